@@ -1,0 +1,14 @@
+// The demo backend in the page: a service worker answers every server request from fixtures.
+
+import { setupWorker } from 'msw/browser';
+import { handlers } from './handlers';
+
+export async function startDemoWorker(): Promise<void> {
+  const worker = setupWorker(...handlers);
+  await worker.start({
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+  });
+  console.info('[demo] demo backend running');
+}

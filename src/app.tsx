@@ -1,0 +1,88 @@
+// The app root: toast and loading hosts, the design-size frame, and the navigator whose every
+// named push goes through the route builder.
+
+import { ConfigProvider, Toast } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { RouteConstants } from './constans/route_constants';
+import { LoadingHost, NavigatorView, setDefaultServices, type Page, type RouteSettings, type RouteSpec } from './framework';
+import { navigatorState } from './navigator_state';
+import { crashReport } from './platform/crash_report';
+
+export const DESIGN_WIDTH = 375;
+export const DESIGN_HEIGHT = 667;
+
+const loaded = new Map<string, Page<any, any>>();
+
+/** Loads the page's code with its route, then builds the page with the pushed arguments. */
+function RoutePage({ name, args }: { name: string; args: unknown }): ReactElement | null {
+  const entry = RouteConstants.routes.get(name);
+  const [page, setPage] = useState<Page<any, any> | undefined>(() => loaded.get(name));
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (page || !entry) return;
+    let live = true;
+    entry.load().then(
+      (p) => {
+        loaded.set(name, p);
+        if (live) setPage(p);
+      },
+      (e) => {
+        crashReport.report(e, `loading page ${name}`);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [entry, name, page]);
+  if (!entry) return <MissingRoute name={name} />;
+  if (failed) return <MissingRoute name={name} reason="页面加载失败，请稍后重试" />;
+  return page ? page.buildPage(args) : null;
+}
+
+function MissingRoute({ name, reason = '页面不存在' }: { name: string; reason?: string }): ReactElement {
+  return (
+    <div className="vd-screen">
+      <div className="vd-placeholder">
+        <div className="vd-placeholder-route">{name}</div>
+        <div className="vd-placeholder-text">{reason}</div>
+      </div>
+    </div>
+  );
+}
+
+/** The route builder: a page route without route settings, so "remove until the route named X" clears the stack. */
+export function generateAppRoute(settings: RouteSettings): RouteSpec {
+  const name = settings.name ?? '';
+  const args = settings.arguments;
+  return { settings: {}, build: (): ReactNode => <RoutePage name={name} args={args} /> };
+}
+
+let started = false;
+
+/** Wires the navigator once: the builder, the home page and the services every page store gets. */
+function startNavigator(): void {
+  if (started) return;
+  started = true;
+  navigatorState.setRouteFactory(generateAppRoute);
+  setDefaultServices({ navigator: navigatorState });
+  navigatorState.setHome(() => <RoutePage name={RouteConstants.SPLASH} args={undefined} />);
+}
+
+export function MyApp(): ReactElement {
+  startNavigator();
+  useEffect(() => {
+    Toast.config({ position: 'center', duration: 2000 });
+    document.title = 'Vandora';
+    return () => crashReport.closeUpgradeStream();
+  }, []);
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="vd-app" lang="zh-CN">
+        <NavigatorView navigator={navigatorState} />
+        <LoadingHost />
+      </div>
+    </ConfigProvider>
+  );
+}

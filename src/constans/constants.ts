@@ -1,0 +1,93 @@
+// Build settings. Every host, app id and key comes from the environment at build time (see README);
+// nothing here is a secret baked into the code.
+
+const env = import.meta.env as unknown as Record<string, string | undefined>;
+
+function read(name: string, fallback = ''): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+/** Origin of the page; the demo backend answers there when no API host is configured. */
+function pageOrigin(): string {
+  if (typeof window !== 'undefined' && window.location && /^https?:/.test(window.location.origin)) {
+    return window.location.origin;
+  }
+  return 'http://localhost';
+}
+
+function withTrailingSlash(value: string): string {
+  return value.endsWith('/') ? value : `${value}/`;
+}
+
+function withoutTrailingSlash(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
+const apiHost = read('VITE_API_HOST');
+
+export const Constants = {
+  /** True when no API host is configured: the demo backend serves every request. */
+  isDemo: apiHost === '',
+  /** Decode replies on the UI thread instead of a worker (tests, debugging). */
+  isTest: read('VITE_IS_TEST') === 'true',
+
+  /** REST API host, no trailing slash. */
+  get apiHost(): string {
+    return withoutTrailingSlash(apiHost || pageOrigin());
+  },
+  /** Legacy web host ("ashx/entry.ashx", relative picture paths), with a trailing slash. */
+  get webHost(): string {
+    return withTrailingSlash(read('VITE_WEB_HOST') || pageOrigin());
+  },
+  /** Mobile web site: shared page links are this root, "#/", then a path. */
+  get mobileWebHost(): string {
+    return withTrailingSlash(read('VITE_MOBILE_WEB_HOST') || `${pageOrigin()}/m/`);
+  },
+  /** Prefix of shared pictures. */
+  get imageHost(): string {
+    return withTrailingSlash(read('VITE_IMAGE_HOST') || pageOrigin());
+  },
+  /** Tour-contract signing host ("oq/index0?id="). */
+  get contractHost(): string {
+    return withTrailingSlash(read('VITE_CONTRACT_HOST') || `${pageOrigin()}/contract/`);
+  },
+  /** Weather service: city lookup host and current-weather host. */
+  get weatherCityHost(): string {
+    return withoutTrailingSlash(read('VITE_WEATHER_CITY_HOST') || pageOrigin());
+  },
+  get weatherHost(): string {
+    return withoutTrailingSlash(read('VITE_WEATHER_HOST') || pageOrigin());
+  },
+  weatherKey: read('VITE_WEATHER_KEY', '00000000000000000000000000000000'),
+
+  /** Map SDK key (location, reverse geocoding); empty means no reverse geocoding. */
+  mapKeyAndroid: read('VITE_MAP_KEY_ANDROID'),
+  mapKeyIos: read('VITE_MAP_KEY_IOS'),
+  /** City reported by the browser location stand-in when no map key is set. */
+  demoCity: read('VITE_LOCATION_CITY'),
+  /** Map provider's web route planner (path "dir"). */
+  routePlannerAddress: read('VITE_ROUTE_PLANNER', 'https://uri.amap.com/navigation'),
+
+  /** Share platforms. */
+  wxAppId: read('VITE_WX_APP_ID'),
+  wxAppSecret: read('VITE_WX_APP_SECRET'),
+  wxUniversalLink: read('VITE_WX_UNIVERSAL_LINK'),
+  qqAppId: read('VITE_QQ_APP_ID'),
+  qqAppKey: read('VITE_QQ_APP_KEY'),
+  dingTalkAppId: read('VITE_DINGTALK_APP_ID'),
+  alipayAppId: read('VITE_ALIPAY_APP_ID'),
+  weiboAppKey: read('VITE_WEIBO_APP_KEY'),
+  weiboAppSecret: read('VITE_WEIBO_APP_SECRET'),
+  weiboRedirectUrl: read('VITE_WEIBO_REDIRECT_URL'),
+  /** Share targets whose client the browser stand-in reports as not installed (comma separated). */
+  shareMissing: read('VITE_SHARE_MISSING'),
+  /** WeChat mini-program user name for mini-program cards. */
+  miniProgramUserName: read('VITE_MINI_PROGRAM_USER_NAME'),
+
+  /** Crash-report and upgrade service app ids. */
+  crashAppIdAndroid: read('VITE_CRASH_APP_ID_ANDROID'),
+  crashAppIdIos: read('VITE_CRASH_APP_ID_IOS'),
+  /** Push service app key. */
+  pushAppKey: read('VITE_PUSH_APP_KEY'),
+} as const;

@@ -1,0 +1,219 @@
+// Route names and the route table: every screen is reached by its route text.
+
+import type { Page } from '../framework';
+
+export type PageLoader = () => Promise<Page<any, any>>;
+
+export interface RouteEntry {
+  /** The page's class name, for placeholders and diagnostics. */
+  readonly pageName: string;
+  readonly load: PageLoader;
+}
+
+/** A page whose screen is not in this build yet: it shows its route text. */
+function placeholder(routeText: string, pageName: string): RouteEntry {
+  return { pageName, load: () => import('../widget/placeholder_page').then((m) => m.placeholderPage(routeText, pageName)) };
+}
+
+function page(pageName: string, load: PageLoader): RouteEntry {
+  return { pageName, load };
+}
+
+export class RouteConstants {
+  static readonly SPLASH = 'splash_page';
+  static readonly CHOOSE_CITY = 'choose_city';
+  static readonly LOGIN_SPLASH = 'login_splash';
+  static readonly MERCHANT_LOGIN = 'merchant_login';
+  static readonly FORGET_PWD = 'forget_pwd';
+  static readonly REGISTER = 'register';
+  static readonly INDEX = 'index_page';
+  static readonly CHECK_CODE = 'check_code';
+  static readonly WEB = 'web';
+  static readonly DETAIL = 'detail';
+  static readonly LIST = 'list';
+  static readonly MSG_LIST = 'msg_list';
+  static readonly BUY = 'buy';
+  static readonly ADD_ADDRESS = 'add_address';
+  static readonly ADDRESS_LIST = 'address_list';
+  static readonly EDIT_ADDRESS = 'edit_address';
+  static readonly LINE_DETAIL = 'line_detail';
+  static readonly SEND_PIN = 'send_pin';
+  static readonly PIN_LIST = 'pin_list';
+  static readonly CHOOSE_ADDRESS = 'choose_address';
+  static readonly RENT_CAR = 'rent_car';
+  static readonly RENT_CAR_DETAIL = 'rent_car_detail';
+  static readonly SEND_RENT_CAR = 'send_rent_car';
+  static readonly OLD_CAR_LIST = 'old_car_list';
+  static readonly OLD_CAR_DETAIL = 'old_car_detail';
+  static readonly SEND_OLD_CAR = 'send_old_car';
+  static readonly CUSTOM_TRAVEL = 'custom_travel';
+  static readonly HOTEL_SEARCH = 'hotel_search';
+  static readonly HOTEL_LIST = 'hotel_list';
+  static readonly HOTEL_DETAIL = 'hotel_detail';
+  static readonly AROUND_TRAVEL = 'around_travel';
+  static readonly OTHER_TRAVEL = 'other_travel';
+  static readonly DRIVE_TRAVEL = 'driver_travel';
+  static readonly DRIVE_DETAIL = 'driver_detail';
+  static readonly VIDEO_DETAIL = 'video_detail';
+  static readonly UPLOAD_VIDEO = 'upload_video';
+  static readonly LINE_LIST = 'line_list';
+  static readonly SHOP_GOODS_DETAIL = 'shop_goods_detail';
+  static readonly SHOP_GOODS_LIST = 'shop_goods_list';
+  static readonly SHOP_CLASS = 'shop_class';
+  static readonly VISA_LIST = 'visa_list';
+  static readonly VISA_DETAIL = 'visa_detail';
+  static readonly VISA_ORDERE = 'visa_order';
+  static readonly VISA_QUALIFICATIONS = 'visa_qualifications';
+  static readonly MY_COLLECT = 'my_collect';
+  static readonly MY_ORDER = 'my_order';
+  static readonly MY_ORDER_DETAILS = 'my_order_details';
+  static readonly DING_LIST = 'ding_list';
+  static readonly ORDER_LIST = 'order_list';
+  static readonly MY_SHOP = 'my_shop';
+  static readonly MY_TEAM = 'my_team';
+  static readonly INVITE_FRIENDS = 'invite_friends';
+  static readonly PUSH_INFO = 'push_info';
+  static readonly SETTING = 'setting';
+  static readonly XY = 'xy';
+  static readonly MORE = 'MORE';
+  static readonly USER_EDIT = 'user_edit';
+  static readonly BANK_CARD = 'bank_card';
+  static readonly ADD_BANK_CARD = 'add_bank_card';
+  static readonly PAY = 'pay';
+  static readonly WALLET = 'wallet';
+  static readonly SEARCH = 'search';
+  static readonly HOT = 'hot';
+  static readonly WITHDRAW_MONEY = 'withdraw_money';
+  static readonly MY_VIDEO = 'my_video';
+  static readonly CONTACT_LIST = 'contact_list';
+  static readonly TUAN_ORDER_DETAIL = 'tuan_order_detai';
+  static readonly LY_ORDER_DETAIL = 'ly_order_detai';
+  static readonly HOTEL_ORDER_DETAIL = 'hotel_order_detai';
+  static readonly VISA_ORDER_DETAIL = 'visa_order_detai';
+  static readonly SHOP_ORDER_DETAIL = 'shop_order_detai';
+  static readonly GUIDE = 'guide';
+  static readonly CHOOSE_GOODS = 'choose_goods';
+  static readonly SUGGEST = 'suggest';
+  static readonly CART_LIST = 'cart_list';
+  static readonly ADD_CONTACT = 'add_contact';
+  static readonly SHOP_BUY = 'shop_buy';
+  static readonly PIN_ORDER = 'pin_order';
+  static readonly DING_DETAL = 'ding_detail';
+  static readonly TUAN_PRICE_LIST = 'tuan_price_list';
+  static readonly LINE_PRICE_LIST = 'line_price_list';
+  static readonly HOTEL_PRICE_LIST = 'hotel_price_list';
+  static readonly PRICE_LIST = 'price_list';
+  static readonly VISA_PRICE_LIST = 'vise_price_list';
+  static readonly Evaluation = 'evaluation';
+  static readonly Evaluation_LIST = 'evaluation_list';
+  static readonly SHARE_MONEY = 'share_money';
+  static readonly LOG_OUT = 'log_out';
+
+  private static table: Map<string, RouteEntry> | undefined;
+
+  /** The route table, built on first use in table order; a text named twice keeps its first place. */
+  static get routes(): Map<string, RouteEntry> {
+    if (!RouteConstants.table) RouteConstants.table = new Map(RouteConstants.pairs());
+    return RouteConstants.table;
+  }
+
+  /** Replaces one entry (tests, and screens registered later in start-up). */
+  static register(routeText: string, entry: RouteEntry): void {
+    RouteConstants.routes.set(routeText, entry);
+  }
+
+  private static pairs(): [string, RouteEntry][] {
+    const R = RouteConstants;
+    return [
+      [R.SPLASH, placeholder(R.SPLASH, 'SplashPage')],
+      [R.CHOOSE_CITY, placeholder(R.CHOOSE_CITY, 'ChooseCityPage')],
+      [R.LOGIN_SPLASH, placeholder(R.LOGIN_SPLASH, 'LoginPage')],
+      [R.MERCHANT_LOGIN, placeholder(R.MERCHANT_LOGIN, 'MerchantLoginPage')],
+      [R.FORGET_PWD, placeholder(R.FORGET_PWD, 'ForgetPwdPage')],
+      [R.REGISTER, placeholder(R.REGISTER, 'RegisterPage')],
+      [R.INDEX, placeholder(R.INDEX, 'IndexPage')],
+      [R.CHECK_CODE, placeholder(R.CHECK_CODE, 'CheckCodePage')],
+      [R.FORGET_PWD, placeholder(R.FORGET_PWD, 'ForgetPwdPage')],
+      [R.WEB, placeholder(R.WEB, 'BaseWebPage')],
+      [R.DETAIL, placeholder(R.DETAIL, 'DetailPage')],
+      [R.LIST, placeholder(R.LIST, 'TuanListPage')],
+      [R.MSG_LIST, placeholder(R.MSG_LIST, 'MessagePage')],
+      [R.BUY, placeholder(R.BUY, 'BuyGoodsPage')],
+      [R.ADD_ADDRESS, placeholder(R.ADD_ADDRESS, 'AddAddressPage')],
+      [R.ADDRESS_LIST, placeholder(R.ADDRESS_LIST, 'AddressListPage')],
+      [R.EDIT_ADDRESS, placeholder(R.EDIT_ADDRESS, 'EditAddressPage')],
+      [R.LINE_DETAIL, placeholder(R.LINE_DETAIL, 'LineDetailPage')],
+      [R.SEND_PIN, placeholder(R.SEND_PIN, 'SendPinCarPage')],
+      [R.PIN_LIST, placeholder(R.PIN_LIST, 'PinCarListPage')],
+      [R.CHOOSE_ADDRESS, placeholder(R.CHOOSE_ADDRESS, 'ChooseAddressPage')],
+      [R.RENT_CAR, placeholder(R.RENT_CAR, 'RentCarPage')],
+      [R.RENT_CAR_DETAIL, placeholder(R.RENT_CAR_DETAIL, 'RentCarDetailPage')],
+      [R.SEND_RENT_CAR, placeholder(R.SEND_RENT_CAR, 'SendRentCarPage')],
+      [R.OLD_CAR_LIST, placeholder(R.OLD_CAR_LIST, 'OldCarListPage')],
+      [R.OLD_CAR_DETAIL, placeholder(R.OLD_CAR_DETAIL, 'OldCarDetailPage')],
+      [R.SEND_OLD_CAR, placeholder(R.SEND_OLD_CAR, 'SendOldCarPage')],
+      [R.CUSTOM_TRAVEL, placeholder(R.CUSTOM_TRAVEL, 'CustomTravelPage')],
+      [R.HOTEL_SEARCH, placeholder(R.HOTEL_SEARCH, 'HotelSearchPage')],
+      [R.HOTEL_LIST, placeholder(R.HOTEL_LIST, 'HotelListPage')],
+      [R.HOTEL_DETAIL, placeholder(R.HOTEL_DETAIL, 'HotelDetailPage')],
+      [R.AROUND_TRAVEL, placeholder(R.AROUND_TRAVEL, 'AroundTravelPage')],
+      [R.OTHER_TRAVEL, placeholder(R.OTHER_TRAVEL, 'OtherTravelPage')],
+      [R.DRIVE_TRAVEL, placeholder(R.DRIVE_TRAVEL, 'DriveTravelPage')],
+      [R.DRIVE_DETAIL, placeholder(R.DRIVE_DETAIL, 'DriveDetailPage')],
+      [R.VIDEO_DETAIL, placeholder(R.VIDEO_DETAIL, 'VideoDetailPage')],
+      [R.UPLOAD_VIDEO, placeholder(R.UPLOAD_VIDEO, 'UploadVideoPage')],
+      [R.LINE_LIST, placeholder(R.LINE_LIST, 'LineListPage')],
+      [R.SHOP_GOODS_DETAIL, placeholder(R.SHOP_GOODS_DETAIL, 'ShopDetailPage')],
+      [R.SHOP_GOODS_LIST, placeholder(R.SHOP_GOODS_LIST, 'GoodsListPage')],
+      [R.SHOP_CLASS, placeholder(R.SHOP_CLASS, 'ShopClassPage')],
+      [R.VISA_LIST, placeholder(R.VISA_LIST, 'VisaListPage')],
+      [R.VISA_DETAIL, placeholder(R.VISA_DETAIL, 'VisaDetailPage')],
+      [R.VISA_ORDERE, placeholder(R.VISA_ORDERE, 'VisaOrderPage')],
+      [R.VISA_QUALIFICATIONS, placeholder(R.VISA_QUALIFICATIONS, 'QualificationsPage')],
+      [R.MY_COLLECT, placeholder(R.MY_COLLECT, 'CollectListPage')],
+      [R.MY_ORDER, placeholder(R.MY_ORDER, 'PinOrderPage')],
+      [R.MY_ORDER_DETAILS, placeholder(R.MY_ORDER_DETAILS, 'PinOrderDetailPage')],
+      [R.DING_LIST, placeholder(R.DING_LIST, 'DingListPage')],
+      [R.ORDER_LIST, placeholder(R.ORDER_LIST, 'MyOrderPage')],
+      [R.MY_SHOP, placeholder(R.MY_SHOP, 'MyShopPage')],
+      [R.MY_TEAM, placeholder(R.MY_TEAM, 'MyTeamPage')],
+      [R.INVITE_FRIENDS, placeholder(R.INVITE_FRIENDS, 'InviteFriendsPage')],
+      [R.PUSH_INFO, placeholder(R.PUSH_INFO, 'PushInfoPage')],
+      [R.SETTING, placeholder(R.SETTING, 'SettingPage')],
+      [R.XY, placeholder(R.XY, 'XYPage')],
+      [R.MORE, placeholder(R.MORE, 'MoreActivityPage')],
+      [R.USER_EDIT, placeholder(R.USER_EDIT, 'UserEditActivityPage')],
+      [R.BANK_CARD, placeholder(R.BANK_CARD, 'BankCardActivityPage')],
+      [R.ADD_BANK_CARD, placeholder(R.ADD_BANK_CARD, 'AddBankCardPage')],
+      [R.PAY, placeholder(R.PAY, 'PayPage')],
+      [R.WALLET, placeholder(R.WALLET, 'WalletPage')],
+      [R.SEARCH, placeholder(R.SEARCH, 'SearchPage')],
+      [R.HOT, page('HotPage', () => import('../hot/page').then((m) => m.HotPage))],
+      [R.WITHDRAW_MONEY, placeholder(R.WITHDRAW_MONEY, 'WithdrawMoneyPage')],
+      [R.MY_VIDEO, placeholder(R.MY_VIDEO, 'MyVideoPage')],
+      [R.CONTACT_LIST, placeholder(R.CONTACT_LIST, 'ContactListPage')],
+      [R.TUAN_ORDER_DETAIL, placeholder(R.TUAN_ORDER_DETAIL, 'TuanOrderDetailPage')],
+      [R.LY_ORDER_DETAIL, placeholder(R.LY_ORDER_DETAIL, 'LyOrderDetailPage')],
+      [R.HOTEL_ORDER_DETAIL, placeholder(R.HOTEL_ORDER_DETAIL, 'HotelOrderDetailPage')],
+      [R.VISA_ORDER_DETAIL, placeholder(R.VISA_ORDER_DETAIL, 'VisaOrderDetailPage')],
+      [R.SHOP_ORDER_DETAIL, placeholder(R.SHOP_ORDER_DETAIL, 'ShopOrderDetailPage')],
+      [R.GUIDE, placeholder(R.GUIDE, 'GuidePage')],
+      [R.CHOOSE_GOODS, placeholder(R.CHOOSE_GOODS, 'ChooseGoodsPage')],
+      [R.SUGGEST, placeholder(R.SUGGEST, 'SuggestPage')],
+      [R.CART_LIST, placeholder(R.CART_LIST, 'CartPage')],
+      [R.ADD_CONTACT, placeholder(R.ADD_CONTACT, 'AddContactPage')],
+      [R.SHOP_BUY, placeholder(R.SHOP_BUY, 'ShopBuyPage')],
+      [R.PIN_ORDER, placeholder(R.PIN_ORDER, 'SendPinOrderPage')],
+      [R.DING_DETAL, placeholder(R.DING_DETAL, 'DingDetailPage')],
+      [R.TUAN_PRICE_LIST, placeholder(R.TUAN_PRICE_LIST, 'TuanPriceListPage')],
+      [R.LINE_PRICE_LIST, placeholder(R.LINE_PRICE_LIST, 'LinePriceListPage')],
+      [R.HOTEL_PRICE_LIST, placeholder(R.HOTEL_PRICE_LIST, 'HotelPriceListPage')],
+      [R.PRICE_LIST, placeholder(R.PRICE_LIST, 'PriceListPage')],
+      [R.VISA_PRICE_LIST, placeholder(R.VISA_PRICE_LIST, 'VisaPriceListPage')],
+      [R.Evaluation, placeholder(R.Evaluation, 'SendEvaluationPage')],
+      [R.Evaluation_LIST, placeholder(R.Evaluation_LIST, 'EvaluationListPage')],
+      [R.SHARE_MONEY, placeholder(R.SHARE_MONEY, 'ShareMoneyPage')],
+      [R.LOG_OUT, placeholder(R.LOG_OUT, 'LogOutPage')],
+    ];
+  }
+}

@@ -1,0 +1,4 @@
+export * from './store';
+export * from './page';
+export * from './navigator';
+export * from './loading';

@@ -1,0 +1,205 @@
+// A stack navigator: named pushes go through a route builder; lower routes stay mounted (hidden)
+// and keep their state; a pushed route's future resolves with the result it pops with.
+
+import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+
+export interface RouteSettings {
+  name?: string;
+  arguments?: unknown;
+}
+
+export interface RouteSpec {
+  /** Settings the route carries; routes made by the app's builder carry none. */
+  settings: RouteSettings;
+  build(): ReactNode;
+  /** A route that is not opaque leaves the route below visible (dialogs, picture viewers). */
+  opaque?: boolean;
+}
+
+export interface Route {
+  readonly key: number;
+  readonly settings: RouteSettings;
+  readonly opaque: boolean;
+  readonly isFirst: boolean;
+}
+
+export type RoutePredicate = (route: Route) => boolean;
+export type RouteFactory = (settings: RouteSettings) => RouteSpec;
+
+interface Entry {
+  key: number;
+  spec: RouteSpec;
+  element: ReactNode;
+  resolve: (result: unknown) => void;
+}
+
+/** Keeps the route whose settings carry this name. */
+export function withName(name: string): RoutePredicate {
+  return (route) => route.settings.name === name;
+}
+
+/** Removes every route. */
+export const noRoute: RoutePredicate = () => false;
+
+export class NavigatorState {
+  private entries: Entry[] = [];
+  private nextKey = 1;
+  private readonly listeners = new Set<() => void>();
+  private snapshot: readonly Entry[] = [];
+  private factory: RouteFactory | undefined;
+
+  /** The builder for named pushes. */
+  setRouteFactory(factory: RouteFactory): void {
+    this.factory = factory;
+  }
+
+  /** Replaces the whole stack with the home route (named "/" like a platform's default route). */
+  setHome(build: () => ReactNode): void {
+    for (const e of this.entries) e.resolve(undefined);
+    this.entries = [];
+    this.add({ settings: { name: '/' }, build });
+  }
+
+  get routes(): readonly Route[] {
+    return this.entries.map((e, i) => this.describe(e, i));
+  }
+
+  get length(): number {
+    return this.entries.length;
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.push<T>(this.make(name, args));
+  }
+
+  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+    return this.add(spec) as Promise<T | undefined>;
+  }
+
+  /** Replaces the top route; its future completes with `result`. */
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const spec = this.make(name, args);
+    const old = this.entries.pop();
+    const future = this.add(spec) as Promise<T | undefined>;
+    old?.resolve(result);
+    return future;
+  }
+
+  /** Pushes the route, then removes the routes below it until `predicate` holds for one. */
+  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined> {
+    const spec = this.make(name, args);
+    const removed: Entry[] = [];
+    while (this.entries.length > 0) {
+      const top = this.entries[this.entries.length - 1];
+      if (predicate(this.describe(top, this.entries.length - 1))) break;
+      removed.push(this.entries.pop()!);
+    }
+    const future = this.add(spec) as Promise<T | undefined>;
+    for (const e of removed) e.resolve(undefined);
+    return future;
+  }
+
+  /** Pops the top route with a result; the last route is never popped. */
+  pop(result?: unknown): boolean {
+    if (this.entries.length <= 1) return false;
+    const top = this.entries.pop()!;
+    this.changed();
+    top.resolve(result);
+    return true;
+  }
+
+  popUntil(predicate: RoutePredicate): void {
+    while (this.entries.length > 1) {
+      const top = this.entries[this.entries.length - 1];
+      if (predicate(this.describe(top, this.entries.length - 1))) break;
+      this.entries.pop()!.resolve(undefined);
+    }
+    this.changed();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly Entry[] => this.snapshot;
+
+  private make(name: string, args: unknown): RouteSpec {
+    if (!this.factory) throw new Error('navigator has no route factory');
+    return this.factory({ name, arguments: args });
+  }
+
+  private add(spec: RouteSpec): Promise<unknown> {
+    return new Promise((resolve) => {
+      this.entries.push({ key: this.nextKey++, spec, element: spec.build(), resolve });
+      this.changed();
+    });
+  }
+
+  private describe(e: Entry, index: number): Route {
+    return { key: e.key, settings: e.spec.settings, opaque: e.spec.opaque !== false, isFirst: index === 0 };
+  }
+
+  private changed(): void {
+    this.snapshot = [...this.entries];
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** Renders the stack: every route stays mounted; only the top opaque route and what lies over it show. */
+export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactElement {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  let firstVisible = entries.length - 1;
+  while (firstVisible > 0 && entries[firstVisible].spec.opaque === false) firstVisible--;
+  return (
+    <>
+      {entries.map((e, i) => (
+        <div
+          key={e.key}
+          className="vd-route"
+          data-route-index={i}
+          aria-hidden={i < entries.length - 1 ? true : undefined}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflow: 'hidden',
+            display: i >= firstVisible ? 'block' : 'none',
+            background: e.spec.opaque === false ? 'transparent' : 'var(--vd-page-bg, #f5f5f5)',
+          }}
+        >
+          {e.element}
+        </div>
+      ))}
+    </>
+  );
+}
+
+/**
+ * Lets the browser's back button pop the top route: one history entry is kept armed above the
+ * app's own; when the user goes back, the navigator pops and the entry is armed again. At the root
+ * it is left alone, so the next back leaves the page as usual.
+ */
+export function attachBrowserBack(navigator: NavigatorState, win: Window = window): () => void {
+  const marker = { vandora: true };
+  const arm = () => {
+    if (!win.history.state?.vandora) win.history.pushState(marker, '');
+  };
+  const onPop = () => {
+    if (navigator.canPop()) {
+      navigator.pop();
+      arm();
+    }
+  };
+  const unsubscribe = navigator.subscribe(() => {
+    if (navigator.canPop()) arm();
+  });
+  win.addEventListener('popstate', onPop);
+  return () => {
+    unsubscribe();
+    win.removeEventListener('popstate', onPop);
+  };
+}

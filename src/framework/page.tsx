@@ -1,0 +1,129 @@
+// Pages: a definition (initState, reducers, effects, view, child components, list adapter) and
+// the React binding that gives each built page a store of its own.
+
+import { Fragment, useEffect, useMemo, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import {
+  broadcast,
+  Store,
+  type Action,
+  type ComponentDef,
+  type Connector,
+  type Dispatch,
+  type EffectMap,
+  type ReducerMap,
+  type StoreServices,
+} from './store';
+
+export type PageArgs = Record<string, unknown>;
+
+export interface ViewService {
+  /** Renders the child component registered under this slot name. */
+  buildComponent(name: string): ReactNode;
+  /** Renders every item of the page's list adapter, in order. */
+  buildAdapter(): ReactNode[];
+  broadcast(action: Action): void;
+  /** Re-render after an effect wrote the state in place. */
+  forceUpdate(): void;
+}
+
+/** A child view with its own reducers and effects over the part of the state its connector selects. */
+export interface ViewComponent<T> extends ComponentDef<T> {
+  view(state: T, dispatch: Dispatch, viewService: ViewService): ReactNode;
+}
+
+export interface Slot<S, T> {
+  connector: Connector<S, T>;
+  component: ViewComponent<T>;
+}
+
+/** Maps list rows to item components by an item-type text. */
+export interface ListAdapter<S> {
+  itemCount(state: S): number;
+  itemType(state: S, index: number): string;
+  itemState(state: S, index: number): unknown;
+  itemKey?(state: S, index: number): string | number;
+  items: Record<string, ViewComponent<any>>;
+}
+
+export interface PageDef<S, A = PageArgs> {
+  initState(args: A | undefined): S;
+  reducer?: ReducerMap<S>;
+  effect?: EffectMap<S>;
+  view(state: S, dispatch: Dispatch, viewService: ViewService): ReactNode;
+  slots?: Record<string, Slot<S, any>>;
+  adapter?: ListAdapter<S>;
+}
+
+export class Page<S, A = PageArgs> {
+  readonly def: PageDef<S, A>;
+
+  constructor(def: PageDef<S, A>) {
+    this.def = def;
+  }
+
+  /** A fresh store for one push of the page. */
+  createStore(args?: A, services?: StoreServices, onError?: (e: unknown) => void): Store<S> {
+    return new Store<S>({
+      initial: this.def.initState(args),
+      reducer: this.def.reducer,
+      effect: this.def.effect,
+      components: Object.values(this.def.slots ?? {}).map((s) => ({ connector: s.connector, component: s.component })),
+      services,
+      onError,
+    });
+  }
+
+  /** The element that shows this page; every call gives an independent page with its own store. */
+  buildPage(args?: A, services?: StoreServices): ReactElement {
+    return <PageHost page={this as Page<any, any>} args={args} services={services} />;
+  }
+}
+
+export function createPage<S, A = PageArgs>(def: PageDef<S, A>): Page<S, A> {
+  return new Page(def);
+}
+
+function makeViewService<S>(page: Page<S, any>, store: Store<S>): ViewService {
+  const vs: ViewService = {
+    buildComponent(name) {
+      const slot = page.def.slots?.[name];
+      if (!slot) return null;
+      const sub = slot.connector.get(store.getState());
+      return <Fragment key={name}>{slot.component.view(sub, store.dispatch, vs)}</Fragment>;
+    },
+    buildAdapter() {
+      const adapter = page.def.adapter;
+      if (!adapter) return [];
+      const state = store.getState();
+      const out: ReactNode[] = [];
+      const count = adapter.itemCount(state);
+      for (let i = 0; i < count; i++) {
+        const item = adapter.items[adapter.itemType(state, i)];
+        if (!item) continue;
+        const key = adapter.itemKey ? adapter.itemKey(state, i) : i;
+        out.push(<Fragment key={key}>{item.view(adapter.itemState(state, i), store.dispatch, vs)}</Fragment>);
+      }
+      return out;
+    },
+    broadcast,
+    forceUpdate: () => store.forceUpdate(),
+  };
+  return vs;
+}
+
+interface HostProps {
+  page: Page<any, any>;
+  args?: unknown;
+  services?: StoreServices;
+}
+
+function PageHost({ page, args, services }: HostProps): ReactElement {
+  const [store] = useState(() => page.createStore(args, services));
+  useEffect(() => {
+    store.init();
+    return () => store.dispose();
+  }, [store]);
+  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const vs = useMemo(() => makeViewService(page, store), [page, store]);
+  return <>{page.def.view(state, store.dispatch, vs)}</>;
+}

@@ -1,0 +1,25 @@
+// A page without content, registered under "hot"; nothing navigates to it.
+
+import { createPage } from '../framework';
+
+export interface HotState {}
+
+export enum HotAction {
+  action = 'HotAction.action',
+}
+
+export const HotActionCreator = {
+  action: () => ({ type: HotAction.action }),
+};
+
+export const HotPage = createPage<HotState, unknown>({
+  initState: () => ({}),
+  reducer: { [HotAction.action]: () => ({}) },
+  effect: { [HotAction.action]: () => {} },
+  view: () => emptyView(),
+});
+
+/** The empty builder placeholder views share: a box of no size, colour or child. */
+export function emptyView() {
+  return <div data-page="HotPage" />;
+}

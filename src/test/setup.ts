@@ -1,0 +1,17 @@
+import '@testing-library/jest-dom/vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { demoServer } from '../../demo/node';
+
+// jsdom has no layout: antd-mobile measures these elements and logs errors without a size.
+if (typeof document !== 'undefined') {
+  const style = document.createElement('style');
+  style.textContent =
+    'div.adm-px-tester { position: fixed; } .adm-picker-view-item-height-measure { height: 34px; }';
+  document.head.appendChild(style);
+  // Toasts and dialogs need a React 19 root per container, as in the app.
+  await import('../framework/ui_setup').then((m) => m.installUiRenderer());
+}
+
+beforeAll(() => demoServer.listen({ onUnhandledRequest: 'bypass' }));
+afterEach(() => demoServer.resetHandlers());
+afterAll(() => demoServer.close());

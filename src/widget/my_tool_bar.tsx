@@ -1,0 +1,26 @@
+import type { ReactElement } from 'react';
+import type { ViewService } from '../framework';
+import { navigatorState } from '../navigator_state';
+import { asset } from './asset';
+
+/** The title row of secondary screens: back arrow (pops with 1), centred title, and a spacer of the arrow's size. */
+export class MyToolBar {
+  toolBarTitle(_viewService: ViewService | undefined, title: string): ReactElement {
+    return (
+      <div className="vd-toolbar" role="banner">
+        <button
+          type="button"
+          className="vd-toolbar-back"
+          aria-label="返回"
+          onClick={() => {
+            navigatorState.pop(1);
+          }}
+        >
+          <img src={asset('images/arrow_left.png')} alt="" width={20} height={20} />
+        </button>
+        <div className="vd-toolbar-title">{title}</div>
+        <div className="vd-toolbar-spacer" aria-hidden="true" />
+      </div>
+    );
+  }
+}

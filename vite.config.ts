@@ -1,0 +1,59 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+const workerFile = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url));
+
+const LOOPBACK = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?(\/|$)/;
+
+/** Hosts of a production build must be https, loopback hosts excepted (local testing). */
+function checkHosts(env: Record<string, string>): void {
+  for (const [key, value] of Object.entries(env)) {
+    if (!key.startsWith('VITE_') || !key.endsWith('_HOST') || !value) continue;
+    if (value.startsWith('https://') || LOOPBACK.test(value)) continue;
+    throw new Error(`${key} must be an https address (or an http loopback address): ${value}`);
+  }
+}
+
+/** The msw worker is served only by demo builds; a build against a real host never ships it. */
+function demoWorker(demo: boolean): Plugin {
+  return {
+    name: 'vandora-demo-worker',
+    configureServer(server) {
+      if (!demo) return;
+      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript');
+        res.end(readFileSync(workerFile));
+      });
+    },
+    generateBundle() {
+      if (!demo) return;
+      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(workerFile) });
+    },
+  };
+}
+
+export default defineConfig(({ mode, command }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const demo = !env.VITE_API_HOST;
+  if (command === 'build' && mode === 'production') checkHosts(env);
+  return {
+    base: './',
+    plugins: [react(), demoWorker(demo)],
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 1500,
+    },
+    worker: { format: 'es' },
+    test: {
+      environment: 'jsdom',
+      setupFiles: ['./src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}'],
+      css: false,
+      pool: 'threads',
+      env: { VITE_IS_TEST: 'true' },
+    },
+  };
+});
