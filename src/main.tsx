@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
 import './styles/global.css';
 import { MyApp } from './app';
+import { Constants } from './constans/constants';
 import { attachBrowserBack } from './framework';
 import { installUiRenderer } from './framework/ui_setup';
 import { navigatorState } from './navigator_state';
@@ -27,6 +28,8 @@ function main(): void {
     if (!root) throw new Error('no #root element');
     createRoot(root).render(<MyApp />);
     attachBrowserBack(navigatorState);
+    // Demo builds let the end-to-end tests and a curious person drive the navigator from the console.
+    if (Constants.isDemo) Object.assign(window, { __vandora: { navigator: navigatorState } });
     void listenHardwareBack(() => navigatorState.pop());
     await makeStatusBarTransparent();
   });

@@ -107,6 +107,7 @@ export class Store<S> {
     this.config = config;
     this.state = config.initial;
     liveStores.add(this);
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the context's getters must read the live store
     const store = this;
     this.ctx = {
       get state() {
@@ -231,6 +232,7 @@ export class Store<S> {
 
   private childContext(connector: Connector<S, any>): EffectContext<any> {
     const parent = this.ctx;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the context's getters must read the live store
     const store = this;
     return {
       ...parent,

@@ -2,7 +2,8 @@
 
 import { createPage } from '../framework';
 
-export interface HotState {}
+/** No fields: every copy is a new empty record. */
+export type HotState = Record<string, never>;
 
 export enum HotAction {
   action = 'HotAction.action',

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { RouteConstants } from './route_constants';
+
+describe('RouteConstants.routes', () => {
+  it('holds 88 routes, the doubled password route once in its first place', () => {
+    const names = [...RouteConstants.routes.keys()];
+    expect(names).toHaveLength(88);
+    expect(names.slice(0, 8)).toEqual([
+      'splash_page',
+      'choose_city',
+      'login_splash',
+      'merchant_login',
+      'forget_pwd',
+      'register',
+      'index_page',
+      'check_code',
+    ]);
+    expect(names.at(-1)).toBe('log_out');
+  });
+
+  it.each([
+    ['vise_price_list', 'VisaPriceListPage'],
+    ['driver_travel', 'DriveTravelPage'],
+    ['tuan_order_detai', 'TuanOrderDetailPage'],
+    ['MORE', 'MoreActivityPage'],
+    ['forget_pwd', 'ForgetPwdPage'],
+  ])('finds "%s" exactly', (text, pageName) => {
+    expect(RouteConstants.routes.get(text)?.pageName).toBe(pageName);
+  });
+
+  it.each(['vise_price_lis', 'drive_travel', 'tuan_order_detail', 'more', 'Splash_page'])(
+    'a text one letter off ("%s") finds nothing',
+    (text) => {
+      expect(RouteConstants.routes.get(text)).toBeUndefined();
+    },
+  );
+
+  it('constants whose texts differ from their names', () => {
+    expect(RouteConstants.VISA_PRICE_LIST).toBe('vise_price_list');
+    expect(RouteConstants.DRIVE_DETAIL).toBe('driver_detail');
+    expect(RouteConstants.INDEX).toBe('index_page');
+    expect(RouteConstants.VISA_ORDERE).toBe('visa_order');
+    expect(RouteConstants.DING_DETAL).toBe('ding_detail');
+    expect(RouteConstants.Evaluation_LIST).toBe('evaluation_list');
+  });
+
+  it('every entry loads a page that accepts a missing argument map', async () => {
+    for (const [text, entry] of RouteConstants.routes) {
+      const page = await entry.load();
+      expect(() => page.def.initState(undefined), text).not.toThrow();
+    }
+  });
+});

@@ -1,0 +1,99 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { attachBrowserBack, NavigatorState, NavigatorView, noRoute, withName, type RouteSettings } from './navigator';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label}:{n}
+    </button>
+  );
+}
+
+/** Routes like the app's builder makes: no settings of their own. */
+function makeNav(): NavigatorState {
+  const nav = new NavigatorState();
+  nav.setRouteFactory((s: RouteSettings) => ({ settings: {}, build: () => <Counter label={s.name ?? '?'} /> }));
+  nav.setHome(() => <Counter label="home" />);
+  return nav;
+}
+
+describe('NavigatorState', () => {
+  it('pop hands the result to the future of the push', async () => {
+    const nav = makeNav();
+    const future = nav.pushNamed('a');
+    expect(nav.length).toBe(2);
+    expect(nav.pop(1)).toBe(true);
+    await expect(future).resolves.toBe(1);
+    expect(nav.pop()).toBe(false);
+    expect(nav.length).toBe(1);
+  });
+
+  it.each([
+    ['a predicate naming a route the builder made', withName('login_splash')],
+    ['a predicate that keeps nothing', noRoute],
+  ])('push-and-remove-until with %s leaves the new page alone on the stack', (_label, predicate) => {
+    const nav = makeNav();
+    void nav.pushNamed('login_splash');
+    void nav.pushNamed('setting');
+    void nav.pushNamed('user_edit');
+    void nav.pushNamedAndRemoveUntil('login_splash', predicate);
+    expect(nav.length).toBe(1);
+    expect(nav.routes[0].isFirst).toBe(true);
+  });
+
+  it('keeps routes down to one that carries the name (the home route)', () => {
+    const nav = makeNav();
+    void nav.pushNamed('a');
+    void nav.pushNamed('b');
+    void nav.pushNamedAndRemoveUntil('c', withName('/'));
+    expect(nav.length).toBe(2);
+  });
+
+  it('push-replacement swaps the top route and completes its future with the result', async () => {
+    const nav = makeNav();
+    const first = nav.pushNamed('a');
+    void nav.pushReplacementNamed('b', undefined, 'done');
+    await expect(first).resolves.toBe('done');
+    expect(nav.length).toBe(2);
+  });
+});
+
+describe('NavigatorView', () => {
+  it('keeps the page below mounted with its state while another covers it', async () => {
+    const nav = makeNav();
+    render(<NavigatorView navigator={nav} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'home:0' }));
+    await user.click(screen.getByRole('button', { name: 'home:1' }));
+    act(() => void nav.pushNamed('detail'));
+    expect(screen.getByRole('button', { name: 'detail:0' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'home:2' })).toBeNull();
+    act(() => void nav.pop());
+    expect(screen.getByRole('button', { name: 'home:2' })).toBeVisible();
+  });
+
+  it('shows the route below a route that is not opaque', () => {
+    const nav = makeNav();
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push({ settings: {}, opaque: false, build: () => <Counter label="sheet" /> }));
+    expect(screen.getByRole('button', { name: 'sheet:0', hidden: true })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'home:0', hidden: true })).toBeVisible();
+  });
+
+  it('the browser back button pops the top route', () => {
+    const nav = makeNav();
+    const detach = attachBrowserBack(nav);
+    act(() => void nav.pushNamed('a'));
+    act(() => void nav.pushNamed('b'));
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(nav.length).toBe(2);
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(nav.length).toBe(1);
+    detach();
+  });
+});
