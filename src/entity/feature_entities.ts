@@ -1,0 +1,379 @@
+// Records of the feature screens that the foundation must already decode. Each keeps the object
+// as the server sent it until its screen gives it typed fields; reading still insists on an
+// object, so a reply of the wrong shape fails here as it will later.
+
+import { asJsonObject, readRecord, readText, type JsonObject } from '../base/json_reader';
+
+export abstract class RawRecord {
+  /** The decoded object, as sent. */
+  readonly json: JsonObject;
+
+  constructor(json: JsonObject) {
+    this.json = { ...json };
+  }
+
+  toJson(): JsonObject {
+    return { ...this.json };
+  }
+}
+
+// --- tour lines ---
+
+/** A tour line of the lists. */
+export class LineEntity extends RawRecord {
+  static fromJson(json: unknown): LineEntity {
+    return new LineEntity(asJsonObject(json, 'LineEntity'));
+  }
+}
+
+/** A tour line's detail. */
+export class LineDetailEntity extends RawRecord {
+  static fromJson(json: unknown): LineDetailEntity {
+    return new LineDetailEntity(asJsonObject(json, 'LineDetailEntity'));
+  }
+}
+
+/** A scenic spot of the self-drive list. */
+export class DriveItemEntity extends RawRecord {
+  static fromJson(json: unknown): DriveItemEntity {
+    return new DriveItemEntity(asJsonObject(json, 'DriveItemEntity'));
+  }
+}
+
+// --- checkout ---
+
+/** A delivery address. */
+export class AddressEntity extends RawRecord {
+  static fromJson(json: unknown): AddressEntity {
+    return new AddressEntity(asJsonObject(json, 'AddressEntity'));
+  }
+}
+
+/** The product reply of the one-product checkout. */
+export class BuyGoodsEntity extends RawRecord {
+  static fromJson(json: unknown): BuyGoodsEntity {
+    return new BuyGoodsEntity(asJsonObject(json, 'BuyGoodsEntity'));
+  }
+}
+
+/** A traveller. */
+export class ContactPerson extends RawRecord {
+  static fromJson(json: unknown): ContactPerson {
+    return new ContactPerson(asJsonObject(json, 'ContactPerson'));
+  }
+}
+
+/** A created joint purchase. */
+export class PinSuccessEntity extends RawRecord {
+  static fromJson(json: unknown): PinSuccessEntity {
+    return new PinSuccessEntity(asJsonObject(json, 'PinSuccessEntity'));
+  }
+}
+
+// --- mall ---
+
+/** A mall goods row. */
+export class GoodsItemEntity extends RawRecord {
+  static fromJson(json: unknown): GoodsItemEntity {
+    return new GoodsItemEntity(asJsonObject(json, 'GoodsItemEntity'));
+  }
+}
+
+/** A mall goods detail. */
+export class ShopDetailEntity extends RawRecord {
+  static fromJson(json: unknown): ShopDetailEntity {
+    return new ShopDetailEntity(asJsonObject(json, 'ShopDetailEntity'));
+  }
+}
+
+/** A price package of a mall goods detail. */
+export class ShopDetailPriceEntity extends RawRecord {
+  static fromJson(json: unknown): ShopDetailPriceEntity {
+    return new ShopDetailPriceEntity(asJsonObject(json, 'ShopDetailPriceEntity'));
+  }
+}
+
+// --- group buying ---
+
+/** A group-buy goods row. */
+export class TuanGoodsItemEntity extends RawRecord {
+  static fromJson(json: unknown): TuanGoodsItemEntity {
+    return new TuanGoodsItemEntity(asJsonObject(json, 'TuanGoodsItemEntity'));
+  }
+}
+
+/** A group-buy or scenic-spot detail. */
+export class DetailEntity extends RawRecord {
+  static fromJson(json: unknown): DetailEntity {
+    return new DetailEntity(asJsonObject(json, 'DetailEntity'));
+  }
+}
+
+/** A price package of a group-buy detail. */
+export class DetailPriceEntity extends RawRecord {
+  static fromJson(json: unknown): DetailPriceEntity {
+    return new DetailPriceEntity(asJsonObject(json, 'DetailPriceEntity'));
+  }
+}
+
+/** A review row of the detail pages. */
+export class DetailEvaluateEntity extends RawRecord {
+  static fromJson(json: unknown): DetailEvaluateEntity {
+    return new DetailEvaluateEntity(asJsonObject(json, 'DetailEvaluateEntity'));
+  }
+}
+
+// --- orders ---
+
+/** A joint-purchase order row. */
+export class PinOrderItemEntity extends RawRecord {
+  static fromJson(json: unknown): PinOrderItemEntity {
+    return new PinOrderItemEntity(asJsonObject(json, 'PinOrderItemEntity'));
+  }
+}
+
+/** An order of any kind. */
+export class TTOrder extends RawRecord {
+  static fromJson(json: unknown): TTOrder {
+    return new TTOrder(asJsonObject(json, 'TTOrder'));
+  }
+}
+
+/** A custom-trip request. */
+export class DzItemEntity extends RawRecord {
+  static fromJson(json: unknown): DzItemEntity {
+    return new DzItemEntity(asJsonObject(json, 'DzItemEntity'));
+  }
+}
+
+// --- user centre ---
+
+/** A favourite. */
+export class CollectItemEntity extends RawRecord {
+  static fromJson(json: unknown): CollectItemEntity {
+    return new CollectItemEntity(asJsonObject(json, 'CollectItemEntity'));
+  }
+}
+
+/** The referral team reply. */
+export class MyTeamEntity extends RawRecord {
+  static fromJson(json: unknown): MyTeamEntity {
+    return new MyTeamEntity(asJsonObject(json, 'MyTeamEntity'));
+  }
+}
+
+/** A bank card. */
+export class BankEntity extends RawRecord {
+  static fromJson(json: unknown): BankEntity {
+    return new BankEntity(asJsonObject(json, 'BankEntity'));
+  }
+}
+
+/** Balance and totals. */
+export class WalletEntity extends RawRecord {
+  static fromJson(json: unknown): WalletEntity {
+    return new WalletEntity(asJsonObject(json, 'WalletEntity'));
+  }
+}
+
+/** A selectable downline level. */
+export class LevelEntity extends RawRecord {
+  static fromJson(json: unknown): LevelEntity {
+    return new LevelEntity(asJsonObject(json, 'LevelEntity'));
+  }
+}
+
+// --- search ---
+
+/** A group-buy item of the recommendations. */
+export class SearchTuanItemEntity extends RawRecord {
+  static fromJson(json: unknown): SearchTuanItemEntity {
+    return new SearchTuanItemEntity(asJsonObject(json, 'SearchTuanItemEntity'));
+  }
+}
+
+/** A mall goods item of the recommendations. */
+export class SearchSCItemEntity extends RawRecord {
+  static fromJson(json: unknown): SearchSCItemEntity {
+    return new SearchSCItemEntity(asJsonObject(json, 'SearchSCItemEntity'));
+  }
+}
+
+/** A tour line of the recommendations. */
+export class SearchLyItemEntity extends RawRecord {
+  static fromJson(json: unknown): SearchLyItemEntity {
+    return new SearchLyItemEntity(asJsonObject(json, 'SearchLyItemEntity'));
+  }
+}
+
+/** One search result of any kind. */
+export class SearchItemEntity extends RawRecord {
+  static fromJson(json: unknown): SearchItemEntity {
+    return new SearchItemEntity(asJsonObject(json, 'SearchItemEntity'));
+  }
+}
+
+// --- hotels and visas ---
+
+/** A visa of the list. */
+export class VisaItemEntity extends RawRecord {
+  static fromJson(json: unknown): VisaItemEntity {
+    return new VisaItemEntity(asJsonObject(json, 'VisaItemEntity'));
+  }
+}
+
+/** A visa's detail. */
+export class VisaDetailEntity extends RawRecord {
+  static fromJson(json: unknown): VisaDetailEntity {
+    return new VisaDetailEntity(asJsonObject(json, 'VisaDetailEntity'));
+  }
+}
+
+/** A hotel card. */
+export class HotelItemEntity extends RawRecord {
+  static fromJson(json: unknown): HotelItemEntity {
+    return new HotelItemEntity(asJsonObject(json, 'HotelItemEntity'));
+  }
+}
+
+/** A hotel's detail with rooms. */
+export class HotelDetailEntity extends RawRecord {
+  static fromJson(json: unknown): HotelDetailEntity {
+    return new HotelDetailEntity(asJsonObject(json, 'HotelDetailEntity'));
+  }
+}
+
+// --- car services ---
+
+/** A car-rental ad. */
+export class RentCarEntity extends RawRecord {
+  static fromJson(json: unknown): RentCarEntity {
+    return new RentCarEntity(asJsonObject(json, 'RentCarEntity'));
+  }
+}
+
+/** A used-car ad. */
+export class OldCarItemEntity extends RawRecord {
+  static fromJson(json: unknown): OldCarItemEntity {
+    return new OldCarItemEntity(asJsonObject(json, 'OldCarItemEntity'));
+  }
+}
+
+/** A carpool trip. */
+export class PinItemEntity extends RawRecord {
+  static fromJson(json: unknown): PinItemEntity {
+    return new PinItemEntity(asJsonObject(json, 'PinItemEntity'));
+  }
+}
+
+// --- short videos ---
+
+/** A video with its linked goods. */
+export class VideoItemEntity extends RawRecord {
+  static fromJson(json: unknown): VideoItemEntity {
+    return new VideoItemEntity(asJsonObject(json, 'VideoItemEntity'));
+  }
+}
+
+/** A comment or review. */
+export class EvaluationEntity extends RawRecord {
+  static fromJson(json: unknown): EvaluationEntity {
+    return new EvaluationEntity(asJsonObject(json, 'EvaluationEntity'));
+  }
+}
+
+// --- merchant tools ---
+
+/** One goods class of the distributor's shop. */
+export class MyShopEntity extends RawRecord {
+  static fromJson(json: unknown): MyShopEntity {
+    return new MyShopEntity(asJsonObject(json, 'MyShopEntity'));
+  }
+}
+
+/** The goods page reply of the distributor's shop. */
+export class ShopREntity extends RawRecord {
+  static fromJson(json: unknown): ShopREntity {
+    return new ShopREntity(asJsonObject(json, 'ShopREntity'));
+  }
+}
+
+/** The price list reply of a shop goods. */
+export class ShopPriceDataEntity extends RawRecord {
+  static fromJson(json: unknown): ShopPriceDataEntity {
+    return new ShopPriceDataEntity(asJsonObject(json, 'ShopPriceDataEntity'));
+  }
+}
+
+// --- records whose keys the foundation already relies on ---
+
+/** The WeChat prepay order under "Result"; the pay page hands these seven texts to the bridge. */
+export class SParams {
+  appid?: string;
+  noncestr?: string;
+  package?: string;
+  partnerid?: string;
+  prepayid?: string;
+  sign?: string;
+  timestamp?: string;
+
+  static fromJson(json: unknown): SParams {
+    const o = asJsonObject(json, 'SParams');
+    const p = new SParams();
+    p.appid = readText(o, 'appid');
+    p.noncestr = readText(o, 'noncestr');
+    p.package = readText(o, 'package');
+    p.partnerid = readText(o, 'partnerid');
+    p.prepayid = readText(o, 'prepayid');
+    p.sign = readText(o, 'sign');
+    p.timestamp = readText(o, 'timestamp');
+    return p;
+  }
+
+  toJson(): Record<string, string | null> {
+    return {
+      appid: this.appid ?? null,
+      noncestr: this.noncestr ?? null,
+      package: this.package ?? null,
+      partnerid: this.partnerid ?? null,
+      prepayid: this.prepayid ?? null,
+      sign: this.sign ?? null,
+      timestamp: this.timestamp ?? null,
+    };
+  }
+}
+
+/** The WeChat prepay reply. */
+export class WxPayEntity extends RawRecord {
+  result?: SParams;
+
+  static fromJson(json: unknown): WxPayEntity {
+    const o = asJsonObject(json, 'WxPayEntity');
+    const e = new WxPayEntity(o);
+    e.result = readRecord(o, 'Result', SParams.fromJson);
+    return e;
+  }
+
+  toJson(): JsonObject {
+    return { ...this.json, Result: this.result ? this.result.toJson() : null };
+  }
+}
+
+/** The number of a created order. */
+export class OrderSuccessEntity {
+  constructor(public numbers?: string) {}
+
+  /** Reads its own written form back. */
+  static fromJson(json: unknown): OrderSuccessEntity {
+    return new OrderSuccessEntity(readText(asJsonObject(json, 'OrderSuccessEntity'), 'Numbers'));
+  }
+
+  /** The order-creating replies carry the number under "id". */
+  static fromReply(json: unknown): OrderSuccessEntity {
+    return new OrderSuccessEntity(readText(asJsonObject(json, 'OrderSuccessEntity'), 'id'));
+  }
+
+  toJson(): { Numbers: string | null } {
+    return { Numbers: this.numbers ?? null };
+  }
+}
