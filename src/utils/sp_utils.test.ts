@@ -1,0 +1,183 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { preferencesStore } from '../platform/preferences';
+import { MemoryPreferences } from '../platform/preferences_memory';
+import { secureStore } from '../platform/secure_store';
+import { MemorySecureStore } from '../platform/secure_store_memory';
+import { SpStore, SpUtil } from './sp_utils';
+
+/** A fresh process over the given platform stores. */
+function boot(prefs = new MemoryPreferences(), secure = new MemorySecureStore()) {
+  return { prefs, secure, sp: new SpStore(prefs, secure) };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('SpUtil over the platform stores', () => {
+  it('uses the in-memory fakes under tests', () => {
+    expect(preferencesStore()).toBeInstanceOf(MemoryPreferences);
+    expect(secureStore()).toBeInstanceOf(MemorySecureStore);
+  });
+
+  it('reads back each kind and keeps it across a restart', async () => {
+    const { prefs, secure, sp } = boot();
+    await sp.setStringItem('city', '北京市');
+    await sp.setIntItem('splash_num', 3);
+    await sp.setBoolItem('first', true);
+    await sp.setStringItem('extrasMap', '');
+    await sp.flush();
+
+    const next = new SpStore(prefs, secure);
+    expect(await next.getStringItem('city')).toBe('北京市');
+    expect(await next.getIntItem('splash_num')).toBe(3);
+    expect(await next.getBoolItem('first')).toBe(true);
+    expect(await next.getStringItem('extrasMap')).toBe('');
+    expect(await next.getStringItem('user_mobile')).toBeUndefined();
+  });
+
+  it('fails a read of another kind than the one written', async () => {
+    const { sp } = boot();
+    await sp.setIntItem('splash_num', 3);
+    await sp.setStringItem('city', '5');
+    await expect(sp.getStringItem('splash_num' as never)).rejects.toThrow(/holds integer, not text/);
+    await expect(sp.getIntItem('city' as never)).rejects.toThrow(/holds text, not integer/);
+    await expect(sp.setIntItem('splash_num', 1.5)).rejects.toThrow(/integer/);
+    // A failed operation does not stall the ones after it.
+    expect(await sp.getIntItem('splash_num')).toBe(3);
+  });
+
+  it('sees an unawaited write in the next read, even before the store has loaded', async () => {
+    const prefs = new MemoryPreferences();
+    prefs.values.set('level', '"1"');
+    const { sp } = boot(prefs);
+    void sp.setStringItem('level', '2');
+    void sp.setStringItem('user_pwd', 'p1');
+    void sp.setStringItem('user_pwd', 'p2');
+    expect(await sp.getStringItem('level')).toBe('2');
+    expect(await sp.getStringItem('user_pwd')).toBe('p2');
+  });
+
+  it('answers true for "hotStatus" until it is written', async () => {
+    const { sp } = boot();
+    expect(await sp.getBoolItemS()).toBe(true);
+    await sp.setBoolItem('hotStatus', false);
+    expect(await sp.getBoolItemS()).toBe(false);
+  });
+
+  it('reads a hand-set plain text as text', async () => {
+    const prefs = new MemoryPreferences();
+    prefs.values.set('city', '太原市');
+    expect(await boot(prefs).sp.getStringItem('city')).toBe('太原市');
+  });
+});
+
+describe('passwords', () => {
+  it.each(['user_pwd', 'merchant_user_pwd'] as const)('keeps "%s" in the secure store only', async (key) => {
+    const { prefs, secure, sp } = boot();
+    await sp.setStringItem(key, 's3cret');
+    await sp.flush();
+    expect(secure.values.get(key)).toBe('s3cret');
+    expect([...prefs.values.values()].join()).not.toContain('s3cret');
+    expect(await new SpStore(prefs, secure).getStringItem(key)).toBe('s3cret');
+  });
+
+  it.each([
+    ['an encoded text', '"abc123"', 'abc123'],
+    ['an unencoded text that looks like a number', '123456', '123456'],
+  ])('moves a password left as %s in the plain preferences', async (_what, stored, expected) => {
+    const prefs = new MemoryPreferences();
+    prefs.values.set('user_pwd', stored);
+    prefs.values.set('merchant_user_pwd', '"m1"');
+    const { secure, sp } = boot(prefs);
+    await sp.init();
+    expect(secure.values.get('user_pwd')).toBe(expected);
+    expect(secure.values.get('merchant_user_pwd')).toBe('m1');
+    expect(prefs.values.has('user_pwd')).toBe(false);
+    expect(prefs.values.has('merchant_user_pwd')).toBe(false);
+    expect(await sp.getStringItem('user_pwd')).toBe(expected);
+  });
+
+  it('moves before the first read even without init', async () => {
+    const prefs = new MemoryPreferences();
+    prefs.values.set('user_pwd', '"old"');
+    const { sp } = boot(prefs);
+    expect(await sp.getStringItem('user_pwd')).toBe('old');
+    expect(prefs.values.has('user_pwd')).toBe(false);
+  });
+
+  it('keeps the secure value when both stores hold one, and drops the plain copy', async () => {
+    const prefs = new MemoryPreferences();
+    const secure = new MemorySecureStore();
+    prefs.values.set('user_pwd', '"stale"');
+    secure.values.set('user_pwd', 'current');
+    const { sp } = boot(prefs, secure);
+    expect(await sp.getStringItem('user_pwd')).toBe('current');
+    expect(secure.values.get('user_pwd')).toBe('current');
+    expect(prefs.values.has('user_pwd')).toBe(false);
+  });
+
+  it('leaves the plain copy in place when the secure store refuses it, and never reads it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const prefs = new MemoryPreferences();
+    const secure = new MemorySecureStore();
+    prefs.values.set('user_pwd', '"kept"');
+    vi.spyOn(secure, 'set').mockRejectedValueOnce(new Error('keystore locked'));
+    const { sp } = boot(prefs, secure);
+    expect(await sp.getStringItem('user_pwd')).toBeUndefined();
+    expect(prefs.values.get('user_pwd')).toBe('"kept"');
+    // The next start tries again.
+    expect(await new SpStore(prefs, secure).getStringItem('user_pwd')).toBe('kept');
+    expect(prefs.values.has('user_pwd')).toBe(false);
+  });
+
+  it('never prints a password or a token, even when the platform fails', async () => {
+    const printed: string[] = [];
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void printed.push(args.map(String).join(' ')));
+    }
+    const prefs = new MemoryPreferences();
+    const secure = new MemorySecureStore();
+    prefs.values.set('merchant_user_pwd', '"pw-legacy"');
+    vi.spyOn(prefs, 'set').mockRejectedValue(new Error('disk full'));
+    vi.spyOn(secure, 'set').mockRejectedValue(new Error('keystore locked'));
+    const sp = new SpStore(prefs, secure);
+    await sp.setStringItem('user_pwd', 'pw-1');
+    await sp.setStringItem('jwtToken', 'tok-1');
+    await sp.setStringItem('merchant_token', 'tok-2');
+    const misread = await sp.getIntItem('jwtToken' as never).catch((e: Error) => e.message);
+    await sp.flush();
+    printed.push(String(misread));
+    expect(printed.length).toBeGreaterThan(1);
+    expect(printed.join('\n')).not.toMatch(/pw-legacy|pw-1|tok-1|tok-2/);
+  });
+});
+
+describe('SpUtil.clear', () => {
+  it('empties both stores: every key, the passwords included, reads absent', async () => {
+    await SpUtil.setStringItem('user_mobile', '13800000000');
+    await SpUtil.setStringItem('user_pwd', 'p');
+    await SpUtil.setStringItem('merchant_user_pwd', 'm');
+    await SpUtil.setBoolItem('first', true);
+    await SpUtil.setIntItem('ly_gg_num', 5);
+    await SpUtil.clear();
+
+    expect(await SpUtil.getStringItem('user_mobile')).toBeUndefined();
+    expect(await SpUtil.getStringItem('user_pwd')).toBeUndefined();
+    expect(await SpUtil.getStringItem('merchant_user_pwd')).toBeUndefined();
+    expect(await SpUtil.getBoolItem('first')).toBeUndefined();
+    expect(await SpUtil.getIntItem('ly_gg_num')).toBeUndefined();
+    expect(await SpUtil.getBoolItemS()).toBe(true);
+    expect((preferencesStore() as MemoryPreferences).values.size).toBe(0);
+    expect((secureStore() as MemorySecureStore).values.size).toBe(0);
+  });
+
+  it('is not undone by a write issued before it that had not reached the platform', async () => {
+    const { prefs, secure, sp } = boot();
+    void sp.setStringItem('user_mobile', '1');
+    void sp.setStringItem('user_pwd', 'p');
+    await sp.clear();
+    expect(prefs.values.size).toBe(0);
+    expect(secure.values.size).toBe(0);
+    expect(await new SpStore(prefs, secure).getStringItem('user_mobile')).toBeUndefined();
+  });
+});
