@@ -1,5 +1,6 @@
 // Every demo endpoint. Each feature adds its own file here and spreads its handlers in.
 
 import type { RequestHandler } from 'msw';
+import { foundationHandlers } from './foundation';
 
-export const handlers: RequestHandler[] = [];
+export const handlers: RequestHandler[] = [...foundationHandlers];

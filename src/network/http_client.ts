@@ -1,0 +1,41 @@
+// The configuration both clients share; only the base address differs.
+
+import axios, { type AxiosInstance, type AxiosRequestTransformer } from 'axios';
+import { AdapterInterceptor, AuthInterceptor, statusCheck } from './intercept';
+import { createRedirectGuardedFetch, MAX_REDIRECTS } from './redirect_guard';
+
+export const TIMEOUT_MS = 15000;
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+/** A multipart body carries its own content type (with its boundary); JSON bodies carry ours. */
+const contentTypeByBody: AxiosRequestTransformer = function (data, headers) {
+  // false (not a deletion) keeps axios from putting its urlencoded default back; fetch then writes the boundary.
+  if (typeof FormData !== 'undefined' && data instanceof FormData) headers.set('Content-Type', false as never, true);
+  else if (data !== undefined && data !== null) headers.set('Content-Type', JSON_CONTENT_TYPE, false);
+  return data;
+};
+
+const defaultTransforms = axios.defaults.transformRequest;
+
+export function createHttpClient(baseURL: string): AxiosInstance {
+  const client = axios.create({
+    baseURL,
+    adapter: 'fetch',
+    env: { fetch: createRedirectGuardedFetch() },
+    timeout: TIMEOUT_MS,
+    maxRedirects: MAX_REDIRECTS,
+    // The body stays text; decoding it is the caller's (off the UI thread where that pays).
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    transformRequest: [contentTypeByBody, ...(Array.isArray(defaultTransforms) ? defaultTransforms : defaultTransforms ? [defaultTransforms] : [])],
+    validateStatus: statusCheck,
+  });
+  const auth = new AuthInterceptor();
+  const adapter = new AdapterInterceptor();
+  client.interceptors.request.use((config) => auth.onRequest(config));
+  client.interceptors.response.use(
+    (response) => adapter.onResponse(response),
+    (error: unknown) => adapter.onError(error),
+  );
+  return client;
+}
