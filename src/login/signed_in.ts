@@ -2,12 +2,13 @@
 // distributor. The password sign-in, the sign-in after a registration and the automatic sign-in
 // at start-up all store through here, so the three write the same keys the same way.
 
+import { EntityFactory } from '../base/entity_factory';
 import { asJsonObject, readText } from '../base/json_reader';
 import { RouteConstants } from '../constans/route_constants';
 import { noRoute, type NavigatorState } from '../framework/navigator';
 import { crashReport } from '../platform/crash_report';
 import { SpUtil, type TextKey } from '../utils/sp_utils';
-import { LoginUserEntity } from './entity/login_user_entity';
+import type { LoginUserEntity } from './entity/login_user_entity';
 
 export type SignIn =
   /** The sign-in page: the typed phone and password. */
@@ -28,7 +29,7 @@ export interface SignedInWrite {
  */
 export function signedInSet(signIn: SignIn, data: unknown): { user: LoginUserEntity; writes: SignedInWrite[] } {
   const json = asJsonObject(data, 'data');
-  const user = LoginUserEntity.fromJson(json);
+  const user = EntityFactory.generateOBJ('LoginUserEntity', json);
   // The server sends both; absent, they are written empty so no earlier account's value survives.
   const token = readText(json, 'jwtToken') ?? '';
   const writes: SignedInWrite[] = [{ key: 'login_user_info', value: JSON.stringify(user.toJson()) }];
@@ -65,7 +66,7 @@ export async function readStoredUser(): Promise<LoginUserEntity | undefined> {
   const text = await SpUtil.getStringItem('login_user_info');
   if (!text) return undefined;
   try {
-    return LoginUserEntity.fromJson(JSON.parse(text));
+    return EntityFactory.generateOBJ('LoginUserEntity', JSON.parse(text));
   } catch (e) {
     crashReport.report(e, 'stored user record unreadable');
     return undefined;
