@@ -1,4 +1,5 @@
-// Turns reply text into a JSON object, off the UI thread where that helps.
+// Turns reply text into a JSON object, on the UI thread or on a one-shot worker, whichever blocks
+// the UI thread less.
 
 import { newParseData, parseData } from '../base/base_entity';
 import type { JsonObject } from '../base/json_reader';
@@ -60,17 +61,21 @@ function decodeInWorker(text: string, strict: boolean): Promise<JsonObject> {
 
 export type DecodePath = 'ui' | 'worker';
 
-/** Where a reply of this many characters is decoded; see `npm run bench` for the figures behind it. */
+/**
+ * Replies at least this long would go to the one-shot worker. `npm run bench` (headless Chromium
+ * 156) found the worker blocking the UI thread longer than JSON.parse at every size, because the
+ * decoded object is rebuilt from its structured clone on the UI thread: a 5 MB reply parsed in
+ * 25–28 ms here but took 31–33 ms (worst 46–48 ms) to post and take back; 1 MB 4–6 ms against
+ * 6–10 ms; 10 KB 0.1 ms against 0.3–0.5 ms. So every reply is decoded here; lower this when an
+ * engine turns the figures round.
+ */
+export const WORKER_MIN_CHARS = Number.POSITIVE_INFINITY;
+
+/** Where a reply of this many characters is decoded. */
 export function decodePathFor(length: number): DecodePath {
   if (Constants.isTest || typeof Worker === 'undefined') return 'ui';
   return length >= WORKER_MIN_CHARS ? 'worker' : 'ui';
 }
-
-/**
- * Replies shorter than this are decoded on the UI thread: starting a worker costs the UI thread
- * more than parsing them does.
- */
-export const WORKER_MIN_CHARS = 64 * 1024;
 
 /** Lenient (`parseData`) or strict (`newParseData`) decoding of one reply body. */
 export async function decodeReply(text: string, strict: boolean): Promise<JsonObject> {
