@@ -181,3 +181,41 @@ describe('SpUtil.clear', () => {
     expect(await new SpStore(prefs, secure).getStringItem('user_mobile')).toBeUndefined();
   });
 });
+
+describe('SpUtil.remove', () => {
+  it('forgets one key in the store it lives in and leaves the others, across a restart', async () => {
+    const { prefs, secure, sp } = boot();
+    await sp.setStringItem('user_mobile', '13800000000');
+    await sp.setStringItem('jwtToken', 't');
+    await sp.setStringItem('user_pwd', 'p');
+    await sp.setStringItem('merchant_user_pwd', 'm');
+    await sp.setBoolItem('first', true);
+    await sp.remove('jwtToken');
+    await sp.remove('user_pwd');
+    // A key that was never written is no error.
+    await sp.remove('level');
+    await sp.flush();
+
+    expect(await sp.getStringItem('jwtToken')).toBeUndefined();
+    expect(await sp.getStringItem('user_pwd')).toBeUndefined();
+    expect([...prefs.values.keys()].sort()).toEqual(['first', 'user_mobile']);
+    expect([...secure.values.keys()]).toEqual(['merchant_user_pwd']);
+    const next = new SpStore(prefs, secure);
+    expect(await next.getStringItem('user_pwd')).toBeUndefined();
+    expect(await next.getStringItem('user_mobile')).toBe('13800000000');
+  });
+
+  it('keeps issue order with unawaited writes on both sides of it', async () => {
+    const { prefs, secure, sp } = boot();
+    void sp.setStringItem('user_pwd', 'old');
+    void sp.setStringItem('level', '3');
+    void sp.remove('user_pwd');
+    void sp.remove('level');
+    void sp.setStringItem('level', '4');
+    expect(await sp.getStringItem('user_pwd')).toBeUndefined();
+    expect(await sp.getStringItem('level')).toBe('4');
+    await sp.flush();
+    expect(secure.values.has('user_pwd')).toBe(false);
+    expect(prefs.values.get('level')).toBe('"4"');
+  });
+});

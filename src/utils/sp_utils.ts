@@ -192,6 +192,19 @@ export class SpStore {
     return (await this.getBoolItem('hotStatus')) ?? true;
   }
 
+  /** Forgets one key: a password in the secure store, anything else in the preferences. */
+  remove(key: TextKey | IntKey | BoolKey): Promise<void> {
+    return this.run(() => {
+      if (isSecret(key)) {
+        this.secret.delete(key);
+        this.write(`removing "${key}"`, () => this.secure.remove(key));
+      } else {
+        this.plain.delete(key);
+        this.write(`removing "${key}"`, () => this.prefs.remove(key));
+      }
+    });
+  }
+
   /** Empties the preferences and both passwords; resolves once the platform has done it. */
   clear(): Promise<void> {
     return this.run(() => {
@@ -256,6 +269,10 @@ export class SpUtil {
 
   static getBoolItemS(): Promise<boolean> {
     return store().getBoolItemS();
+  }
+
+  static remove(key: TextKey | IntKey | BoolKey): Promise<void> {
+    return store().remove(key);
   }
 
   static clear(): Promise<void> {
