@@ -126,7 +126,3 @@ export function readRows<T>(rows: readonly unknown[] | undefined | null, reader:
   return out;
 }
 
-/** An absent field written as JSON null (records whose toJson always writes every key). */
-export function orNull<T>(value: T | undefined): T | null {
-  return value === undefined ? null : value;
-}

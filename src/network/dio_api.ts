@@ -39,10 +39,6 @@ export class DioApi {
     return DioApi._dio!;
   }
 
-  static resetForTest(): void {
-    DioApi._instance = undefined;
-    DioApi._dio = undefined;
-  }
 
   static _getRequestMethod(): string {
     return 'GET';

@@ -70,11 +70,6 @@ export class NewDioApi {
     return NewDioApi._dio!;
   }
 
-  /** Forgets the client so the next use builds it again (tests that change the settings). */
-  static resetForTest(): void {
-    NewDioApi._instance = undefined;
-    NewDioApi._dio = undefined;
-  }
 
   static _getRequestMethod(method: Method1): string {
     return method.toUpperCase();
