@@ -39,7 +39,6 @@ export class DioApi {
     return DioApi._dio!;
   }
 
-
   static _getRequestMethod(): string {
     return 'GET';
   }

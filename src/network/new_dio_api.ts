@@ -70,7 +70,6 @@ export class NewDioApi {
     return NewDioApi._dio!;
   }
 
-
   static _getRequestMethod(method: Method1): string {
     return method.toUpperCase();
   }
