@@ -2,5 +2,6 @@
 
 import type { RequestHandler } from 'msw';
 import { foundationHandlers } from './foundation';
+import { loginHandlers } from './login';
 
-export const handlers: RequestHandler[] = [...foundationHandlers];
+export const handlers: RequestHandler[] = [...foundationHandlers, ...loginHandlers];

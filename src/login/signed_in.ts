@@ -14,7 +14,7 @@ export type SignIn =
   /** The sign-in page: the typed phone and password. */
   | { kind: 'password'; mobile: string; password: string }
   /** Right after a registration: the phone is the first password. */
-  | { kind: 'register'; mobile: string }
+  | { kind: 'register'; mobile: string; /** As registered; the lower-cased phone when not given. */ password?: string }
   /** The splash, with the stored phone and password, which stay as they are. */
   | { kind: 'auto' };
 
@@ -36,7 +36,7 @@ export function signedInSet(signIn: SignIn, data: unknown): { user: LoginUserEnt
   if (signIn.kind !== 'auto') writes.push({ key: 'user_mobile', value: signIn.mobile });
   if (signIn.kind !== 'register') writes.push({ key: 'login_type', value: 'phone' });
   if (signIn.kind === 'password') writes.push({ key: 'user_pwd', value: signIn.password });
-  if (signIn.kind === 'register') writes.push({ key: 'user_pwd', value: signIn.mobile.toLowerCase() });
+  if (signIn.kind === 'register') writes.push({ key: 'user_pwd', value: signIn.password ?? signIn.mobile.toLowerCase() });
   writes.push(
     { key: 'DisLevelID', value: user.RoleID ?? '' },
     { key: 'level', value: user.leaveid ?? '' },

@@ -1,0 +1,158 @@
+import { Dialog, Toast } from 'antd-mobile';
+import { RouteConstants } from '../../constans/route_constants';
+import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
+import { rebindPushAfterSignIn } from '../../init/push_startup';
+import { navOf } from '../../navigator_state';
+import { Method1, NewDioApi } from '../../network/new_dio_api';
+import { crashReport } from '../../platform/crash_report';
+import { dismissLoading, showRequestLoading, toastRequestError } from '../../widget/request_callbacks';
+import { LOGIN_PATH } from '../login/effect';
+import { sendCode } from '../register/send_code';
+import { replaceStackWith, storeSignedInSet } from '../signed_in';
+import { CheckCodeAction, CheckCodeActionCreator } from './action';
+import { COUNTDOWN_SECONDS, type CheckCodeState } from './state';
+
+type Ctx = EffectContext<CheckCodeState>;
+
+export const REGISTER_PATH = '/api/UserCenterPart/reg';
+export const REGISTERED_TEXT = '您已注册成功，密码默认为您的注册手机号，可以更改。';
+
+export function buildEffect(): EffectMap<CheckCodeState> {
+  return {
+    [Lifecycle.initState]: _init,
+    [Lifecycle.dispose]: _dispose,
+    [CheckCodeAction.codeOnChange]: _codeInput,
+    [CheckCodeAction.onGetCodeClick]: _getCode,
+    [CheckCodeAction.register]: _register,
+  };
+}
+
+/** The registration page has just sent the code. */
+function _init(_action: Action, ctx: Ctx): void {
+  startCountdown(ctx);
+}
+
+function _dispose(_action: Action, ctx: Ctx): void {
+  ctx.clearTimer(ctx.state.timer);
+  ctx.state.timer = undefined;
+}
+
+/** One timer per page: a running one is cancelled before the next starts. */
+function startCountdown(ctx: Ctx): void {
+  ctx.clearTimer(ctx.state.timer);
+  ctx.state.timer = ctx.setInterval(() => {
+    const left = ctx.state.secondsLeft;
+    if (left > 0) {
+      ctx.dispatch(CheckCodeActionCreator.onTimerChange(left - 1));
+      return;
+    }
+    ctx.clearTimer(ctx.state.timer);
+    ctx.state.timer = undefined;
+    ctx.dispatch(CheckCodeActionCreator.onTimerChange(left));
+  }, 1000);
+}
+
+function _codeInput(action: Action<string>, ctx: Ctx): void {
+  ctx.state.code = action.payload ?? '';
+}
+
+/** A new code only in the last second or after the count; a failure leaves the count as it is. */
+function _getCode(_action: Action, ctx: Ctx): void {
+  if (ctx.state.secondsLeft > 1 || ctx.state.busy) return;
+  ctx.state.busy = true;
+  sendCode(
+    ctx.state.phone,
+    () => {
+      if (ctx.disposed) return;
+      ctx.dispatch(CheckCodeActionCreator.onTimerChange(COUNTDOWN_SECONDS));
+      startCountdown(ctx);
+    },
+    () => {
+      ctx.state.busy = false;
+    },
+  );
+}
+
+function _register(_action: Action, ctx: Ctx): void {
+  if (!ctx.state.agree) {
+    Toast.show({ content: '请先同意服务条款' });
+    return;
+  }
+  if (ctx.state.busy) return;
+  ctx.state.busy = true;
+  const phone = ctx.state.phone;
+  // The server makes the phone the first password; the sign-in below uses the very same text.
+  NewDioApi.instance.asyncRequestNetwork(
+    Method1.post,
+    REGISTER_PATH,
+    false,
+    () => {
+      dismissLoading();
+      ctx.state.busy = false;
+    },
+    toastRequestError,
+    showRequestLoading,
+    {
+      params: { mobile: phone, authcode: ctx.state.code, password: phone },
+      onSuccess: () => {
+        if (!ctx.disposed) showRegisteredDialog(ctx, phone);
+      },
+    },
+  );
+}
+
+function showRegisteredDialog(ctx: Ctx, phone: string): void {
+  const dialog = Dialog.show({
+    content: REGISTERED_TEXT,
+    closeOnMaskClick: true,
+    closeOnAction: true,
+    actions: [
+      [
+        { key: 'cancel', text: '取消', danger: true },
+        { key: 'confirm', text: '确定', danger: true },
+      ],
+    ],
+    onAction: (a) => {
+      if (a.key === 'cancel') replaceStackWith(navOf(ctx), RouteConstants.LOGIN_SPLASH);
+      else signInAfterRegistration(ctx, phone);
+    },
+  });
+  ctx.onDispose(() => dialog.close());
+}
+
+function signInAfterRegistration(ctx: Ctx, phone: string): void {
+  if (ctx.state.busy) return;
+  ctx.state.busy = true;
+  let finishing = false;
+  NewDioApi.instance.asyncRequestNetwork(
+    Method1.post,
+    LOGIN_PATH,
+    false,
+    () => {
+      dismissLoading();
+      if (!finishing) ctx.state.busy = false;
+    },
+    toastRequestError,
+    showRequestLoading,
+    {
+      params: { LoginName: phone, Pwd: phone },
+      onSuccess: (data) => {
+        finishing = true;
+        void finishSignIn(ctx, phone, data);
+      },
+    },
+  );
+}
+
+async function finishSignIn(ctx: Ctx, phone: string, data: unknown): Promise<void> {
+  try {
+    await storeSignedInSet({ kind: 'register', mobile: phone, password: phone }, data);
+  } catch (e) {
+    crashReport.report(e, 'sign-in reply unreadable');
+    ctx.state.busy = false;
+    return;
+  }
+  rebindPushAfterSignIn();
+  // Straight to the tab shell: a new account skips the guide rule.
+  replaceStackWith(navOf(ctx), RouteConstants.INDEX);
+}

@@ -1,0 +1,49 @@
+// The agreement line under the sign-in and code pages: the tick picture and the three linked titles.
+
+import type { ReactElement } from 'react';
+import { RouteConstants } from '../../constans/route_constants';
+import { navigatorState } from '../../navigator_state';
+import { asset } from '../../widget/asset';
+import styles from './agreement_row.module.css';
+
+export const CHECK_CHECKED = 'images/check_check.png';
+export const CHECK_UNCHECKED = 'images/check_uncheck.png';
+
+export function agreementPicture(agree: boolean): string {
+  return agree ? CHECK_CHECKED : CHECK_UNCHECKED;
+}
+
+function openAgreement(id: '2' | '3'): void {
+  void navigatorState.pushNamed(RouteConstants.XY, { id });
+}
+
+interface Props {
+  agree: boolean;
+  picture: string;
+  onToggle: () => void;
+}
+
+export function AgreementRow({ agree, picture, onToggle }: Props): ReactElement {
+  return (
+    <div className={styles.row}>
+      <button type="button" className={styles.tick} role="checkbox" aria-checked={agree} aria-label="同意服务条款" onClick={onToggle}>
+        <img src={asset(picture)} alt="" />
+      </button>
+      <div className={styles.text}>
+        登录即同意
+        <button type="button" className={styles.link} onClick={() => openAgreement('2')}>
+          《Vandora服务条款》
+        </button>
+        和
+        <button type="button" className={styles.link} onClick={() => openAgreement('2')}>
+          《用户协议》
+        </button>
+        <button type="button" className={styles.link} onClick={() => openAgreement('3')}>
+          《隐私政策》
+        </button>
+        <br />
+        并使用本机号码登录
+      </div>
+    </div>
+  );
+}

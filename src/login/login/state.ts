@@ -1,0 +1,32 @@
+import type { PageArgs } from '../../framework';
+import { agreementPicture } from './agreement_row';
+import { TextController } from './text_controller';
+
+export interface LoginState {
+  agree: boolean;
+  /** "images/check_check.png" or "images/check_uncheck.png", following `agree`. */
+  agreeImage: string;
+  phone: string;
+  pwd: string;
+  phoneController: TextController;
+  pwdController: TextController;
+  /** A sign-in request is on its way (written in place; no redraw depends on it). */
+  busy: boolean;
+}
+
+export function clone(state: LoginState): LoginState {
+  return { ...state };
+}
+
+/** The page reads no route arguments. */
+export function initState(_args?: PageArgs): LoginState {
+  return {
+    agree: false,
+    agreeImage: agreementPicture(false),
+    phone: '',
+    pwd: '',
+    phoneController: new TextController(),
+    pwdController: new TextController(),
+    busy: false,
+  };
+}
