@@ -3,5 +3,6 @@
 import type { RequestHandler } from 'msw';
 import { foundationHandlers } from './foundation';
 import { loginHandlers } from './login';
+import { msgcityHandlers } from './msgcity';
 
-export const handlers: RequestHandler[] = [...foundationHandlers, ...loginHandlers];
+export const handlers: RequestHandler[] = [...foundationHandlers, ...loginHandlers, ...msgcityHandlers];

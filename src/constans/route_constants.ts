@@ -126,7 +126,7 @@ export class RouteConstants {
     const R = RouteConstants;
     return [
       [R.SPLASH, placeholder(R.SPLASH, 'SplashPage')],
-      [R.CHOOSE_CITY, placeholder(R.CHOOSE_CITY, 'ChooseCityPage')],
+      [R.CHOOSE_CITY, page('ChooseCityPage', () => import('../choose_city/page').then((m) => m.ChooseCityPage))],
       [R.LOGIN_SPLASH, page('LoginPage', () => import('../login/login/page').then((m) => m.LoginPage))],
       [R.MERCHANT_LOGIN, placeholder(R.MERCHANT_LOGIN, 'MerchantLoginPage')],
       [R.FORGET_PWD, page('ForgetPwdPage', () => import('../login/forget_pwd/page').then((m) => m.ForgetPwdPage))],
@@ -137,7 +137,7 @@ export class RouteConstants {
       [R.WEB, placeholder(R.WEB, 'BaseWebPage')],
       [R.DETAIL, placeholder(R.DETAIL, 'DetailPage')],
       [R.LIST, placeholder(R.LIST, 'TuanListPage')],
-      [R.MSG_LIST, placeholder(R.MSG_LIST, 'MessagePage')],
+      [R.MSG_LIST, page('MessagePage', () => import('../message/page').then((m) => m.MessagePage))],
       [R.BUY, placeholder(R.BUY, 'BuyGoodsPage')],
       [R.ADD_ADDRESS, placeholder(R.ADD_ADDRESS, 'AddAddressPage')],
       [R.ADDRESS_LIST, placeholder(R.ADDRESS_LIST, 'AddressListPage')],
