@@ -131,7 +131,7 @@ export class RouteConstants {
       [R.MERCHANT_LOGIN, placeholder(R.MERCHANT_LOGIN, 'MerchantLoginPage')],
       [R.FORGET_PWD, page('ForgetPwdPage', () => import('../login/forget_pwd/page').then((m) => m.ForgetPwdPage))],
       [R.REGISTER, page('RegisterPage', () => import('../login/register/page').then((m) => m.RegisterPage))],
-      [R.INDEX, placeholder(R.INDEX, 'IndexPage')],
+      [R.INDEX, page('IndexPage', () => import('../index/page').then((m) => m.IndexPage))],
       [R.CHECK_CODE, page('CheckCodePage', () => import('../login/check_code/page').then((m) => m.CheckCodePage))],
       [R.FORGET_PWD, page('ForgetPwdPage', () => import('../login/forget_pwd/page').then((m) => m.ForgetPwdPage))],
       [R.WEB, placeholder(R.WEB, 'BaseWebPage')],

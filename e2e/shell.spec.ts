@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+type Nav = { pushNamedAndRemoveUntil(name: string, predicate: (r: unknown) => boolean): Promise<unknown> };
+
+const USER = {
+  usertype: '1', province: null, city: null, age: null, sex: null, netname: null, ProviderType: null, ProviderID: null,
+  RoleID: 'false', leaveid: '1', RoleMsg: null, MyValue: null, Age: null, NetName: '旅行家小王', Sex: null,
+};
+
+/** Preferences as the app stores them: JSON-encoded values under Capacitor's key prefix. */
+async function seed(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+  }, Object.entries(values).filter(([, value]) => value !== undefined));
+}
+
+// Consent given, the notification prompt already seen, and past each home tab's first pop-up advert.
+const BASE = { first: true, notification: true, tuan_gg_num: 1, shop_gg_num: 1, video_gg_num: 1, ly_gg_num: 1 };
+
+async function openShell(page: Page): Promise<void> {
+  await openApp(page);
+  await page.evaluate(() => {
+    const nav = (window as unknown as { __vandora: { navigator: Nav } }).__vandora.navigator;
+    void nav.pushNamedAndRemoveUntil('index_page', () => false);
+  });
+  await expect(page.locator('[data-page="IndexPage"]')).toBeVisible();
+}
+
+const tabBar = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
+
+test('the mine tab without a signed-in user replaces the stack with the sign-in page', async ({ page }) => {
+  await seed(page, BASE);
+  await openShell(page);
+  await expect(tabBar(page).locator('[aria-current="page"]')).toHaveText('享团购');
+  await page.screenshot({ path: 'test-results/shell-tabs.png' });
+  await tabBar(page).getByRole('button', { name: '我的' }).click();
+  await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
+  await expect(page.locator('.vd-route')).toHaveCount(1);
+});
+
+test('with a signed-in user the mine tab shows the user with "设置" and "编辑"', async ({ page }) => {
+  await seed(page, { ...BASE, login_user_info: JSON.stringify(USER), user_mobile: '13800000000' });
+  await openShell(page);
+  await tabBar(page).getByRole('button', { name: '我的' }).click();
+  const mine = page.locator('[data-page="MineIndexPage"]');
+  await expect(mine.getByText('旅行家小王')).toBeInViewport();
+  await expect(mine.getByText('13800000000')).toBeVisible();
+  await expect(mine.getByRole('button', { name: '编辑' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/shell-mine.png' });
+  await mine.getByRole('button', { name: '设置' }).click();
+  await expect(page.locator('.vd-route')).toHaveCount(2);
+});
+
+test('the floating menu opens the contact form for its kind; back returns to the tab shown', async ({ page }) => {
+  await seed(page, BASE);
+  await openShell(page);
+  await tabBar(page).getByRole('button', { name: '享旅行' }).click();
+  await page.getByRole('button', { name: 'Toggle' }).click();
+  await expect(page.getByRole('button', { name: '留言' })).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/shell-menu.png' });
+  await page.getByRole('button', { name: '留言' }).click();
+  const form = page.locator('[data-page="MoreActivityPage"]');
+  await expect(form).toBeVisible();
+  await form.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-page="TravelIndexPage"]').getByRole('heading', { name: '享旅行' })).toBeInViewport();
+  await expect(tabBar(page).locator('[aria-current="page"]')).toHaveText('享旅行');
+  // The menu is still open beneath the form.
+  await expect(page.getByRole('button', { name: 'Toggle' })).toHaveAttribute('aria-expanded', 'true');
+});
+
+test('a horizontal swipe moves to the next tab and highlights it', async ({ page }) => {
+  await seed(page, BASE);
+  await openShell(page);
+  await page.mouse.move(180, 300);
+  await page.mouse.wheel(375, 0);
+  await expect(tabBar(page).locator('[aria-current="page"]')).toHaveText('享商城');
+  await expect(page.locator('[data-page="ShopIndexPage"]').getByRole('heading', { name: '享商城' })).toBeInViewport();
+});
+
+test("the group-buy tab's first visit shows its pop-up advert over the shell; the close button closes it", async ({ page }) => {
+  await seed(page, { ...BASE, tuan_gg_num: undefined });
+  await openShell(page);
+  const dialog = page.getByRole('dialog', { name: '广告' });
+  await expect(dialog.getByText('团购五折起')).toBeVisible();
+  await page.screenshot({ path: 'test-results/shell-popup.png' });
+  await dialog.getByRole('button', { name: '关闭' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('.vd-route')).toHaveCount(1);
+});
+
+test('an upgrade notice while the shell is open shows the upgrade dialog; a forced one cannot be declined', async ({ page }) => {
+  await seed(page, BASE);
+  await openShell(page);
+  const deliver = (notice: { newFeature: string; upgradeType: number }) =>
+    page.evaluate((n) => (window as unknown as { __vandora: { upgrade(n: unknown): void } }).__vandora.upgrade(n), notice);
+  await deliver({ newFeature: '2.0.1', upgradeType: 1 });
+  const dialog = page.locator('.adm-dialog');
+  await expect(dialog.getByText('版本2.0.1')).toBeVisible();
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog.getByText('版本2.0.1')).toHaveCount(0);
+  await deliver({ newFeature: '3.0.0', upgradeType: 2 });
+  await expect(dialog.getByText('版本3.0.0')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: '取消' })).toHaveCount(0);
+});
