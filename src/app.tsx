@@ -6,6 +6,8 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { RouteConstants } from './constans/route_constants';
 import { LoadingHost, NavigatorView, setDefaultServices, type Page, type RouteSettings, type RouteSpec } from './framework';
+import { startStartupPoll } from './init/push_startup';
+import { initMobShareIos } from './init/share_platforms';
 import { navigatorState } from './navigator_state';
 import { crashReport } from './platform/crash_report';
 
@@ -75,6 +77,8 @@ export function MyApp(): ReactElement {
   useEffect(() => {
     Toast.config({ position: 'center', duration: 2000 });
     document.title = 'Vandora';
+    // Push and share registration once consent and an account are stored; it outlives the root.
+    startStartupPoll({ initMobShareIos: () => initMobShareIos() });
     return () => crashReport.closeUpgradeStream();
   }, []);
   return (

@@ -1,12 +1,25 @@
 // The process-wide state every screen reads without asking: the chosen city, the signed-in
 // account, the last location, the open database. Only the city is persisted (to the preferences).
 
+import type { BaseEntity } from '../base/base_entity';
+import { isJsonObject, type JsonObject } from '../base/json_reader';
 import type { AppDatabase } from '../dao/database';
+import { WeatherEntity } from '../entity/weather_entity';
+import type { NavigatorState } from '../framework/navigator';
 import type { LoginUserEntity } from '../login/entity/login_user_entity';
+import { NewDioApi, readBaseEntity } from '../network/new_dio_api';
 import { crashReport } from '../platform/crash_report';
+import { locationService } from '../platform/location';
+import { permissionService } from '../platform/permission';
+import { showCitySwitchDialog, showLocationPermissionDialog, type DialogAnswer } from '../utils/permission_utils';
 import { SpUtil } from '../utils/sp_utils';
+import { Constants } from './constants';
+import { RouteConstants } from './route_constants';
 
 export const DEFAULT_CITY = '太原市';
+/** Longitude,latitude sent while nothing has been located. */
+export const DEFAULT_COORDINATES = '112.556,37.876';
+export const ADVERT_PATH = '/api/Advertisement/MobileAdvertisementList';
 
 /** A location fix: the address parts and the coordinates. No city means nothing was located yet. */
 export interface LocationRecord {
@@ -69,4 +82,190 @@ export class AllInfo {
   setDataBase(dataBase: AppDatabase | undefined): void {
     this.dataBase = dataBase;
   }
+
+  /**
+   * The location permission, asked on every platform after our own explanation. Once the user has
+   * refused it for real, "isGranted" is "off" and it is never asked again; a "取消" on our dialog
+   * or a prompt closed without an answer asks again next time.
+   */
+  async requestPermission(): Promise<boolean> {
+    if ((await SpUtil.getStringItem('isGranted')) === 'off') return false;
+    const permissions = permissionService();
+    let status = await permissions.status('locationWhenInUse');
+    if (status === 'denied' && (await showLocationPermissionDialog()) === 'confirm') {
+      await permissions.request('locationWhenInUse');
+      status = await permissions.status('locationWhenInUse');
+    }
+    if (status === 'granted') {
+      void SpUtil.setStringItem('isGranted', 'on');
+      return true;
+    }
+    if (status === 'permanentlyDenied') void SpUtil.setStringItem('isGranted', 'off');
+    return false;
+  }
+
+  /** The city-switch question; `onAnswer` gets "confirm" or "cancel", then the dialog closes. */
+  setDialog(onAnswer: (answer: DialogAnswer) => void): Promise<void> {
+    return showCitySwitchDialog(onAnswer);
+  }
+
+  /**
+   * Locates the user and offers to switch to the located city. `callback` runs once: "confirm"
+   * when the user switched, "cancel" otherwise. The loading overlay may still show when it runs;
+   * the caller closes it. Resolves when the flow has ended or the dialog is up.
+   */
+  async setLocation(callback: (answer: DialogAnswer) => void): Promise<void> {
+    const saved = await SpUtil.getStringItem('city');
+    if (!(await this.requestPermission())) {
+      this.setCity(saved);
+      callback('cancel');
+      return;
+    }
+    await loading((l) => l.show('正在获取城市'));
+    let fix;
+    try {
+      fix = await locationService.getLocation();
+    } catch (e) {
+      // No fix (time-out, no signal): the saved city stays and the caller is told.
+      crashReport.report(e, 'locating the user');
+      this.setCity(saved);
+      callback('cancel');
+      return;
+    }
+    if (saved && saved !== fix.city) {
+      await loading((l) => l.dismiss());
+      await this.setDialog((answer) => {
+        void loading((l) => l.show());
+        this.location = fix;
+        if (answer === 'confirm') {
+          this.setCity(fix.city);
+          callback('confirm');
+        } else {
+          this.setCity(saved);
+          callback('cancel');
+        }
+      });
+      return;
+    }
+    this.location = fix;
+    this.setCity(fix.city);
+    callback('cancel');
+  }
+
+  /** The place fields of a request: coordinates under `coordiField` ("XY" unless given) and "city". */
+  setLocForParams(params: Record<string, unknown>, { coordiField = 'XY' }: { coordiField?: string } = {}): void {
+    const located = this.location;
+    let city: string;
+    if (!located.city) {
+      params[coordiField] = DEFAULT_COORDINATES;
+      city = this.city ? (this.city.endsWith('市') ? this.city : `${this.city}市`) : DEFAULT_CITY;
+    } else {
+      params[coordiField] = coordinatesOf(located);
+      city = this.city;
+    }
+    params.city = city;
+  }
+
+  /** The current weather of the located place, or of the city looked up by name. Fails on any transport or reply fault. */
+  async getWeather(cityName?: string): Promise<WeatherEntity> {
+    const query: Record<string, string> = {
+      location: this.location.city ? coordinatesOf(this.location) : DEFAULT_COORDINATES,
+      key: Constants.weatherKey,
+    };
+    if (cityName) {
+      const lookup = await weatherGet(Constants.weatherCityHost, '/v2/city/lookup', { key: Constants.weatherKey, location: cityName });
+      const places = lookup.location;
+      if (!Array.isArray(places) || !isJsonObject(places[0]) || typeof places[0].id !== 'string') {
+        throw new Error('weather city lookup: no place id in the reply');
+      }
+      query.location = places[0].id;
+    }
+    return WeatherEntity.fromJson(await weatherGet(Constants.weatherHost, '/v7/weather/now', query), this.city);
+  }
+
+  /** The adverts of one position for the user's place; the caller tests the status ("1"). */
+  static async getGg(position: string): Promise<BaseEntity> {
+    const query: Record<string, unknown> = { Position: position };
+    AllInfo._getInstance().setLocForParams(query);
+    const response = await NewDioApi.getDio().get<string>(ADVERT_PATH, { params: query });
+    return readBaseEntity(response);
+  }
+
+  /**
+   * Opens the target of an advert link ("kind,target", or with a full-width comma). Details close
+   * a pop-up advert first (`isPop`); web pages open over it, and only for http and https addresses.
+   */
+  static jumpGg(navigator: NavigatorState, href: string | null | undefined, isPop = false): void {
+    const text = href ?? '';
+    const parts = text.includes(',') ? text.split(',') : text.split('，');
+    if (parts.length < 2) {
+      void import('antd-mobile').then(({ Toast }) => Toast.show({ content: `缺少href参数===> [${parts.join(', ')}]` }));
+      return;
+    }
+    const [kind, target] = parts;
+    const detail = ADVERT_DETAILS[kind];
+    if (!detail) {
+      const url = target.replace(/\s+\b|\b\s/g, '');
+      if (!isWebAddress(url)) {
+        crashReport.report(new Error(`advert link refused: not an http(s) address (${schemeLabel(url)})`), 'advert link');
+        return;
+      }
+      void navigator.pushNamed(RouteConstants.WEB, { url, pageType: '' });
+      return;
+    }
+    if (isPop) navigator.pop();
+    void navigator.pushNamed(detail.route, detail.args(target));
+  }
+}
+
+const R = RouteConstants;
+
+/** Advert link kinds that open a detail page; every other kind is a web address. */
+const ADVERT_DETAILS: Record<string, { route: string; args: (target: string) => Record<string, string> }> = Object.assign(
+  Object.create(null) as Record<string, never>,
+  {
+    酒店: { route: R.HOTEL_DETAIL, args: (t: string) => ({ hotel_id: t, pageType: '' }) },
+    团购: { route: R.DETAIL, args: (t: string) => ({ id: t, distance: '0', type: '团购', pageType: '' }) },
+    旅行: { route: R.LINE_DETAIL, args: (t: string) => ({ line_id: t, pageType: '' }) },
+    商城: { route: R.SHOP_GOODS_DETAIL, args: (t: string) => ({ shop_goods_id: t, pageType: '' }) },
+  },
+);
+
+/** Only http and https may open in the web page; javascript:, data:, file:, intent: and the like never. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const protocol = new URL(url).protocol;
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+function schemeLabel(url: string): string {
+  const m = /^([a-z][a-z\d+\-.]*):/i.exec(url);
+  return m ? `scheme ${m[1].toLowerCase()}` : 'no scheme';
+}
+
+/** Longitude,latitude, each in its shortest form that reads back as the same number. */
+function coordinatesOf(fix: LocationRecord): string {
+  return `${String(fix.longitude)},${String(fix.latitude)}`;
+}
+
+type LoadingApi = (typeof import('../framework/loading'))['LoadingOverlay'];
+let loadingQueue: Promise<unknown> = Promise.resolve();
+
+/** The loading overlay, loaded on first use (this module is also used where antd-mobile is not); calls keep their order. */
+function loading(op: (overlay: LoadingApi) => void): Promise<void> {
+  const next = loadingQueue.then(async () => op((await import('../framework/loading')).LoadingOverlay));
+  loadingQueue = next.catch(() => undefined);
+  return next;
+}
+
+/** The weather service through a plain client of its own: no base address, no interceptors. */
+async function weatherGet(host: string, path: string, query: Record<string, string>): Promise<JsonObject> {
+  const reply = await fetch(`${host}${path}?${new URLSearchParams(query).toString()}`);
+  if (!reply.ok) throw new Error(`weather service answered ${reply.status}`);
+  const body: unknown = JSON.parse(await reply.text());
+  if (!isJsonObject(body)) throw new Error('weather service: the reply is not an object');
+  return body;
 }

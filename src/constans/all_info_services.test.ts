@@ -1,0 +1,287 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoServer } from '../../demo/node';
+import { recordingHandler } from '../../demo/handlers/foundation';
+import { jsonReply } from '../../demo/envelope';
+import { LoadingOverlay, NavigatorState } from '../framework';
+import { FakeLocation } from '../platform/location_fake';
+import { setLocationService } from '../platform/location';
+import { FakePermissions } from '../platform/permission_fake';
+import { setPermissionService } from '../platform/permission';
+import { SpUtil } from '../utils/sp_utils';
+import { AllInfo } from './all_info';
+
+const info = AllInfo._getInstance();
+let permissions: FakePermissions;
+let location: FakeLocation;
+
+beforeEach(async () => {
+  await SpUtil.clear();
+  info.location = {};
+  info.city = '太原市';
+  permissions = new FakePermissions();
+  setPermissionService(permissions);
+  location = new FakeLocation();
+  setLocationService(location);
+});
+
+afterEach(async () => {
+  act(() => LoadingOverlay.dismiss());
+  // Every test answers its dialogs; a closing one stays in the page until its animation ends.
+  await waitFor(() => expect(document.querySelector('.adm-center-popup-wrap')).toBeNull());
+  vi.restoreAllMocks();
+});
+
+/** Taps a button of the dialog that shows `question`. */
+async function tap(text: string, question?: string): Promise<void> {
+  const scope = question ? within((await screen.findByText(question)).closest('.adm-center-popup-wrap') as HTMLElement) : screen;
+  const button = await scope.findByText(text);
+  await act(async () => {
+    fireEvent.click(button);
+  });
+}
+
+describe('AllInfo.setLocForParams', () => {
+  it.each([
+    ['not located, "太原"', {}, '太原', 'XY', { XY: '112.556,37.876', city: '太原市' }],
+    ['not located, "大同市"', {}, '大同市', 'XY', { XY: '112.556,37.876', city: '大同市' }],
+    ['not located, empty city', {}, '', 'XY', { XY: '112.556,37.876', city: '太原市' }],
+    ['located, under "zuobiao"', { city: '北京市', longitude: 116.4074, latitude: 39.9042 }, '朝阳', 'zuobiao', { zuobiao: '116.4074,39.9042', city: '朝阳' }],
+    ['located with whole degrees', { city: '北京市', longitude: 116, latitude: 40 }, '北京市', 'gpsxy', { gpsxy: '116,40', city: '北京市' }],
+  ])('%s', (_what, fix, city, field, expected) => {
+    info.location = fix;
+    info.city = city;
+    const params: Record<string, unknown> = { keep: 1 };
+    info.setLocForParams(params, { coordiField: field });
+    expect(params).toEqual({ keep: 1, ...expected });
+  });
+
+  it('uses "XY" when no field is named', () => {
+    const params: Record<string, unknown> = {};
+    info.setLocForParams(params);
+    expect(Object.keys(params)).toEqual(['XY', 'city']);
+  });
+});
+
+describe('AllInfo.requestPermission', () => {
+  it('answers false at once after a remembered refusal', async () => {
+    await SpUtil.setStringItem('isGranted', 'off');
+    permissions.statuses.set('locationWhenInUse', 'granted');
+    expect(await info.requestPermission()).toBe(false);
+    expect([permissions.queries, permissions.requests]).toEqual([[], []]);
+  });
+
+  it('remembers "on" when already granted, without a dialog', async () => {
+    permissions.statuses.set('locationWhenInUse', 'granted');
+    expect(await info.requestPermission()).toBe(true);
+    expect(await SpUtil.getStringItem('isGranted')).toBe('on');
+    expect(permissions.requests).toEqual([]);
+  });
+
+  it.each([
+    ['the user grants it', 'granted' as const, true, 'on'],
+    ['the user refuses it', 'permanentlyDenied' as const, false, 'off'],
+    ['the prompt closes without an answer', 'denied' as const, false, undefined],
+  ])('explains, then asks the system: %s', async (_what, answer, result, remembered) => {
+    permissions.answers.set('locationWhenInUse', answer);
+    const asked = info.requestPermission();
+    expect(await screen.findByText('授予地理位置权限以显示您所在城市的推荐')).toBeInTheDocument();
+    expect(screen.getByText('权限申请')).toBeInTheDocument();
+    await tap('确定', '授予地理位置权限以显示您所在城市的推荐');
+    expect(await asked).toBe(result);
+    expect(permissions.requests).toEqual(['locationWhenInUse']);
+    expect(await SpUtil.getStringItem('isGranted')).toBe(remembered);
+  });
+
+  it('"取消" asks nothing of the system and is no refusal to remember', async () => {
+    const asked = info.requestPermission();
+    await tap('取消', '授予地理位置权限以显示您所在城市的推荐');
+    expect(await asked).toBe(false);
+    expect(permissions.requests).toEqual([]);
+    expect(await SpUtil.getStringItem('isGranted')).toBeUndefined();
+  });
+
+  it('remembers a refusal the platform already holds', async () => {
+    permissions.statuses.set('locationWhenInUse', 'permanentlyDenied');
+    expect(await info.requestPermission()).toBe(false);
+    expect(await SpUtil.getStringItem('isGranted')).toBe('off');
+  });
+});
+
+describe('AllInfo.setLocation', () => {
+  it('applies the saved city and answers "cancel" when the permission was refused', async () => {
+    await SpUtil.setStringItem('isGranted', 'off');
+    await SpUtil.setStringItem('city', '大同市');
+    const answers: string[] = [];
+    await info.setLocation((a) => answers.push(a));
+    expect([info.city, answers, location.calls]).toEqual(['大同市', ['cancel'], 0]);
+  });
+
+  it('first run: the located city becomes the chosen one without a dialog', async () => {
+    permissions.statuses.set('locationWhenInUse', 'granted');
+    location.fix = { city: '晋中市', latitude: 37.69, longitude: 112.75 };
+    const answers: string[] = [];
+    await info.setLocation((a) => answers.push(a));
+    expect([info.city, answers]).toEqual(['晋中市', ['cancel']]);
+    expect(info.location).toEqual(location.fix);
+    expect(await SpUtil.getStringItem('city')).toBe('晋中市');
+    expect(LoadingOverlay.visible).toBe(true);
+  });
+
+  it.each([
+    ['取消', 'cancel', '大同市'],
+    ['确定', 'confirm', '晋中市'],
+  ])('a saved city that differs asks; "%s" answers %s and stores the fix either way', async (button, answer, city) => {
+    permissions.statuses.set('locationWhenInUse', 'granted');
+    await SpUtil.setStringItem('city', '大同市');
+    location.fix = { city: '晋中市', latitude: 37.69, longitude: 112.75 };
+    const answers: string[] = [];
+    await info.setLocation((a) => answers.push(a));
+    expect(await screen.findByText('是否切换当前定位城市?')).toBeInTheDocument();
+    expect(LoadingOverlay.visible).toBe(false);
+    expect(answers).toEqual([]);
+    await tap(button, '是否切换当前定位城市?');
+    expect([answers, info.city]).toEqual([[answer], city]);
+    expect(info.location.city).toBe('晋中市');
+    const params: Record<string, unknown> = {};
+    info.setLocForParams(params);
+    expect(params).toEqual({ XY: '112.75,37.69', city });
+  });
+
+  it('a fix that fails keeps the saved city and still answers', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    permissions.statuses.set('locationWhenInUse', 'granted');
+    await SpUtil.setStringItem('city', '大同市');
+    location.error = new Error('timeout');
+    const answers: string[] = [];
+    await info.setLocation((a) => answers.push(a));
+    expect([info.city, answers, info.location]).toEqual(['大同市', ['cancel'], {}]);
+  });
+});
+
+describe('AllInfo.getWeather', () => {
+  it('asks for the default place before any location, with the key', async () => {
+    const seen = recordingHandler('*/v7/weather/now', () => jsonReply({ code: '200', now: { temp: '24', text: '晴' } }));
+    demoServer.use(seen.handler);
+    info.city = '太原市';
+    const weather = await info.getWeather();
+    expect(seen.seen[0].url.searchParams.get('location')).toBe('112.556,37.876');
+    expect(seen.seen[0].url.searchParams.get('key')).toMatch(/^[0-9a-f]{32}$/);
+    expect(weather.toJson()).toEqual({
+      HeWeather5: [
+        {
+          basic: { city: '太原市', cnty: null, id: null, lat: null, lon: null },
+          now: { cond: { code: null, txt: '晴' }, dew: null, fl: null, hum: null, pcpn: null, pres: null, tmp: '24', vis: null },
+          status: null,
+        },
+      ],
+    });
+  });
+
+  it('looks a city name up and asks for its id', async () => {
+    info.location = { city: '太原市', longitude: 112.5, latitude: 37.8 };
+    const weather = await info.getWeather('北京');
+    expect(weather.HeWeather5?.[0].now?.tmp).toBe('27');
+  });
+
+  it('a reply without "now" gives no records', async () => {
+    demoServer.use(http.get('*/v7/weather/now', () => jsonReply({ code: '204' })));
+    expect((await info.getWeather()).HeWeather5).toBeUndefined();
+  });
+
+  it.each([
+    ['a lookup without places', () => http.get('*/v2/city/lookup', () => jsonReply({ code: '404' }))],
+    ['a reply that is no object', () => http.get('*/v7/weather/now', () => jsonReply([1]))],
+    ['a failed status', () => http.get('*/v7/weather/now', () => jsonReply({ code: '500' }, 500))],
+  ])('fails on %s', async (_what, handler) => {
+    demoServer.use(handler());
+    await expect(info.getWeather('太原')).rejects.toThrow();
+  });
+});
+
+describe('AllInfo.getGg', () => {
+  it('asks for the position with the place fields and returns the adverts', async () => {
+    const seen = recordingHandler('*/api/Advertisement/MobileAdvertisementList', () =>
+      jsonReply({ Tag: 1, Message: '', Data: [{ ID: 1, WenJian: 'a.png', TiaoZhuan: '旅行,1' }] }),
+    );
+    demoServer.use(seen.handler);
+    info.city = '太原';
+    const entity = await AllInfo.getGg('APP轮播图旅行');
+    expect(Object.fromEntries(seen.seen[0].url.searchParams)).toEqual({ Position: 'APP轮播图旅行', XY: '112.556,37.876', city: '太原市' });
+    expect(entity.status).toBe('1');
+    expect(entity.list).toEqual([{ ID: 1, WenJian: 'a.png', TiaoZhuan: '旅行,1' }]);
+  });
+
+  it('serves picture and video adverts in the demo', async () => {
+    const list = (await AllInfo.getGg('APP轮播图视频')).list as { WenJian: string }[];
+    expect(list.map((a) => a.WenJian.split('.').pop())).toEqual(['mp4', 'png']);
+  });
+});
+
+describe('AllInfo.jumpGg', () => {
+  function recorder(depth = 1) {
+    const nav = new NavigatorState();
+    const pushed: [string | undefined, unknown][] = [];
+    nav.setRouteFactory((s) => {
+      pushed.push([s.name, s.arguments]);
+      return { settings: { name: s.name }, build: () => null };
+    });
+    for (let i = 0; i < depth; i++) void nav.pushNamed(`below${i}`);
+    pushed.length = 0;
+    return { nav, pushed };
+  }
+
+  it.each([
+    ['团购,123', 'detail', { id: '123', distance: '0', type: '团购', pageType: '' }],
+    ['酒店，88', 'hotel_detail', { hotel_id: '88', pageType: '' }],
+    ['旅行,7,ignored', 'line_detail', { line_id: '7', pageType: '' }],
+    ['商城,5', 'shop_goods_detail', { shop_goods_id: '5', pageType: '' }],
+    ['外链,https://m.example.com/a ', 'web', { url: 'https://m.example.com/a', pageType: '' }],
+    ['活动, https://m.example.com/b?x=1', 'web', { url: 'https://m.example.com/b?x=1', pageType: '' }],
+  ])('%s opens %s', (href, route, args) => {
+    const { nav, pushed } = recorder();
+    AllInfo.jumpGg(nav, href);
+    expect(pushed).toEqual([[route, args]]);
+  });
+
+  it('a pop-up advert closes before a detail opens, and stays under a web page', () => {
+    const detail = recorder(2);
+    AllInfo.jumpGg(detail.nav, '团购,1', true);
+    expect(detail.nav.routes.map((r) => r.settings.name)).toEqual(['below0', 'detail']);
+    const web = recorder(2);
+    AllInfo.jumpGg(web.nav, '外链,https://m.example.com', true);
+    expect(web.nav.routes.map((r) => r.settings.name)).toEqual(['below0', 'below1', 'web']);
+  });
+
+  it.each([
+    ['abc', '缺少href参数===> [abc]'],
+    ['', '缺少href参数===> []'],
+  ])('%j has too few parts: toast and nothing opens', async (href, toast) => {
+    const { nav, pushed } = recorder();
+    AllInfo.jumpGg(nav, href);
+    expect(await screen.findByText(toast)).toBeInTheDocument();
+    expect(pushed).toEqual([]);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'www.example.com',
+  ])('refuses and reports the web link %s', (url) => {
+    const crash = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { nav, pushed } = recorder();
+    AllInfo.jumpGg(nav, `外链,${url}`);
+    expect(pushed).toEqual([]);
+    expect(crash).toHaveBeenCalledWith(expect.stringContaining('[crash] advert link'));
+  });
+
+  it('removes the blanks of a web address around word boundaries', async () => {
+    const { nav, pushed } = recorder();
+    AllInfo.jumpGg(nav, '外链,https://m.example.com/ a b');
+    await waitFor(() => expect(pushed).toEqual([['web', { url: 'https://m.example.com/ab', pageType: '' }]]));
+  });
+});

@@ -1,0 +1,13 @@
+import { LAUNCHABLE_SCHEMES, schemeOf, type UrlLauncher } from './url_launcher';
+
+/** Unit tests' launcher: records every address and refuses what the real one refuses. */
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly launched: string[] = [];
+
+  async launch(url: string): Promise<boolean> {
+    const scheme = schemeOf(url);
+    if (!scheme || !LAUNCHABLE_SCHEMES.includes(scheme)) return false;
+    this.launched.push(url);
+    return true;
+  }
+}

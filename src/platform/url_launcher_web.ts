@@ -1,0 +1,16 @@
+import { LAUNCHABLE_SCHEMES, schemeOf, type UrlLauncher } from './url_launcher';
+
+export class WebUrlLauncher implements UrlLauncher {
+  async launch(url: string): Promise<boolean> {
+    const scheme = schemeOf(url);
+    if (!scheme || !LAUNCHABLE_SCHEMES.includes(scheme)) return false;
+    if (scheme === 'tel:') {
+      // A tel: navigation leaves the page alone and opens the dialer.
+      window.location.href = url;
+      return true;
+    }
+    // With noopener the browser answers null even when it opened the page, so null proves nothing.
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
+  }
+}

@@ -1,0 +1,62 @@
+// Notification checks on the native support channel, and the app's own permission dialogs.
+// antd-mobile is loaded with the dialog so that modules using these helpers stay importable in Node.
+
+import { nativeSupport } from '../platform/native_support';
+
+/** Whether the app may show notifications; fails when the native side gives no boolean. */
+export async function isNotifyEnabled(): Promise<boolean> {
+  const answer = await (await nativeSupport()).invokeMethod('isNotifyEnabled');
+  if (typeof answer !== 'boolean') throw new Error('isNotifyEnabled: the native side gave no boolean');
+  return answer;
+}
+
+/** Asks the native side to let the app notify; nobody waits for the answer. */
+export function setNotifyPermission(): void {
+  void nativeSupport()
+    .then((c) => c.invokeMethod('setNotifyPermission'))
+    .catch(async (e) => (await import('../platform/crash_report')).crashReport.report(e, 'setNotifyPermission'));
+}
+
+export type DialogAnswer = 'confirm' | 'cancel';
+
+/** The explanation before the system's location prompt; "确定" is the go-ahead to ask. */
+export async function showLocationPermissionDialog(): Promise<DialogAnswer> {
+  const { Dialog } = await import('antd-mobile');
+  return new Promise((resolve) => {
+    let answered: DialogAnswer = 'cancel';
+    Dialog.show({
+      title: '权限申请',
+      content: '授予地理位置权限以显示您所在城市的推荐',
+      closeOnAction: true,
+      closeOnMaskClick: false,
+      actions: [
+        [
+          { key: 'cancel', text: '取消' },
+          { key: 'confirm', text: '确定', bold: true },
+        ],
+      ],
+      onAction: (action) => {
+        answered = action.key === 'confirm' ? 'confirm' : 'cancel';
+      },
+      // Answered once the dialog has closed, as the flow waits for it to close.
+      afterClose: () => resolve(answered),
+    });
+  });
+}
+
+/** "是否切换当前定位城市?": the answer callback runs on the tap, then the dialog closes. */
+export async function showCitySwitchDialog(onAnswer: (answer: DialogAnswer) => void): Promise<void> {
+  const { Dialog } = await import('antd-mobile');
+  Dialog.show({
+    content: '是否切换当前定位城市?',
+    closeOnAction: true,
+    closeOnMaskClick: false,
+    actions: [
+      [
+        { key: 'cancel', text: '取消' },
+        { key: 'confirm', text: '确定', danger: true },
+      ],
+    ],
+    onAction: (action) => onAnswer(action.key === 'confirm' ? 'confirm' : 'cancel'),
+  });
+}
