@@ -179,10 +179,10 @@ export class RouteConstants {
       [R.MY_TEAM, placeholder(R.MY_TEAM, 'MyTeamPage')],
       [R.INVITE_FRIENDS, placeholder(R.INVITE_FRIENDS, 'InviteFriendsPage')],
       [R.PUSH_INFO, placeholder(R.PUSH_INFO, 'PushInfoPage')],
-      [R.SETTING, placeholder(R.SETTING, 'SettingPage')],
+      [R.SETTING, page('SettingPage', () => import('../mine/setting/page').then((m) => m.SettingPage))],
       [R.XY, placeholder(R.XY, 'XYPage')],
       [R.MORE, placeholder(R.MORE, 'MoreActivityPage')],
-      [R.USER_EDIT, placeholder(R.USER_EDIT, 'UserEditActivityPage')],
+      [R.USER_EDIT, page('UserEditActivityPage', () => import('../user_edit/page').then((m) => m.UserEditActivityPage))],
       [R.BANK_CARD, placeholder(R.BANK_CARD, 'BankCardActivityPage')],
       [R.ADD_BANK_CARD, placeholder(R.ADD_BANK_CARD, 'AddBankCardPage')],
       [R.PAY, placeholder(R.PAY, 'PayPage')],
@@ -199,7 +199,7 @@ export class RouteConstants {
       [R.SHOP_ORDER_DETAIL, placeholder(R.SHOP_ORDER_DETAIL, 'ShopOrderDetailPage')],
       [R.GUIDE, placeholder(R.GUIDE, 'GuidePage')],
       [R.CHOOSE_GOODS, placeholder(R.CHOOSE_GOODS, 'ChooseGoodsPage')],
-      [R.SUGGEST, placeholder(R.SUGGEST, 'SuggestPage')],
+      [R.SUGGEST, page('SuggestPage', () => import('../mine/suggest_back/page').then((m) => m.SuggestPage))],
       [R.CART_LIST, placeholder(R.CART_LIST, 'CartPage')],
       [R.ADD_CONTACT, placeholder(R.ADD_CONTACT, 'AddContactPage')],
       [R.SHOP_BUY, placeholder(R.SHOP_BUY, 'ShopBuyPage')],
@@ -213,7 +213,7 @@ export class RouteConstants {
       [R.Evaluation, placeholder(R.Evaluation, 'SendEvaluationPage')],
       [R.Evaluation_LIST, placeholder(R.Evaluation_LIST, 'EvaluationListPage')],
       [R.SHARE_MONEY, placeholder(R.SHARE_MONEY, 'ShareMoneyPage')],
-      [R.LOG_OUT, placeholder(R.LOG_OUT, 'LogOutPage')],
+      [R.LOG_OUT, page('LogOutPage', () => import('../mine/log_out/page').then((m) => m.LogOutPage))],
     ];
   }
 }

@@ -1,0 +1,21 @@
+import type { PageArgs } from '../../framework';
+import { TextController } from '../../user_edit/text_controller';
+
+export interface LogOutState {
+  /** The stored account phone, read when the page starts. */
+  phone: string;
+  /** The password as typed; it lives only in this state. */
+  pwd: string;
+  phoneController: TextController;
+  /** The cancellation request is on its way (written in place). */
+  busy: boolean;
+}
+
+/** Copies keep the one phone controller. */
+export function clone(state: LogOutState): LogOutState {
+  return { ...state };
+}
+
+export function initState(_args?: PageArgs): LogOutState {
+  return { phone: '', pwd: '', phoneController: new TextController(), busy: false };
+}
