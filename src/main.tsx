@@ -11,8 +11,10 @@ import { attachBrowserBack } from './framework';
 import { installUiRenderer } from './framework/ui_setup';
 import { navigatorState } from './navigator_state';
 import { listenHardwareBack } from './platform/back_button';
-import { crashReport } from './platform/crash_report';
+import { indexKey } from './init/index_key';
+import { crashReport, type UpgradeNotice } from './platform/crash_report';
 import { locationService } from './platform/location';
+import { pushService } from './platform/push';
 import { makeStatusBarTransparent } from './platform/status_bar';
 import { SpUtil } from './utils/sp_utils';
 import { renderStartError } from './widget/start_error';
@@ -59,6 +61,7 @@ async function openStorage(): Promise<boolean> {
 function main(): void {
   crashReport.runGuarded(async () => {
     installUiRenderer();
+    locationService.configure?.({ mapKey: Constants.mapKeyAndroid, regeoHost: Constants.mapRegeoHost, fallbackCity: Constants.demoCity });
     void locationService.init();
     if (!(await openStorage())) return;
     await startDemoBackend();
@@ -66,8 +69,19 @@ function main(): void {
     if (!root) throw new Error('no #root element');
     createRoot(root).render(<MyApp />);
     attachBrowserBack(navigatorState);
-    // Demo builds let the end-to-end tests and a curious person drive the navigator from the console.
-    if (Constants.isDemo) Object.assign(window, { __vandora: { navigator: navigatorState } });
+    // Demo builds let the end-to-end tests and a curious person drive the navigator, push events
+    // and upgrade notices from the console.
+    if (Constants.isDemo) {
+      Object.assign(window, {
+        __vandora: {
+          navigator: navigatorState,
+          push: { deliver: (event: unknown) => pushService().deliver(event) },
+          upgrade: (notice: UpgradeNotice) => crashReport.deliverUpgrade(notice),
+          // Stands in for the tab shell's presence where a test needs one.
+          indexKey,
+        },
+      });
+    }
     void listenHardwareBack(() => navigatorState.pop());
     await makeStatusBarTransparent();
   });

@@ -64,10 +64,14 @@ export const Constants = {
   /** Map SDK key (location, reverse geocoding); empty means no reverse geocoding. */
   mapKeyAndroid: read('VITE_MAP_KEY_ANDROID'),
   mapKeyIos: read('VITE_MAP_KEY_IOS'),
+  /** Map provider's web-service host (reverse geocoding of a fix to its city). */
+  get mapRegeoHost(): string {
+    return withoutTrailingSlash(read('VITE_MAP_REGEO_HOST', 'https://restapi.amap.com'));
+  },
   /** City reported by the browser location stand-in when no map key is set. */
   demoCity: read('VITE_LOCATION_CITY'),
   /** Map provider's web route planner (path "dir"). */
-  routePlannerAddress: read('VITE_ROUTE_PLANNER', 'https://uri.amap.com/navigation'),
+  routePlannerAddress: read('VITE_ROUTE_PLANNER', 'https://www.amap.com/dir'),
 
   /** Share platforms. */
   wxAppId: read('VITE_WX_APP_ID'),
