@@ -1,9 +1,10 @@
 // Every demo endpoint. Each feature adds its own file here and spreads its handlers in.
 
 import type { RequestHandler } from 'msw';
+import { accountHandlers } from './account';
 import { foundationHandlers } from './foundation';
 import { loginHandlers } from './login';
 import { msgcityHandlers } from './msgcity';
 import { servicesHandlers } from './services';
 
-export const handlers: RequestHandler[] = [...foundationHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers];
+export const handlers: RequestHandler[] = [...foundationHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers];
