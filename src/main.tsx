@@ -9,6 +9,7 @@ import type { CartFields } from './dao/cart_entity';
 import { AppDatabase } from './dao/database';
 import { attachBrowserBack } from './framework';
 import { installUiRenderer } from './framework/ui_setup';
+import { setUpMapKey } from './init/share_platforms';
 import { navigatorState } from './navigator_state';
 import { listenHardwareBack } from './platform/back_button';
 import { indexKey } from './init/index_key';
@@ -62,7 +63,10 @@ function main(): void {
   crashReport.runGuarded(async () => {
     installUiRenderer();
     locationService.configure?.({ mapKey: Constants.mapKeyAndroid, regeoHost: Constants.mapRegeoHost, fallbackCity: Constants.demoCity });
-    void locationService.init();
+    // The map key goes in before the location client starts; neither answer is waited for.
+    void setUpMapKey()
+      .catch(() => undefined)
+      .then(() => locationService.init());
     if (!(await openStorage())) return;
     await startDemoBackend();
     const root = document.getElementById('root');
@@ -81,6 +85,10 @@ function main(): void {
           indexKey,
         },
       });
+    }
+    if (Constants.isDemo) {
+      const hooks = (window as unknown as { __vandora: Record<string, unknown> }).__vandora;
+      void import('./widget/kit_demo').then((m) => m.exposeKitDemo(hooks));
     }
     void listenHardwareBack(() => navigatorState.pop());
     await makeStatusBarTransparent();

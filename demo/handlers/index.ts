@@ -3,8 +3,9 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
 import { foundationHandlers } from './foundation';
+import { kitHandlers } from './kit';
 import { loginHandlers } from './login';
 import { msgcityHandlers } from './msgcity';
 import { servicesHandlers } from './services';
 
-export const handlers: RequestHandler[] = [...foundationHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers];
+export const handlers: RequestHandler[] = [...foundationHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers];

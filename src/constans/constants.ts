@@ -84,6 +84,7 @@ export const Constants = {
   weiboAppKey: read('VITE_WEIBO_APP_KEY'),
   weiboAppSecret: read('VITE_WEIBO_APP_SECRET'),
   weiboRedirectUrl: read('VITE_WEIBO_REDIRECT_URL'),
+  weiboUniversalLink: read('VITE_WEIBO_UNIVERSAL_LINK'),
   /** Share targets whose client the browser stand-in reports as not installed (comma separated). */
   shareMissing: read('VITE_SHARE_MISSING'),
   /** WeChat mini-program user name for mini-program cards. */

@@ -30,6 +30,8 @@ export interface CrashReportService {
   setUserTag(tag: string): void;
   /** Subscribes to upgrade notices; returns the unsubscribe function. */
   onUpgrade(listener: (notice: UpgradeNotice) => void): () => void;
+  /** Starts the upgrade a notice offers (a browser opens its download address). */
+  startUpgrade?(notice: UpgradeNotice): void;
   /** Demo mode: delivers an upgrade notice as the service would. */
   deliverUpgrade(notice: UpgradeNotice): void;
   closeUpgradeStream(): void;
@@ -62,6 +64,16 @@ class ConsoleCrashReport implements CrashReportService {
   onUpgrade(listener: (notice: UpgradeNotice) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  startUpgrade(notice: UpgradeNotice): void {
+    const url = notice.downloadUrl ?? '';
+    // Only a web address may leave the app; anything else in a notice is not followed.
+    if (!/^https?:\/\//i.test(url)) {
+      this.report(new Error(`upgrade without a web download address: ${url.slice(0, 100)}`), 'upgrade');
+      return;
+    }
+    window.open(url, '_blank', 'noopener');
   }
 
   deliverUpgrade(notice: UpgradeNotice): void {

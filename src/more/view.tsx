@@ -1,0 +1,59 @@
+import { Button, Input, TextArea } from 'antd-mobile';
+import type { ReactElement } from 'react';
+import type { Dispatch, ViewService } from '../framework';
+import { popCurrentPage } from '../utils/navigation';
+import { asset } from '../widget/asset';
+import { MoreActivityActionCreator as A } from './action';
+import type { MoreActivityState } from './state';
+import styles from './view.module.css';
+
+export function buildView(state: MoreActivityState, dispatch: Dispatch, _vs: ViewService): ReactElement {
+  return (
+    <div className={`vd-screen ${styles.screen}`} data-page="MoreActivityPage">
+      <div className="vd-toolbar" role="banner">
+        <button
+          type="button"
+          className="vd-toolbar-back"
+          aria-label="返回"
+          onClick={() => {
+            popCurrentPage();
+          }}
+        >
+          <img src={asset('images/arrow_left.png')} alt="" width={20} height={20} />
+        </button>
+        <div className="vd-toolbar-title">{state.typeName}</div>
+        <div className="vd-toolbar-spacer" aria-hidden="true" />
+      </div>
+      <div className={styles.body}>
+        <div className={styles.field}>
+          <Input
+            placeholder="联系电话"
+            type="tel"
+            inputMode="tel"
+            enterKeyHint="done"
+            defaultValue={state.phoneController.text}
+            onChange={(v) => dispatch(A.onPhoneChange(v))}
+          />
+        </div>
+        <div className={styles.field}>
+          <Input placeholder="联系人" enterKeyHint="done" onChange={(v) => dispatch(A.onUserNameChange(v))} />
+        </div>
+        <div className={styles.field}>
+          <Input placeholder={state.firstLabel} enterKeyHint="done" onChange={(v) => dispatch(A.onContent1Change(v))} />
+        </div>
+        <div className={styles.field}>
+          <TextArea placeholder={state.secondLabel} rows={3} enterKeyHint="done" onChange={(v) => dispatch(A.onContent2Change(v))} />
+        </div>
+        <Button
+          className={styles.submit}
+          shape="rounded"
+          onClick={() => {
+            dispatch(A.onSubmitClick());
+          }}
+        >
+          提交
+        </Button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+// Browser stand-in of the share SDK. A browser has no WeChat or QQ to hand content to, so it keeps
+// what would have been shared (demo builds expose the list to tests) and answers as a target app
+// would: success, or "not installed" for the targets the build setting names.
+
+import { Constants } from '../constans/constants';
+import {
+  CLIENT_NOT_EXIST,
+  ShareError,
+  SharePlatform,
+  ShareState,
+  type ShareCallback,
+  type ShareContent,
+  type ShareRegistration,
+  type ShareSdk,
+} from './share_sdk_types';
+
+export interface SharedRecord {
+  platform: SharePlatform;
+  content: ShareContent;
+  state: ShareState;
+}
+
+const PLATFORMS = new Set<string>(Object.values(SharePlatform));
+
+/** Platform names in a comma-separated setting; unknown names are ignored. */
+export function parseMissingPlatforms(setting: string): Set<SharePlatform> {
+  const out = new Set<SharePlatform>();
+  for (const part of setting.split(',')) {
+    const name = part.trim();
+    if (PLATFORMS.has(name)) out.add(name as SharePlatform);
+  }
+  return out;
+}
+
+export class WebShareSdk implements ShareSdk {
+  readonly shared: SharedRecord[] = [];
+  registration: ShareRegistration | undefined;
+  private readonly missing: Set<SharePlatform>;
+
+  constructor(missing: string = Constants.shareMissing) {
+    this.missing = parseMissingPlatforms(missing);
+  }
+
+  async register(registration: ShareRegistration): Promise<void> {
+    this.registration = registration;
+  }
+
+  async isClientInstalled(platform: SharePlatform): Promise<boolean> {
+    return !this.missing.has(platform);
+  }
+
+  share(platform: SharePlatform, content: ShareContent, callback: ShareCallback): void {
+    const installed = !this.missing.has(platform);
+    const state = installed ? ShareState.success : ShareState.fail;
+    this.shared.push({ platform, content, state });
+    // The vendor SDK answers once the target app hands control back, never inside the call.
+    setTimeout(() => {
+      if (installed) callback(state, undefined, content, undefined);
+      else callback(state, undefined, content, new ShareError(CLIENT_NOT_EXIST, `${platform} client is not installed`));
+    }, 0);
+  }
+}
