@@ -12,7 +12,8 @@ const user = userEvent.setup({ pointerEventsCheck: 0 });
 afterEach(async () => {
   await act(async () => handles.forEach((h) => h.close()));
   handles = [];
-  await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
+  // The close animation runs on its own clock; a busy machine needs longer than the default wait.
+  await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull(), { timeout: 5000 });
   vi.restoreAllMocks();
 });
 

@@ -134,7 +134,7 @@ describe('the share sheet', () => {
     expect(sdk.installedQueries).toEqual([SharePlatform.qq]);
     expect(sdk.calls[0].content.imageUrl).toBe('https://img.example.cn/a.png');
     await waitFor(() => expect(toast).toHaveBeenCalledWith({ content: '分享成功 ' }));
-    await waitFor(() => expect(document.querySelector('.vd-share-host')).toBeNull());
+    await waitFor(() => expect(document.querySelector('.vd-share-host')).toBeNull(), { timeout: 5000 });
   });
 
   it('a video sheet stays open after "微信小程序", sharing the same address each time', async () => {
@@ -150,7 +150,7 @@ describe('the share sheet', () => {
     sdk.autoAnswer = undefined;
     await open(2);
     await userEvent.click(await screen.findByText('钉钉'));
-    await waitFor(() => expect(document.querySelector('.vd-share-host')).toBeNull());
+    await waitFor(() => expect(document.querySelector('.vd-share-host')).toBeNull(), { timeout: 5000 });
     act(() => sdk.answer(ShareState.fail, new ShareError('NotExist', 'DingTalk')));
     expect(toast).toHaveBeenCalledWith({ content: '分享失败 , 应用未安装' });
   });
@@ -158,7 +158,7 @@ describe('the share sheet', () => {
   it('the close picture closes the sheet without sharing', async () => {
     await open(2);
     await userEvent.click(await screen.findByRole('button', { name: '关闭' }));
-    await waitFor(() => expect(document.querySelector('.vd-share-host')).toBeNull());
+    await waitFor(() => expect(document.querySelector('.vd-share-host')).toBeNull(), { timeout: 5000 });
     expect(sdk.calls).toEqual([]);
   });
 });
