@@ -203,7 +203,7 @@ export class AllInfo {
       return;
     }
     const [kind, target] = parts;
-    const detail = ADVERT_DETAILS[kind];
+    const detail = advertDetail(kind);
     if (!detail) {
       const url = target.replace(/\s+\b|\b\s/g, '');
       if (!isWebAddress(url)) {
@@ -218,18 +218,24 @@ export class AllInfo {
   }
 }
 
-const R = RouteConstants;
+type AdvertDetail = { route: string; args: (target: string) => Record<string, string> };
 
-/** Advert link kinds that open a detail page; every other kind is a web address. */
-const ADVERT_DETAILS: Record<string, { route: string; args: (target: string) => Record<string, string> }> = Object.assign(
-  Object.create(null) as Record<string, never>,
-  {
+let advertDetails: Record<string, AdvertDetail> | undefined;
+
+/**
+ * Advert link kinds that open a detail page; every other kind is a web address. Built on first
+ * use: the route table and this module import each other through the start-up screens.
+ */
+function advertDetail(kind: string): AdvertDetail | undefined {
+  const R = RouteConstants;
+  advertDetails ??= Object.assign(Object.create(null) as Record<string, AdvertDetail>, {
     酒店: { route: R.HOTEL_DETAIL, args: (t: string) => ({ hotel_id: t, pageType: '' }) },
     团购: { route: R.DETAIL, args: (t: string) => ({ id: t, distance: '0', type: '团购', pageType: '' }) },
     旅行: { route: R.LINE_DETAIL, args: (t: string) => ({ line_id: t, pageType: '' }) },
     商城: { route: R.SHOP_GOODS_DETAIL, args: (t: string) => ({ shop_goods_id: t, pageType: '' }) },
-  },
-);
+  });
+  return advertDetails[kind];
+}
 
 /** Only http and https may open in the web page; javascript:, data:, file:, intent: and the like never. */
 export function isWebAddress(url: string): boolean {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../demo/node';
@@ -9,14 +9,34 @@ import { FakeLocation } from '../platform/location_fake';
 import { setLocationService } from '../platform/location';
 import { FakePermissions } from '../platform/permission_fake';
 import { setPermissionService } from '../platform/permission';
+import type { DialogAnswer } from '../utils/permission_utils';
 import { SpUtil } from '../utils/sp_utils';
 import { AllInfo } from './all_info';
+
+/** The dialogs answer as the test says (their own texts and taps are tested with permission_utils). */
+const dialogs = vi.hoisted(() => ({
+  permissionAnswer: 'confirm' as DialogAnswer,
+  permissionShown: 0,
+  cityQuestion: undefined as ((answer: DialogAnswer) => void) | undefined,
+}));
+
+vi.mock('../utils/permission_utils', async (original) => ({
+  ...(await original<typeof import('../utils/permission_utils')>()),
+  showLocationPermissionDialog: async () => {
+    dialogs.permissionShown++;
+    return dialogs.permissionAnswer;
+  },
+  showCitySwitchDialog: async (onAnswer: (answer: DialogAnswer) => void) => {
+    dialogs.cityQuestion = onAnswer;
+  },
+}));
 
 const info = AllInfo._getInstance();
 let permissions: FakePermissions;
 let location: FakeLocation;
 
 beforeEach(async () => {
+  Object.assign(dialogs, { permissionAnswer: 'confirm', permissionShown: 0, cityQuestion: undefined });
   await SpUtil.clear();
   info.location = {};
   info.city = '太原市';
@@ -26,21 +46,10 @@ beforeEach(async () => {
   setLocationService(location);
 });
 
-afterEach(async () => {
+afterEach(() => {
   act(() => LoadingOverlay.dismiss());
-  // Every test answers its dialogs; a closing one stays in the page until its animation ends.
-  await waitFor(() => expect(document.querySelector('.adm-center-popup-wrap')).toBeNull());
   vi.restoreAllMocks();
 });
-
-/** Taps a button of the dialog that shows `question`. */
-async function tap(text: string, question?: string): Promise<void> {
-  const scope = question ? within((await screen.findByText(question)).closest('.adm-center-popup-wrap') as HTMLElement) : screen;
-  const button = await scope.findByText(text);
-  await act(async () => {
-    fireEvent.click(button);
-  });
-}
 
 describe('AllInfo.setLocForParams', () => {
   it.each([
@@ -69,14 +78,14 @@ describe('AllInfo.requestPermission', () => {
     await SpUtil.setStringItem('isGranted', 'off');
     permissions.statuses.set('locationWhenInUse', 'granted');
     expect(await info.requestPermission()).toBe(false);
-    expect([permissions.queries, permissions.requests]).toEqual([[], []]);
+    expect([permissions.queries, permissions.requests, dialogs.permissionShown]).toEqual([[], [], 0]);
   });
 
   it('remembers "on" when already granted, without a dialog', async () => {
     permissions.statuses.set('locationWhenInUse', 'granted');
     expect(await info.requestPermission()).toBe(true);
     expect(await SpUtil.getStringItem('isGranted')).toBe('on');
-    expect(permissions.requests).toEqual([]);
+    expect([permissions.requests, dialogs.permissionShown]).toEqual([[], 0]);
   });
 
   it.each([
@@ -85,19 +94,15 @@ describe('AllInfo.requestPermission', () => {
     ['the prompt closes without an answer', 'denied' as const, false, undefined],
   ])('explains, then asks the system: %s', async (_what, answer, result, remembered) => {
     permissions.answers.set('locationWhenInUse', answer);
-    const asked = info.requestPermission();
-    expect(await screen.findByText('授予地理位置权限以显示您所在城市的推荐')).toBeInTheDocument();
-    expect(screen.getByText('权限申请')).toBeInTheDocument();
-    await tap('确定', '授予地理位置权限以显示您所在城市的推荐');
-    expect(await asked).toBe(result);
+    expect(await info.requestPermission()).toBe(result);
+    expect(dialogs.permissionShown).toBe(1);
     expect(permissions.requests).toEqual(['locationWhenInUse']);
     expect(await SpUtil.getStringItem('isGranted')).toBe(remembered);
   });
 
   it('"取消" asks nothing of the system and is no refusal to remember', async () => {
-    const asked = info.requestPermission();
-    await tap('取消', '授予地理位置权限以显示您所在城市的推荐');
-    expect(await asked).toBe(false);
+    dialogs.permissionAnswer = 'cancel';
+    expect(await info.requestPermission()).toBe(false);
     expect(permissions.requests).toEqual([]);
     expect(await SpUtil.getStringItem('isGranted')).toBeUndefined();
   });
@@ -130,18 +135,19 @@ describe('AllInfo.setLocation', () => {
   });
 
   it.each([
-    ['取消', 'cancel', '大同市'],
-    ['确定', 'confirm', '晋中市'],
-  ])('a saved city that differs asks; "%s" answers %s and stores the fix either way', async (button, answer, city) => {
+    ['cancel' as const, '大同市'],
+    ['confirm' as const, '晋中市'],
+  ])('a saved city that differs asks; %s keeps its city and stores the fix either way', async (answer, city) => {
     permissions.statuses.set('locationWhenInUse', 'granted');
     await SpUtil.setStringItem('city', '大同市');
     location.fix = { city: '晋中市', latitude: 37.69, longitude: 112.75 };
     const answers: string[] = [];
     await info.setLocation((a) => answers.push(a));
-    expect(await screen.findByText('是否切换当前定位城市?')).toBeInTheDocument();
+    expect(dialogs.cityQuestion).toBeDefined();
     expect(LoadingOverlay.visible).toBe(false);
     expect(answers).toEqual([]);
-    await tap(button, '是否切换当前定位城市?');
+    act(() => dialogs.cityQuestion!(answer));
+    await waitFor(() => expect(LoadingOverlay.visible).toBe(true));
     expect([answers, info.city]).toEqual([[answer], city]);
     expect(info.location.city).toBe('晋中市');
     const params: Record<string, unknown> = {};

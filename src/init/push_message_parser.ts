@@ -17,17 +17,23 @@ export interface PushTarget {
   args?: Record<string, unknown>;
 }
 
-const R = RouteConstants;
+type KindRule = (value: string) => PushTarget;
 
-/** Kinds compared exactly; any other kind opens a new tab shell. */
-const PUSH_KINDS: Record<string, (value: string) => PushTarget> = Object.assign(Object.create(null) as Record<string, never>, {
-  线路: (v: string) => ({ route: R.LINE_DETAIL, args: { line_id: v } }),
-  团购: (v: string) => ({ route: R.DETAIL, args: { id: v, distance: '', type: '团购' } }),
-  外链: (v: string) => ({ route: R.WEB, args: { url: v } }),
-  拼车: () => ({ route: R.PIN_LIST, args: { is_mine: 0 } }),
-  分享赚钱: () => ({ route: R.SHARE_MONEY }),
-  账户: () => ({ route: R.WALLET }),
-});
+let pushKinds: Record<string, KindRule> | undefined;
+
+/** Kinds compared exactly; any other kind opens a new tab shell. Built on first use (import cycles at start-up). */
+function kindRule(type: string): KindRule {
+  const R = RouteConstants;
+  pushKinds ??= Object.assign(Object.create(null) as Record<string, KindRule>, {
+    线路: (v: string) => ({ route: R.LINE_DETAIL, args: { line_id: v } }),
+    团购: (v: string) => ({ route: R.DETAIL, args: { id: v, distance: '', type: '团购' } }),
+    外链: (v: string) => ({ route: R.WEB, args: { url: v } }),
+    拼车: () => ({ route: R.PIN_LIST, args: { is_mine: 0 } }),
+    分享赚钱: () => ({ route: R.SHARE_MONEY }),
+    账户: () => ({ route: R.WALLET }),
+  });
+  return pushKinds[type] ?? (() => ({ route: R.INDEX }));
+}
 
 /** A JSON value as text: a number in decimal, an absent value as the empty text (never "null"). */
 function textOf(value: unknown): string {
@@ -51,9 +57,9 @@ export function pushTargetOf(extras: unknown): PushTarget {
   if (!isJsonObject(parsed)) throw new PushPayloadError('"pushData" is not a JSON object');
   const type = textOf(parsed.type);
   const value = textOf(parsed.value);
-  const target = (PUSH_KINDS[type] ?? (() => ({ route: R.INDEX })))(value);
+  const target = kindRule(type)(value);
   // A web page opens only an http or https address, never javascript:, data:, file: or intent:.
-  if (target.route === R.WEB && !isWebAddress(value)) throw new PushPayloadError('push link refused: not an http(s) address');
+  if (target.route === RouteConstants.WEB && !isWebAddress(value)) throw new PushPayloadError('push link refused: not an http(s) address');
   return target;
 }
 

@@ -1,7 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { Globals } from '@react-spring/web';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakeNativeSupport } from '../platform/native_support_fake';
 import { setNativeSupport } from '../platform/native_support';
-import { isNotifyEnabled, setNotifyPermission } from './permission_utils';
+import { isNotifyEnabled, setNotifyPermission, showCitySwitchDialog, showLocationPermissionDialog } from './permission_utils';
 
 let channel: FakeNativeSupport;
 
@@ -29,5 +31,42 @@ describe('notification checks', () => {
     setNotifyPermission();
     await new Promise((r) => setTimeout(r, 0));
     expect(channel.calls).toEqual(['setNotifyPermission']);
+  });
+});
+
+describe('the permission dialogs', () => {
+  async function tapIn(question: string, button: string): Promise<void> {
+    const dialog = (await screen.findByText(question)).closest('.adm-center-popup-wrap') as HTMLElement;
+    await act(async () => {
+      fireEvent.click(within(dialog).getByText(button));
+    });
+  }
+
+  // jsdom's frames do not always carry a closing animation to its end; without them a dialog closes at once.
+  beforeAll(() => Globals.assign({ skipAnimation: true }));
+  afterAll(() => Globals.assign({ skipAnimation: false }));
+
+  afterEach(async () => {
+    await waitFor(() => expect(document.querySelector('.adm-center-popup-wrap')).toBeNull());
+  });
+
+  it.each([
+    ['确定', 'confirm'],
+    ['取消', 'cancel'],
+  ])('the location explanation answers "%s" as %s once it has closed', async (button, answer) => {
+    const answered = showLocationPermissionDialog();
+    expect(await screen.findByText('权限申请')).toBeInTheDocument();
+    await tapIn('授予地理位置权限以显示您所在城市的推荐', button);
+    expect(await answered).toBe(answer);
+  });
+
+  it.each([
+    ['确定', 'confirm'],
+    ['取消', 'cancel'],
+  ])('the city switch answers "%s" as %s', async (button, answer) => {
+    const answers: string[] = [];
+    await showCitySwitchDialog((a) => answers.push(a));
+    await tapIn('是否切换当前定位城市?', button);
+    expect(answers).toEqual([answer]);
   });
 });
