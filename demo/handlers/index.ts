@@ -7,5 +7,6 @@ import { kitHandlers } from './kit';
 import { loginHandlers } from './login';
 import { msgcityHandlers } from './msgcity';
 import { servicesHandlers } from './services';
+import { splashHandlers } from './splash';
 
-export const handlers: RequestHandler[] = [...foundationHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers];
+export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers];

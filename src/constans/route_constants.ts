@@ -19,6 +19,15 @@ function page(pageName: string, load: PageLoader): RouteEntry {
   return { pageName, load };
 }
 
+const importSplashPage = (): Promise<Page<any, any>> => import('../splash/page').then((m) => m.SplashPage);
+/**
+ * The first screen's code starts loading with the app, beside the start-up work instead of after
+ * it; a failed early load is tried again when the route asks. Not under unit tests.
+ */
+const earlySplashPage = typeof window !== 'undefined' && import.meta.env.MODE !== 'test' ? importSplashPage() : undefined;
+earlySplashPage?.catch(() => undefined);
+const loadSplashPage: PageLoader = () => (earlySplashPage ? earlySplashPage.catch(importSplashPage) : importSplashPage());
+
 export class RouteConstants {
   static readonly SPLASH = 'splash_page';
   static readonly CHOOSE_CITY = 'choose_city';
@@ -125,7 +134,7 @@ export class RouteConstants {
   private static pairs(): [string, RouteEntry][] {
     const R = RouteConstants;
     return [
-      [R.SPLASH, placeholder(R.SPLASH, 'SplashPage')],
+      [R.SPLASH, page('SplashPage', loadSplashPage)],
       [R.CHOOSE_CITY, page('ChooseCityPage', () => import('../choose_city/page').then((m) => m.ChooseCityPage))],
       [R.LOGIN_SPLASH, page('LoginPage', () => import('../login/login/page').then((m) => m.LoginPage))],
       [R.MERCHANT_LOGIN, placeholder(R.MERCHANT_LOGIN, 'MerchantLoginPage')],
@@ -197,7 +206,7 @@ export class RouteConstants {
       [R.HOTEL_ORDER_DETAIL, placeholder(R.HOTEL_ORDER_DETAIL, 'HotelOrderDetailPage')],
       [R.VISA_ORDER_DETAIL, placeholder(R.VISA_ORDER_DETAIL, 'VisaOrderDetailPage')],
       [R.SHOP_ORDER_DETAIL, placeholder(R.SHOP_ORDER_DETAIL, 'ShopOrderDetailPage')],
-      [R.GUIDE, placeholder(R.GUIDE, 'GuidePage')],
+      [R.GUIDE, page('GuidePage', () => import('../guide/page').then((m) => m.GuidePage))],
       [R.CHOOSE_GOODS, placeholder(R.CHOOSE_GOODS, 'ChooseGoodsPage')],
       [R.SUGGEST, page('SuggestPage', () => import('../mine/suggest_back/page').then((m) => m.SuggestPage))],
       [R.CART_LIST, placeholder(R.CART_LIST, 'CartPage')],
