@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, routeCount, test } from './fixtures';
 
 interface Drivers {
-  navigator: { pushNamed(name: string, args?: unknown): Promise<unknown> };
+  navigator: { pushNamedAndRemoveUntil(name: string, predicate: () => boolean): Promise<unknown> };
   push: { deliver(event: unknown): boolean };
-  indexKey: { currentState: unknown; attach(state?: unknown): () => void };
+  indexKey: { currentState: unknown };
 }
 
 const opened = (type: string, value: unknown) => ({
@@ -34,8 +34,18 @@ function deliver(page: Page, event: unknown): Promise<boolean> {
   return page.evaluate((e) => (window as unknown as { __vandora: Drivers }).__vandora.push.deliver(e), event);
 }
 
-function standInForTheTabShell(page: Page): Promise<void> {
-  return page.evaluate(() => void (window as unknown as { __vandora: Drivers }).__vandora.indexKey.attach('e2e shell'));
+/** Replaces the stack with the tab shell, as the sign-in does, and waits until it is up. */
+async function openTabShell(page: Page): Promise<void> {
+  await page.evaluate(
+    () => void (window as unknown as { __vandora: Drivers }).__vandora.navigator.pushNamedAndRemoveUntil('index_page', () => false),
+  );
+  await page.locator('[data-page="IndexPage"]').waitFor({ state: 'attached' });
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __vandora: Drivers }).__vandora.indexKey.currentState !== undefined)).toBe(true);
+}
+
+/** A page somewhere on the stack (the shell's own pop-up advert may open over it). */
+function routeWith(page: Page, pageName: string) {
+  return page.locator(`.vd-route [data-page="${pageName}"]`);
 }
 
 test('push start-up registers the device with the server for the signed-in account', async ({ page }) => {
@@ -46,22 +56,21 @@ test('push start-up registers the device with the server for the signed-in accou
   expect(url.searchParams.get('registerid')).toMatch(/^[0-9a-f]{24}$/);
 });
 
-test('an opened "外链" notification opens the web page while the tab shell is up', async ({ page }) => {
+test('an opened "外链" notification opens the web page over the tab shell', async ({ page }) => {
   await openSignedIn(page);
-  await standInForTheTabShell(page);
-  const before = await routeCount(page);
+  await openTabShell(page);
   await deliver(page, opened('外链', 'https://m.example.com/news/7'));
-  await expect.poll(() => routeCount(page)).toBe(before + 1);
-  const web = page.locator('.vd-route').last().locator('[data-page="BaseWebPage"]');
-  await expect(web).toBeVisible();
+  const web = routeWith(page, 'BaseWebPage');
+  await expect(web).toBeAttached();
   await expect(web.getByTitle('网页')).toHaveAttribute('src', 'https://m.example.com/news/7');
 });
 
-test('an opened "线路" notification opens the line detail', async ({ page }) => {
+test('an opened "线路" notification opens the line detail over the tab shell', async ({ page }) => {
   await openSignedIn(page);
-  await standInForTheTabShell(page);
+  await openTabShell(page);
+  await expect(routeWith(page, 'LineDetailPage')).toHaveCount(0);
   await deliver(page, opened('线路', 101));
-  await expect(page.getByRole('banner').getByText('line_detail', { exact: true })).toBeVisible();
+  await expect(routeWith(page, 'LineDetailPage')).toBeAttached();
 });
 
 test('a notification opened before the tab shell exists waits under "extrasMap"', async ({ page }) => {
@@ -72,6 +81,15 @@ test('a notification opened before the tab shell exists waits under "extrasMap"'
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.extrasMap')))
     .toBe(JSON.stringify(JSON.stringify({ pushData: JSON.stringify({ type: '线路', value: 101 }), messageId: 'e2e-1' })));
   expect(await routeCount(page)).toBe(before);
+});
+
+test('the tab shell opens a parked notification when it starts, and clears it', async ({ page }) => {
+  await openSignedIn(page);
+  await deliver(page, opened('线路', 101));
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.extrasMap'))).not.toBeNull();
+  await openTabShell(page);
+  await expect(routeWith(page, 'LineDetailPage')).toBeAttached();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.extrasMap'))).toBe(JSON.stringify(''));
 });
 
 test('an in-app message shows in an alert that "确定" closes; a mere arrival changes nothing', async ({ page }) => {

@@ -81,7 +81,7 @@ function main(): void {
           navigator: navigatorState,
           push: { deliver: (event: unknown) => pushService().deliver(event) },
           upgrade: (notice: UpgradeNotice) => crashReport.deliverUpgrade(notice),
-          // Stands in for the tab shell's presence where a test needs one.
+          // Lets a test see whether a tab shell is up (the push receiver's test).
           indexKey,
         },
       });
