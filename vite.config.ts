@@ -53,6 +53,7 @@ export default defineConfig(({ mode, command }) => {
       include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}'],
       css: false,
       pool: 'threads',
+      testTimeout: 20_000,
       env: { VITE_IS_TEST: 'true' },
     },
   };

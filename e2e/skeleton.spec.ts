@@ -21,9 +21,9 @@ test('a page covered by a push comes back as it was, and the back arrow pops', a
   await openApp(page);
   await page.evaluate(() => {
     (document.querySelector('.vd-route') as HTMLElement & { mark?: string }).mark = 'kept';
-    void window.__vandora.navigator.pushNamed('setting');
+    void window.__vandora.navigator.pushNamed('wallet');
   });
-  await expect(page.getByRole('banner').getByText('setting')).toBeVisible();
+  await expect(page.getByRole('banner').getByText('wallet')).toBeVisible();
   expect(await routeCount(page)).toBe(2);
   await page.getByRole('button', { name: '返回' }).click();
   expect(await routeCount(page)).toBe(1);
@@ -35,11 +35,11 @@ test('push-and-remove-until leaves exactly one route', async ({ page }) => {
   await openApp(page);
   await page.evaluate(async () => {
     const nav = window.__vandora.navigator;
-    void nav.pushNamed('setting');
-    void nav.pushNamed('user_edit');
-    void nav.pushNamedAndRemoveUntil('login_splash', (r) => (r as { settings: { name?: string } }).settings.name === 'login_splash');
+    void nav.pushNamed('my_collect');
+    void nav.pushNamed('bank_card');
+    void nav.pushNamedAndRemoveUntil('my_collect', (r) => (r as { settings: { name?: string } }).settings.name === 'my_collect');
   });
-  await expect(page.getByRole('banner').getByText('login_splash')).toBeVisible();
+  await expect(page.getByRole('banner').getByText('my_collect')).toBeVisible();
   expect(await routeCount(page)).toBe(1);
 });
 

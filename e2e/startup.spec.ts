@@ -73,7 +73,7 @@ test('an ordinary returning user is signed in again and lands on the tab shell',
   await openApp(page);
   await page.getByRole('button', { name: '进入Vandora' }).click();
   await expect(page.locator('[data-page="IndexPage"]')).toBeVisible();
-  expect(await routeCount(page)).toBe(1);
+  await expectShellAlone(page);
 });
 
 test('a distributor goes through the guide once; its blank last page opens the tab shell', async ({ page }) => {
@@ -89,7 +89,7 @@ test('a distributor goes through the guide once; its blank last page opens the t
   await page.mouse.move(40, 330, { steps: 5 });
   await page.mouse.up();
   await expect(page.locator('[data-page="IndexPage"]')).toBeVisible();
-  expect(await routeCount(page)).toBe(1);
+  await expectShellAlone(page);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.first_start'))).toBe('"1"');
 });
 
@@ -142,3 +142,9 @@ test('turning to the video advert plays it; an upward swipe opens the advert tar
   await expect(page.locator('[data-page="DetailPage"]')).toBeVisible();
   expect(await routeCount(page)).toBe(1);
 });
+
+/** The tab shell is the bottom route and nothing of the start-up is left (a pop-up advert may lie over it). */
+async function expectShellAlone(page: import('@playwright/test').Page): Promise<void> {
+  await expect(page.locator('.vd-route').first().locator('[data-page="IndexPage"]')).toBeAttached();
+  await expect(page.locator('[data-page="SplashPage"], [data-page="GuidePage"], [data-page="LoginPage"]')).toHaveCount(0);
+}

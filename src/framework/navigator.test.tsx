@@ -97,3 +97,26 @@ describe('NavigatorView', () => {
     detach();
   });
 });
+
+describe('RouteContext', () => {
+  it('tells a page whether its route is the top one', async () => {
+    const { createPage } = await import('./page');
+    const seen: (() => boolean)[] = [];
+    const probe = createPage<Record<string, never>, unknown>({
+      initState: () => ({}),
+      effect: { 'Lifecycle.initState': (_a, ctx) => void seen.push(() => ctx.isCurrentRoute()) },
+      view: () => <span>probe</span>,
+    });
+    const nav = makeNav();
+    nav.setRouteFactory(() => ({ settings: {}, build: () => probe.buildPage() }));
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.pushNamed('a'));
+    expect(seen).toHaveLength(1);
+    expect(seen[0]()).toBe(true);
+    act(() => void nav.pushNamed('b'));
+    expect(seen[0]()).toBe(false);
+    expect(seen[1]()).toBe(true);
+    act(() => void nav.pop());
+    expect(seen[0]()).toBe(true);
+  });
+});

@@ -1,7 +1,7 @@
 // A stack navigator: named pushes go through a route builder; lower routes stay mounted (hidden)
 // and keep their state; a pushed route's future resolves with the result it pops with.
 
-import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { createContext, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 
 export interface RouteSettings {
   name?: string;
@@ -33,6 +33,15 @@ interface Entry {
   resolve: (result: unknown) => void;
 }
 
+/** What a page knows of the route it lives in. */
+export interface RouteHandle {
+  /** True while no other route lies above it. */
+  isCurrent(): boolean;
+}
+
+/** Set by the navigator around each route's content; absent outside a navigator. */
+export const RouteContext = createContext<RouteHandle | undefined>(undefined);
+
 /** Keeps the route whose settings carry this name. */
 export function withName(name: string): RoutePredicate {
   return (route) => route.settings.name === name;
@@ -47,6 +56,7 @@ export class NavigatorState {
   private readonly listeners = new Set<() => void>();
   private snapshot: readonly Entry[] = [];
   private factory: RouteFactory | undefined;
+  private readonly handles = new Map<number, RouteHandle>();
 
   /** The builder for named pushes. */
   setRouteFactory(factory: RouteFactory): void {
@@ -128,6 +138,21 @@ export class NavigatorState {
 
   getSnapshot = (): readonly Entry[] => this.snapshot;
 
+  /** Whether the route with this key is the top one. */
+  isTop(key: number): boolean {
+    return this.entries.length > 0 && this.entries[this.entries.length - 1].key === key;
+  }
+
+  /** The handle a route's pages see; kept per key so pages get a stable object. */
+  handleFor(key: number): RouteHandle {
+    let handle = this.handles.get(key);
+    if (!handle) {
+      handle = { isCurrent: () => this.isTop(key) };
+      this.handles.set(key, handle);
+    }
+    return handle;
+  }
+
   private make(name: string, args: unknown): RouteSpec {
     if (!this.factory) throw new Error('navigator has no route factory');
     return this.factory({ name, arguments: args });
@@ -146,6 +171,7 @@ export class NavigatorState {
 
   private changed(): void {
     this.snapshot = [...this.entries];
+    for (const key of this.handles.keys()) if (!this.entries.some((e) => e.key === key)) this.handles.delete(key);
     for (const l of [...this.listeners]) l();
   }
 }
@@ -171,7 +197,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
             background: e.spec.opaque === false ? 'transparent' : 'var(--vd-page-bg, #f5f5f5)',
           }}
         >
-          {e.element}
+          <RouteContext.Provider value={navigator.handleFor(e.key)}>{e.element}</RouteContext.Provider>
         </div>
       ))}
     </>

@@ -1,7 +1,8 @@
 // Pages: a definition (initState, reducers, effects, view, child components, list adapter) and
 // the React binding that gives each built page a store of its own.
 
-import { Fragment, useEffect, useMemo, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { Fragment, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { RouteContext } from './navigator';
 import {
   broadcast,
   Store,
@@ -62,7 +63,7 @@ export class Page<S, A = PageArgs> {
   }
 
   /** A fresh store for one push of the page. */
-  createStore(args?: A, services?: StoreServices, onError?: (e: unknown) => void): Store<S> {
+  createStore(args?: A, services?: StoreServices, onError?: (e: unknown) => void, route?: { isCurrent(): boolean }): Store<S> {
     return new Store<S>({
       initial: this.def.initState(args),
       reducer: this.def.reducer,
@@ -70,6 +71,7 @@ export class Page<S, A = PageArgs> {
       components: Object.values(this.def.slots ?? {}).map((s) => ({ connector: s.connector, component: s.component })),
       services,
       onError,
+      route,
     });
   }
 
@@ -118,7 +120,8 @@ interface HostProps {
 }
 
 function PageHost({ page, args, services }: HostProps): ReactElement {
-  const [store] = useState(() => page.createStore(args, services));
+  const route = useContext(RouteContext);
+  const [store] = useState(() => page.createStore(args, services, undefined, route));
   useEffect(() => {
     store.init();
     return () => store.dispose();

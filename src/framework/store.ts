@@ -40,6 +40,8 @@ export interface EffectContext<S> {
   onDispose(fn: () => void): void;
   /** Services handed in by whoever built the store (navigator, fakes in tests). */
   readonly services: StoreServices;
+  /** True while the page's route is the top one (always true outside a navigator). */
+  isCurrentRoute(): boolean;
 }
 
 export type Effect<S> = (action: Action, ctx: EffectContext<S>) => void | Promise<void>;
@@ -74,6 +76,8 @@ export interface StoreConfig<S> {
   services?: StoreServices;
   /** Where effect failures go; defaults to rethrowing asynchronously (uncaught error). */
   onError?: (error: unknown) => void;
+  /** The route the page lives in. */
+  route?: { isCurrent(): boolean };
 }
 
 const liveStores = new Set<Store<any>>();
@@ -150,6 +154,7 @@ export class Store<S> {
         else store.disposers.push(fn);
       },
       services: config.services ?? defaultServices,
+      isCurrentRoute: () => config.route?.isCurrent() ?? true,
     };
   }
 

@@ -1,7 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { skipAnimations } from '../test/no_animation';
 import { HUAWEI_HINT, NOTIFY_TEXT, showNotificationPrompt } from './notification_prompt';
+
+skipAnimations();
 
 afterEach(async () => {
   Dialog.clear();

@@ -25,10 +25,10 @@ const TABS: [string, Page<any, any>, number, string, IntKey][] = [
 
 let stores: Store<unknown>[] = [];
 
-function startTab(page: Page<any, any>, getGg: (position: string) => Promise<BaseEntity>) {
+function startTab(page: Page<any, any>, getGg: (position: string) => Promise<BaseEntity>, route?: { isCurrent(): boolean }) {
   const adverts = { getGg: vi.fn(getGg), jumpGg: vi.fn() };
   const showPopupAdvert = vi.fn();
-  const store = page.createStore(undefined, { navigator: new NavigatorState(), adverts, showPopupAdvert });
+  const store = page.createStore(undefined, { navigator: new NavigatorState(), adverts, showPopupAdvert }, undefined, route);
   stores.push(store);
   store.init();
   return { adverts, showPopupAdvert };
@@ -65,6 +65,12 @@ describe.each(TABS)('the %s tab pop-up advert', (_name, page, index, position, k
 });
 
 describe('pop-up advert check', () => {
+  it('counts the visit but does not show over a screen opened above the shell meanwhile', async () => {
+    const { showPopupAdvert } = startTab(TuanIndexPage, withAdvert, { isCurrent: () => false });
+    await vi.waitFor(() => expect(SpUtil.getIntItem('tuan_gg_num')).resolves.toBe(1));
+    expect(showPopupAdvert).not.toHaveBeenCalled();
+  });
+
   it('continues from the stored count', async () => {
     await SpUtil.setIntItem('ly_gg_num', 9);
     const { showPopupAdvert } = startTab(TravelIndexPage, withAdvert);

@@ -57,7 +57,8 @@ export async function checkPopupAdvert(ctx: EffectContext<unknown>, spec: PopupA
   const adverts = readRows(reply.list, ModuleBannerEntity.fromJson, spec.position);
   if (adverts.length === 0) return;
   const n = await ctx.guard(countVisit(spec.counterKey));
-  if (n % POPUP_EVERY === 0) show(adverts, navOf(ctx));
+  // Not over another screen the user opened meanwhile: the visit counts, the advert waits for the next fifth.
+  if (n % POPUP_EVERY === 0 && ctx.isCurrentRoute()) show(adverts, navOf(ctx));
 }
 
 export function toastRequestFailed(message: string | undefined): void {

@@ -1,10 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { skipAnimations } from '../test/no_animation';
 import { crashReport } from '../platform/crash_report';
 import { UpdateDialog, type UpdateDialogHandle } from './update_dialog';
 
 let handles: UpdateDialogHandle[] = [];
+
+skipAnimations();
 
 // The dialog's mask ignores the pointer while it animates in; a person waits, the test need not.
 const user = userEvent.setup({ pointerEventsCheck: 0 });
