@@ -7,6 +7,8 @@
 
 import { http, type RequestHandler } from 'msw';
 import { jsonReply, statusOk, statusRefused, tagOk, tagRefused, type Json } from '../envelope';
+import { loadDemo, saveDemo } from '../persist';
+import { forgetDemoAccount } from './login';
 
 /** The keys the profile save may change, in the order the app sends them. */
 export const PROFILE_SAVE_KEYS = [
@@ -35,7 +37,8 @@ export const ABOUT_ITEMS: Json[] = [
   { Id: 7, title: '平台公告' },
 ];
 
-const profiles = new Map<string, Record<string, Json>>();
+const profiles = new Map<string, Record<string, Json>>(loadDemo<[string, Record<string, Json>][]>('profiles') ?? []);
+const persist = () => saveDemo('profiles', [...profiles]);
 let serial = 1000;
 /** The demo sign-in's pre-registered ordinary user. */
 const DEMO_PHONE = '13800000000';
@@ -93,6 +96,7 @@ export const accountHandlers: RequestHandler[] = [
     const profile = profileOf(phoneOf(request));
     const given = body as Record<string, Json>;
     for (const key of PROFILE_SAVE_KEYS) if (Object.hasOwn(given, key)) profile[key] = given[key];
+    persist();
     return jsonReply(statusOk(null, '修改成功'));
   }),
 
@@ -107,7 +111,10 @@ export const accountHandlers: RequestHandler[] = [
   http.get('*/api/UserCenterPart/UserZhuXiao', ({ request }) => {
     const pwd = new URL(request.url).searchParams.get('Pwd') ?? '';
     if (pwd.length < 6) return jsonReply(statusRefused('密码错误'));
-    profiles.delete(phoneOf(request));
+    const phone = phoneOf(request);
+    profiles.delete(phone);
+    persist();
+    forgetDemoAccount(phone);
     return jsonReply(statusOk(null, '注销成功'));
   }),
 ];

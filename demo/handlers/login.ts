@@ -1,13 +1,14 @@
 // Demo accounts: sign-in, SMS codes, registration, password reset and change.
 //
-// Every SMS code is the fixed DEMO_CODE "12345". Accounts live in memory only: a registration or a
-// new password lasts until the page is reloaded. Pre-registered:
+// Every SMS code is the fixed DEMO_CODE "12345". In the browser, accounts and sign-in tokens are kept
+// across reloads (demo/persist.ts); unit tests start from the pre-registered ones:
 //   13800000000 / 123456 — an ordinary user (the sign-in opens the tab shell);
 //   13900000000 / 123456 — a distributor (the sign-in opens the guide until it was completed once).
 // Tokens end in "-" and the phone, so other fixtures can tell whose request they answer.
 
 import { http, type RequestHandler } from 'msw';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
+import { loadDemo, saveDemo } from '../persist';
 
 export const DEMO_CODE = '12345';
 export const DEMO_USER = { phone: '13800000000', password: '123456' } as const;
@@ -55,6 +56,27 @@ export function resetLoginDemo(): void {
 }
 
 resetLoginDemo();
+restore();
+
+function restore(): void {
+  const saved = loadDemo<{ accounts: [string, Account][]; tokens: [string, string][]; serial: number }>('accounts');
+  if (!saved) return;
+  accounts.clear();
+  for (const [phone, account] of saved.accounts) accounts.set(phone, account);
+  for (const [token, phone] of saved.tokens) tokens.set(token, phone);
+  tokenSerial = saved.serial;
+}
+
+function persist(): void {
+  saveDemo('accounts', { accounts: [...accounts], tokens: [...tokens], serial: tokenSerial });
+}
+
+/** A cancelled account is gone: it can neither sign in nor be found again. */
+export function forgetDemoAccount(phone: string): void {
+  accounts.delete(phone);
+  for (const [token, owner] of tokens) if (owner === phone) tokens.delete(token);
+  persist();
+}
 
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   try {
@@ -83,6 +105,7 @@ export const loginHandlers: RequestHandler[] = [
     if (!account || account.password !== text(body.Pwd)) return jsonReply(statusRefused('用户名或密码错误'));
     const token = `demo-jwt-${++tokenSerial}-${phone}`;
     tokens.set(token, phone);
+    persist();
     return jsonReply(statusOk({ ...account.record, jwtToken: token }, '登录成功'));
   }),
 
@@ -102,6 +125,7 @@ export const loginHandlers: RequestHandler[] = [
     if (!codeAccepted(phone, text(body.authcode))) return jsonReply(statusRefused('验证码错误'));
     accounts.set(phone, { password: text(body.password), record: userRecord(phone, false) });
     codesSent.delete(phone);
+    persist();
     return jsonReply(statusOk(null, '注册成功'));
   }),
 
@@ -115,6 +139,7 @@ export const loginHandlers: RequestHandler[] = [
     if (password === '') return jsonReply(statusRefused('请设置新密码'));
     account.password = password;
     codesSent.delete(phone);
+    persist();
     return jsonReply(statusOk(null, '修改成功'));
   }),
 
@@ -127,6 +152,7 @@ export const loginHandlers: RequestHandler[] = [
     const password = query.get('NewPwd') ?? '';
     if (password === '') return jsonReply(statusRefused('请设置新密码'));
     account.password = password;
+    persist();
     return jsonReply(statusOk(null, '修改成功'));
   }),
 ];

@@ -1,0 +1,108 @@
+// One user's whole road through the account screens, tapping only what a person taps, across
+// reloads: consent, registration, profile, password, sign-out, sign-in, cancellation.
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+const PHONE = '13755550001';
+
+const top = (page: Page) => page.locator('.vd-route').last();
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
+const tabBar = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
+
+/** Closes the tab shell's first-visit pop-ups (notification offer, pop-up advert) if they show. */
+async function dismissShellPopups(page: Page): Promise<void> {
+  await expect(page.locator('[data-page="IndexPage"]').first()).toBeVisible();
+  await page.waitForTimeout(800);
+  const notify = page.getByRole('button', { name: '取消' });
+  if (await notify.isVisible()) await notify.click();
+  const advert = page.getByRole('button', { name: '关闭' });
+  if (await advert.isVisible()) await advert.click();
+}
+
+async function signIn(page: Page, password: string): Promise<void> {
+  const form = top(page);
+  await form.getByPlaceholder('请输入手机号码').fill(PHONE);
+  await form.getByPlaceholder('请输入密码').fill(password);
+  const tick = form.getByRole('checkbox', { name: '同意服务条款' });
+  if ((await tick.getAttribute('aria-checked')) !== 'true') await tick.click();
+  await form.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+async function openMine(page: Page): Promise<void> {
+  await tabBar(page).getByRole('button', { name: '我的' }).click();
+  await expect(page.locator('[data-page="MineIndexPage"]')).toBeVisible();
+}
+
+test('register, edit the profile, change the password, sign out, sign in again and cancel the account', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openApp(page);
+  await page.getByRole('dialog').getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('button', { name: '进入Vandora' }).click();
+  await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
+
+  // Registration with the demo code; the password is the phone number.
+  await top(page).getByRole('button', { name: '注册', exact: true }).click();
+  await top(page).getByPlaceholder('请输入手机号码').fill(PHONE);
+  await top(page).getByRole('button', { name: '发送验证码' }).click();
+  await page.locator('.adm-passcode-input').click();
+  await page.keyboard.type('12345');
+  await top(page).getByRole('checkbox', { name: '同意服务条款' }).click();
+  await top(page).getByRole('button', { name: '注册', exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await dismissShellPopups(page);
+
+  // The profile, from the mine tab's "编辑".
+  await openMine(page);
+  await page.locator('[data-page="MineIndexPage"]').getByRole('button', { name: '编辑' }).click();
+  const editor = page.locator('[data-page="UserEditActivityPage"]');
+  await editor.getByLabel('昵称').fill('太行山行者');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '修改成功')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+
+  // The password, from the settings.
+  await page.locator('[data-page="MineIndexPage"]').getByRole('button', { name: '设置' }).click();
+  await top(page).getByRole('button', { name: '修改密码' }).click();
+  const pwd = page.locator('[data-page="ForgetPwdPage"]');
+  await pwd.locator('label', { hasText: '旧密码' }).locator('input').fill(PHONE);
+  await pwd.locator('label', { hasText: '新密码' }).locator('input').fill('taiyuan2026');
+  await pwd.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
+  await expect(page.locator('.vd-route')).toHaveCount(1);
+  await signIn(page, 'taiyuan2026');
+  await dismissShellPopups(page);
+
+  // Sign-out leaves the sign-in page alone, also after a reload.
+  await openMine(page);
+  await page.locator('[data-page="MineIndexPage"]').getByRole('button', { name: '设置' }).click();
+  await top(page).getByRole('button', { name: '退出' }).click();
+  await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
+  await expect(page.locator('.vd-route')).toHaveCount(1);
+  await page.reload();
+  await page.getByRole('button', { name: '进入Vandora' }).click();
+  await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
+  await expect(top(page).getByPlaceholder('请输入手机号码')).toHaveValue(PHONE);
+
+  // Signed in again, the saved profile is still there.
+  await signIn(page, 'taiyuan2026');
+  await dismissShellPopups(page);
+  await openMine(page);
+  await page.locator('[data-page="MineIndexPage"]').getByRole('button', { name: '编辑' }).click();
+  await expect(page.locator('[data-page="UserEditActivityPage"]').getByLabel('昵称')).toHaveValue('太行山行者');
+  await page.getByRole('button', { name: '返回' }).last().click();
+
+  // Cancellation forgets everything: the next launch asks for consent again, and the account is gone.
+  await page.locator('[data-page="MineIndexPage"]').getByRole('button', { name: '设置' }).click();
+  await top(page).getByRole('button', { name: '注销账户' }).click();
+  await top(page).getByPlaceholder('请输入密码').fill('taiyuan2026');
+  await top(page).getByRole('button', { name: '注销' }).click();
+  await expect(toast(page, '注销成功')).toBeVisible();
+  await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
+  await expect(page.locator('.vd-route')).toHaveCount(1);
+  await page.reload();
+  await expect(page.getByRole('dialog').getByText('欢迎使用Vandora')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('button', { name: '进入Vandora' }).click();
+  await signIn(page, 'taiyuan2026');
+  await expect(toast(page, '用户名或密码错误')).toBeVisible();
+});
