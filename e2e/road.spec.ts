@@ -55,6 +55,8 @@ test('register, edit the profile, change the password, sign out, sign in again a
   await openMine(page);
   await page.locator('[data-page="MineIndexPage"]').getByRole('button', { name: '编辑' }).click();
   const editor = page.locator('[data-page="UserEditActivityPage"]');
+  // The form fills in once the profile has loaded.
+  await expect(editor.getByLabel('昵称')).toHaveValue('用户0001');
   await editor.getByLabel('昵称').fill('太行山行者');
   await editor.getByRole('button', { name: '保存' }).click();
   await expect(toast(page, '修改成功')).toBeVisible();

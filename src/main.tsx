@@ -28,33 +28,31 @@ async function startDemoBackend(): Promise<void> {
   }
 }
 
-/** Opens the database and the stores; false when the app cannot run and the error screen shows instead. */
+/** Opens the database and the stores side by side; false when the app cannot run and the error screen shows instead. */
 async function openStorage(): Promise<boolean> {
-  try {
-    const db = await AppDatabase.open();
-    AllInfo._getInstance().setDataBase(db);
-    // Demo builds only: the end-to-end tests check that the cart survives a reload.
-    if (Constants.isDemo) {
-      Object.assign(window, {
-        __vandoraDb: {
-          cartDao: db.cartDao,
-          searchHistoryDao: db.searchHistoryDao,
-          insertCart: (fields: CartFields) => insertCartRow(db.database, fields),
-        },
-      });
-    }
-  } catch (e) {
-    crashReport.report(e, 'opening the database');
+  // SpUtil.init also moves a password an earlier version left in the plain preferences, before anything reads it.
+  const [database, preferences] = await Promise.allSettled([AppDatabase.open(), SpUtil.init()]);
+  if (database.status === 'rejected') {
+    crashReport.report(database.reason, 'opening the database');
     renderStartError('database');
     return false;
   }
-  try {
-    // Moves a password an earlier version left in the plain preferences before anything reads it.
-    await SpUtil.init();
-  } catch (e) {
-    crashReport.report(e, 'loading the preferences');
+  if (preferences.status === 'rejected') {
+    crashReport.report(preferences.reason, 'loading the preferences');
     renderStartError('preferences');
     return false;
+  }
+  const db = database.value;
+  AllInfo._getInstance().setDataBase(db);
+  // Demo builds only: the end-to-end tests check that the cart survives a reload.
+  if (Constants.isDemo) {
+    Object.assign(window, {
+      __vandoraDb: {
+        cartDao: db.cartDao,
+        searchHistoryDao: db.searchHistoryDao,
+        insertCart: (fields: CartFields) => insertCartRow(db.database, fields),
+      },
+    });
   }
   return true;
 }
@@ -67,8 +65,10 @@ function main(): void {
     void setUpMapKey()
       .catch(() => undefined)
       .then(() => locationService.init());
+    // The demo backend only has to answer before the first page asks; it starts beside the storage.
+    const demo = startDemoBackend();
     if (!(await openStorage())) return;
-    await startDemoBackend();
+    await demo;
     const root = document.getElementById('root');
     if (!root) throw new Error('no #root element');
     createRoot(root).render(<MyApp />);
@@ -88,7 +88,8 @@ function main(): void {
     }
     if (Constants.isDemo) {
       const hooks = (window as unknown as { __vandora: Record<string, unknown> }).__vandora;
-      void import('./widget/kit_demo').then((m) => m.exposeKitDemo(hooks));
+      // Not in the way of the first frames.
+      setTimeout(() => void import('./widget/kit_demo').then((m) => m.exposeKitDemo(hooks)), 1500);
     }
     void listenHardwareBack(() => navigatorState.pop());
     await makeStatusBarTransparent();
