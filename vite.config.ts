@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const workerFile = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url));
@@ -17,10 +18,17 @@ function checkHosts(env: Record<string, string>): void {
   }
 }
 
-/** The msw worker is served only by demo builds; a build against a real host never ships it. */
+/** The msw worker and the demo pictures are served only by demo builds; a build against a real host ships neither. */
 function demoWorker(demo: boolean): Plugin {
+  let outDir = 'dist';
   return {
     name: 'vandora-demo-worker',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle() {
+      if (!demo) rmSync(join(outDir, 'demo'), { recursive: true, force: true });
+    },
     configureServer(server) {
       if (!demo) return;
       server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
