@@ -1,6 +1,6 @@
 import { UserEditEntity } from '../entity/user_edit_entity';
 import type { PageArgs } from '../framework';
-import { TextController } from './text_controller';
+import { TextController } from '../widget/text_controller';
 
 /** The typed rows, in form order; each keeps one controller for the life of the page. */
 export const TYPED_FIELDS = ['realName', 'cardNo', 'phone', 'driversLicense', 'licensePlate', 'occupation', 'nickname'] as const;

@@ -8,7 +8,7 @@ import { MyToolBar } from '../widget/my_tool_bar';
 import { UserEditActivityActionCreator as A } from './action';
 import { PROFILE_CITY_TYPE } from './effect';
 import type { TypedField, UserEditActivityState } from './state';
-import type { TextController } from './text_controller';
+import type { TextController } from '../widget/text_controller';
 import styles from './view.module.css';
 
 export const bloadDialog = ['A', 'B', 'AB', 'O'];

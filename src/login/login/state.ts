@@ -1,6 +1,6 @@
 import type { PageArgs } from '../../framework';
 import { agreementPicture } from './agreement_row';
-import { TextController } from './text_controller';
+import { TextController } from '../../widget/text_controller';
 
 export interface LoginState {
   agree: boolean;

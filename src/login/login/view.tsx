@@ -10,7 +10,7 @@ import { AgreementRow } from './agreement_row';
 import { blockCopy } from './clipboard';
 import { showsGuestEntry } from './effect';
 import type { LoginState } from './state';
-import type { TextController } from './text_controller';
+import type { TextController } from '../../widget/text_controller';
 import styles from './view.module.css';
 
 interface FieldProps {

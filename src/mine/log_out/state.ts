@@ -1,5 +1,5 @@
 import type { PageArgs } from '../../framework';
-import { TextController } from '../../user_edit/text_controller';
+import { TextController } from '../../widget/text_controller';
 
 export interface LogOutState {
   /** The stored account phone, read when the page starts. */

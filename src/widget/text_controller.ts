@@ -1,5 +1,5 @@
-// The text of an uncontrolled field: effects can put text into it (a prefill) without the page
-// re-rendering on every keystroke, and the field keeps whatever the user typed.
+// The text of an uncontrolled field. A page can put text into it (a prefill, a loaded profile) while the
+// field keeps whatever the user typed across redraws.
 
 export class TextController {
   private value: string;
@@ -13,13 +13,13 @@ export class TextController {
     return this.value;
   }
 
-  /** Shows the text in the field, now if it is on screen, else once it mounts. */
+  /** Shows the text in the field now if it is on screen, else once it mounts. */
   set text(text: string) {
     this.value = text;
     if (this.element && this.element.value !== text) this.element.value = text;
   }
 
-  /** The field reports each change so a later mount shows the typed text, not the first one. */
+  /** The field reports each keystroke, so a later mount shows the typed text. */
   changed(text: string): void {
     this.value = text;
   }
