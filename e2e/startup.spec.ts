@@ -114,7 +114,7 @@ test('a sign-in that fails in transport keeps the splash for another try', async
   expect(await routeCount(page)).toBe(1);
 });
 
-test('turning to the video advert plays it; an upward swipe opens the advert target', async ({ page }) => {
+test('turning to the video advert plays it', async ({ page }) => {
   await seedReturningUser(page, { phone: ORDINARY, password: '123456' });
   await openApp(page);
   await expect(page.getByRole('timer')).toHaveText('3');
@@ -127,13 +127,13 @@ test('turning to the video advert plays it; an upward swipe opens the advert tar
   await expect(page.locator('[data-video="playing"] video')).toBeVisible();
   await expect(page.getByRole('timer')).toHaveText('5');
   expect(await page.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth > 0)).toBe(true);
-  // Back to the first advert, then swipe it up: the group-buy deal replaces the stack.
-  await page.mouse.move(60, 300);
-  await page.mouse.down();
-  await page.mouse.move(120, 302, { steps: 4 });
-  await page.mouse.move(320, 305, { steps: 6 });
-  await page.mouse.up();
+});
+
+test('an upward swipe over an advert opens its target alone on the stack', async ({ page }) => {
+  await seedReturningUser(page, { phone: ORDINARY, password: '123456' });
+  await openApp(page);
   await expect(page.getByRole('timer')).toHaveText('3');
+  // The group-buy deal of the first advert replaces the stack.
   await page.mouse.move(187, 500);
   await page.mouse.down();
   await page.mouse.move(188, 450, { steps: 4 });

@@ -17,7 +17,7 @@ type Ctx = EffectContext<SplashState>;
 
 export const ADVERT_PATH = '/api/Advertisement/MobileAdvertisementList';
 export const ADVERT_POSITION = '引导页';
-export const LOGIN_PATH = '/api/Login/Login';
+import { LOGIN_PATH } from '../login/sign_in_request';
 /** An upward drag longer than this (CSS pixels) opens the advert's target. */
 export const SWIPE_MIN_DISTANCE = 100;
 /** A page turn lets the carousel settle before the next advert starts. */

@@ -6,7 +6,7 @@ import { navOf } from '../../navigator_state';
 import { Method1, NewDioApi } from '../../network/new_dio_api';
 import { crashReport } from '../../platform/crash_report';
 import { dismissLoading, showRequestLoading, toastRequestError } from '../../widget/request_callbacks';
-import { LOGIN_PATH } from '../login/effect';
+import { requestSignIn } from '../sign_in_request';
 import { sendCode } from '../register/send_code';
 import { replaceStackWith, storeSignedInSet } from '../signed_in';
 import { CheckCodeAction, CheckCodeActionCreator } from './action';
@@ -121,27 +121,8 @@ function showRegisteredDialog(ctx: Ctx, phone: string): void {
 }
 
 function signInAfterRegistration(ctx: Ctx, phone: string): void {
-  if (ctx.state.busy) return;
-  ctx.state.busy = true;
-  let finishing = false;
-  NewDioApi.instance.asyncRequestNetwork(
-    Method1.post,
-    LOGIN_PATH,
-    false,
-    () => {
-      dismissLoading();
-      if (!finishing) ctx.state.busy = false;
-    },
-    toastRequestError,
-    showRequestLoading,
-    {
-      params: { LoginName: phone, Pwd: phone },
-      onSuccess: (data) => {
-        finishing = true;
-        void finishSignIn(ctx, phone, data);
-      },
-    },
-  );
+  // The first password is the phone number as typed.
+  requestSignIn(ctx, phone, phone, (data) => void finishSignIn(ctx, phone, data));
 }
 
 async function finishSignIn(ctx: Ctx, phone: string, data: unknown): Promise<void> {

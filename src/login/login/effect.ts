@@ -4,17 +4,15 @@ import { RouteConstants } from '../../constans/route_constants';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
 import { rebindPushAfterSignIn } from '../../init/push_startup';
 import { navOf } from '../../navigator_state';
-import { Method1, NewDioApi } from '../../network/new_dio_api';
 import { crashReport } from '../../platform/crash_report';
 import { SpUtil } from '../../utils/sp_utils';
-import { dismissLoading, showRequestLoading, toastRequestError } from '../../widget/request_callbacks';
+import { requestSignIn } from '../sign_in_request';
 import { openDestinationAfterSignIn, replaceStackWith, storeSignedInSet } from '../signed_in';
 import { LoginAction, LoginActionCreator } from './action';
 import type { LoginState } from './state';
 
 type Ctx = EffectContext<LoginState>;
 
-export const LOGIN_PATH = '/api/Login/Login';
 
 /** The guest entry exists on iOS only. */
 export function showsGuestEntry(): boolean {
@@ -74,29 +72,9 @@ function _login(_action: Action, ctx: Ctx): void {
     Toast.show({ content: '请先同意服务条款' });
     return;
   }
-  if (state.busy) return;
-  state.busy = true;
   const phone = state.phone;
   const pwd = state.pwd;
-  let finishing = false;
-  NewDioApi.instance.asyncRequestNetwork(
-    Method1.post,
-    LOGIN_PATH,
-    false,
-    () => {
-      dismissLoading();
-      if (!finishing) ctx.state.busy = false;
-    },
-    toastRequestError,
-    showRequestLoading,
-    {
-      params: { LoginName: phone, Pwd: pwd },
-      onSuccess: (data) => {
-        finishing = true;
-        void finishSignIn(data, phone, pwd, ctx);
-      },
-    },
-  );
+  requestSignIn(ctx, phone, pwd, (data) => void finishSignIn(data, phone, pwd, ctx));
 }
 
 async function finishSignIn(data: unknown, phone: string, pwd: string, ctx: Ctx): Promise<void> {
