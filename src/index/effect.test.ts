@@ -7,7 +7,8 @@ import type { UpgradeNotice } from '../platform/crash_report';
 import { SpUtil, type IntKey } from '../utils/sp_utils';
 import { IndexActionCreator } from './action';
 import { IndexPage } from './page';
-import { UPGRADE_OPTIONS, type ShellServices } from './shell_services';
+import { UPGRADE_OPTIONS } from '../init/upgrade_service';
+import type { ShellServices } from './shell_services';
 import type { IndexState } from './state';
 
 const USER = JSON.stringify(new LoginUserEntity({ RoleID: '7', NetName: '小王' }).toJson());

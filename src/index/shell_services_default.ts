@@ -7,7 +7,8 @@ import { nativeSupport } from '../platform/native_support';
 import { UpdateDialog, type UpdateDialogHandle } from '../update_dialog/update_dialog';
 import { isNotifyEnabled, setNotifyPermission } from '../utils/permission_utils';
 import { showNotificationPrompt } from './notification_prompt';
-import { crashAppId, type ShellServices } from './shell_services';
+import { crashAppId } from '../init/upgrade_service';
+import type { ShellServices } from './shell_services';
 
 /** The upgrade dialog the shell showed last (the back key asks it whether it may close). */
 export const _dialogKey: { currentState: UpdateDialogHandle | undefined } = { currentState: undefined };

@@ -10,7 +10,8 @@ import { SpUtil } from '../utils/sp_utils';
 import { dismissLoading, showRequestLoading, toastRequestError } from '../widget/request_callbacks';
 import { advertLink, readAdverts } from './advert_rules';
 import { SplashAction, SplashActionCreator, type HandlePayload } from './action';
-import { splashServices, UPGRADE_OPTIONS } from './splash_services';
+import { UPGRADE_OPTIONS } from '../init/upgrade_service';
+import { splashServices } from './splash_services';
 import type { SplashState } from './state';
 
 type Ctx = EffectContext<SplashState>;

@@ -1,11 +1,10 @@
 // What the splash needs from outside its page. Effects take these from the store's services under
 // "splash" (tests hand in fakes there) and fall back to the app's own.
 
-import { Capacitor } from '@capacitor/core';
-import { Constants } from '../constans/constants';
 import type { EffectContext } from '../framework';
 import { exitApp } from '../platform/back_button';
-import { crashReport, type CrashReportOptions, type CrashReportService, type UpgradeNotice } from '../platform/crash_report';
+import { crashReport, type CrashReportService, type UpgradeNotice } from '../platform/crash_report';
+import { crashAppId } from '../init/upgrade_service';
 import { rebindPushAfterSignIn } from '../init/push_startup';
 import { Share } from '../share';
 import { UpdateDialog, type UpdateDialogHandle } from '../update_dialog/update_dialog';
@@ -24,18 +23,6 @@ export interface SplashServices {
   rebindPush(): void;
 }
 
-/** The upgrade service's start options; the tab shell starts it with the same. */
-export const UPGRADE_OPTIONS: CrashReportOptions = {
-  autoCheckUpgrade: true,
-  autoDownloadOnWifi: false,
-  enableHotfix: false,
-  enableNotification: false,
-  showInterruptedStrategy: true,
-  canShowApkInfo: true,
-  initDelay: 0,
-  upgradeCheckPeriod: 0,
-  customUpgrade: false,
-};
 
 /** Upgrade dialogs the splash opened and that are still up. */
 export const openUpdateDialogs: UpdateDialogHandle[] = [];
@@ -44,7 +31,7 @@ export const defaultSplashServices: SplashServices = {
   exitApp,
   initPush: () => Share.initPush(),
   crashReport,
-  crashAppId: () => (Capacitor.getPlatform() === 'ios' ? Constants.crashAppIdIos : Constants.crashAppIdAndroid),
+  crashAppId,
   showUpdateDialog: (notice) => {
     openUpdateDialogs.push(UpdateDialog.forNotice(notice));
     for (let i = openUpdateDialogs.length - 1; i >= 0; i--) if (openUpdateDialogs[i].closed) openUpdateDialogs.splice(i, 1);

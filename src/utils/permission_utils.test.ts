@@ -1,6 +1,6 @@
-import { Globals } from '@react-spring/web';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { skipAnimations } from '../test/no_animation';
 import { FakeNativeSupport } from '../platform/native_support_fake';
 import { setNativeSupport } from '../platform/native_support';
 import { isNotifyEnabled, setNotifyPermission, showCitySwitchDialog, showLocationPermissionDialog } from './permission_utils';
@@ -42,9 +42,7 @@ describe('the permission dialogs', () => {
     });
   }
 
-  // jsdom's frames do not always carry a closing animation to its end; without them a dialog closes at once.
-  beforeAll(() => Globals.assign({ skipAnimation: true }));
-  afterAll(() => Globals.assign({ skipAnimation: false }));
+  skipAnimations();
 
   afterEach(async () => {
     await waitFor(() => expect(document.querySelector('.adm-center-popup-wrap')).toBeNull());
