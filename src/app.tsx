@@ -9,6 +9,7 @@ import { LoadingHost, NavigatorView, setDefaultServices, type Page, type RouteSe
 import { startStartupPoll } from './init/push_startup';
 import { initMobShareIos } from './init/share_platforms';
 import { navigatorState } from './navigator_state';
+import { RouteTable } from './route_table';
 import { crashReport } from './platform/crash_report';
 
 export const DESIGN_WIDTH = 375;
@@ -18,7 +19,7 @@ const loaded = new Map<string, Page<any, any>>();
 
 /** Loads the page's code with its route, then builds the page with the pushed arguments. */
 function RoutePage({ name, args }: { name: string; args: unknown }): ReactElement | null {
-  const entry = RouteConstants.routes.get(name);
+  const entry = RouteTable.routes.get(name);
   const [page, setPage] = useState<Page<any, any> | undefined>(() => loaded.get(name));
   const [failed, setFailed] = useState(false);
   useEffect(() => {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ModuleBannerEntity } from '../entity/module_banner_entity';
 import { OrderSuccessEntity, RawRecord, WxPayEntity } from '../entity/feature_entities';
 import { UserEditEntity } from '../entity/user_edit_entity';
-import { LoginUserEntity } from '../login/entity/login_user_entity';
+import { LoginUserEntity } from '../entity/login_user_entity';
 import { ENTITY_NAMES, EntityFactory } from './entity_factory';
 
 const ORDER =

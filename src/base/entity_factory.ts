@@ -13,7 +13,7 @@ import { ModuleBannerEntity } from '../entity/module_banner_entity';
 import { SplashEntity } from '../entity/splash_entity';
 import { UserEditEntity } from '../entity/user_edit_entity';
 import { XYEntity } from '../entity/xy_entity';
-import { LoginUserEntity } from '../login/entity/login_user_entity';
+import { LoginUserEntity } from '../entity/login_user_entity';
 
 /** Name and reader of every registered entity, in lookup order. */
 const registry = [

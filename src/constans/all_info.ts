@@ -6,7 +6,7 @@ import { isJsonObject, type JsonObject } from '../base/json_reader';
 import type { AppDatabase } from '../dao/database';
 import { WeatherEntity } from '../entity/weather_entity';
 import type { NavigatorState } from '../framework/navigator';
-import type { LoginUserEntity } from '../login/entity/login_user_entity';
+import type { LoginUserEntity } from '../entity/login_user_entity';
 import { NewDioApi, readBaseEntity } from '../network/new_dio_api';
 import { crashReport } from '../platform/crash_report';
 import { locationService } from '../platform/location';

@@ -2,6 +2,9 @@
 
 import { asJsonObject, hasKey, readText } from '../base/json_reader';
 
+/** Where the signed-in user's profile record is read. */
+export const USER_INFO_PATH = '/api/Login/UserInfo';
+
 /** Field and JSON key, in record order (the id first, written back as "ID"). */
 export const USER_EDIT_TEXT_FIELDS = [
   ['mobile', 'mobile'],

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AllInfo } from '../constans/all_info';
 import { RouteConstants } from '../constans/route_constants';
 import { NavigatorState, type Store } from '../framework';
-import { LoginUserEntity } from '../login/entity/login_user_entity';
+import { LoginUserEntity } from '../entity/login_user_entity';
 import type { UpgradeNotice } from '../platform/crash_report';
 import { SpUtil, type IntKey } from '../utils/sp_utils';
 import { IndexActionCreator } from './action';

@@ -1,7 +1,7 @@
 // The signed-in user as the shell reads it from "login_user_info".
 
 import { EntityFactory } from '../base/entity_factory';
-import type { LoginUserEntity } from '../login/entity/login_user_entity';
+import type { LoginUserEntity } from '../entity/login_user_entity';
 import { crashReport } from '../platform/crash_report';
 import { SpUtil } from '../utils/sp_utils';
 

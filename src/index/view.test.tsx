@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseEntity } from '../base/base_entity';
 import { NavigatorState, Store, setDefaultServices } from '../framework';
-import { LoginUserEntity } from '../login/entity/login_user_entity';
+import { LoginUserEntity } from '../entity/login_user_entity';
 import { SpUtil } from '../utils/sp_utils';
 import { IndexAction } from './action';
 import { indexKey } from '../init/index_key';

@@ -4,7 +4,7 @@ import { NavigatorState, type RouteSettings } from '../framework/navigator';
 import { preferencesStore } from '../platform/preferences';
 import type { MemoryPreferences } from '../platform/preferences_memory';
 import { SpUtil } from '../utils/sp_utils';
-import { LoginUserEntity } from './entity/login_user_entity';
+import { LoginUserEntity } from '../entity/login_user_entity';
 import {
   destinationAfterSignIn,
   isDistributor,

@@ -8,7 +8,7 @@ import { RouteConstants } from '../constans/route_constants';
 import { noRoute, type NavigatorState } from '../framework/navigator';
 import { crashReport } from '../platform/crash_report';
 import { SpUtil, type TextKey } from '../utils/sp_utils';
-import type { LoginUserEntity } from './entity/login_user_entity';
+import type { LoginUserEntity } from '../entity/login_user_entity';
 
 export type SignIn =
   /** The sign-in page: the typed phone and password. */

@@ -2,7 +2,7 @@ import { Toast } from 'antd-mobile';
 import { EntityFactory } from '../base/entity_factory';
 import { ChooseCityAction } from '../choose_city/action';
 import type { ChooseCityType } from '../choose_city/entity/choose_city_type';
-import type { UserEditEntity } from '../entity/user_edit_entity';
+import { USER_INFO_PATH, type UserEditEntity } from '../entity/user_edit_entity';
 import { Lifecycle, LoadingOverlay, type Action, type EffectContext, type EffectMap } from '../framework';
 import { transportFailureText } from '../mine/setting/request_failure';
 import { NewDioApi, readBaseEntity } from '../network/new_dio_api';
@@ -10,7 +10,7 @@ import { dismissLoading, showRequestLoading } from '../widget/request_callbacks'
 import { UserEditActivityAction, UserEditActivityActionCreator } from './action';
 import type { UserEditActivityState } from './state';
 
-export const USER_INFO_PATH = '/api/Login/UserInfo';
+export { USER_INFO_PATH };
 export const USER_UPDATE_PATH = '/api/Login/SystemUserUpdate';
 /** The chooser's type code for this page. */
 export const PROFILE_CITY_TYPE = 4;

@@ -1,5 +1,5 @@
 import type { PageArgs } from '../../framework';
-import type { LoginUserEntity } from '../../login/entity/login_user_entity';
+import type { LoginUserEntity } from '../../entity/login_user_entity';
 
 export interface MineIndexState {
   loginUser?: LoginUserEntity;

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AllInfo } from '../../constans/all_info';
 import { RouteConstants } from '../../constans/route_constants';
 import { NavigatorState } from '../../framework';
-import { LoginUserEntity } from '../../login/entity/login_user_entity';
+import { LoginUserEntity } from '../../entity/login_user_entity';
 import { SpUtil } from '../../utils/sp_utils';
 import { MineIndexPage } from './page';
 

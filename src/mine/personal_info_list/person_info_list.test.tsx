@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonReply, statusOk, statusRefused } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node';
 import { navigatorState } from '../../navigator_state';
-import { USER_INFO_PATH } from '../../user_edit/effect';
+import { USER_INFO_PATH } from '../../entity/user_edit_entity';
 import { SpUtil } from '../../utils/sp_utils';
 import { answer } from '../setting/testing';
 import { DEFAULT_AVATAR, PersonInfoList } from './person_info_list';

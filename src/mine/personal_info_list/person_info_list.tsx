@@ -9,7 +9,7 @@ import { RouteConstants } from '../../constans/route_constants';
 import type { UserEditEntity } from '../../entity/user_edit_entity';
 import { navigatorState } from '../../navigator_state';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
-import { USER_INFO_PATH } from '../../user_edit/effect';
+import { USER_INFO_PATH } from '../../entity/user_edit_entity';
 import { SpUtil } from '../../utils/sp_utils';
 import { asset } from '../../widget/asset';
 import { transportFailureText } from '../setting/request_failure';

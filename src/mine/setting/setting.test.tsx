@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ABOUT_ITEMS } from '../../../demo/handlers/account';
 import { jsonReply, statusOk, statusRefused } from '../../../demo/envelope';
 import { AllInfo } from '../../constans/all_info';
-import { LoginUserEntity } from '../../login/entity/login_user_entity';
+import { LoginUserEntity } from '../../entity/login_user_entity';
 import { navigatorState } from '../../navigator_state';
 import { cacheDirectory } from '../../platform/cache_dir';
 import type { MemoryCacheDirectory } from '../../platform/cache_dir_memory';

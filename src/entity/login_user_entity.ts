@@ -1,7 +1,7 @@
 // The signed-in user as the sign-in reply's "data" object gives it. Fields carry their JSON keys as
 // names: "age"/"Age", "sex"/"Sex" and "netname"/"NetName" are distinct fields the server sends both of.
 
-import { asJsonObject, readText } from '../../base/json_reader';
+import { asJsonObject, readText } from '../base/json_reader';
 
 export const LOGIN_USER_KEYS = [
   'usertype',

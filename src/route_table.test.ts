@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { RouteConstants } from './route_constants';
+import { RouteConstants } from './constans/route_constants';
+import { RouteTable } from './route_table';
 
-describe('RouteConstants.routes', () => {
+describe('RouteTable.routes', () => {
   it('holds 88 routes, the doubled password route once in its first place', () => {
-    const names = [...RouteConstants.routes.keys()];
+    const names = [...RouteTable.routes.keys()];
     expect(names).toHaveLength(88);
     expect(names.slice(0, 8)).toEqual([
       'splash_page',
@@ -25,13 +26,13 @@ describe('RouteConstants.routes', () => {
     ['MORE', 'MoreActivityPage'],
     ['forget_pwd', 'ForgetPwdPage'],
   ])('finds "%s" exactly', (text, pageName) => {
-    expect(RouteConstants.routes.get(text)?.pageName).toBe(pageName);
+    expect(RouteTable.routes.get(text)?.pageName).toBe(pageName);
   });
 
   it.each(['vise_price_lis', 'drive_travel', 'tuan_order_detail', 'more', 'Splash_page'])(
     'a text one letter off ("%s") finds nothing',
     (text) => {
-      expect(RouteConstants.routes.get(text)).toBeUndefined();
+      expect(RouteTable.routes.get(text)).toBeUndefined();
     },
   );
 
@@ -45,7 +46,7 @@ describe('RouteConstants.routes', () => {
   });
 
   it('every entry loads a page that accepts a missing argument map', async () => {
-    for (const [text, entry] of RouteConstants.routes) {
+    for (const [text, entry] of RouteTable.routes) {
       const page = await entry.load();
       expect(() => page.def.initState(undefined), text).not.toThrow();
     }

@@ -1,0 +1,141 @@
+// The route table: every route text and the page it loads. It lives beside the app root because it
+// reaches into every screen; screens name routes through RouteConstants and never import this.
+
+import { RouteConstants } from './constans/route_constants';
+import type { Page } from './framework';
+
+export type PageLoader = () => Promise<Page<any, any>>;
+
+export interface RouteEntry {
+  /** The page's class name, for placeholders and diagnostics. */
+  readonly pageName: string;
+  readonly load: PageLoader;
+}
+
+/** A page whose screen is not in this build yet: it shows its route text. */
+function placeholder(routeText: string, pageName: string): RouteEntry {
+  return { pageName, load: () => import('./widget/placeholder_page').then((m) => m.placeholderPage(routeText, pageName)) };
+}
+
+function page(pageName: string, load: PageLoader): RouteEntry {
+  return { pageName, load };
+}
+
+const importSplashPage = (): Promise<Page<any, any>> => import('./splash/page').then((m) => m.SplashPage);
+/**
+ * The first screen's code starts loading with the app, beside the start-up work instead of after
+ * it; a failed early load is tried again when the route asks. Not under unit tests.
+ */
+const earlySplashPage = typeof window !== 'undefined' && import.meta.env.MODE !== 'test' ? importSplashPage() : undefined;
+earlySplashPage?.catch(() => undefined);
+const loadSplashPage: PageLoader = () => (earlySplashPage ? earlySplashPage.catch(importSplashPage) : importSplashPage());
+
+let table: Map<string, RouteEntry> | undefined;
+
+/** The route table, built on first use in table order; a text named twice keeps its first place. */
+export const RouteTable = {
+  get routes(): Map<string, RouteEntry> {
+    if (!table) table = new Map(pairs());
+    return table;
+  },
+
+  /** Replaces one entry (tests, and screens registered later in start-up). */
+  register(routeText: string, entry: RouteEntry): void {
+    RouteTable.routes.set(routeText, entry);
+  },
+};
+
+function pairs(): [string, RouteEntry][] {
+  const R = RouteConstants;
+  return [
+    [R.SPLASH, page('SplashPage', loadSplashPage)],
+    [R.CHOOSE_CITY, page('ChooseCityPage', () => import('./choose_city/page').then((m) => m.ChooseCityPage))],
+    [R.LOGIN_SPLASH, page('LoginPage', () => import('./login/login/page').then((m) => m.LoginPage))],
+    [R.MERCHANT_LOGIN, placeholder(R.MERCHANT_LOGIN, 'MerchantLoginPage')],
+    [R.FORGET_PWD, page('ForgetPwdPage', () => import('./login/forget_pwd/page').then((m) => m.ForgetPwdPage))],
+    [R.REGISTER, page('RegisterPage', () => import('./login/register/page').then((m) => m.RegisterPage))],
+    [R.INDEX, page('IndexPage', () => import('./index/page').then((m) => m.IndexPage))],
+    [R.CHECK_CODE, page('CheckCodePage', () => import('./login/check_code/page').then((m) => m.CheckCodePage))],
+    [R.FORGET_PWD, page('ForgetPwdPage', () => import('./login/forget_pwd/page').then((m) => m.ForgetPwdPage))],
+    [R.WEB, page('BaseWebPage', () => import('./web/page').then((m) => m.BaseWebPage))],
+    [R.DETAIL, placeholder(R.DETAIL, 'DetailPage')],
+    [R.LIST, placeholder(R.LIST, 'TuanListPage')],
+    [R.MSG_LIST, page('MessagePage', () => import('./message/page').then((m) => m.MessagePage))],
+    [R.BUY, placeholder(R.BUY, 'BuyGoodsPage')],
+    [R.ADD_ADDRESS, placeholder(R.ADD_ADDRESS, 'AddAddressPage')],
+    [R.ADDRESS_LIST, placeholder(R.ADDRESS_LIST, 'AddressListPage')],
+    [R.EDIT_ADDRESS, placeholder(R.EDIT_ADDRESS, 'EditAddressPage')],
+    [R.LINE_DETAIL, placeholder(R.LINE_DETAIL, 'LineDetailPage')],
+    [R.SEND_PIN, placeholder(R.SEND_PIN, 'SendPinCarPage')],
+    [R.PIN_LIST, placeholder(R.PIN_LIST, 'PinCarListPage')],
+    [R.CHOOSE_ADDRESS, placeholder(R.CHOOSE_ADDRESS, 'ChooseAddressPage')],
+    [R.RENT_CAR, placeholder(R.RENT_CAR, 'RentCarPage')],
+    [R.RENT_CAR_DETAIL, placeholder(R.RENT_CAR_DETAIL, 'RentCarDetailPage')],
+    [R.SEND_RENT_CAR, placeholder(R.SEND_RENT_CAR, 'SendRentCarPage')],
+    [R.OLD_CAR_LIST, placeholder(R.OLD_CAR_LIST, 'OldCarListPage')],
+    [R.OLD_CAR_DETAIL, placeholder(R.OLD_CAR_DETAIL, 'OldCarDetailPage')],
+    [R.SEND_OLD_CAR, placeholder(R.SEND_OLD_CAR, 'SendOldCarPage')],
+    [R.CUSTOM_TRAVEL, placeholder(R.CUSTOM_TRAVEL, 'CustomTravelPage')],
+    [R.HOTEL_SEARCH, placeholder(R.HOTEL_SEARCH, 'HotelSearchPage')],
+    [R.HOTEL_LIST, placeholder(R.HOTEL_LIST, 'HotelListPage')],
+    [R.HOTEL_DETAIL, placeholder(R.HOTEL_DETAIL, 'HotelDetailPage')],
+    [R.AROUND_TRAVEL, placeholder(R.AROUND_TRAVEL, 'AroundTravelPage')],
+    [R.OTHER_TRAVEL, placeholder(R.OTHER_TRAVEL, 'OtherTravelPage')],
+    [R.DRIVE_TRAVEL, placeholder(R.DRIVE_TRAVEL, 'DriveTravelPage')],
+    [R.DRIVE_DETAIL, placeholder(R.DRIVE_DETAIL, 'DriveDetailPage')],
+    [R.VIDEO_DETAIL, placeholder(R.VIDEO_DETAIL, 'VideoDetailPage')],
+    [R.UPLOAD_VIDEO, placeholder(R.UPLOAD_VIDEO, 'UploadVideoPage')],
+    [R.LINE_LIST, placeholder(R.LINE_LIST, 'LineListPage')],
+    [R.SHOP_GOODS_DETAIL, placeholder(R.SHOP_GOODS_DETAIL, 'ShopDetailPage')],
+    [R.SHOP_GOODS_LIST, placeholder(R.SHOP_GOODS_LIST, 'GoodsListPage')],
+    [R.SHOP_CLASS, placeholder(R.SHOP_CLASS, 'ShopClassPage')],
+    [R.VISA_LIST, placeholder(R.VISA_LIST, 'VisaListPage')],
+    [R.VISA_DETAIL, placeholder(R.VISA_DETAIL, 'VisaDetailPage')],
+    [R.VISA_ORDERE, placeholder(R.VISA_ORDERE, 'VisaOrderPage')],
+    [R.VISA_QUALIFICATIONS, placeholder(R.VISA_QUALIFICATIONS, 'QualificationsPage')],
+    [R.MY_COLLECT, placeholder(R.MY_COLLECT, 'CollectListPage')],
+    [R.MY_ORDER, placeholder(R.MY_ORDER, 'PinOrderPage')],
+    [R.MY_ORDER_DETAILS, placeholder(R.MY_ORDER_DETAILS, 'PinOrderDetailPage')],
+    [R.DING_LIST, placeholder(R.DING_LIST, 'DingListPage')],
+    [R.ORDER_LIST, placeholder(R.ORDER_LIST, 'MyOrderPage')],
+    [R.MY_SHOP, placeholder(R.MY_SHOP, 'MyShopPage')],
+    [R.MY_TEAM, placeholder(R.MY_TEAM, 'MyTeamPage')],
+    [R.INVITE_FRIENDS, placeholder(R.INVITE_FRIENDS, 'InviteFriendsPage')],
+    [R.PUSH_INFO, placeholder(R.PUSH_INFO, 'PushInfoPage')],
+    [R.SETTING, page('SettingPage', () => import('./mine/setting/page').then((m) => m.SettingPage))],
+    [R.XY, page('XYPage', () => import('./xy/page').then((m) => m.XYPage))],
+    [R.MORE, page('MoreActivityPage', () => import('./more/page').then((m) => m.MoreActivityPage))],
+    [R.USER_EDIT, page('UserEditActivityPage', () => import('./user_edit/page').then((m) => m.UserEditActivityPage))],
+    [R.BANK_CARD, placeholder(R.BANK_CARD, 'BankCardActivityPage')],
+    [R.ADD_BANK_CARD, placeholder(R.ADD_BANK_CARD, 'AddBankCardPage')],
+    [R.PAY, placeholder(R.PAY, 'PayPage')],
+    [R.WALLET, placeholder(R.WALLET, 'WalletPage')],
+    [R.SEARCH, placeholder(R.SEARCH, 'SearchPage')],
+    [R.HOT, page('HotPage', () => import('./hot/page').then((m) => m.HotPage))],
+    [R.WITHDRAW_MONEY, placeholder(R.WITHDRAW_MONEY, 'WithdrawMoneyPage')],
+    [R.MY_VIDEO, placeholder(R.MY_VIDEO, 'MyVideoPage')],
+    [R.CONTACT_LIST, placeholder(R.CONTACT_LIST, 'ContactListPage')],
+    [R.TUAN_ORDER_DETAIL, placeholder(R.TUAN_ORDER_DETAIL, 'TuanOrderDetailPage')],
+    [R.LY_ORDER_DETAIL, placeholder(R.LY_ORDER_DETAIL, 'LyOrderDetailPage')],
+    [R.HOTEL_ORDER_DETAIL, placeholder(R.HOTEL_ORDER_DETAIL, 'HotelOrderDetailPage')],
+    [R.VISA_ORDER_DETAIL, placeholder(R.VISA_ORDER_DETAIL, 'VisaOrderDetailPage')],
+    [R.SHOP_ORDER_DETAIL, placeholder(R.SHOP_ORDER_DETAIL, 'ShopOrderDetailPage')],
+    [R.GUIDE, page('GuidePage', () => import('./guide/page').then((m) => m.GuidePage))],
+    [R.CHOOSE_GOODS, placeholder(R.CHOOSE_GOODS, 'ChooseGoodsPage')],
+    [R.SUGGEST, page('SuggestPage', () => import('./mine/suggest_back/page').then((m) => m.SuggestPage))],
+    [R.CART_LIST, placeholder(R.CART_LIST, 'CartPage')],
+    [R.ADD_CONTACT, placeholder(R.ADD_CONTACT, 'AddContactPage')],
+    [R.SHOP_BUY, placeholder(R.SHOP_BUY, 'ShopBuyPage')],
+    [R.PIN_ORDER, placeholder(R.PIN_ORDER, 'SendPinOrderPage')],
+    [R.DING_DETAL, placeholder(R.DING_DETAL, 'DingDetailPage')],
+    [R.TUAN_PRICE_LIST, placeholder(R.TUAN_PRICE_LIST, 'TuanPriceListPage')],
+    [R.LINE_PRICE_LIST, placeholder(R.LINE_PRICE_LIST, 'LinePriceListPage')],
+    [R.HOTEL_PRICE_LIST, placeholder(R.HOTEL_PRICE_LIST, 'HotelPriceListPage')],
+    [R.PRICE_LIST, placeholder(R.PRICE_LIST, 'PriceListPage')],
+    [R.VISA_PRICE_LIST, placeholder(R.VISA_PRICE_LIST, 'VisaPriceListPage')],
+    [R.Evaluation, placeholder(R.Evaluation, 'SendEvaluationPage')],
+    [R.Evaluation_LIST, placeholder(R.Evaluation_LIST, 'EvaluationListPage')],
+    [R.SHARE_MONEY, placeholder(R.SHARE_MONEY, 'ShareMoneyPage')],
+    [R.LOG_OUT, page('LogOutPage', () => import('./mine/log_out/page').then((m) => m.LogOutPage))],
+  ];
+}
