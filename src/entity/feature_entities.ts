@@ -72,12 +72,7 @@ export class PinSuccessEntity extends RawRecord {
 
 // --- mall ---
 
-/** A mall goods row. */
-export class GoodsItemEntity extends RawRecord {
-  static fromJson(json: unknown): GoodsItemEntity {
-    return new GoodsItemEntity(asJsonObject(json, 'GoodsItemEntity'));
-  }
-}
+export { GoodsItemEntity } from './goods_item_entity';
 
 /** A mall goods detail. */
 export class ShopDetailEntity extends RawRecord {
