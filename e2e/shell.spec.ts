@@ -76,7 +76,7 @@ test('a horizontal swipe moves to the next tab and highlights it', async ({ page
   await page.mouse.move(180, 300);
   await page.mouse.wheel(375, 0);
   await expect(tabBar(page).locator('[aria-current="page"]')).toHaveText('享商城');
-  await expect(page.locator('[data-page="ShopIndexPage"]').getByRole('heading', { name: '享商城' })).toBeInViewport();
+  await expect(page.locator('[data-page="ShopIndexPage"]')).toBeInViewport();
 });
 
 test("the group-buy tab's first visit shows its pop-up advert over the shell; the close button closes it", async ({ page }) => {

@@ -48,10 +48,11 @@ describe('tab shell view', () => {
     renderShell();
     expect(shownTab()).toBe('享团购');
     expect(screen.getByRole('heading', { name: '享团购' })).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: '享商城', hidden: true })).toBeNull();
+    const mallTab = () => document.querySelector('[data-page="ShopIndexPage"]');
+    expect(mallTab()).toBeNull();
     await userEvent.click(tabBar().getByRole('button', { name: '享商城' }));
     expect(shownTab()).toBe('享商城');
-    expect(screen.getByRole('heading', { name: '享商城' })).toBeInTheDocument();
+    expect(mallTab()).toBeInTheDocument();
     // The tab left behind stays built.
     expect(screen.getByRole('heading', { name: '享团购', hidden: true })).toBeInTheDocument();
   });

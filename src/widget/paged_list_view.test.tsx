@@ -42,3 +42,22 @@ describe('PagedListView', () => {
     expect(screen.getByText('加载中...')).toBeInTheDocument();
   });
 });
+
+it('keeps the header above the rows, the empty picture and the first-load spinner alike', () => {
+  const c = new PagedListController(10);
+  const req = c.refresh();
+  const withHeader = (rows: string[]) => (
+    <PagedListView controller={c} onRefresh={() => c.refresh()} onLoadMore={vi.fn()} hasRows={rows.length > 0} empty={<div>暂无数据</div>} header={<h2>热卖推荐</h2>}>
+      {rows.map((r) => (
+        <div key={r}>{r}</div>
+      ))}
+    </PagedListView>
+  );
+  const { rerender } = render(withHeader([]));
+  expect(screen.getByRole('heading', { name: '热卖推荐' })).toBeInTheDocument();
+  expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+  act(() => void c.succeed(req, 0));
+  rerender(withHeader([]));
+  expect(screen.getByRole('heading', { name: '热卖推荐' })).toBeInTheDocument();
+  expect(screen.getByText('暂无数据')).toBeInTheDocument();
+});

@@ -1,10 +1,28 @@
 import { action, type Action } from '../../framework';
+import type { ModuleBannerEntity } from '../../entity/module_banner_entity';
+import type { GoodsPage } from '../shop_goods/goods_paging';
+import type { WordItem } from '../shop_goods/mall_widgets';
 
 export enum ShopIndexAction {
-  /** A request failed; the payload is the server's message. */
+  onRefresh = 'ShopIndexAction.onRefresh',
+  onLoad = 'ShopIndexAction.onLoad',
+  success = 'ShopIndexAction.success',
+  /** A request failed; the payload is the server's message or the transport error. */
   error = 'ShopIndexAction.error',
+  getBannerSuccess = 'ShopIndexAction.getBannerSuccess',
+  getHot = 'ShopIndexAction.getHot',
+  getSearch = 'ShopIndexAction.getSearch',
+  /** The lookup found "猜你喜欢": its id becomes the list's category. */
+  goodsType = 'ShopIndexAction.goodsType',
 }
 
 export const ShopIndexActionCreator = {
+  onRefresh: (): Action => action(ShopIndexAction.onRefresh),
+  onLoad: (): Action => action(ShopIndexAction.onLoad),
+  onSuccess: (page: GoodsPage): Action<GoodsPage> => action(ShopIndexAction.success, page),
   onError: (message: string | undefined): Action<string | undefined> => action(ShopIndexAction.error, message),
+  onBannerSuccess: (banners: ModuleBannerEntity[]): Action<ModuleBannerEntity[]> => action(ShopIndexAction.getBannerSuccess, banners),
+  onGetHot: (words: WordItem[]): Action<WordItem[]> => action(ShopIndexAction.getHot, words),
+  onGetSearch: (words: WordItem[]): Action<WordItem[]> => action(ShopIndexAction.getSearch, words),
+  onGoodsType: (id: string): Action<string> => action(ShopIndexAction.goodsType, id),
 };

@@ -1,8 +1,64 @@
 import type { ReactElement } from 'react';
 import type { Dispatch, ViewService } from '../../framework';
-import { HomeTabStandIn } from '../../index/home_tab_stand_in';
+import { openMessageList } from '../../utils/navigation';
+import { asset } from '../../widget/asset';
+import { noGoodsWidget } from '../../widget/no_data';
+import { PagedListView } from '../../widget/paged_list_view';
+import { GoodsGrid } from '../shop_goods/goods_grid';
+import { BannerCarousel, WordCarousel, WordLabel } from '../shop_goods/mall_widgets';
+import { ShopIndexActionCreator } from './action';
 import type { ShopIndexState } from './state';
+import styles from './view.module.css';
 
-export function buildView(state: ShopIndexState, _dispatch: Dispatch, _viewService: ViewService): ReactElement {
-  return <HomeTabStandIn page="ShopIndexPage" title={state.title} />;
+export const TOP_ICON_SLOT = 'shopTopIconComponent';
+
+export function buildView(state: ShopIndexState, dispatch: Dispatch, viewService: ViewService): ReactElement {
+  const controller = state.refreshController;
+  return (
+    <div className={styles.page} data-page="ShopIndexPage">
+      <header className={styles.header}>
+        <BannerCarousel banners={state.bannerList} className={styles.banner} />
+        <div className={styles.topBar}>
+          <div className={styles.searchBox} role="search" aria-label="搜索">
+            <img className={styles.searchIcon} src={asset('images/search.png')} alt="" />
+            <WordCarousel words={state.searchList} />
+          </div>
+          <button type="button" className={styles.message} aria-label="消息" onClick={() => openMessageList()}>
+            <img src={asset('images/tuan_message.png')} alt="" />
+          </button>
+        </div>
+      </header>
+      <div className={styles.hotRow} aria-label="热搜">
+        <span className={styles.hotTitle}>热搜</span>
+        <span className={styles.hotDivider} />
+        <img className={styles.fire} src={asset('images/fir.png')} alt="" />
+        <div className={styles.hotWords}>
+          {state.hotList.map((w, i) => (
+            <WordLabel key={i} item={w} colour="#333333" />
+          ))}
+        </div>
+      </div>
+      <PagedListView
+        controller={controller}
+        onRefresh={() => dispatch(ShopIndexActionCreator.onRefresh())}
+        onLoadMore={() => dispatch(ShopIndexActionCreator.onLoad())}
+        hasRows={state.shopGoodsList.length > 0}
+        empty={controller.page > 0 ? noGoodsWidget() : null}
+        className={styles.list}
+        header={
+          <>
+            {viewService.buildComponent(TOP_ICON_SLOT)}
+            <h2 className={styles.heading}>
+              <span className={styles.mark} />
+              热卖推荐
+            </h2>
+          </>
+        }
+      >
+        <div className={styles.goods}>
+          <GoodsGrid items={viewService.buildAdapter()} gap={10} />
+        </div>
+      </PagedListView>
+    </div>
+  );
 }
