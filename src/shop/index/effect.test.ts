@@ -13,7 +13,7 @@ import type { ShopIndexState } from './state';
 
 let toast: ReturnType<typeof vi.spyOn>;
 let stores: Store<ShopIndexState>[] = [];
-const toasts = () => toast.mock.calls.map((c: unknown[]) => (c[0] as { content: string }).content);
+const toasts = (): string[] => toast.mock.calls.map((c: unknown[]) => (c[0] as { content: string }).content);
 
 beforeEach(async () => {
   await SpUtil.clear();

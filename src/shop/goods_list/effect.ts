@@ -1,0 +1,64 @@
+import { Lifecycle, LoadingOverlay, type Action, type EffectContext, type EffectMap } from '../../framework';
+import type { PageRequest } from '../../widget/paged_list';
+import { loadGoodsPage } from '../shop_goods/goods_paging';
+import { categoryPid, fetchBanners, fetchCategories, fetchWords } from '../shop_goods/mall_requests';
+import { toastRequestFailed } from '../shop_goods/mall_toasts';
+import { wordItems } from '../shop_goods/mall_widgets';
+import { GoodsListAction, GoodsListActionCreator } from './action';
+import { goodsTypes, type GoodsListState } from './state';
+
+type Ctx = EffectContext<GoodsListState>;
+
+export function buildEffect(): EffectMap<GoodsListState> {
+  return {
+    [Lifecycle.initState]: _init,
+    [GoodsListAction.onRefresh]: (_a, ctx) => _request(ctx, ctx.state.refreshController.refresh()),
+    [GoodsListAction.onLoad]: (_a, ctx) => {
+      const req = ctx.state.refreshController.loadMore();
+      if (req) return _request(ctx, req);
+    },
+    // Another tab lists its own goods from the first page; a reply for the tab left is dropped.
+    [GoodsListAction.selectTab]: (_a, ctx) => ctx.dispatch(GoodsListActionCreator.onRefresh()),
+    [GoodsListAction.error]: (a: Action<string>) => toastRequestFailed(a.payload),
+    [Lifecycle.dispose]: (_a, ctx) => {
+      ctx.state.refreshController.dispose();
+      LoadingOverlay.dismiss();
+    },
+  };
+}
+
+/**
+ * The search words load beside the rest; the tabs are asked for once the banners have settled,
+ * whatever their outcome, and the goods once the tabs have.
+ */
+async function _init(_a: Action, ctx: Ctx): Promise<void> {
+  LoadingOverlay.show();
+  void _getSearch(ctx);
+  const banners = await fetchBanners(ctx);
+  if (banners.ok) ctx.dispatch(GoodsListActionCreator.onBannerSuccess(banners.rows));
+  else if (banners.refused) ctx.dispatch(GoodsListActionCreator.onError(banners.message));
+  await _requestIconSecond(ctx);
+  LoadingOverlay.dismiss();
+}
+
+async function _getSearch(ctx: Ctx): Promise<void> {
+  const outcome = await fetchWords(ctx, '热搜词');
+  if (outcome.ok) ctx.dispatch(GoodsListActionCreator.onGetSearch(wordItems(outcome.rows)));
+  else if (outcome.refused) ctx.dispatch(GoodsListActionCreator.onError(outcome.message));
+}
+
+/** Without second-level categories (none, refused or unreachable) the page lists its own category. */
+async function _requestIconSecond(ctx: Ctx): Promise<void> {
+  const pid = categoryPid(ctx.state.classId);
+  const outcome = pid === undefined ? undefined : await fetchCategories(ctx, pid);
+  if (outcome && !outcome.ok && outcome.refused) ctx.dispatch(GoodsListActionCreator.onError(outcome.message));
+  ctx.dispatch(GoodsListActionCreator.tabSuccess(outcome?.ok ? outcome.rows : []));
+  ctx.dispatch(GoodsListActionCreator.onRefresh());
+}
+
+function _request(ctx: Ctx, req: PageRequest): Promise<void> {
+  return loadGoodsPage(ctx, ctx.state.refreshController, req, goodsTypes(ctx.state), {
+    onSuccess: (page) => ctx.dispatch(GoodsListActionCreator.onSuccess(page)),
+    onError: (message) => ctx.dispatch(GoodsListActionCreator.onError(message)),
+  });
+}
