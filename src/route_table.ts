@@ -88,7 +88,7 @@ function pairs(): [string, RouteEntry][] {
     [R.LINE_LIST, placeholder(R.LINE_LIST, 'LineListPage')],
     [R.SHOP_GOODS_DETAIL, placeholder(R.SHOP_GOODS_DETAIL, 'ShopDetailPage')],
     [R.SHOP_GOODS_LIST, page('GoodsListPage', () => import('./shop/goods_list/page').then((m) => m.GoodsListPage))],
-    [R.SHOP_CLASS, placeholder(R.SHOP_CLASS, 'ShopClassPage')],
+    [R.SHOP_CLASS, page('ShopClassPage', () => import('./shop/shop_class/page').then((m) => m.ShopClassPage))],
     [R.VISA_LIST, placeholder(R.VISA_LIST, 'VisaListPage')],
     [R.VISA_DETAIL, placeholder(R.VISA_DETAIL, 'VisaDetailPage')],
     [R.VISA_ORDERE, placeholder(R.VISA_ORDERE, 'VisaOrderPage')],

@@ -1,0 +1,53 @@
+import { Lifecycle, LoadingOverlay, type Action, type EffectContext, type EffectMap } from '../../framework';
+import type { PageRequest } from '../../widget/paged_list';
+import { loadGoodsPage } from '../shop_goods/goods_paging';
+import { categoryPid, fetchCategories } from '../shop_goods/mall_requests';
+import { toastMessage, toastRequestFailed } from '../shop_goods/mall_toasts';
+import { ShopClassAction, ShopClassActionCreator } from './action';
+import type { ShopClassState } from './state';
+
+type Ctx = EffectContext<ShopClassState>;
+
+export function buildEffect(): EffectMap<ShopClassState> {
+  return {
+    [Lifecycle.initState]: _init,
+    [ShopClassAction.checkPosition]: (_a, ctx) => ctx.dispatch(ShopClassActionCreator.onRefresh()),
+    [ShopClassAction.onRefresh]: (_a, ctx) => _request(ctx, ctx.state.refreshController.refresh()),
+    [ShopClassAction.onLoad]: (_a, ctx) => {
+      const req = ctx.state.refreshController.loadMore();
+      if (req) return _request(ctx, req);
+    },
+    [ShopClassAction.error]: (a: Action<string>) => toastRequestFailed(a.payload),
+    [Lifecycle.dispose]: (_a, ctx) => {
+      ctx.state.refreshController.dispose();
+      LoadingOverlay.dismiss();
+    },
+  };
+}
+
+/** Without categories (none, refused or unreachable) the column stays empty and no goods are asked for. */
+async function _init(_a: Action, ctx: Ctx): Promise<void> {
+  LoadingOverlay.show();
+  const pid = categoryPid(ctx.state.typeId);
+  const outcome = pid === undefined ? undefined : await fetchCategories(ctx, pid);
+  LoadingOverlay.dismiss();
+  if (!outcome?.ok) {
+    if (outcome?.refused) toastMessage(outcome.message);
+    return;
+  }
+  ctx.dispatch(ShopClassActionCreator.onShopIconSuccess(outcome.rows));
+  if (ctx.state.selectedCategoryId !== '') ctx.dispatch(ShopClassActionCreator.onRefresh());
+}
+
+/** Every goods page shows the overlay until its reply has been handled, whatever the outcome. */
+async function _request(ctx: Ctx, req: PageRequest): Promise<void> {
+  LoadingOverlay.show();
+  try {
+    await loadGoodsPage(ctx, ctx.state.refreshController, req, ctx.state.selectedCategoryId, {
+      onSuccess: (page) => ctx.dispatch(ShopClassActionCreator.onSuccess(page)),
+      onError: (message) => ctx.dispatch(ShopClassActionCreator.onError(message)),
+    });
+  } finally {
+    LoadingOverlay.dismiss();
+  }
+}
