@@ -123,7 +123,7 @@ function pairs(): [string, RouteEntry][] {
     [R.GUIDE, page('GuidePage', () => import('./guide/page').then((m) => m.GuidePage))],
     [R.CHOOSE_GOODS, placeholder(R.CHOOSE_GOODS, 'ChooseGoodsPage')],
     [R.SUGGEST, page('SuggestPage', () => import('./mine/suggest_back/page').then((m) => m.SuggestPage))],
-    [R.CART_LIST, placeholder(R.CART_LIST, 'CartPage')],
+    [R.CART_LIST, page('CartPage', () => import('./shop/cart/page').then((m) => m.CartPage))],
     [R.ADD_CONTACT, placeholder(R.ADD_CONTACT, 'AddContactPage')],
     [R.SHOP_BUY, placeholder(R.SHOP_BUY, 'ShopBuyPage')],
     [R.PIN_ORDER, placeholder(R.PIN_ORDER, 'SendPinOrderPage')],
