@@ -1,6 +1,5 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AllInfo } from '../../constans/all_info';
 import { RouteConstants } from '../../constans/route_constants';
@@ -12,6 +11,7 @@ import { navigatorState } from '../../navigator_state';
 import { crashReport } from '../../platform/crash_report';
 import { nodeSqlJsDriver } from '../../platform/sqlite_node';
 import { CartActionCreator } from './action';
+import { spyToasts } from '../shop_goods/testing';
 import { money } from './cart_math';
 import { NOTHING_TICKED_TEXT, READ_FAILED_TEXT, WRITE_FAILED_TEXT } from './effect';
 import { CartPage } from './page';
@@ -19,9 +19,8 @@ import type { CartState } from './state';
 
 
 let db: AppDatabase;
-let toast: ReturnType<typeof vi.spyOn>;
 let stores: Store<CartState>[] = [];
-const toasts = (): string[] => toast.mock.calls.map((c: unknown[]) => (c[0] as { content: string }).content);
+let toasts: () => string[];
 
 const row = (goodName: string, goodsPrice: number, goodsCount: number, check: boolean | undefined, extra: Partial<CartFields> = {}): CartFields => ({
   goodsId: goodName,
@@ -46,7 +45,7 @@ let dbCount = 0;
 beforeEach(async () => {
   db = await AppDatabase.open(nodeSqlJsDriver(), `cart-test-${++dbCount}`);
   AllInfo._getInstance().setDataBase(db);
-  toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
+  toasts = spyToasts();
 });
 
 afterEach(() => {

@@ -1,20 +1,19 @@
-import { Toast } from 'antd-mobile';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../demo/node';
 import { jsonReply, statusOk, statusRefused, type Json } from '../../../demo/envelope';
 import { LoadingOverlay, NavigatorState, type Store } from '../../framework';
-import { CATEGORY_PATH, GOODS_LIST_PATH } from '../shop_goods/mall_requests';
+import { GOODS_LIST_PATH } from '../shop_goods/mall_requests';
+import { answerCategories, answerGoods, goodsRow, spyToasts } from '../shop_goods/testing';
 import { GoodsListActionCreator } from './action';
 import { GoodsListPage } from './page';
 import type { GoodsListState } from './state';
 
-let toast: ReturnType<typeof vi.spyOn>;
 let stores: Store<GoodsListState>[] = [];
-const toasts = (): string[] => toast.mock.calls.map((c: unknown[]) => (c[0] as { content: string }).content);
+let toasts: () => string[];
 
 beforeEach(() => {
-  toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
+  toasts = spyToasts();
 });
 
 afterEach(() => {
@@ -23,7 +22,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const goodsRow = (id: number): Json => ({ Id: id, Name: `商品${id}`, PriceDate: { YJ: 10, LZ: 1 }, sellcount: 1 });
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => goodsRow(from + i));
 const TABS: Json[] = [
   { Id: 3101, Type: '老陈醋' },
@@ -31,30 +29,15 @@ const TABS: Json[] = [
   { Id: 3103, Type: '太谷饼' },
 ];
 
-function tabs(reply: () => Response) {
-  const pids: (string | null)[] = [];
-  demoServer.use(
-    http.get(`*${CATEGORY_PATH}`, ({ request }) => {
-      pids.push(new URL(request.url).searchParams.get('Pid'));
-      return reply();
-    }),
-  );
-  return pids;
-}
+const tabs = (reply: () => Response) => answerCategories(reply);
 
 /** Ten rows a page for each category, numbered by category and page so a card tells where it came from. */
 function goods(slow?: (body: Record<string, unknown>) => number) {
-  const bodies: Record<string, unknown>[] = [];
-  demoServer.use(
-    http.post(`*${GOODS_LIST_PATH}`, async ({ request }) => {
-      const body = (await request.json()) as Record<string, unknown>;
-      bodies.push(body);
-      const wait = slow?.(body) ?? 0;
-      if (wait) await delay(wait);
-      return jsonReply(statusOk(rows(Number(body.types) * 100 + Number(body.pageIndex) * 10, 10)));
-    }),
-  );
-  return bodies;
+  return answerGoods(async (body) => {
+    const wait = slow?.(body) ?? 0;
+    if (wait) await delay(wait);
+    return jsonReply(statusOk(rows(Number(body.types) * 100 + Number(body.pageIndex) * 10, 10)));
+  });
 }
 
 function open(args: Record<string, string> = { class_id: '31', type_name: '山西特产' }) {

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseEntity } from '../../base/base_entity';
@@ -6,18 +5,18 @@ import { demoServer } from '../../../demo/node';
 import { jsonReply, statusOk, statusRefused, type Json } from '../../../demo/envelope';
 import { LoadingOverlay, NavigatorState, type Store } from '../../framework';
 import { SpUtil } from '../../utils/sp_utils';
-import { CATEGORY_PATH, GOODS_LIST_PATH, WORDS_PATH } from '../shop_goods/mall_requests';
+import { CATEGORY_PATH, WORDS_PATH } from '../shop_goods/mall_requests';
+import { answerCategories, answerGoods, goodsRow, spyToasts } from '../shop_goods/testing';
 import { ShopIndexActionCreator } from './action';
 import { ShopIndexPage } from './page';
 import type { ShopIndexState } from './state';
 
-let toast: ReturnType<typeof vi.spyOn>;
 let stores: Store<ShopIndexState>[] = [];
-const toasts = (): string[] => toast.mock.calls.map((c: unknown[]) => (c[0] as { content: string }).content);
+let toasts: () => string[];
 
 beforeEach(async () => {
   await SpUtil.clear();
-  toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
+  toasts = spyToasts();
 });
 
 afterEach(() => {
@@ -26,32 +25,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const goodsRow = (id: number): Json => ({ Id: id, Name: `商品${id}`, Imgdate: `https://img.example.cn/${id}.png`, PriceDate: { YJ: 10, LZ: 1 }, sellcount: id });
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => goodsRow(from + i));
 const category = (Id: number, Type: string): Json => ({ Id, Type, imgurl: '' });
 
 /** The category tree the lookup walks: Pid → children. */
-function categories(tree: Record<number, Json[]>) {
-  return http.get(`*${CATEGORY_PATH}`, ({ request }) => {
-    const pid = Number(new URL(request.url).searchParams.get('Pid'));
-    return jsonReply(statusOk(tree[pid] ?? []));
-  });
-}
+const categories = (tree: Record<number, Json[]>) => answerCategories((pid) => jsonReply(statusOk(tree[pid] ?? [])));
 
 const TREE = { 0: [category(31, '山西特产'), category(90, '首页不展示模块')], 90: [category(9002, '新品上架'), category(9001, '猜你喜欢')] };
 
-/** Goods replies by page; records every body sent. */
-function goods(reply: (body: Record<string, unknown>) => Promise<Response> | Response) {
-  const bodies: Record<string, unknown>[] = [];
-  demoServer.use(
-    http.post(`*${GOODS_LIST_PATH}`, async ({ request }) => {
-      const body = (await request.json()) as Record<string, unknown>;
-      bodies.push(body);
-      return reply(body);
-    }),
-  );
-  return bodies;
-}
+const goods = answerGoods;
 
 function open(adverts = { getGg: vi.fn(async () => BaseEntity.fromJson({ status: '1', data: [] })), jumpGg: vi.fn() }) {
   const store = ShopIndexPage.createStore(undefined, { navigator: new NavigatorState(), adverts });
@@ -65,7 +47,7 @@ const names = (store: Store<ShopIndexState>) => store.getState().shopGoodsList.m
 
 describe('mall tab: the "热卖推荐" list', () => {
   it('lists "猜你喜欢" found under the hidden module, ten at a time, with the place fields', async () => {
-    demoServer.use(categories(TREE));
+    categories(TREE);
     const bodies = goods(({ pageIndex }) => jsonReply(statusOk(pageIndex === 1 ? rows(1, 10) : rows(11, 3))));
     const { store } = open();
     await vi.waitFor(() => expect(bodies).toHaveLength(1));
@@ -90,7 +72,7 @@ describe('mall tab: the "热卖推荐" list', () => {
     ['no hidden module', { 0: [category(31, '山西特产')] }],
     ['no "猜你喜欢" under it', { 0: [category(90, '首页不展示模块')], 90: [category(9002, '新品上架')] }],
   ])('%s: nothing is asked for until a pull-down, which asks for "types" "0"', async (_what, tree) => {
-    demoServer.use(categories(tree));
+    categories(tree);
     const bodies = goods(() => jsonReply(statusOk(rows(1, 2))));
     const { store } = open();
     await vi.waitFor(() => expect(LoadingOverlay.visible).toBe(false));
@@ -118,7 +100,7 @@ describe('mall tab: the "热卖推荐" list', () => {
   });
 
   it('a refused page keeps the cards shown and asks for the same page again', async () => {
-    demoServer.use(categories(TREE));
+    categories(TREE);
     let refuse = false;
     const bodies = goods(({ pageIndex }) => jsonReply(refuse ? statusRefused('系统繁忙') : statusOk(rows(pageIndex === 1 ? 1 : 11, 10))));
     const { store } = open();
@@ -140,7 +122,7 @@ describe('mall tab: the "热卖推荐" list', () => {
   });
 
   it('a load-more reply that arrives after a pull-down is dropped', async () => {
-    demoServer.use(categories(TREE));
+    categories(TREE);
     const bodies = goods(async ({ pageIndex }) => {
       if (pageIndex === 2) await delay(80);
       return jsonReply(statusOk(pageIndex === 1 ? rows(1, 10) : rows(11, 10)));

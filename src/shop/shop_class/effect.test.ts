@@ -1,20 +1,17 @@
-import { Toast } from 'antd-mobile';
-import { delay, http, HttpResponse } from 'msw';
+import { delay, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoServer } from '../../../demo/node';
 import { jsonReply, statusOk, statusRefused, type Json } from '../../../demo/envelope';
 import { LoadingOverlay, NavigatorState, type Store } from '../../framework';
-import { CATEGORY_PATH, GOODS_LIST_PATH } from '../shop_goods/mall_requests';
+import { answerCategories, answerGoods, goodsRow, spyToasts } from '../shop_goods/testing';
 import { ShopClassActionCreator } from './action';
 import { ShopClassPage } from './page';
 import type { ShopClassState } from './state';
 
-let toast: ReturnType<typeof vi.spyOn>;
 let stores: Store<ShopClassState>[] = [];
-const toasts = (): string[] => toast.mock.calls.map((c: unknown[]) => (c[0] as { content: string }).content);
+let toasts: () => string[];
 
 beforeEach(() => {
-  toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
+  toasts = spyToasts();
 });
 
 afterEach(() => {
@@ -28,30 +25,9 @@ const COLUMNS: Json[] = [
   { Id: 9902, Type: '酒水茶饮' },
   { Id: 9903, Type: '零食坚果' },
 ];
-const goodsRow = (id: number): Json => ({ Id: id, Name: `商品${id}`, PriceDate: { YJ: 10, LZ: 1 } });
 
-function categories(reply: () => Response) {
-  const pids: (string | null)[] = [];
-  demoServer.use(
-    http.get(`*${CATEGORY_PATH}`, ({ request }) => {
-      pids.push(new URL(request.url).searchParams.get('Pid'));
-      return reply();
-    }),
-  );
-  return pids;
-}
-
-function goods(reply: (body: Record<string, unknown>) => Response | Promise<Response>) {
-  const bodies: Record<string, unknown>[] = [];
-  demoServer.use(
-    http.post(`*${GOODS_LIST_PATH}`, async ({ request }) => {
-      const body = (await request.json()) as Record<string, unknown>;
-      bodies.push(body);
-      return reply(body);
-    }),
-  );
-  return bodies;
-}
+const categories = (reply: () => Response) => answerCategories(reply);
+const goods = answerGoods;
 
 const pageOf = (count: number) => (body: Record<string, unknown>) =>
   jsonReply(statusOk(Array.from({ length: count }, (_, i) => goodsRow(Number(body.types) * 100 + Number(body.pageIndex) * 10 + i))));
