@@ -19,6 +19,7 @@ type Ctx = EffectContext<SplashState>;
 export const ADVERT_PATH = '/api/Advertisement/MobileAdvertisementList';
 export const ADVERT_POSITION = '引导页';
 import { LOGIN_PATH } from '../login/sign_in_request';
+import { isReplySuccess } from '../base/base_entity';
 /** An upward drag longer than this (CSS pixels) opens the advert's target. */
 export const SWIPE_MIN_DISTANCE = 100;
 /** A page turn lets the carousel settle before the next advert starts. */
@@ -111,7 +112,7 @@ async function _agreement(ctx: Ctx): Promise<void> {
     console.warn(`[splash] no start-up adverts: ${e instanceof Error ? e.message : String(e)}`);
     return;
   }
-  if (entity.status !== '1') {
+  if (!isReplySuccess(entity)) {
     ctx.dispatch(SplashActionCreator.onError(entity.message));
     return;
   }

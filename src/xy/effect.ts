@@ -6,6 +6,7 @@ import { NewDioApi, readBaseEntity } from '../network/new_dio_api';
 import { crashReport } from '../platform/crash_report';
 import { XYAction, XYActionCreator } from './action';
 import type { XYState } from './state';
+import { isReplySuccess } from '../base/base_entity';
 
 export const ABOUT_ME_PATH = '/api/UserCenter/AboutMe';
 
@@ -25,7 +26,7 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
   try {
     const response = await ctx.guard(NewDioApi.getDio().get<string>(ABOUT_ME_PATH, { params: { Id: ctx.state.id } }));
     const entity = await ctx.guard(readBaseEntity(response));
-    if (entity.status === '1') {
+    if (isReplySuccess(entity)) {
       // A success without data leaves the page empty.
       if (entity.data !== undefined) ctx.dispatch(XYActionCreator.onSuccess(EntityFactory.generateOBJ('XYEntity', entity.data) as XYEntity));
     } else {
