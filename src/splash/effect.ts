@@ -6,7 +6,7 @@ import { isSignedIn, openDestinationAfterSignIn, readStoredUser, replaceStackWit
 import { navOf } from '../navigator_state';
 import { ErrorCode } from '../network/error_handle';
 import { Method1, NewDioApi, readBaseEntity } from '../network/new_dio_api';
-import { SpUtil } from '../utils/sp_utils';
+import { PreferenceWriteError, SpUtil } from '../utils/sp_utils';
 import { dismissLoading, showRequestLoading, toastRequestError } from '../widget/request_callbacks';
 import { advertLink, readAdverts } from './advert_rules';
 import { SplashAction, SplashActionCreator, type HandlePayload } from './action';
@@ -306,8 +306,9 @@ async function finishSignIn(ctx: Ctx, data: unknown): Promise<void> {
   try {
     user = await ctx.guard(storeSignedInSet({ kind: 'auto' }, data));
   } catch (e) {
-    // Nothing was stored; the page stays and the enter control tries again.
-    splashServices(ctx).crashReport.report(e, 'splash: sign-in reply unreadable');
+    // Nothing was stored (an unreadable record, or a set the device did not keep); the page
+    // stays and the enter control tries again.
+    if (!(e instanceof PreferenceWriteError)) splashServices(ctx).crashReport.report(e, 'splash: sign-in reply unreadable');
     ctx.state.deciding = false;
     return;
   }
