@@ -4,7 +4,7 @@ import { ChooseCityAction } from '../choose_city/action';
 import type { ChooseCityType } from '../choose_city/entity/choose_city_type';
 import { USER_INFO_PATH, type UserEditEntity } from '../entity/user_edit_entity';
 import { Lifecycle, LoadingOverlay, type Action, type EffectContext, type EffectMap } from '../framework';
-import { transportFailureText } from '../mine/setting/request_failure';
+import { transportFailureText } from '../network/request_failure';
 import { NewDioApi, readBaseEntity } from '../network/new_dio_api';
 import { dismissLoading, showRequestLoading } from '../widget/request_callbacks';
 import { UserEditActivityAction, UserEditActivityActionCreator } from './action';

@@ -4,7 +4,7 @@ import { navOf } from '../../navigator_state';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { SpUtil } from '../../utils/sp_utils';
 import { dismissLoading } from '../../widget/request_callbacks';
-import { transportFailureText } from '../setting/request_failure';
+import { transportFailureText } from '../../network/request_failure';
 import { forgetCancelledAccount } from '../setting/sign_out';
 import { LogOutAction, LogOutActionCreator } from './action';
 import type { LogOutState } from './state';

@@ -12,7 +12,7 @@ import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { USER_INFO_PATH } from '../../entity/user_edit_entity';
 import { SpUtil } from '../../utils/sp_utils';
 import { asset } from '../../widget/asset';
-import { transportFailureText } from '../setting/request_failure';
+import { transportFailureText } from '../../network/request_failure';
 import styles from './person_info_list.module.css';
 import { isReplySuccess } from '../../base/base_entity';
 

@@ -7,7 +7,7 @@ import { crashReport } from '../../platform/crash_report';
 import { clearApplicationCache, formatSize, loadApplicationCache } from '../../utils/cache_utils';
 import { SettingAction, SettingActionCreator } from './action';
 import { SettingModel } from './entity/setting_model';
-import { transportFailureText } from './request_failure';
+import { transportFailureText } from '../../network/request_failure';
 import { signOut } from './sign_out';
 import type { SettingState } from './state';
 import { isReplySuccess } from '../../base/base_entity';
