@@ -2,7 +2,7 @@
 // paged goods lists. Every outcome comes back as a value, so each screen decides what to show.
 
 import type { AxiosResponse } from 'axios';
-import type { BaseEntity } from '../../base/base_entity';
+import { isReplySuccess, type BaseEntity } from '../../base/base_entity';
 import { EntityFactory } from '../../base/entity_factory';
 import { readRows } from '../../base/json_reader';
 import { AllInfo } from '../../constans/all_info';
@@ -32,11 +32,6 @@ export type ListOutcome<T> =
 
 type Ctx = Pick<EffectContext<unknown>, 'guard'>;
 
-/** The reply rule of these lists: status "1". */
-export function replySucceeded(entity: BaseEntity): boolean {
-  return entity.status === '1';
-}
-
 async function listRequest<T>(ctx: Ctx, send: () => Promise<BaseEntity>, read: (row: unknown) => T, what: string): Promise<ListOutcome<T>> {
   let entity: BaseEntity;
   try {
@@ -44,7 +39,7 @@ async function listRequest<T>(ctx: Ctx, send: () => Promise<BaseEntity>, read: (
   } catch (e) {
     return { ok: false, refused: false, message: ExceptionHandle.handleException(e).msg };
   }
-  if (!replySucceeded(entity)) return { ok: false, refused: true, message: entity.message ?? '' };
+  if (!isReplySuccess(entity)) return { ok: false, refused: true, message: entity.message ?? '' };
   const list = entity.list ?? [];
   return { ok: true, rows: readRows(list, read, what), count: list.length };
 }
