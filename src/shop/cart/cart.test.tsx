@@ -13,7 +13,7 @@ import { nodeSqlJsDriver } from '../../platform/sqlite_node';
 import { CartActionCreator } from './action';
 import { spyToasts } from '../shop_goods/testing';
 import { money } from './cart_math';
-import { NOTHING_TICKED_TEXT, READ_FAILED_TEXT, WRITE_FAILED_TEXT } from './effect';
+import { DELETE_FAILED_TEXT, NOTHING_TICKED_TEXT, READ_FAILED_TEXT, WRITE_FAILED_TEXT } from './effect';
 import { CartPage } from './page';
 import type { CartState } from './state';
 
@@ -186,6 +186,17 @@ describe('cart storage failures', () => {
     await vi.waitFor(() => expect(toasts()).toContain(WRITE_FAILED_TEXT));
     await vi.waitFor(() => expect(shown(store)).toEqual([['醋', 1, 68, true]]));
     expect(report).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed deletion is told and the row stays', async () => {
+    vi.spyOn(crashReport, 'report').mockImplementation(() => {});
+    await seed(row('醋', 68, 1, true));
+    const { store } = await open(vi.fn(async () => true));
+    vi.spyOn(db.cartDao, 'deleteCartGoods').mockRejectedValueOnce(new Error('disk I/O error'));
+    store.dispatch(CartActionCreator.onItemMinus(rowAt(store, 0)));
+    await vi.waitFor(() => expect(toasts()).toContain(DELETE_FAILED_TEXT));
+    await store.getState().table.settled();
+    expect(shown(store)).toEqual([['醋', 1, 68, true]]);
   });
 
   it('a table that cannot be read is told; the page stays usable', async () => {

@@ -37,10 +37,10 @@ export class CartTable {
     return this.queue.run(async () => (await this.dao()).updateCartGoods(row));
   }
 
+  /** A row that is no longer stored counts as removed: the next reading shows it gone. */
   async remove(row: Cart): Promise<void> {
     this.issued += 1;
-    const changed = await this.queue.run(async () => (await this.dao()).deleteCartGoods(row));
-    if (changed === 0) throw new Error('the cart row was not stored');
+    await this.queue.run(async () => (await this.dao()).deleteCartGoods(row));
   }
 
   /** Resolves once every operation issued so far has ended. */
