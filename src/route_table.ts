@@ -97,7 +97,7 @@ function pairs(): [string, RouteEntry][] {
     [R.MY_ORDER, placeholder(R.MY_ORDER, 'PinOrderPage')],
     [R.MY_ORDER_DETAILS, placeholder(R.MY_ORDER_DETAILS, 'PinOrderDetailPage')],
     [R.DING_LIST, placeholder(R.DING_LIST, 'DingListPage')],
-    [R.ORDER_LIST, placeholder(R.ORDER_LIST, 'MyOrderPage')],
+    [R.ORDER_LIST, page('MyOrderPage', () => import('./mine/order/page').then((m) => m.MyOrderPage))],
     [R.MY_SHOP, placeholder(R.MY_SHOP, 'MyShopPage')],
     [R.MY_TEAM, placeholder(R.MY_TEAM, 'MyTeamPage')],
     [R.INVITE_FRIENDS, placeholder(R.INVITE_FRIENDS, 'InviteFriendsPage')],
