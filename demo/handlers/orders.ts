@@ -70,7 +70,7 @@ const GOODS = [
   { id: 5101, name: '东湖老陈醋 六年陈酿 2.3L', price: 68 },
   { id: 5102, name: '平遥牛肉 礼盒装 6袋', price: 128 },
   { id: 5103, name: '沁州黄小米 2.5kg 真空装', price: 59.9 },
-  { id: 5104, name: '太谷饼 原味 12个装', price: 0.1 },
+  { id: 5104, name: '太谷饼 原味 12个装', price: 18.8 },
   { id: 5105, name: '清徐葡萄干 绿宝石 500g', price: 32.5 },
 ];
 const BOOKERS = ['王建国', '李芳', '张伟', '刘洋', '陈静'];
@@ -281,7 +281,8 @@ async function codesOf(row: Row): Promise<Row[]> {
   const urlSafe = Number(id.slice(-1)) % 2 === 1;
   const out: Row[] = [];
   for (let i = 0; i < counts; i++) {
-    const code = `${id.slice(-6)}${pad(i + 1)}${String((Number(id.slice(-4)) * 37 + i * 911) % 10000).padStart(4, '0')}`;
+    const digits = String((Number(id.slice(-8)) * 7919 + (i + 1) * 104729) % 1e12).padStart(12, '0');
+    const code = `${digits.slice(0, 4)} ${digits.slice(4, 8)} ${digits.slice(8)}`;
     // A used order may have one code left.
     const state = status === 2 && i === counts - 1 && counts > 1 ? '未使用' : CODE_STATES[status] ?? '未使用';
     out.push({
@@ -289,7 +290,7 @@ async function codesOf(row: Row): Promise<Row[]> {
       Addtimes: String(row.AddTimes ?? ''),
       VerificationDate: state === '已使用' ? dateOf(i + 3, 6) : '',
       CodeStateName: state,
-      bytes: await qrBytes(`VANDORA-TICKET:${code}`, urlSafe),
+      bytes: await qrBytes(`VANDORA-TICKET:${digits}`, urlSafe),
     });
   }
   return out;
