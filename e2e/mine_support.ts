@@ -15,6 +15,8 @@ export const tabBar = (page: Page) => page.getByRole('navigation', { name: 'åº•é
 /** A device where consent was given, the guide and the shell's first pop-ups were seen. */
 async function seedDevice(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
   await page.addInitScript((values) => {
+    // Sandboxed frames (the in-app web page) have no storage of their own.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
