@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import type { BaseEntity } from '../../base/base_entity';
+import { isReplySuccess, type BaseEntity } from '../../base/base_entity';
 import { EntityFactory } from '../../base/entity_factory';
 import { isJsonObject, readRows } from '../../base/json_reader';
 import { AllInfo } from '../../constans/all_info';
@@ -42,14 +42,6 @@ export function buildEffect(): EffectMap<MineIndexState> {
   };
 }
 
-async function storedMobile(): Promise<string | undefined> {
-  try {
-    return await SpUtil.getStringItem('user_mobile');
-  } catch {
-    return undefined;
-  }
-}
-
 /** One request under the loading overlay; undefined when it got no reply to read. */
 async function load(send: () => Promise<AxiosResponse<string>>, what: string): Promise<BaseEntity | undefined> {
   showRequestLoading();
@@ -65,7 +57,7 @@ async function load(send: () => Promise<AxiosResponse<string>>, what: string): P
 
 /** The profile of a reply, or a blank one for a refusal or an unreadable record. */
 export function profileOf(entity: BaseEntity): UserEditEntity {
-  if (entity.status !== '1') return new UserEditEntity();
+  if (!isReplySuccess(entity)) return new UserEditEntity();
   try {
     return EntityFactory.generateOBJ('UserEditEntity', entity.data);
   } catch (e) {
@@ -76,7 +68,7 @@ export function profileOf(entity: BaseEntity): UserEditEntity {
 
 /** The wallet of a reply; its balance is absent when the reply gives none that can be read. */
 export function walletOf(entity: BaseEntity): WalletEntity {
-  if (entity.status !== '1') return new WalletEntity();
+  if (!isReplySuccess(entity)) return new WalletEntity();
   try {
     return EntityFactory.generateOBJ('WalletEntity', entity.data);
   } catch (e) {
@@ -87,7 +79,7 @@ export function walletOf(entity: BaseEntity): WalletEntity {
 
 /** The cards actually in the reply: none for a refusal ("no card"), an empty or null "data". */
 export function cardCountOf(entity: BaseEntity): number {
-  if (entity.status !== '1') return 0;
+  if (!isReplySuccess(entity)) return 0;
   if (entity.list) return readRows(entity.list, (row) => EntityFactory.generateOBJ('BankEntity', row), 'bank cards').length;
   const data = entity.data;
   if (!isJsonObject(data) || Object.keys(data).length === 0) return 0;
@@ -102,7 +94,7 @@ function setWallet(ctx: Ctx, wallet: WalletEntity): void {
 
 async function _init(ctx: Ctx): Promise<void> {
   const user = AllInfo._getInstance().loginUserEntity;
-  const mobile = await ctx.guard(storedMobile());
+  const mobile = await ctx.guard(SpUtil.getStringItem('user_mobile'));
   if (!user) return;
   user.mobile = mobile;
   ctx.dispatch(MineIndexActionCreator.getUserInfo(user));

@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import type { BaseEntity } from '../../base/base_entity';
+import { isReplySuccess, type BaseEntity } from '../../base/base_entity';
 import { EntityFactory } from '../../base/entity_factory';
 import { readRows } from '../../base/json_reader';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
@@ -66,7 +66,7 @@ async function _request(ctx: Ctx, req: PageRequest): Promise<void> {
     return failed(ExceptionHandle.handleException(e).msg);
   }
   if (!controller.isCurrent(req)) return;
-  if (entity.status !== '1') {
+  if (!isReplySuccess(entity)) {
     // A refusal is an empty last page: page 1 empties the list, a later page keeps the rows.
     ctx.dispatch(MyOrderActionCreator.onError(entity.message ?? ''));
     return finish([], 0, true);

@@ -47,8 +47,8 @@ export async function cancelOrder(a: Action<string>, ctx: EffectContext<OrderDet
       if (!(isAxiosError(e) && e.response)) Toast.show({ content: ExceptionHandle.handleException(e).msg });
       return;
     }
+    // Only status "1" is a refund: here a message that says "成功" does not count.
     if (entity.status !== '1') {
-      // Whatever the message says, only status "1" is a refund.
       showRefusal(entity.message || '取消订单失败');
       return;
     }

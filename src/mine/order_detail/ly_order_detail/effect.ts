@@ -1,3 +1,4 @@
+import { isReplySuccess } from '../../../base/base_entity';
 import { isJsonObject, readText } from '../../../base/json_reader';
 import { action, type EffectContext, type EffectMap } from '../../../framework';
 import { navOf } from '../../../navigator_state';
@@ -23,7 +24,7 @@ async function _showNotice(ctx: EffectContext<LyOrderDetailState>): Promise<void
     const response = await ctx.guard(NewDioApi.getDio().get<string>(TRAVEL_NOTICE_PATH, { params: { id: ctx.state.ttOrder.idText ?? '' } }));
     const entity = await ctx.guard(readBaseEntity(response));
     const data = entity.data;
-    if (entity.status === '1' && isJsonObject(data)) notice = { title: readText(data, 'Title') ?? '', contents: readText(data, 'Contents') ?? '' };
+    if (isReplySuccess(entity) && isJsonObject(data)) notice = { title: readText(data, 'Title') ?? '', contents: readText(data, 'Contents') ?? '' };
   } catch (e) {
     crashReport.report(e, 'travel notice');
   }

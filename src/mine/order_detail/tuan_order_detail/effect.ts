@@ -1,3 +1,4 @@
+import { isReplySuccess } from '../../../base/base_entity';
 import { action, Lifecycle, type Action, type EffectContext, type EffectMap } from '../../../framework';
 import { navOf } from '../../../navigator_state';
 import { NewDioApi, readBaseEntity } from '../../../network/new_dio_api';
@@ -31,7 +32,7 @@ async function _getEWM(ctx: Ctx): Promise<void> {
     const response = await ctx.guard(NewDioApi.getDio().get<string>(VOUCHER_CODES_PATH, { params: { OrderID: order.idText ?? '' } }));
     const entity = await ctx.guard(readBaseEntity(response));
     // One row that cannot be read drops the reply: the codes shown must be the server's whole list.
-    if (entity.status === '1' && entity.list) codes = entity.list.map((row) => EwmEntity.fromJson(row));
+    if (isReplySuccess(entity) && entity.list) codes = entity.list.map((row) => EwmEntity.fromJson(row));
   } catch (e) {
     crashReport.report(e, 'voucher codes');
   }
