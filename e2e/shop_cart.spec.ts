@@ -2,6 +2,7 @@
 // a deletion, the checkout of the ticked rows, and the same cart after a reload.
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
+import { openMine, openSignedIn } from './mine_support';
 
 type Nav = { pushNamed(name: string, args?: unknown): Promise<unknown> };
 
@@ -90,4 +91,14 @@ test('"全选" ticks every row; with nothing ticked "立即购买" says so and s
   await expect(page.locator('.adm-toast-main').getByText('请选择商品')).toBeVisible();
   await expect(page.locator('[data-page="CartPage"]')).toBeVisible();
   await expect(page.locator('[data-page="ShopBuyPage"]')).toHaveCount(0);
+});
+
+test('the mine tab\'s "购物车" opens the cart with its rows; back returns to the tab', async ({ page }) => {
+  await openSignedIn(page, '13800000000', false);
+  const mine = await openMine(page);
+  await mine.getByRole('button', { name: '购物车' }).click();
+  const cart = page.locator('.vd-route').last().locator('[data-page="CartPage"]');
+  await expect(cart.getByTestId('cart-row')).toHaveCount(4);
+  await cart.getByRole('button', { name: '返回' }).click();
+  await expect(mine).toBeInViewport();
 });
