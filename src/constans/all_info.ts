@@ -86,15 +86,20 @@ export class AllInfo {
   /**
    * The location permission, asked on every platform after our own explanation. Once the user has
    * refused it for real, "isGranted" is "off" and it is never asked again; a "取消" on our dialog
-   * or a prompt closed without an answer asks again next time.
+   * or a prompt closed without an answer asks again next time. What decides is the platform's
+   * answer to the request: a platform that cannot report the status ("unknown") is not asked for
+   * it again afterwards, and once granted ("on") it is asked by the request alone, without our
+   * explanation.
    */
   async requestPermission(): Promise<boolean> {
-    if ((await SpUtil.getStringItem('isGranted')) === 'off') return false;
+    const remembered = await SpUtil.getStringItem('isGranted');
+    if (remembered === 'off') return false;
     const permissions = permissionService();
     let status = await permissions.status('locationWhenInUse');
-    if (status === 'denied' && (await showLocationPermissionDialog()) === 'confirm') {
-      await permissions.request('locationWhenInUse');
-      status = await permissions.status('locationWhenInUse');
+    if (status === 'unknown' && remembered === 'on') {
+      status = await permissions.request('locationWhenInUse');
+    } else if ((status === 'denied' || status === 'unknown') && (await showLocationPermissionDialog()) === 'confirm') {
+      status = await permissions.request('locationWhenInUse');
     }
     if (status === 'granted') {
       void SpUtil.setStringItem('isGranted', 'on');

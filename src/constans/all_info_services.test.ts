@@ -112,6 +112,35 @@ describe('AllInfo.requestPermission', () => {
     expect(await info.requestPermission()).toBe(false);
     expect(await SpUtil.getStringItem('isGranted')).toBe('off');
   });
+
+  describe('a platform that cannot report the status', () => {
+    beforeEach(() => {
+      permissions.reportsStatus = false;
+    });
+
+    it.each([
+      ['grants it: the grant is used and remembered', 'granted' as const, true, 'on'],
+      ['refuses it: the refusal is remembered', 'permanentlyDenied' as const, false, 'off'],
+    ])('explains, asks once, and the answer decides; the user %s', async (_what, answer, result, remembered) => {
+      permissions.answers.set('locationWhenInUse', answer);
+      expect(await info.requestPermission()).toBe(result);
+      expect([dialogs.permissionShown, permissions.requests]).toEqual([1, ['locationWhenInUse']]);
+      expect(await SpUtil.getStringItem('isGranted')).toBe(remembered);
+    });
+
+    it('once granted, later starts ask the platform alone, and the location is used', async () => {
+      permissions.answers.set('locationWhenInUse', 'granted');
+      await info.requestPermission();
+      expect(await info.requestPermission()).toBe(true);
+      expect(dialogs.permissionShown).toBe(1);
+      expect(permissions.requests).toEqual(['locationWhenInUse', 'locationWhenInUse']);
+
+      location.fix = { city: '晋中市', latitude: 37.69, longitude: 112.75 };
+      const answers: string[] = [];
+      await info.setLocation((a) => answers.push(a));
+      expect([info.city, answers, location.calls]).toEqual(['晋中市', ['cancel'], 1]);
+    });
+  });
 });
 
 describe('AllInfo.setLocation', () => {

@@ -6,6 +6,7 @@ import { Popup, Toast } from 'antd-mobile';
 import { useEffect, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Constants } from '../constans/constants';
+import { useBackClose } from '../framework';
 import { crashReport } from '../platform/crash_report';
 import {
   CLIENT_NOT_EXIST,
@@ -182,6 +183,7 @@ interface SheetProps {
 function ShareSheet({ args, control, onTarget, onClosed }: SheetProps): ReactElement {
   const [visible, setVisible] = useState(true);
   const close = () => setVisible(false);
+  useBackClose(visible, close);
   useEffect(() => {
     control.close = () => setVisible(false);
   }, [control]);
