@@ -1,49 +1,32 @@
 // antd-mobile's imperative APIs (Toast, Dialog, ImageViewer…) render through a legacy call that
 // React 19 removed; give them a root per container instead, or they silently do nothing.
 //
-// The same render call is where every imperative overlay passes, so this is also where they join
-// the back key's overlay stack (overlays.ts): the overlay APIs are wrapped to mark what they
-// render, which leaves toasts out.
+// The same render call is where every imperative overlay passes (Dialog, Modal, ActionSheet,
+// ImageViewer and the pickers' prompts), so this is also where they join the back key's overlay
+// stack (overlays.ts). Toasts pass here too and are left out: Toast.show marks what it renders.
 
-import { ActionSheet, CascadePicker, Cascader, DatePicker, Dialog, ImageViewer, Modal, Picker, unstableSetRender } from 'antd-mobile';
+import { Toast, unstableSetRender } from 'antd-mobile';
 import type { ReactNode, RefObject } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { tapMask, unregisteredOverlayMask } from './back';
 import { openOverlay } from './overlays';
 
 let installed = false;
-/** Set while an overlay API is rendering, so the render call knows it is an overlay. */
-let openingOverlay = 0;
+/** Set while Toast.show renders: a toast is no overlay. */
+let renderingToast = 0;
 
 type Closable = { close?: () => unknown };
 
-/** Wraps `owner[name]` so that what it renders is registered as an overlay. */
-function markOverlay<K extends string>(owner: Record<K, unknown>, name: K): void {
-  const original = owner[name];
-  if (typeof original !== 'function') return;
-  owner[name] = function (this: unknown, ...args: unknown[]) {
-    openingOverlay++;
+function markToasts(): void {
+  const show = Toast.show;
+  Toast.show = ((...args: Parameters<typeof Toast.show>) => {
+    renderingToast++;
     try {
-      return (original as (...a: unknown[]) => unknown).apply(this, args);
+      return show(...args);
     } finally {
-      openingOverlay--;
+      renderingToast--;
     }
-  } as unknown as Record<K, unknown>[K];
-}
-
-function wrapOverlayApis(): void {
-  const apis: [Record<string, unknown>, string[]][] = [
-    [Dialog as unknown as Record<string, unknown>, ['show', 'alert', 'confirm']],
-    [Modal as unknown as Record<string, unknown>, ['show', 'alert', 'confirm']],
-    [ActionSheet as unknown as Record<string, unknown>, ['show']],
-    [ImageViewer as unknown as Record<string, unknown>, ['show']],
-    [ImageViewer.Multi as unknown as Record<string, unknown>, ['show']],
-    [Picker as unknown as Record<string, unknown>, ['prompt']],
-    [DatePicker as unknown as Record<string, unknown>, ['prompt']],
-    [CascadePicker as unknown as Record<string, unknown>, ['prompt']],
-    [Cascader as unknown as Record<string, unknown>, ['prompt']],
-  ];
-  for (const [owner, names] of apis) for (const name of names) markOverlay(owner, name);
+  }) as typeof Toast.show;
 }
 
 /**
@@ -67,12 +50,12 @@ function backCloser(node: ReactNode, container: ParentNode): () => void {
 export function installUiRenderer(): void {
   if (installed) return;
   installed = true;
-  wrapOverlayApis();
+  markToasts();
   unstableSetRender((node, container) => {
     const holder = container as Element & { _vdRoot?: Root };
     holder._vdRoot ??= createRoot(container);
     holder._vdRoot.render(node);
-    const leave = openingOverlay > 0 ? openOverlay(backCloser(node, container)) : undefined;
+    const leave = renderingToast === 0 ? openOverlay(backCloser(node, container)) : undefined;
     return async () => {
       leave?.();
       await Promise.resolve();
