@@ -141,6 +141,26 @@ test('an upward swipe over an advert opens its target alone on the stack', async
   await page.mouse.up();
   await expect(page.locator('[data-page="DetailPage"]')).toBeVisible();
   expect(await routeCount(page)).toBe(1);
+  // Not a dead end: its title names the screen, and back leads on to the tab shell, alone again.
+  await expect(page.getByRole('banner')).toHaveText('团购详情');
+  await page.goBack();
+  await expect(page.locator('[data-page="IndexPage"]')).toBeVisible();
+  await expectShellAlone(page);
+});
+
+test('without a stored user, the back arrow of the advert\'s page leads to the sign-in page', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first', 'true'));
+  await openApp(page);
+  await expect(page.getByRole('timer')).toHaveText('3');
+  await page.mouse.move(187, 500);
+  await page.mouse.down();
+  await page.mouse.move(188, 450, { steps: 4 });
+  await page.mouse.move(190, 250, { steps: 6 });
+  await page.mouse.up();
+  await expect(page.locator('[data-page="DetailPage"]')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
+  expect(await routeCount(page)).toBe(1);
 });
 
 /** The tab shell is the bottom route and nothing of the start-up is left (a pop-up advert may lie over it). */
