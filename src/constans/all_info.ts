@@ -171,21 +171,26 @@ export class AllInfo {
     params.city = city;
   }
 
-  /** The current weather of the located place, or of the city looked up by name. Fails on any transport or reply fault. */
+  /**
+   * The current weather of the located place, or of the city looked up by name. Fails on any
+   * transport or reply fault. A build without weather settings asks nothing and gives no records.
+   */
   async getWeather(cityName?: string): Promise<WeatherEntity> {
+    const service = Constants.weather;
+    if (!service) return WeatherEntity.fromJson({}, this.city);
     const query: Record<string, string> = {
       location: this.location.city ? coordinatesOf(this.location) : DEFAULT_COORDINATES,
-      key: Constants.weatherKey,
+      key: service.key,
     };
     if (cityName) {
-      const lookup = await weatherGet(Constants.weatherCityHost, '/v2/city/lookup', { key: Constants.weatherKey, location: cityName });
+      const lookup = await weatherGet(service.cityHost, '/v2/city/lookup', { key: service.key, location: cityName });
       const places = lookup.location;
       if (!Array.isArray(places) || !isJsonObject(places[0]) || typeof places[0].id !== 'string') {
         throw new Error('weather city lookup: no place id in the reply');
       }
       query.location = places[0].id;
     }
-    return WeatherEntity.fromJson(await weatherGet(Constants.weatherHost, '/v7/weather/now', query), this.city);
+    return WeatherEntity.fromJson(await weatherGet(service.host, '/v7/weather/now', query), this.city);
   }
 
   /** The adverts of one position for the user's place; the caller tests the status ("1"). */

@@ -12,6 +12,7 @@ import { setPermissionService } from '../platform/permission';
 import type { DialogAnswer } from '../utils/permission_utils';
 import { SpUtil } from '../utils/sp_utils';
 import { AllInfo } from './all_info';
+import { Constants, weatherSettings } from './constants';
 
 /** The dialogs answer as the test says (their own texts and taps are tested with permission_utils). */
 const dialogs = vi.hoisted(() => ({
@@ -202,7 +203,7 @@ describe('AllInfo.getWeather', () => {
     info.city = '太原市';
     const weather = await info.getWeather();
     expect(seen.seen[0].url.searchParams.get('location')).toBe('112.556,37.876');
-    expect(seen.seen[0].url.searchParams.get('key')).toMatch(/^[0-9a-f]{32}$/);
+    expect(seen.seen[0].url.searchParams.get('key')).toBe(Constants.weather?.key);
     expect(weather.toJson()).toEqual({
       HeWeather5: [
         {
@@ -220,6 +221,16 @@ describe('AllInfo.getWeather', () => {
     expect(weather.HeWeather5?.[0].now?.tmp).toBe('27');
   });
 
+  it('a build without weather settings asks nothing and gives no records', async () => {
+    const lookups = recordingHandler('*/v2/city/lookup');
+    const nows = recordingHandler('*/v7/weather/now');
+    demoServer.use(lookups.handler, nows.handler);
+    vi.spyOn(Constants, 'weather', 'get').mockReturnValue(undefined);
+    expect((await info.getWeather()).HeWeather5).toBeUndefined();
+    expect((await info.getWeather('北京')).HeWeather5).toBeUndefined();
+    expect([lookups.seen, nows.seen]).toEqual([[], []]);
+  });
+
   it('a reply without "now" gives no records', async () => {
     demoServer.use(http.get('*/v7/weather/now', () => jsonReply({ code: '204' })));
     expect((await info.getWeather()).HeWeather5).toBeUndefined();
@@ -232,6 +243,20 @@ describe('AllInfo.getWeather', () => {
   ])('fails on %s', async (_what, handler) => {
     demoServer.use(handler());
     await expect(info.getWeather('太原')).rejects.toThrow();
+  });
+});
+
+describe('weatherSettings', () => {
+  const env = (values: Record<string, string>) => (name: string) => values[name] ?? '';
+  const all = { VITE_WEATHER_CITY_HOST: 'https://geoapi.example.com/', VITE_WEATHER_HOST: 'https://api.example.com', VITE_WEATHER_KEY: 'k1' };
+
+  it.each([
+    ['a real build with all three settings', all, false, { cityHost: 'https://geoapi.example.com', host: 'https://api.example.com', key: 'k1' }],
+    ['a real build without them: no weather', {}, false, undefined],
+    ['a real build with a key but no hosts: no weather', { VITE_WEATHER_KEY: 'k1' }, false, undefined],
+    ['a demo build: the demo backend', {}, true, { cityHost: 'http://localhost:4173', host: 'http://localhost:4173', key: 'demo' }],
+  ])('%s', (_what, values, demo, expected) => {
+    expect(weatherSettings(env(values), demo, 'http://localhost:4173')).toEqual(expected);
   });
 });
 
