@@ -71,6 +71,25 @@ describe('pop-up advert check', () => {
     expect(showPopupAdvert).not.toHaveBeenCalled();
   });
 
+  it('never over another prompt: it waits for its turn, and the prompt after it waits until it has closed', async () => {
+    const { reservePromptTurn } = await import('../widget/prompt_queue');
+    const earlier = reservePromptTurn();
+    let closeAdvert!: () => void;
+    const { showPopupAdvert } = startTab(TuanIndexPage, withAdvert);
+    showPopupAdvert.mockImplementation(() => new Promise<void>((resolve) => (closeAdvert = resolve)));
+    const later = reservePromptTurn();
+    let laterShown = false;
+    void later.ready.then(() => (laterShown = true));
+    await vi.waitFor(() => expect(SpUtil.getIntItem('tuan_gg_num')).resolves.toBe(1));
+    expect(showPopupAdvert).not.toHaveBeenCalled();
+    earlier.done();
+    await vi.waitFor(() => expect(showPopupAdvert).toHaveBeenCalledTimes(1));
+    expect(laterShown).toBe(false);
+    closeAdvert();
+    await vi.waitFor(() => expect(laterShown).toBe(true));
+    later.done();
+  });
+
   it('continues from the stored count', async () => {
     await SpUtil.setIntItem('ly_gg_num', 9);
     const { showPopupAdvert } = startTab(TravelIndexPage, withAdvert);

@@ -11,6 +11,7 @@ import { navOf } from '../navigator_state';
 import { SpUtil, type IntKey } from '../utils/sp_utils';
 import { asset } from '../widget/asset';
 import { imageLoadFailedPlaceholder } from '../widget/image_load_failed';
+import { reservePromptTurn } from '../widget/prompt_queue';
 import { advertSource } from './advert_source';
 import styles from './popup_advert.module.css';
 
@@ -38,27 +39,41 @@ function countVisit(key: IntKey): Promise<number> {
   return run;
 }
 
-/** Fetches the position's adverts, counts a visit when there are any, and shows them every fifth time. */
+/**
+ * Fetches the position's adverts, counts a visit when there are any, and shows them every fifth
+ * time, in its turn among the prompts that open on their own (widget/prompt_queue.ts).
+ */
 export async function checkPopupAdvert(ctx: EffectContext<unknown>, spec: PopupAdvertSpec, onError: (message: string | undefined) => void): Promise<void> {
   const services = (ctx.services as AdvertServices) ?? {};
   const source = services.adverts ?? advertSource;
   const show = services.showPopupAdvert ?? showPopupAdvert;
-  let reply;
+  const turn = reservePromptTurn();
+  ctx.onDispose(turn.done);
+  let shown = false;
   try {
-    reply = await ctx.guard(source.getGg(spec.position));
-  } catch {
-    // The REST client has told the user about the transport failure; no advert this time.
-    return;
+    let reply;
+    try {
+      reply = await ctx.guard(source.getGg(spec.position));
+    } catch {
+      // The REST client has told the user about the transport failure; no advert this time.
+      return;
+    }
+    if (!reply.isSuccess) {
+      onError(reply.message);
+      return;
+    }
+    const adverts = readRows(reply.list, ModuleBannerEntity.fromJson, spec.position);
+    if (adverts.length === 0) return;
+    const n = await ctx.guard(countVisit(spec.counterKey));
+    if (n % POPUP_EVERY !== 0) return;
+    await ctx.guard(turn.ready);
+    // Not over another screen the user opened meanwhile: the visit counts, the advert waits for the next fifth.
+    if (!ctx.isCurrentRoute()) return;
+    shown = true;
+    void Promise.resolve(show(adverts, navOf(ctx))).finally(turn.done);
+  } finally {
+    if (!shown) turn.done();
   }
-  if (!reply.isSuccess) {
-    onError(reply.message);
-    return;
-  }
-  const adverts = readRows(reply.list, ModuleBannerEntity.fromJson, spec.position);
-  if (adverts.length === 0) return;
-  const n = await ctx.guard(countVisit(spec.counterKey));
-  // Not over another screen the user opened meanwhile: the visit counts, the advert waits for the next fifth.
-  if (n % POPUP_EVERY === 0 && ctx.isCurrentRoute()) show(adverts, navOf(ctx));
 }
 
 export function toastRequestFailed(message: string | undefined): void {
@@ -69,9 +84,12 @@ export function advertPicture(path: string | undefined): string {
   return `${Constants.webHost}${(path ?? '').replace(/^\/+/, '')}`;
 }
 
-/** Opens the dialog as a see-through route, so the back key and an advert's link close it like any route. */
-export function showPopupAdvert(adverts: readonly ModuleBannerEntity[], navigator: NavigatorState): void {
-  void navigator.push({
+/**
+ * Opens the dialog as a see-through route, so the back key and an advert's link close it like any
+ * route. Resolves once it has closed.
+ */
+export function showPopupAdvert(adverts: readonly ModuleBannerEntity[], navigator: NavigatorState): Promise<unknown> {
+  return navigator.push({
     settings: {},
     opaque: false,
     build: () => <PopupAdvertDialog adverts={adverts} navigator={navigator} />,

@@ -1,8 +1,9 @@
 // Demo builds only: lets the end-to-end tests (and a curious person at the console) open the share
-// sheet, the picture viewers, the comment input and the upgrade dialog, and swap in the recording
-// share stand-in to read what would have been shared.
+// sheet, the picture viewers, the comment input and the upgrade dialog, press Android's back key,
+// and swap in the recording share stand-in to read what would have been shared.
 
 import { Toast } from 'antd-mobile';
+import { pressBack } from '../framework';
 import { navigatorState } from '../navigator_state';
 import type { UpgradeNotice } from '../platform/crash_report';
 import { setShareSdk } from '../platform/share_sdk';
@@ -48,5 +49,7 @@ export function exposeKitDemo(target: Record<string, unknown>): void {
         ),
       ),
     showUpdateDialog: (notice: UpgradeNotice) => UpdateDialog.forNotice(notice),
+    /** Android's back key, as the hardware listener presses it; false: the app would leave. */
+    pressBack: () => pressBack(navigatorState),
   });
 }
