@@ -13,6 +13,8 @@ type KitWindow = Window & {
   __xyInjected?: unknown;
 };
 
+type DemoWindow = Window & { __vandoraDemo: { override(o: { method: string; path: string; json?: unknown; networkError?: boolean }): void } };
+
 /** The app with an empty page alone on the stack, so the splash and its pop-ups are gone. */
 async function openBlank(page: Page): Promise<void> {
   await openApp(page);
@@ -27,8 +29,28 @@ async function push(page: Page, name: string, args?: unknown): Promise<void> {
 
 const shot = (name: string) => `test-results/kit-${name}.png`;
 
+/** What a hostile body would try; the demo itself serves none. */
+const HOSTILE_ABOUT = {
+  status: '1',
+  msg: '',
+  data: {
+    Id: 7,
+    title: '平台公告',
+    contests:
+      '<p id="xy-notice">春节期间客服正常值班。</p>' +
+      '<script>window.__xyInjected = "script";</script>' +
+      '<img src="/no-such-picture.png" onerror="window.__xyInjected = \'onerror\'" alt="公告配图">' +
+      '<p><a href="javascript:window.__xyInjected=\'link\'">查看详情</a></p>' +
+      '<p onclick="window.__xyInjected = \'onclick\'">点我</p>',
+  },
+};
+
 test('the agreement page shows the server title and body; injected script and handlers do not run', async ({ page }) => {
   await openBlank(page);
+  await page.evaluate(
+    (json) => (window as unknown as DemoWindow).__vandoraDemo.override({ method: 'get', path: '*/api/UserCenter/AboutMe', json }),
+    HOSTILE_ABOUT,
+  );
   await push(page, 'xy', { id: '7' });
   const xy = page.locator('[data-page="XYPage"]');
   await expect(xy.getByRole('heading', { name: '平台公告' })).toBeVisible();
@@ -43,6 +65,7 @@ test('the agreement page shows the server title and body; injected script and ha
   expect(await page.evaluate(() => (window as unknown as KitWindow).__xyInjected)).toBeUndefined();
   expect(await xy.locator('script').count()).toBe(0);
 
+  await page.evaluate(() => (window as unknown as { __vandoraDemo: { reset(): void } }).__vandoraDemo.reset());
   await push(page, 'xy', { id: '2' });
   const agreement = page.locator('[data-page="XYPage"]').last();
   await expect(agreement.getByRole('heading', { name: 'Vandora用户协议' })).toBeVisible();

@@ -4,7 +4,6 @@ import { expect, openApp, routeCount, test } from './fixtures';
 // Returning users of the demo backend (demo/handlers/splash.ts), password 123456.
 const ORDINARY = '13600000001';
 const DISTRIBUTOR = '13600000002';
-const OFFLINE = '13600000003';
 
 interface Seed {
   phone: string;
@@ -105,8 +104,12 @@ test('a stored password the server refuses leads to the sign-in page with the ph
 });
 
 test('a sign-in that fails in transport keeps the splash for another try', async ({ page }) => {
-  await seedReturningUser(page, { phone: OFFLINE, password: '123456' });
+  await seedReturningUser(page, { phone: ORDINARY, password: '123456' });
   await openApp(page);
+  // The network drops for the sign-in (the walkable demo never fails on purpose).
+  await page.evaluate(() =>
+    (window as unknown as { __vandoraDemo: { override(o: unknown): void } }).__vandoraDemo.override({ method: 'post', path: '*/api/Login/Login', networkError: true }),
+  );
   await page.getByRole('button', { name: '进入Vandora' }).click();
   await expect(page.getByText('网络异常，请检查你的网络！')).toBeVisible();
   await expect(splash(page)).toBeVisible();

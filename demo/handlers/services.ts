@@ -5,11 +5,13 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { jsonReply, tagOk, tagRefused, type Json } from '../envelope';
 
 export const DEMO_PICTURE_DIR = 'UpLoad/demo/';
+/** The demo's advert videos are real files beside the app (public/demo/). */
+export const DEMO_VIDEO_DIR = 'demo/';
 
 interface DemoAdvert {
   id: number;
   title: string;
-  /** A file under the demo picture folder; ".mp4" makes a video advert. */
+  /** A picture drawn by the demo picture folder, or a ".mp4" video under the demo video folder. */
   file: string;
   href: string;
 }
@@ -39,7 +41,7 @@ function advertJson(ad: DemoAdvert, origin: string): Record<string, Json> {
     ID: ad.id,
     Title: ad.title,
     YM: `${origin}/`,
-    WenJian: DEMO_PICTURE_DIR + ad.file,
+    WenJian: (ad.file.endsWith('.mp4') ? DEMO_VIDEO_DIR : DEMO_PICTURE_DIR) + ad.file,
     Short: ad.id,
     Cityes: '太原市,大同市,晋中市',
     TiaoZhuan: ad.href,
@@ -99,12 +101,7 @@ export const servicesHandlers: RequestHandler[] = [
     return jsonReply(tagOk(ads.map((a) => advertJson(a, url.origin))));
   }),
 
-  http.get(`*/${DEMO_PICTURE_DIR}:file`, ({ params }) => {
-    const file = String(params.file);
-    // No demo video ships with the app; a video advert shows its player's failure placeholder.
-    if (file.endsWith('.mp4')) return new HttpResponse(null, { status: 404 });
-    return demoPicture(file);
-  }),
+  http.get(`*/${DEMO_PICTURE_DIR}:file`, ({ params }) => demoPicture(String(params.file))),
 
   http.get('*/v2/city/lookup', ({ request }) => {
     const q = new URL(request.url).searchParams;

@@ -3,17 +3,15 @@
 //
 // Returning users (password 123456), answered here before the sign-in page's own demo accounts:
 //   13600000001 — an ordinary user: the automatic sign-in opens the tab shell;
-//   13600000002 — a distributor: it opens the guide until the guide was completed once;
-//   13600000003 — the sign-in request fails in transport (the splash stays for another try).
+//   13600000002 — a distributor: it opens the guide until the guide was completed once.
 // Any other password for these phones is refused. Other phones are left to the sign-in fixtures.
 
-import { http, HttpResponse, type RequestHandler } from 'msw';
+import { http, type RequestHandler } from 'msw';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
 
 export const SPLASH_PASSWORD = '123456';
 export const SPLASH_USER = '13600000001';
 export const SPLASH_DISTRIBUTOR = '13600000002';
-export const SPLASH_OFFLINE_USER = '13600000003';
 
 /** Where the demo's pictures are served: the page's own origin (no trailing slash, as "YM" comes). */
 function hostOf(request: Request): string {
@@ -72,8 +70,7 @@ export const splashHandlers: RequestHandler[] = [
   http.post('*/api/Login/Login', async ({ request }) => {
     const body = await loginBody(request);
     const phone = body.LoginName;
-    if (phone !== SPLASH_USER && phone !== SPLASH_DISTRIBUTOR && phone !== SPLASH_OFFLINE_USER) return undefined;
-    if (phone === SPLASH_OFFLINE_USER) return HttpResponse.error();
+    if (phone !== SPLASH_USER && phone !== SPLASH_DISTRIBUTOR) return undefined;
     if (body.Pwd !== SPLASH_PASSWORD) return jsonReply(statusRefused('用户名或密码错误'));
     return jsonReply(statusOk({ ...returningUser(phone, phone === SPLASH_DISTRIBUTOR), jwtToken: `demo-jwt-splash-${phone}` }, '登录成功'));
   }),

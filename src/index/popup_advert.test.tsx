@@ -153,4 +153,17 @@ describe('pop-up advert dialog', () => {
     expect(jump).toHaveBeenCalledWith(nav, '团购,123', true);
     expect(nav.length).toBe(2);
   });
+
+  it.each([
+    ['marked "video"', { ...ADVERT, WenJian: 'UpLoad/a.png', dx: 'video' }, 'VIDEO'],
+    ['an MP4 file', { ...ADVERT, WenJian: 'demo/night.mp4?v=2' }, 'VIDEO'],
+    ['a picture', ADVERT, 'IMG'],
+  ])('an advert %s shows as %s; a silent looping video plays by itself', (_what, json, tag) => {
+    const nav = new NavigatorState();
+    render(<PopupAdvertDialog adverts={[ModuleBannerEntity.fromJson(json)]} navigator={nav} />);
+    const media = screen.getByRole('dialog', { name: '广告' }).querySelector('img:not([src*="video_close"]), video')!;
+    expect(media.tagName).toBe(tag);
+    if (tag === 'VIDEO') expect(media).toHaveProperty('muted', true);
+    if (tag === 'VIDEO') expect([(media as HTMLVideoElement).autoplay, (media as HTMLVideoElement).loop]).toEqual([true, true]);
+  });
 });

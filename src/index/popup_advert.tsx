@@ -96,9 +96,16 @@ export function showPopupAdvert(adverts: readonly ModuleBannerEntity[], navigato
   });
 }
 
-function AdvertPicture({ src }: { src: string }): ReactElement {
+/** A video advert: the server marks it "video", or its file is an MP4 (the start-up adverts' rule). */
+export function isVideoAdvert(ad: ModuleBannerEntity): boolean {
+  return ad.dx === 'video' || (ad.imgs ?? '').includes('.mp4');
+}
+
+/** The advert's picture, or its video playing silently in a loop; the error picture when it cannot load. */
+function AdvertMedia({ src, video }: { src: string; video: boolean }): ReactElement {
   const [failed, setFailed] = useState(false);
   if (failed) return imageLoadFailedPlaceholder(undefined, src);
+  if (video) return <video className={styles.picture} src={src} autoPlay muted loop playsInline onError={() => setFailed(true)} />;
   return <img className={styles.picture} src={src} alt="" onError={() => setFailed(true)} />;
 }
 
@@ -109,7 +116,7 @@ export function PopupAdvertDialog({ adverts, navigator }: { adverts: readonly Mo
         <div className={styles.box}>
           {adverts.map((ad, i) => (
             <button key={i} type="button" className={styles.entry} onClick={() => advertSource.jumpGg(navigator, ad.href ?? '', true)}>
-              <AdvertPicture src={advertPicture(ad.imgs)} />
+              <AdvertMedia src={advertPicture(ad.imgs)} video={isVideoAdvert(ad)} />
               <div className={styles.title}>{ad.title ?? ''}</div>
               <div className={styles.divider} />
             </button>

@@ -22,6 +22,18 @@ afterEach(() => {
 
 const title = () => screen.getByRole('heading', { level: 1 });
 
+/** What a hostile body would try: a script, an onerror picture, a script link and a click handler. */
+const HOSTILE_ABOUT_TEXT = {
+  Id: 7,
+  title: '平台公告',
+  contests:
+    '<p id="xy-notice">春节期间客服正常值班。</p>' +
+    '<script>window.__xyInjected = "script";</script>' +
+    '<img src="/no-such-picture.png" onerror="window.__xyInjected = \'onerror\'" alt="公告配图">' +
+    '<p><a href="javascript:window.__xyInjected=\'link\'">查看详情</a></p>' +
+    '<p onclick="window.__xyInjected = \'onclick\'">点我</p>',
+};
+
 describe('the agreement page', () => {
   it.each([
     ['2', 'Vandora用户协议', '一、总则'],
@@ -49,6 +61,7 @@ describe('the agreement page', () => {
 
   it('a hostile body renders without its script, handlers or script links', async () => {
     const w = window as unknown as { __xyInjected?: unknown };
+    demoServer.use(http.get('*/api/UserCenter/AboutMe', () => jsonReply(statusOk(HOSTILE_ABOUT_TEXT))));
     render(XYPage.buildPage({ id: '7' }));
     expect(await screen.findByText('春节期间客服正常值班。')).toBeInTheDocument();
     const body = document.querySelector('[data-page="XYPage"]')!;
