@@ -3,21 +3,10 @@
 // hands both kinds to Android. Unit tests get a recorder (url_launcher_fake.ts). Chosen once.
 
 import { FakeUrlLauncher } from './url_launcher_fake';
+import type { UrlLauncher } from './url_launcher_types';
 import { WebUrlLauncher } from './url_launcher_web';
 
-export interface UrlLauncher {
-  /** Opens the address; false when nothing could open it (an unsupported scheme, a blocked window). */
-  launch(url: string): Promise<boolean>;
-}
-
-/** Schemes the app may open outside itself. */
-export const LAUNCHABLE_SCHEMES: readonly string[] = ['http:', 'https:', 'tel:'];
-
-/** The scheme of an address, lower case with its colon, or undefined when it has none. */
-export function schemeOf(url: string): string | undefined {
-  const m = /^([a-z][a-z\d+\-.]*):/i.exec(url.trim());
-  return m ? `${m[1].toLowerCase()}:` : undefined;
-}
+export * from './url_launcher_types';
 
 /** A phone link: only digits, "+" and "-" survive, so no outside text can add to the address. */
 export function telLink(phone: string | number | null | undefined): string {

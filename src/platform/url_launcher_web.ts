@@ -1,4 +1,4 @@
-import { LAUNCHABLE_SCHEMES, schemeOf, type UrlLauncher } from './url_launcher';
+import { LAUNCHABLE_SCHEMES, schemeOf, type UrlLauncher } from './url_launcher_types';
 
 export class WebUrlLauncher implements UrlLauncher {
   async launch(url: string): Promise<boolean> {
