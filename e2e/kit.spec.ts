@@ -1,5 +1,6 @@
 import { expect, openApp, routeCount, test } from './fixtures';
 import type { Page } from '@playwright/test';
+import { HOSTILE_ABOUT_TEXT } from '../demo/hostile_fixtures';
 
 type KitWindow = Window & {
   __vandora: {
@@ -30,20 +31,7 @@ async function push(page: Page, name: string, args?: unknown): Promise<void> {
 const shot = (name: string) => `test-results/kit-${name}.png`;
 
 /** What a hostile body would try; the demo itself serves none. */
-const HOSTILE_ABOUT = {
-  status: '1',
-  msg: '',
-  data: {
-    Id: 7,
-    title: '平台公告',
-    contests:
-      '<p id="xy-notice">春节期间客服正常值班。</p>' +
-      '<script>window.__xyInjected = "script";</script>' +
-      '<img src="/no-such-picture.png" onerror="window.__xyInjected = \'onerror\'" alt="公告配图">' +
-      '<p><a href="javascript:window.__xyInjected=\'link\'">查看详情</a></p>' +
-      '<p onclick="window.__xyInjected = \'onclick\'">点我</p>',
-  },
-};
+const HOSTILE_ABOUT = { status: '1', msg: '', data: HOSTILE_ABOUT_TEXT };
 
 test('the agreement page shows the server title and body; injected script and handlers do not run', async ({ page }) => {
   await openBlank(page);

@@ -30,6 +30,15 @@ async function seedReturningUser(page: Page, seed: Seed): Promise<void> {
 
 const splash = (page: Page) => page.locator('[data-page="SplashPage"]');
 
+/** An upward drag of 250 pixels over the advert on screen. */
+async function swipeUp(page: Page): Promise<void> {
+  await page.mouse.move(187, 500);
+  await page.mouse.down();
+  await page.mouse.move(188, 450, { steps: 4 });
+  await page.mouse.move(190, 250, { steps: 6 });
+  await page.mouse.up();
+}
+
 test('a new user consents, watches the first advert count down and lands on the sign-in page alone', async ({ page }) => {
   await openApp(page);
   const dialog = page.getByRole('dialog');
@@ -137,11 +146,7 @@ test('an upward swipe over an advert opens its target alone on the stack', async
   await openApp(page);
   await expect(page.getByRole('timer')).toHaveText('3');
   // The group-buy deal of the first advert replaces the stack.
-  await page.mouse.move(187, 500);
-  await page.mouse.down();
-  await page.mouse.move(188, 450, { steps: 4 });
-  await page.mouse.move(190, 250, { steps: 6 });
-  await page.mouse.up();
+  await swipeUp(page);
   await expect(page.locator('[data-page="DetailPage"]')).toBeVisible();
   expect(await routeCount(page)).toBe(1);
   // Not a dead end: its title names the screen, and back leads on to the tab shell, alone again.
@@ -155,11 +160,7 @@ test('without a stored user, the back arrow of the advert\'s page leads to the s
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first', 'true'));
   await openApp(page);
   await expect(page.getByRole('timer')).toHaveText('3');
-  await page.mouse.move(187, 500);
-  await page.mouse.down();
-  await page.mouse.move(188, 450, { steps: 4 });
-  await page.mouse.move(190, 250, { steps: 6 });
-  await page.mouse.up();
+  await swipeUp(page);
   await expect(page.locator('[data-page="DetailPage"]')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();

@@ -5,6 +5,7 @@ import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../demo/node';
 import { jsonReply, statusOk } from '../../demo/envelope';
+import { HOSTILE_ABOUT_TEXT } from '../../demo/hostile_fixtures';
 import { LoadingOverlay } from '../framework';
 import { navigatorState } from '../navigator_state';
 import { crashReport } from '../platform/crash_report';
@@ -21,18 +22,6 @@ afterEach(() => {
 });
 
 const title = () => screen.getByRole('heading', { level: 1 });
-
-/** What a hostile body would try: a script, an onerror picture, a script link and a click handler. */
-const HOSTILE_ABOUT_TEXT = {
-  Id: 7,
-  title: '平台公告',
-  contests:
-    '<p id="xy-notice">春节期间客服正常值班。</p>' +
-    '<script>window.__xyInjected = "script";</script>' +
-    '<img src="/no-such-picture.png" onerror="window.__xyInjected = \'onerror\'" alt="公告配图">' +
-    '<p><a href="javascript:window.__xyInjected=\'link\'">查看详情</a></p>' +
-    '<p onclick="window.__xyInjected = \'onclick\'">点我</p>',
-};
 
 describe('the agreement page', () => {
   it.each([
