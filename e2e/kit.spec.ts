@@ -1,4 +1,4 @@
-import { expect, openApp, routeCount, test } from './fixtures';
+import { expect, expectCspRefused, openApp, routeCount, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import { HOSTILE_ABOUT_TEXT } from '../demo/hostile_fixtures';
 
@@ -33,7 +33,7 @@ const shot = (name: string) => `test-results/kit-${name}.png`;
 /** What a hostile body would try; the demo itself serves none. */
 const HOSTILE_ABOUT = { status: '1', msg: '', data: HOSTILE_ABOUT_TEXT };
 
-test('the agreement page shows the server title and body; injected script and handlers do not run', async ({ page }) => {
+test('the agreement page shows the server title and body; injected script and handlers do not run', async ({ page, cspViolations }) => {
   await openBlank(page);
   await page.evaluate(
     (json) => (window as unknown as DemoWindow).__vandoraDemo.override({ method: 'get', path: '*/api/UserCenter/AboutMe', json }),
@@ -52,6 +52,8 @@ test('the agreement page shows the server title and body; injected script and ha
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as unknown as KitWindow).__xyInjected)).toBeUndefined();
   expect(await xy.locator('script').count()).toBe(0);
+  // Parsing the hostile body met its handlers before the sanitiser dropped them; the policy refused them too.
+  expectCspRefused(cspViolations, /inline event handler|script-src-attr/);
 
   await page.evaluate(() => (window as unknown as { __vandoraDemo: { reset(): void } }).__vandoraDemo.reset());
   await push(page, 'xy', { id: '2' });

@@ -13,3 +13,10 @@ export function schemeOf(url: string): string | undefined {
   const m = /^([a-z][a-z\d+\-.]*):/i.exec(url.trim());
   return m ? `${m[1].toLowerCase()}:` : undefined;
 }
+
+/** What a launcher may open: a scheme it knows, and for "tel:" a number with a digit in it. */
+export function isLaunchable(url: string): boolean {
+  const scheme = schemeOf(url);
+  if (!scheme || !LAUNCHABLE_SCHEMES.includes(scheme)) return false;
+  return scheme !== 'tel:' || /\d/.test(url.trim().slice(4));
+}

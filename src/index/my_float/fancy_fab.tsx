@@ -44,7 +44,7 @@ export const FAB_ITEMS: readonly FabItem[] = [
  */
 export async function contactServer(): Promise<void> {
   const link = telLink(AllInfo._getInstance().tel);
-  if (link === telLink('')) {
+  if (link === undefined) {
     Toast.show({ content: NO_SERVICE_PHONE });
     return;
   }
