@@ -182,6 +182,8 @@ describe("antd-mobile's imperative overlays", () => {
       picked = DatePicker.prompt({ title: '出发日期' });
     });
     await screen.findByText('出发日期');
+    // Back finds a prompt by its mask, which is there once the sheet has begun to slide in.
+    await waitFor(() => expect(unregisteredOverlayMask()).toBeDefined());
     act(() => void pressBack(n));
     await expect(picked!).resolves.toBeNull();
     expect(n.length).toBe(2);
