@@ -140,7 +140,7 @@ test('the walkable demo shows no broken picture on the home tabs and their pop-u
     await checkAdvert();
   }
   await tabBar(page).getByRole('button', { name: '我的' }).click();
-  await expect(page.locator('[data-page="MineIndexPage"]').getByText('旅行家小王')).toBeInViewport();
+  await expect(page.locator('[data-page="MineIndexPage"]').getByText('13800000000')).toBeInViewport();
   await expect.poll(() => page.evaluate(() => [...document.images].every((i) => i.complete))).toBe(true);
   expect(await brokenPictures(page)).toEqual([]);
 });
