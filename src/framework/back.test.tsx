@@ -26,7 +26,7 @@ afterEach(async () => {
     Toast.clear();
   });
   await waitFor(() => expect(unregisteredOverlayMask()).toBeUndefined(), { timeout: 5000 });
-  expect(Overlays.count).toBe(0);
+  await waitFor(() => expect(Overlays.count).toBe(0), { timeout: 5000 });
 });
 
 describe('one press of the back key', () => {

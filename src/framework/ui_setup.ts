@@ -55,7 +55,19 @@ export function installUiRenderer(): void {
     const holder = container as Element & { _vdRoot?: Root };
     holder._vdRoot ??= createRoot(container);
     holder._vdRoot.render(node);
-    const leave = renderingToast === 0 ? openOverlay(backCloser(node, container)) : undefined;
+    let leave: (() => void) | undefined;
+    if (renderingToast === 0) {
+      // Closed by back, it no longer takes a press while it slides away.
+      let closing = false;
+      const close = backCloser(node, container);
+      leave = openOverlay(
+        () => {
+          closing = true;
+          close();
+        },
+        { isLive: () => !closing },
+      );
+    }
     return async () => {
       leave?.();
       await Promise.resolve();
