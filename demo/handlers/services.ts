@@ -62,7 +62,7 @@ function demoPicture(file: string): HttpResponse<string> {
   let hash = 0;
   for (const ch of file) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
   const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400" preserveAspectRatio="xMidYMid slice">` +
     `<rect width="750" height="400" fill="${COLOURS[hash % COLOURS.length]}"/>` +
     `<text x="375" y="215" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
   return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });

@@ -39,6 +39,7 @@ export function buildView(state: TravelIndexState, dispatch: Dispatch, viewServi
         onRefresh={() => dispatch(TravelIndexActionCreator.onRefresh())}
         onLoadMore={() => dispatch(TravelIndexActionCreator.onLoad())}
         hasRows
+        className={styles.body}
       >
         {_banner(state)}
         {viewService.buildComponent('travelTopIconComponent')}
