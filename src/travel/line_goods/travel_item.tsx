@@ -42,7 +42,7 @@ function TravelItem({ state }: { state: TravelItemState }): ReactElement {
   return (
     <div className={styles.card} data-testid="line-card" role="link" aria-label={line.linename ?? '线路'} onClick={() => openLineDetailOfItem(line)}>
       <div className={styles.picture}>
-        <NetImage src={line.LineImg} alt="" />
+        <NetImage src={line.LineImg} alt="" lazy={false} />
         {line.Departure ? <span className={styles.from}>{line.Departure}出发</span> : null}
         <span className={styles.band}>{state.typeName}</span>
       </div>
