@@ -164,7 +164,7 @@ function detailOf(l: DemoLine): Record<string, Json> {
     introduce:
       `<p>早上八点集合出发，前往<strong>${l.to}</strong>，沿途欣赏三晋风光。</p>` +
       `<p><img src="${demoPic('scenery', `${l.pic}-day${i + 1}`)}" alt="${l.to}"></p>` +
-      `<p>景区介绍详见<a href="https://www.example.com/travel/${l.id}">官方导览</a>，下午自由活动。</p>`,
+      `<p>下午自由活动，景区介绍详见官方导览：</p><p><a href="https://www.example.com/travel/${l.id}">${l.to}景区官方导览</a></p>`,
     imgs: '',
   }));
   return {

@@ -1,7 +1,7 @@
 // The tour-line card of every line list: picture with departure and category, name, departure
 // dates, views and the "from" price, the agency (its licence page) and the share badge.
 
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { formatReal } from '../../base/number_format';
 import { AllInfo } from '../../constans/all_info';
 import { RouteConstants } from '../../constans/route_constants';
@@ -36,7 +36,8 @@ export function showsShareBadge(): boolean {
   return AllInfo._getInstance().level !== '5';
 }
 
-function TravelItem({ state }: { state: TravelItemState }): ReactElement {
+/** A card is drawn again only when its own row changes (a new page appends, the old cards stay). */
+const TravelItem = memo(function TravelItem({ state }: { state: TravelItemState }): ReactElement {
   const line = state.lineEntity;
   const agencyCode = line.Lxscode;
   return (
@@ -96,7 +97,7 @@ function TravelItem({ state }: { state: TravelItemState }): ReactElement {
       </div>
     </div>
   );
-}
+});
 
 export const TravelItemComponent: ViewComponent<TravelItemState> = {
   view: (state) => <TravelItem state={state} />,

@@ -1,6 +1,7 @@
 // The "出行排行榜" box: every line of the ranking category, name and popularity, in server order.
 
-import type { ReactElement } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { readRows } from '../../../base/json_reader';
 import { EntityFactory } from '../../../base/entity_factory';
 import { RouteConstants } from '../../../constans/route_constants';
@@ -39,7 +40,67 @@ async function _requestLine(ctx: EffectContext<RankingListState>, id: string): P
   ctx.dispatch(RankingListActionCreator.onSuccess(rankings));
 }
 
-function RankingBox({ rankings }: RankingListState): ReactElement {
+const COLUMNS = 3;
+/** Cell width over height. */
+const CELL_RATIO = 1.84375;
+
+/**
+ * Up to 999 cells inside the page's scroll: only the rows near the screen are drawn, placed where
+ * the whole grid would put them.
+ */
+function RankingGrid({ rankings }: RankingListState): ReactElement {
+  const grid = useRef<HTMLDivElement>(null);
+  const [geometry, setGeometry] = useState({ rowHeight: 58, margin: 0, scroller: null as HTMLElement | null });
+  useLayoutEffect(() => {
+    const el = grid.current;
+    const scroller = el?.closest<HTMLElement>('[data-testid="paged-list"]') ?? null;
+    if (!el) return;
+    const measure = () => {
+      const rowHeight = Math.max(1, el.clientWidth / COLUMNS / CELL_RATIO);
+      const margin = scroller ? el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop : 0;
+      setGeometry((g) => (Math.abs(g.rowHeight - rowHeight) < 0.5 && Math.abs(g.margin - margin) < 0.5 && g.scroller === scroller ? g : { rowHeight, margin, scroller }));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    // The banner and the icons above arrive later and move the grid down.
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    if (scroller?.firstElementChild) observer.observe(scroller.firstElementChild);
+    return () => observer.disconnect();
+  }, []);
+  const rows = Math.ceil(rankings.length / COLUMNS);
+  const virtualizer = useVirtualizer({
+    count: rows,
+    getScrollElement: () => geometry.scroller,
+    estimateSize: () => geometry.rowHeight,
+    scrollMargin: geometry.margin,
+    overscan: 3,
+    initialRect: { width: 375, height: 667 },
+  });
+  useLayoutEffect(() => virtualizer.measure(), [virtualizer, geometry.rowHeight]);
+  return (
+    <div ref={grid} className={styles.grid} style={{ height: rows * geometry.rowHeight }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <div key={row.key} className={styles.row} style={{ height: geometry.rowHeight, transform: `translateY(${row.start - geometry.margin}px)` }}>
+          {rankings.slice(row.index * COLUMNS, row.index * COLUMNS + COLUMNS).map(({ entity }, i) => (
+            <button
+              key={`${row.index * COLUMNS + i}-${entity.id}`}
+              type="button"
+              className={styles.cell}
+              onClick={() => void navigatorState.pushNamed(RouteConstants.LINE_DETAIL, { line_id: entity.id })}
+            >
+              <span className={styles.name}>{entity.cityName ?? ''}</span>
+              <span className={styles.hot}>热度{entity.hot ?? '0'}</span>
+            </button>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Drawn again only when the rankings change, not on every change of the page. */
+const RankingBox = memo(function RankingBox({ rankings }: RankingListState): ReactElement {
   return (
     <div className={styles.panel} data-testid="ranking-box">
       <div className={styles.header}>
@@ -48,22 +109,10 @@ function RankingBox({ rankings }: RankingListState): ReactElement {
         <span className={styles.gap} />
         <img src={asset('images/line_ranking_right.png')} alt="" className={styles.headerRight} />
       </div>
-      <div className={styles.grid}>
-        {rankings.map(({ entity }, i) => (
-          <button
-            key={`${i}-${entity.id}`}
-            type="button"
-            className={styles.cell}
-            onClick={() => void navigatorState.pushNamed(RouteConstants.LINE_DETAIL, { line_id: entity.id })}
-          >
-            <span className={styles.name}>{entity.cityName ?? ''}</span>
-            <span className={styles.hot}>热度{entity.hot ?? '0'}</span>
-          </button>
-        ))}
-      </div>
+      <RankingGrid rankings={rankings} />
     </div>
   );
-}
+});
 
 export const RankingListComponent: ViewComponent<RankingListState> = {
   reducer: {
