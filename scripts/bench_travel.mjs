@@ -1,3 +1,4 @@
+/* global window, requestAnimationFrame -- page functions run in the browser */
 // The travel tab under load, in headless Chromium with the CPU slowed four times: the time from the
 // tab tap to the first line cards drawn (median of RUNS), and a ranking box of 999 lines with 200
 // loaded cards scrolled through, with the longest main-thread task seen. The bench server answers
