@@ -8,14 +8,12 @@ import { Lifecycle, type EffectContext, type EffectMap, type NavigatorState } fr
 import { LoadingOverlay } from '../../framework/loading';
 import type { DetailEvaluateEntity } from '../../entity/detail_evaluate_entity';
 import { isSignedIn, replaceStackWith } from '../../login/signed_in';
-import { ExceptionHandle } from '../../network/error_handle';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { navOf } from '../../navigator_state';
-import { crashReport } from '../../platform/crash_report';
-import { telLink, urlLauncher } from '../../platform/url_launcher';
+import { phoneNumberOf, telLink, urlLauncher } from '../../platform/url_launcher';
 import { addCollection, cancelCollection, COLLECT_BAD_ID_TEXT, collectPid, fetchCollectState } from '../../utils/collect';
 import { CustomShareView } from '../../widget/custom_share_view';
-import { toastRequestFailed } from '../line_goods/line_page_request';
+import { toastTransportFailure } from '../line_goods/line_page_request';
 import { LINE_SHARE_TYPE, linePath } from '../line_goods/travel_item';
 import { LineDetailAction, LineDetailActionCreator as A } from './action';
 import { isCollected, type LineDetailState } from './state';
@@ -51,7 +49,7 @@ async function _init(ctx: Ctx): Promise<void> {
   try {
     const entity = await get(ctx, LINE_DETAIL_PATH, { id: ctx.state.detailId });
     LoadingOverlay.dismiss();
-    if (entity.status !== '1') {
+    if (!entity.isSuccess) {
       Toast.show({ content: entity.message ?? '请求失败' });
       return;
     }
@@ -60,9 +58,7 @@ async function _init(ctx: Ctx): Promise<void> {
     ctx.dispatch(A.onSuccess([record]));
   } catch (e) {
     LoadingOverlay.dismiss();
-    const error = ExceptionHandle.handleException(e);
-    crashReport.report(e, 'reading the tour-line detail');
-    toastRequestFailed(error.msg);
+    toastTransportFailure(e, 'reading the tour-line detail');
   }
 }
 
@@ -92,7 +88,7 @@ async function _collect(ctx: Ctx): Promise<void> {
   LoadingOverlay.show('loading...');
   try {
     const entity = collected ? await ctx.guard(cancelCollection(ctx.state.detailId)) : await ctx.guard(addCollection(pid!, '线路', ctx.state.lineName));
-    if (entity.status === '1') {
+    if (entity.isSuccess) {
       Toast.show({ content: collected ? '取消收藏成功' : '收藏成功' });
       await _isCollect(ctx);
     } else {
@@ -101,7 +97,7 @@ async function _collect(ctx: Ctx): Promise<void> {
     }
   } catch (e) {
     LoadingOverlay.dismiss();
-    toastRequestFailed(ExceptionHandle.handleException(e).msg);
+    toastTransportFailure(e, 'favourite request');
   } finally {
     busy.running = false;
   }
@@ -111,7 +107,7 @@ async function getEvaluate(ctx: Ctx): Promise<void> {
   try {
     const response = await ctx.guard(NewDioApi.getDio().post<string>(REVIEWS_PATH, { pageIndex: 1, pageSize: 999, Pid: ctx.state.detailId }));
     const entity = await ctx.guard(readBaseEntity(response));
-    if (entity.status !== '1') {
+    if (!entity.isSuccess) {
       Toast.show({ content: entity.message ?? '请求失败' });
       return;
     }
@@ -137,7 +133,7 @@ export function posterParam(detailId: string, account: string): string {
 async function getImg(ctx: Ctx): Promise<void> {
   try {
     const entity = await get(ctx, POSTER_PATH, { param: posterParam(ctx.state.detailId, AllInfo._getInstance().mobile ?? '') });
-    if (entity.status !== '1') {
+    if (!entity.isSuccess) {
       Toast.show({ content: entity.message ?? '' });
       return;
     }
@@ -156,16 +152,16 @@ function _share(state: LineDetailState): void {
   CustomShareView.showShareView(undefined, LINE_SHARE_TYPE, state.lineName, state.lineName, state.pictures[0], path, path, state.miniPoster, state.webPoster);
 }
 
-/** The operator's phone, digits only; a line without one has no call. */
+/** The operator's number to dial; the empty text when the line has none, and then there is no call. */
 export function operatorPhone(state: LineDetailState): string {
-  return state.records[0]?.info.DH.replace(/[^0-9+-]/g, '') ?? '';
+  return phoneNumberOf(state.records[0]?.info.DH);
 }
 
 export function callOperator(state: LineDetailState): void {
-  const phone = operatorPhone(state);
-  if (!phone) return;
+  const link = telLink(operatorPhone(state));
+  if (!link) return;
   void urlLauncher()
-    .launch(telLink(phone))
+    .launch(link)
     .catch(() => undefined);
 }
 

@@ -1,10 +1,9 @@
 import { Toast } from 'antd-mobile';
 import { Lifecycle, type EffectContext, type EffectMap } from '../../framework';
-import { ExceptionHandle } from '../../network/error_handle';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { navOf } from '../../navigator_state';
 import { SpUtil } from '../../utils/sp_utils';
-import { toastRequestFailed } from '../line_goods/line_page_request';
+import { toastRequestFailed, toastTransportFailure } from '../line_goods/line_page_request';
 import { CustomTravelAction, CustomTravelActionCreator } from './action';
 import type { CustomTravelState } from './state';
 
@@ -66,14 +65,14 @@ async function _done(ctx: Ctx): Promise<void> {
     const account = (await ctx.guard(SpUtil.getStringItem('user_mobile'))) || undefined;
     const response = await ctx.guard(NewDioApi.getDio().post<string>(CUSTOM_TOUR_PATH, customTourBody(ctx.state, account)));
     const entity = await ctx.guard(readBaseEntity(response));
-    if (entity.status === '1') {
+    if (entity.isSuccess) {
       Toast.show({ content: SUCCESS_TEXT });
       navOf(ctx).pop(1);
     } else {
       toastRequestFailed(entity.message);
     }
   } catch (e) {
-    toastRequestFailed(ExceptionHandle.handleException(e).msg);
+    toastTransportFailure(e, 'custom-tour request');
   } finally {
     sending.running = false;
   }

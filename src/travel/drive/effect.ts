@@ -5,9 +5,8 @@ import { ChooseCityAction } from '../../choose_city/action';
 import type { ChooseCityType } from '../../choose_city/entity/choose_city_type';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
 import { LoadingOverlay } from '../../framework/loading';
-import { ExceptionHandle } from '../../network/error_handle';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
-import { toastRequestFailed } from '../line_goods/line_page_request';
+import { toastRequestFailed, toastTransportFailure } from '../line_goods/line_page_request';
 import { DriveTravelAction, DriveTravelActionCreator } from './action';
 import type { DriveItemState } from './item/drive_item';
 import type { DriveTravelState } from './state';
@@ -55,10 +54,10 @@ async function _request(ctx: Ctx, kind: 'refresh' | 'more'): Promise<void> {
   try {
     const entity = await ctx.guard(readBaseEntity(await ctx.guard(NewDioApi.getDio().post<string>(SCENIC_LIST_PATH, scenicListBody(req.page, ctx.state)))));
     if (!list.isCurrent(req)) return;
-    if (entity.status === '1') rows = entity.list ?? [];
+    if (entity.isSuccess) rows = entity.list ?? [];
     else toastRequestFailed(entity.message);
   } catch (e) {
-    if (list.fail(req)) toastRequestFailed(ExceptionHandle.handleException(e).msg);
+    if (list.fail(req)) toastTransportFailure(e, 'scenic spot list');
     return;
   }
   const items = readRows<DriveItemState>(rows, (row) => ({ entity: EntityFactory.generateOBJ('DriveItemEntity', row) }), 'scenic spots');

@@ -134,7 +134,8 @@ describe('travel tab line paging', () => {
 
   it.each([
     ['no connection', () => HttpResponse.error(), '请求失败网络异常，请检查你的网络！'],
-    ['a refused status', () => textReply('{"meg":"服务器忙"}', 500), '请求失败网络异常，请检查你的网络！'],
+    // The client toasts a refused status itself; the page adds no second toast.
+    ['a refused status', () => textReply('{"meg":"服务器忙"}', 500), '请求出错500'],
     ['a refusal with the server message', () => jsonReply(statusRefused('城市未开通')), '请求失败城市未开通'],
     ['a reply that is not JSON', () => textReply('<html>502</html>'), '请求失败'],
   ])('%s ends the pull indicator and toasts', async (_what, reply, text) => {
@@ -143,7 +144,8 @@ describe('travel tab line paging', () => {
     store.dispatch(TravelIndexActionCreator.onRefresh());
     await settle(store);
     expect(store.getState().refreshController.refreshing).toBe(false);
-    expect(toast).toHaveBeenCalledWith({ content: text });
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith({ content: text }));
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 
   it('a late reply for the tab left behind is dropped', async () => {

@@ -68,7 +68,7 @@ async function _init(ctx: Ctx, _cityName: string | undefined, withCategories: bo
   }
   try {
     const reply = await ctx.guard(AllInfo.getGg(BANNER_POSITION));
-    if (reply.status === '1') ctx.dispatch(TravelIndexActionCreator.onBannerSuccess(readRows(reply.list, (r) => EntityFactory.generateOBJ('ModuleBannerEntity', r), 'travel banners')));
+    if (reply.isSuccess) ctx.dispatch(TravelIndexActionCreator.onBannerSuccess(readRows(reply.list, (r) => EntityFactory.generateOBJ('ModuleBannerEntity', r), 'travel banners')));
     else ctx.dispatch(TravelIndexActionCreator.onError(reply.message));
   } catch {
     // The client has told the user; the rest of the tab still loads.
@@ -124,7 +124,7 @@ async function _getWords(ctx: Ctx, types: '热搜' | '热搜词', done: (words: 
   AllInfo._getInstance().setLocForParams(query);
   try {
     const entity = await ctx.guard(readBaseEntity(await ctx.guard(NewDioApi.getDio().get<string>(WORDS_PATH, { params: query }))));
-    if (entity.status !== '1') {
+    if (!entity.isSuccess) {
       ctx.dispatch(TravelIndexActionCreator.onError(entity.message));
       return;
     }

@@ -106,8 +106,8 @@ export function buildCategoryPage(o: CategoryPageOptions): Page<CategoryPageStat
     LoadingOverlay.show();
     try {
       const reply = await ctx.guard(AllInfo.getGg(CATEGORY_BANNER_POSITION));
-      if (reply.status !== '1') toastRequestFailed(reply.message);
-      const banners = reply.status === '1' ? readRows(reply.list, (r) => EntityFactory.generateOBJ('ModuleBannerEntity', r), 'category banners') : [];
+      if (!reply.isSuccess) toastRequestFailed(reply.message);
+      const banners = reply.isSuccess ? readRows(reply.list, (r) => EntityFactory.generateOBJ('ModuleBannerEntity', r), 'category banners') : [];
       ctx.dispatch(A.onBannerSuccess(banners));
     } catch {
       // The client has told the user; the carousel stays empty.

@@ -14,7 +14,7 @@ export const CATEGORY_PATH = '/api/MobileTypes/PcTypeList';
 export async function requestCategories(ctx: Pick<EffectContext<unknown>, 'guard'>, pid: number): Promise<IconMoreEntity[]> {
   const response = await ctx.guard(NewDioApi.getDio().get<string>(CATEGORY_PATH, { params: { channel_id: 1, Pid: pid } }));
   const entity = await ctx.guard(readBaseEntity(response));
-  if (entity.status !== '1') {
+  if (!entity.isSuccess) {
     toastRequestFailed(entity.message);
     return [];
   }

@@ -6,7 +6,7 @@ import { readRows } from '../../base/json_reader';
 import { EntityFactory } from '../../base/entity_factory';
 import { AllInfo } from '../../constans/all_info';
 import type { EffectContext } from '../../framework';
-import { ExceptionHandle } from '../../network/error_handle';
+import { transportFailureText } from '../../network/request_failure';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import type { PagedListController, PageRequest } from '../../widget/paged_list';
 import { TravelItemState } from './travel_item_state';
@@ -23,6 +23,12 @@ export function toastRequestFailed(message: string | undefined): void {
   Toast.show({ content: `请求失败${message ?? ''}` });
 }
 
+/** A request without a readable answer; nothing more when the client has toasted the refused status. */
+export function toastTransportFailure(error: unknown, what: string): void {
+  const text = transportFailureText(error, what);
+  if (text !== undefined) toastRequestFailed(text);
+}
+
 /** The list body with the place fields. */
 export function lineListBody(pageIndex: number, pageSize: number, types: string): Record<string, unknown> {
   const body: Record<string, unknown> = { pageIndex, pageSize, types };
@@ -34,7 +40,7 @@ export function lineListBody(pageIndex: number, pageSize: number, types: string)
 export async function requestLineRows(ctx: Pick<EffectContext<unknown>, 'guard'>, body: Record<string, unknown>): Promise<unknown[]> {
   const response = await ctx.guard(NewDioApi.getDio().post<string>(LINE_LIST_PATH, body));
   const entity = await ctx.guard(readBaseEntity(response));
-  if (entity.status !== '1') {
+  if (!entity.isSuccess) {
     toastRequestFailed(entity.message);
     return [];
   }
@@ -60,7 +66,7 @@ export async function loadLinePage(
   try {
     rows = await requestLineRows(ctx, lineListBody(req.page, LINE_PAGE_SIZE, types));
   } catch (e) {
-    if (list.fail(req)) toastRequestFailed(ExceptionHandle.handleException(e).msg);
+    if (list.fail(req)) toastTransportFailure(e, 'tour-line list');
     return undefined;
   }
   if (!list.isCurrent(req)) return undefined;
