@@ -13,6 +13,8 @@ const ORDER =
 const minimal: Record<string, unknown> = {
   SplashEntity: { YM: 'https://h/', WenJian: 'a.png' },
   GuideEntity: { model: {} },
+  LineEntity: { PriceDate: {} },
+  LineDetailEntity: { MOdel: {} },
 };
 
 describe('EntityFactory', () => {
@@ -65,8 +67,8 @@ describe('EntityFactory', () => {
   });
 
   it('keeps the objects of records that have no typed fields yet', () => {
-    const line = EntityFactory.generateOBJ('LineEntity', { ID: 9, Title: '五台山' });
-    expect(line).toBeInstanceOf(RawRecord);
-    expect(line.toJson()).toEqual({ ID: 9, Title: '五台山' });
+    const bank = EntityFactory.generateOBJ('BankEntity', { ID: 9, Title: '工商银行' });
+    expect(bank).toBeInstanceOf(RawRecord);
+    expect(bank.toJson()).toEqual({ ID: 9, Title: '工商银行' });
   });
 });
