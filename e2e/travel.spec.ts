@@ -70,6 +70,10 @@ test('a word opens the search, an icon its page, a card the line detail, the bad
   await page.getByRole('dialog', { name: '分享到' }).getByRole('button', { name: '关闭' }).click();
   await expect(page.getByRole('dialog', { name: '分享到' })).toBeHidden();
 
+  await tab.getByTestId('ranking-box').getByRole('button').first().click();
+  await expect(top(page).locator('[data-page="LineDetailPage"]')).toBeVisible();
+  await page.goBack();
+
   await tab.getByTestId('line-card').first().click();
   await expect(top(page).locator('[data-page="LineDetailPage"]')).toBeVisible();
 });

@@ -42,7 +42,7 @@ test('the detail: price types, a picture full screen, favour and unfavour, revie
   await expect(top(page).locator('[data-page="BuyGoodsPage"]')).toBeVisible();
 });
 
-test('booking signed out opens the sign-in page; a line without dates shows the dialog', async ({ page }) => {
+test('booking signed out opens the sign-in page in place of the whole stack', async ({ page }) => {
   await seed(page, BASE);
   await openRoute(page, 'line_detail', { line_id: '1002' });
   const detail = top(page).locator('[data-page="LineDetailPage"]');
@@ -89,6 +89,8 @@ test('category pages from the icons page through their lines and open sub-catego
   const around = top(page).locator('[data-page="AroundTravelPage"]');
   await expect(around.getByTestId('sub-categories').getByRole('button')).toHaveCount(4);
   await expect(around.getByTestId('sub-categories')).not.toContainText('推荐');
+  await expect(around.getByTestId('line-card')).toHaveCount(9);
+  await expect(around.getByText('没有更多数据了')).toBeAttached();
   await page.screenshot({ path: 'test-results/around-travel.png' });
   await page.goBack();
 

@@ -12,7 +12,6 @@ export function keepAroundCategory(type: string | undefined): boolean {
 export const AroundTravelPage = buildCategoryPage({
   prefix: 'AroundTravel',
   slot: 'aroundTravelIconListComponent',
-  iconKind: 'around_travel_icon_item',
   keep: (c) => keepAroundCategory(c.type),
   icons: (state) => (
     <div className={styles.strip} data-testid="sub-categories">

@@ -28,9 +28,9 @@ type Ctx = EffectContext<TravelIndexState>;
 
 export function buildEffect(): EffectMap<TravelIndexState> {
   return {
-    [Lifecycle.initState]: (_a, ctx) => _init(ctx, undefined, true),
+    [Lifecycle.initState]: (_a, ctx) => _init(ctx, true),
     [TravelIndexAction.onRefresh]: (_a, ctx) => {
-      void _init(ctx, undefined, false);
+      void _init(ctx, false);
       return _requestLines(ctx, 'refresh');
     },
     [TravelIndexAction.onLoad]: (_a, ctx) => _requestLines(ctx, 'more'),
@@ -44,7 +44,7 @@ export function buildEffect(): EffectMap<TravelIndexState> {
     [ChooseCityAction.chooseCity]: (a: Action<ChooseCityType>, ctx) => {
       if (a.payload?.type !== APP_CITY_TYPE) return;
       ctx.dispatch(TravelIndexActionCreator.onChooseCity(a.payload.name));
-      return _init(ctx, a.payload.name, true);
+      return _init(ctx, true);
     },
     [IndexAction.onBtmNavClick]: (a, ctx) => {
       if (a.payload === TAB_INDEX) return _getGG(ctx);
@@ -58,9 +58,10 @@ export function buildEffect(): EffectMap<TravelIndexState> {
 
 /**
  * Banners, words, weather and the pop-up check; the categories (and through them the lines) only
- * at start and on a city change, so a pull-down keeps the tab the user is on.
+ * at start and on a city change, so a pull-down keeps the tab the user is on. The weather is
+ * always asked for the shown city by name.
  */
-async function _init(ctx: Ctx, _cityName: string | undefined, withCategories: boolean): Promise<void> {
+async function _init(ctx: Ctx, withCategories: boolean): Promise<void> {
   ctx.dispatch(TravelIndexActionCreator.onBannerSuccess([]));
   if (withCategories) {
     LoadingOverlay.show();

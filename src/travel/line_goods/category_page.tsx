@@ -74,7 +74,6 @@ export interface CategoryPageOptions {
   /** Action prefix and page name, e.g. "OtherTravel". */
   prefix: string;
   slot: string;
-  iconKind: string;
   /** Which sub-categories the page shows. */
   keep(category: IconMoreEntity): boolean;
   icons(state: CategoryIconListState): ReactNode;

@@ -8,7 +8,6 @@ import styles from '../line_goods/line_pages.module.css';
 export const OtherTravelPage = buildCategoryPage({
   prefix: 'OtherTravel',
   slot: 'otherTravelIconListComponent',
-  iconKind: 'other_travel_icon_item',
   keep: () => true,
   icons: (state) => (
     <div className={styles.grid} data-testid="sub-categories">
