@@ -5,6 +5,8 @@ import { accountHandlers } from './account';
 import { foundationHandlers } from './foundation';
 import { kitHandlers } from './kit';
 import { loginHandlers } from './login';
+import { mineHandlers } from './mine';
+import { ordersHandlers } from './orders';
 import { msgcityHandlers } from './msgcity';
 import { pictureHandlers } from '../pictures';
 import { reviewsHandlers } from './reviews';
@@ -12,4 +14,4 @@ import { servicesHandlers } from './services';
 import { splashHandlers } from './splash';
 import { travelHandlers } from './travel';
 
-export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers, ...travelHandlers];
+export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers, ...mineHandlers, ...ordersHandlers, ...travelHandlers];
