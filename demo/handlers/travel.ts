@@ -149,7 +149,7 @@ const PRICE_TYPES: [string, number][] = [
   ['老人(65岁以上)', 0.8],
 ];
 
-function detailOf(l: DemoLine): Record<string, Json> {
+function detailOf(l: DemoLine, origin: string): Record<string, Json> {
   const types = l.id === 1003 ? [] : PRICE_TYPES.slice(0, l.id === 1001 ? 3 : 1 + (l.id % 2));
   const days = Array.from({ length: l.days }, (_, i) => ({
     Id: l.id * 10 + i + 1,
@@ -164,7 +164,7 @@ function detailOf(l: DemoLine): Record<string, Json> {
     introduce:
       `<p>早上八点集合出发，前往<strong>${l.to}</strong>，沿途欣赏三晋风光。</p>` +
       `<p><img src="${demoPic('scenery', `${l.pic}-day${i + 1}`)}" alt="${l.to}"></p>` +
-      `<p>下午自由活动，景区介绍详见官方导览：</p><p><a href="https://www.example.com/travel/${l.id}">${l.to}景区官方导览</a></p>`,
+      `<p>下午自由活动，出发前可先看看旅行攻略：</p><p><a href="${origin}/demo/travel_guide.html">${l.to}旅行攻略</a></p>`,
     imgs: '',
   }));
   return {
@@ -295,7 +295,7 @@ export const travelHandlers: RequestHandler[] = [
     const id = Number(new URL(request.url).searchParams.get('id'));
     const found = DEMO_LINES.find((l) => l.id === id);
     if (!found) return jsonReply(statusRefused('该线路已下架'));
-    return jsonReply(statusOk(detailOf(found)));
+    return jsonReply(statusOk(detailOf(found, new URL(request.url).origin)));
   }),
 
   http.get('*/api/Ewm/EwmImgDate', ({ request }) => {

@@ -4,7 +4,7 @@ import { EntityFactory } from '../../base/entity_factory';
 import { AllInfo } from '../../constans/all_info';
 import { Constants } from '../../constans/constants';
 import { RouteConstants } from '../../constans/route_constants';
-import { Lifecycle, type EffectContext, type EffectMap, type NavigatorState } from '../../framework';
+import { Lifecycle, type EffectContext, type EffectMap } from '../../framework';
 import { LoadingOverlay } from '../../framework/loading';
 import type { DetailEvaluateEntity } from '../../entity/detail_evaluate_entity';
 import { isSignedIn, replaceStackWith } from '../../login/signed_in';
@@ -12,6 +12,7 @@ import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { navOf } from '../../navigator_state';
 import { phoneNumberOf, telLink, urlLauncher } from '../../platform/url_launcher';
 import { addCollection, cancelCollection, COLLECT_BAD_ID_TEXT, collectPid, fetchCollectState } from '../../utils/collect';
+import { keepSplashBackRule, leaveSplashAdvertPage } from '../../utils/navigation';
 import { CustomShareView } from '../../widget/custom_share_view';
 import { toastTransportFailure } from '../line_goods/line_page_request';
 import { LINE_SHARE_TYPE, linePath } from '../line_goods/travel_item';
@@ -30,7 +31,7 @@ export function buildEffect(): EffectMap<LineDetailState> {
   return {
     [Lifecycle.initState]: (_a, ctx) => _init(ctx),
     [LineDetailAction.collect]: (_a, ctx) => _collect(ctx),
-    [LineDetailAction.openIndex]: (_a, ctx) => _onOpenIndexAction(navOf(ctx)),
+    [LineDetailAction.openIndex]: (_a, ctx) => leaveSplashAdvertPage(navOf(ctx)),
     [LineDetailAction.book]: (_a, ctx) => _book(ctx),
     [LineDetailAction.share]: (_a, ctx) => _share(ctx.state),
     [LineDetailAction.call]: (_a, ctx) => callOperator(ctx.state),
@@ -43,6 +44,7 @@ async function get(ctx: Ctx, path: string, params: Record<string, unknown>) {
 }
 
 async function _init(ctx: Ctx): Promise<void> {
+  keepSplashBackRule(ctx, ctx.state.openedFrom);
   void getImg(ctx);
   void _isCollect(ctx);
   LoadingOverlay.show('loading...');
@@ -163,10 +165,6 @@ export function callOperator(state: LineDetailState): void {
   void urlLauncher()
     .launch(link)
     .catch(() => undefined);
-}
-
-async function _onOpenIndexAction(navigator: NavigatorState): Promise<void> {
-  replaceStackWith(navigator, (await isSignedIn()) ? RouteConstants.INDEX : RouteConstants.LOGIN_SPLASH);
 }
 
 async function _book(ctx: Ctx): Promise<void> {

@@ -5,6 +5,7 @@ import { RouteConstants } from '../../constans/route_constants';
 import type { Dispatch, ViewService } from '../../framework';
 import type { Trip } from '../../entity/line_detail_entity';
 import { navigatorState } from '../../navigator_state';
+import { openedFromSplash } from '../../utils/navigation';
 import { asset } from '../../widget/asset';
 import { BannerViewPreviewRoute, PhotoViewScreen } from '../../widget/banner_view_preview';
 import { DetailHtmlWidget } from '../../widget/detail_html_widget';
@@ -172,7 +173,7 @@ function _top(state: LineDetailState, dispatch: Dispatch): ReactElement {
         className={styles.back}
         aria-label="返回"
         onClick={() => {
-          if (state.openedFrom === 'splash') dispatch(A.onOpenIndex());
+          if (openedFromSplash(state.openedFrom)) dispatch(A.onOpenIndex());
           else navigatorState.pop(1);
         }}
       >

@@ -1,6 +1,6 @@
 import { ActionSheet, DatePicker } from 'antd-mobile';
 import { useState, type ReactElement, type ReactNode } from 'react';
-import type { Dispatch, ViewService } from '../../framework';
+import { useBackClose, type Dispatch, type ViewService } from '../../framework';
 import { FloatingActionButtonSlot } from '../../index/my_float/fab_slot';
 import { asset } from '../../widget/asset';
 import { GuideUserActionLocation } from '../../widget/guide_user_action_location';
@@ -105,6 +105,7 @@ function TextBox({ hint, right, onChange }: { hint: string; right?: boolean; onC
 
 function DateRow({ label, color, min, right, onPick }: { label: string; color: string; min: Date; right?: boolean; onPick: (d: Date) => void }): ReactElement {
   const [open, setOpen] = useState(false);
+  useBackClose(open, () => setOpen(false));
   return (
     <>
       <button type="button" className={right ? `${styles.choice} ${styles.right}` : styles.choice} style={{ color }} onClick={() => setOpen(true)}>
@@ -126,6 +127,7 @@ function DateRow({ label, color, min, right, onPick }: { label: string; color: s
 
 function Chooser({ label, value, options, onPick }: { label: string; value: string | undefined; options: string[]; onPick: (t: string) => void }): ReactNode {
   const [open, setOpen] = useState(false);
+  useBackClose(open, () => setOpen(false));
   return (
     <div className={styles.row}>
       <button type="button" className={styles.choice} style={{ color: value === undefined ? GREY : DARK }} aria-label={label} onClick={() => setOpen(true)}>
