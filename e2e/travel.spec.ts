@@ -1,6 +1,6 @@
 // The travel tab as a new user walks it: what it shows, tabs, pull-down, paging, city, and taps.
 import { expect, test } from './fixtures';
-import { BASE, openTravelTab, seed, top, travelTab } from './travel_helpers';
+import { back, BASE, openTravelTab, seed, top, travelTab } from './travel_helpers';
 
 test('the travel tab shows banners, weather, words, tabs and line cards; tabs switch, the list pages to its end', async ({ page }) => {
   await seed(page, BASE);
@@ -13,7 +13,6 @@ test('the travel tab shows banners, weather, words, tabs and line cards; tabs sw
   await expect(tab.getByRole('tab', { name: '精选推荐' })).toHaveAttribute('aria-selected', 'true');
   await expect(tab.getByTestId('travel-icons').getByRole('button', { name: '周边游' })).toBeVisible();
   await expect(tab.getByTestId('ranking-box')).toContainText('出行排行榜');
-  await page.screenshot({ path: 'test-results/travel-tab.png' });
 
   await tab.getByRole('tab', { name: '红色旅游' }).click();
   await expect(tab.getByRole('tab', { name: '红色旅游' })).toHaveAttribute('aria-selected', 'true');
@@ -27,7 +26,6 @@ test('the travel tab shows banners, weather, words, tabs and line cards; tabs sw
   await expect(tab.getByTestId('line-card')).toHaveCount(16);
   await body.evaluate((e) => e.scrollTo(0, e.scrollHeight));
   await expect(tab.getByText('没有更多数据了')).toBeVisible();
-  await page.screenshot({ path: 'test-results/travel-tab-end.png' });
 
   // Pull down: the list starts again from its first page and keeps the tab.
   await body.evaluate((e) => e.scrollTo(0, 0));
@@ -58,12 +56,11 @@ test('a word opens the search, an icon its page, a card the line detail, the bad
   const tab = travelTab(page);
   await tab.getByTestId('hot-words').getByRole('button', { name: '五台山' }).click();
   await expect(top(page).locator('[data-route="search"], [data-page="SearchPage"]').first()).toBeVisible();
-  await page.goBack();
-  await expect(page.locator('.vd-route')).toHaveCount(1);
+  await back(page, 1);
 
   await tab.getByTestId('travel-icons').getByRole('button', { name: '签证办理' }).click();
   await expect(top(page).locator('[data-page="VisaListPage"]')).toBeVisible();
-  await page.goBack();
+  await back(page, 1);
 
   await tab.getByTestId('line-card').first().getByRole('button', { name: /分享立赚/ }).click();
   await expect(page.getByRole('dialog', { name: '分享到' })).toBeVisible();
@@ -72,7 +69,7 @@ test('a word opens the search, an icon its page, a card the line detail, the bad
 
   await tab.getByTestId('ranking-box').getByRole('button').first().click();
   await expect(top(page).locator('[data-page="LineDetailPage"]')).toBeVisible();
-  await page.goBack();
+  await back(page, 1);
 
   await tab.getByTestId('line-card').first().click();
   await expect(top(page).locator('[data-page="LineDetailPage"]')).toBeVisible();

@@ -41,3 +41,9 @@ export async function openTravelTab(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '享旅行' }).click();
   await expect(travelTab(page).getByTestId('line-card').first()).toBeVisible();
 }
+
+/** The browser's back, then wait until the stack is down to `routes` pages. */
+export async function back(page: Page, routes: number): Promise<void> {
+  await page.goBack();
+  await expect(page.locator('.vd-route')).toHaveCount(routes);
+}

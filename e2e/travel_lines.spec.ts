@@ -1,6 +1,6 @@
 // Tour lines as a new user walks them: the detail and its actions, the category pages, the custom tour.
 import { expect, test } from './fixtures';
-import { BASE, openRoute, openTravelTab, seed, SIGNED_IN, toast, top, travelTab } from './travel_helpers';
+import { back, BASE, openRoute, openTravelTab, seed, SIGNED_IN, toast, top, travelTab } from './travel_helpers';
 
 test('the detail: price types, a picture full screen, favour and unfavour, reviews, share, booking', async ({ page }) => {
   await seed(page, { ...BASE, ...SIGNED_IN });
@@ -11,7 +11,6 @@ test('the detail: price types, a picture full screen, favour and unfavour, revie
   await expect(detail.getByTestId('sale-price')).toHaveText('1288');
   await expect(detail.getByTestId('itinerary')).toContainText('第1天,太原—平遥');
   await expect(detail.getByTestId('line-reviews').getByTestId('review-row')).toHaveCount(2);
-  await page.screenshot({ path: 'test-results/line-detail.png' });
 
   await detail.getByRole('tab', { name: '儿童(1.2米以下)' }).click();
   await expect(detail.getByTestId('sale-price')).toHaveText('773');
@@ -19,8 +18,7 @@ test('the detail: price types, a picture full screen, favour and unfavour, revie
 
   await detail.getByRole('button', { name: '图片1' }).first().click();
   await expect(page.locator('.vd-route')).toHaveCount(3);
-  await page.goBack();
-  await expect(page.locator('.vd-route')).toHaveCount(2);
+  await back(page, 2);
 
   await detail.getByRole('button', { name: '收藏', exact: true }).click();
   await expect(toast(page, '收藏成功')).toBeVisible();
@@ -32,7 +30,7 @@ test('the detail: price types, a picture full screen, favour and unfavour, revie
   await detail.getByRole('button', { name: '查看更多' }).click();
   await expect(page.locator('.vd-route')).toHaveCount(3);
   await expect(top(page).locator('[data-page="LineDetailPage"]')).toHaveCount(0);
-  await page.goBack();
+  await back(page, 2);
 
   await detail.getByRole('button', { name: '分享' }).click();
   await expect(page.getByRole('dialog', { name: '分享到' })).toBeVisible();
@@ -76,14 +74,13 @@ test('category pages from the icons page through their lines and open sub-catego
   await body.evaluate((e) => e.scrollTo(0, e.scrollHeight));
   await expect(other.getByTestId('line-card')).toHaveCount(13);
   await expect(other.getByText('没有更多数据了')).toBeAttached();
-  await page.screenshot({ path: 'test-results/other-travel.png' });
 
   await other.getByTestId('sub-categories').getByRole('button', { name: '华北' }).click();
   const list = top(page).locator('[data-page="LineListPage"]');
   await expect(list.getByRole('banner')).toContainText('华北');
   await expect(list.getByTestId('line-card').first()).toContainText('华北');
-  await page.goBack();
-  await page.goBack();
+  await back(page, 2);
+  await back(page, 1);
 
   await travelTab(page).getByTestId('travel-icons').getByRole('button', { name: '周边游' }).click();
   const around = top(page).locator('[data-page="AroundTravelPage"]');
@@ -91,8 +88,7 @@ test('category pages from the icons page through their lines and open sub-catego
   await expect(around.getByTestId('sub-categories')).not.toContainText('推荐');
   await expect(around.getByTestId('line-card')).toHaveCount(9);
   await expect(around.getByText('没有更多数据了')).toBeAttached();
-  await page.screenshot({ path: 'test-results/around-travel.png' });
-  await page.goBack();
+  await back(page, 1);
 
   await travelTab(page).getByTestId('travel-icons').getByRole('button', { name: '自驾游' }).click();
   const drive = top(page).locator('[data-page="DriveTravelPage"]');
@@ -102,7 +98,6 @@ test('category pages from the icons page through their lines and open sub-catego
   await drive.getByLabel('关键词').fill('晋祠');
   await drive.getByLabel('关键词').press('Enter');
   await expect(drive.getByTestId('drive-card')).toHaveCount(1);
-  await page.screenshot({ path: 'test-results/drive-travel.png' });
   await drive.getByTestId('drive-card').click();
   await expect(top(page).locator('[data-page="DetailPage"]')).toBeVisible();
 });
@@ -113,7 +108,6 @@ test('a custom-tour request: each check toasts, then it is sent and the form clo
   await travelTab(page).getByTestId('travel-icons').getByRole('button', { name: '私人定制' }).click();
   const form = top(page).locator('[data-page="CustomTravelPage"]');
   await expect(form.getByLabel('请输入手机号')).toHaveValue('13800000000');
-  await page.screenshot({ path: 'test-results/custom-travel.png' });
 
   await form.getByRole('button', { name: '立即定制' }).click();
   await expect(toast(page, '请选择出发日期')).toBeVisible();
