@@ -1,0 +1,25 @@
+// What the checkout screens do with a reply: one success test, one way to word a failed request.
+
+import { Toast } from 'antd-mobile';
+import type { BaseEntity } from '../base/base_entity';
+import { transportFailureText } from '../mine/setting/request_failure';
+
+/** Status "1" is a success; nothing else is. */
+export function isOk(entity: BaseEntity): boolean {
+  return entity.status === '1';
+}
+
+/**
+ * Toasts a request that ended without a readable answer: the transport error's text, or nothing
+ * when the client has already toasted the refused status. `unreadable` words a reply that came but
+ * could not be read.
+ */
+export function toastFailure(error: unknown, what: string, unreadable?: string): void {
+  const text = transportFailureText(error, what, unreadable);
+  if (text) Toast.show({ content: text });
+}
+
+/** A phone number: exactly eleven digits. */
+export function isPhone(text: string | undefined): boolean {
+  return text !== undefined && /^\d{11}$/.test(text);
+}
