@@ -61,7 +61,7 @@ function pairs(): [string, RouteEntry][] {
     [R.DETAIL, placeholder(R.DETAIL, 'DetailPage')],
     [R.LIST, placeholder(R.LIST, 'TuanListPage')],
     [R.MSG_LIST, page('MessagePage', () => import('./message/page').then((m) => m.MessagePage))],
-    [R.BUY, placeholder(R.BUY, 'BuyGoodsPage')],
+    [R.BUY, page('BuyGoodsPage', () => import('./buy/buy/page').then((m) => m.BuyGoodsPage))],
     [R.ADD_ADDRESS, page('AddAddressPage', () => import('./buy/address/add/page').then((m) => m.AddAddressPage))],
     [R.ADDRESS_LIST, page('AddressListPage', () => import('./buy/address/list/page').then((m) => m.AddressListPage))],
     [R.EDIT_ADDRESS, page('EditAddressPage', () => import('./buy/address/edit/page').then((m) => m.EditAddressPage))],
