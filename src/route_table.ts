@@ -108,7 +108,7 @@ function pairs(): [string, RouteEntry][] {
     [R.USER_EDIT, page('UserEditActivityPage', () => import('./user_edit/page').then((m) => m.UserEditActivityPage))],
     [R.BANK_CARD, placeholder(R.BANK_CARD, 'BankCardActivityPage')],
     [R.ADD_BANK_CARD, placeholder(R.ADD_BANK_CARD, 'AddBankCardPage')],
-    [R.PAY, placeholder(R.PAY, 'PayPage')],
+    [R.PAY, page('PayPage', () => import('./buy/pay/page').then((m) => m.PayPage))],
     [R.WALLET, placeholder(R.WALLET, 'WalletPage')],
     [R.SEARCH, placeholder(R.SEARCH, 'SearchPage')],
     [R.HOT, page('HotPage', () => import('./hot/page').then((m) => m.HotPage))],
