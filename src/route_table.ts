@@ -125,7 +125,7 @@ function pairs(): [string, RouteEntry][] {
     [R.SUGGEST, page('SuggestPage', () => import('./mine/suggest_back/page').then((m) => m.SuggestPage))],
     [R.CART_LIST, placeholder(R.CART_LIST, 'CartPage')],
     [R.ADD_CONTACT, page('AddContactPage', () => import('./buy/add_contact/page').then((m) => m.AddContactPage))],
-    [R.SHOP_BUY, placeholder(R.SHOP_BUY, 'ShopBuyPage')],
+    [R.SHOP_BUY, page('ShopBuyPage', () => import('./buy/shop_buy/page').then((m) => m.ShopBuyPage))],
     [R.PIN_ORDER, placeholder(R.PIN_ORDER, 'SendPinOrderPage')],
     [R.DING_DETAL, placeholder(R.DING_DETAL, 'DingDetailPage')],
     [R.TUAN_PRICE_LIST, placeholder(R.TUAN_PRICE_LIST, 'TuanPriceListPage')],
