@@ -126,7 +126,7 @@ function pairs(): [string, RouteEntry][] {
     [R.CART_LIST, placeholder(R.CART_LIST, 'CartPage')],
     [R.ADD_CONTACT, page('AddContactPage', () => import('./buy/add_contact/page').then((m) => m.AddContactPage))],
     [R.SHOP_BUY, page('ShopBuyPage', () => import('./buy/shop_buy/page').then((m) => m.ShopBuyPage))],
-    [R.PIN_ORDER, placeholder(R.PIN_ORDER, 'SendPinOrderPage')],
+    [R.PIN_ORDER, page('SendPinOrderPage', () => import('./buy/pin_order/page').then((m) => m.SendPinOrderPage))],
     [R.DING_DETAL, placeholder(R.DING_DETAL, 'DingDetailPage')],
     [R.TUAN_PRICE_LIST, placeholder(R.TUAN_PRICE_LIST, 'TuanPriceListPage')],
     [R.LINE_PRICE_LIST, placeholder(R.LINE_PRICE_LIST, 'LinePriceListPage')],
