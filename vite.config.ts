@@ -7,6 +7,17 @@ import { fileURLToPath } from 'node:url';
 
 const workerFile = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url));
 
+/**
+ * Pages the app opens in its web view, which the demo backend cannot answer (the service worker
+ * leaves navigations alone): the tour contract on the API host and the insurance terms on the web
+ * host, both the page's own origin in demo builds. Served as "<path>.html", which preview servers
+ * find for the bare path.
+ */
+const demoPages: Record<string, string> = {
+  'api/UserCenter/HeTongTuPian/redirect-temp': 'demo/pages/contract.html',
+  'baoxian/Index': 'demo/pages/insurance.html',
+};
+
 const LOOPBACK = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?(\/|$)/;
 
 /** Hosts of a production build must be https, loopback hosts excepted (local testing). */
@@ -35,10 +46,17 @@ function demoWorker(demo: boolean): Plugin {
         res.setHeader('Content-Type', 'text/javascript');
         res.end(readFileSync(workerFile));
       });
+      for (const [path, file] of Object.entries(demoPages)) {
+        server.middlewares.use(`/${path}`, (_req, res) => {
+          res.setHeader('Content-Type', 'text/html; charset=utf-8');
+          res.end(readFileSync(file));
+        });
+      }
     },
     generateBundle() {
       if (!demo) return;
       this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(workerFile) });
+      for (const [path, file] of Object.entries(demoPages)) this.emitFile({ type: 'asset', fileName: `${path}.html`, source: readFileSync(file) });
     },
   };
 }
