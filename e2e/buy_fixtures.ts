@@ -1,9 +1,9 @@
 // What the checkout specs share: a signed-in new user, the navigator, the page on top, toasts, and
 // the requests a step sent.
 import type { Page, Request } from '@playwright/test';
-import { expect, openApp } from './fixtures';
+import { expect, openApp, PHONE, seedSignedInUser } from './fixtures';
 
-export const PHONE = '13800000000';
+export { PHONE };
 const TOKEN = `demo-jwt-0-${PHONE}`;
 
 type Nav = {
@@ -11,31 +11,6 @@ type Nav = {
   pushNamedAndRemoveUntil(name: string, predicate: (r: unknown) => boolean, args?: unknown): Promise<unknown>;
 };
 type BuyWindow = Window & { __vandora: { navigator: Nav } };
-
-/** What the demo sign-in leaves on the device, for a user the demo backend has never seen. */
-export async function seedSignedInUser(page: Page): Promise<void> {
-  await page.addInitScript(
-    ([phone, token]) => {
-      // Init scripts run in every frame; the web page's sandboxed frame has no storage.
-      if (window !== window.top) return;
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      const put = (key: string, value: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      put('first', true);
-      put('first_start', '1');
-      put('notification', true);
-      put('user_mobile', phone);
-      put('user_pwd', '123456');
-      put('login_user_info', JSON.stringify({ RoleID: 'false', leaveid: '0', netname: '用户0000' }));
-      put('login_type', 'phone');
-      put('DisLevelID', 'false');
-      put('level', '0');
-      put('jwtToken', token);
-      put('account_type', '1');
-    },
-    [PHONE, TOKEN] as const,
-  );
-}
 
 /** Signs in, opens the app and, once the splash has read the account, puts `route` alone on the stack. */
 export async function openAlone(page: Page, route: string, args?: unknown): Promise<void> {

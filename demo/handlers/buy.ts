@@ -14,6 +14,7 @@
 import { http, type RequestHandler } from 'msw';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
 import { loadDemo, saveDemo } from '../persist';
+import { jsonBody } from './login';
 
 type Row = Record<string, Json>;
 
@@ -53,15 +54,6 @@ function bookOf(phone: string): Book {
     books.set(phone, book);
   }
   return book;
-}
-
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const value: unknown = await request.json();
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
 }
 
 function text(value: unknown): string {

@@ -2,6 +2,7 @@
 
 import { Toast } from 'antd-mobile';
 import type { BaseEntity } from '../base/base_entity';
+import { LoadingOverlay, type EffectContext } from '../framework';
 import { transportFailureText } from '../mine/setting/request_failure';
 
 /** Status "1" is a success; nothing else is. */
@@ -22,4 +23,20 @@ export function toastFailure(error: unknown, what: string, unreadable?: string):
 /** A phone number: exactly eleven digits. */
 export function isPhone(text: string | undefined): boolean {
   return text !== undefined && /^\d{11}$/.test(text);
+}
+
+/**
+ * Sends with the loading overlay up ("loading..."); the overlay closes on every outcome. A request
+ * that ends without a reply is toasted and gives undefined.
+ */
+export async function sendWithOverlay(ctx: Pick<EffectContext<unknown>, 'guard'>, request: () => Promise<BaseEntity>, what: string): Promise<BaseEntity | undefined> {
+  LoadingOverlay.show('loading...');
+  try {
+    return await ctx.guard(request());
+  } catch (e) {
+    toastFailure(e, what);
+    return undefined;
+  } finally {
+    LoadingOverlay.dismiss();
+  }
 }

@@ -1,9 +1,9 @@
 import { Toast } from 'antd-mobile';
-import { LoadingOverlay, Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
+import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
 import { navOf } from '../../navigator_state';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { dismissLoading } from '../../widget/request_callbacks';
-import { isOk, isPhone, toastFailure } from '../reply';
+import { isOk, isPhone, sendWithOverlay } from '../reply';
 import { AddContactAction, AddContactActionCreator } from './action';
 import type { AddContactState } from './state';
 
@@ -38,21 +38,15 @@ async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
       Toast.show({ content: problem });
       return;
     }
-    LoadingOverlay.show('loading...');
-    try {
-      const body = { Name: s.name, CardType: s.cardType, IdCard: s.idCard, Tel: s.mobile };
-      const entity = await ctx.guard(NewDioApi.getDio().post<string>(CONTACT_SAVE_PATH, body).then(readBaseEntity));
-      LoadingOverlay.dismiss();
-      if (!isOk(entity)) {
-        Toast.show({ content: entity.message ?? '' });
-        return;
-      }
-      Toast.show({ content: '添加成功' });
-      ctx.broadcast(AddContactActionCreator.onSuccess());
-      navOf(ctx).pop(1);
-    } catch (e) {
-      LoadingOverlay.dismiss();
-      toastFailure(e, 'adding a traveller');
+    const body = { Name: s.name, CardType: s.cardType, IdCard: s.idCard, Tel: s.mobile };
+    const entity = await sendWithOverlay(ctx, () => NewDioApi.getDio().post<string>(CONTACT_SAVE_PATH, body).then(readBaseEntity), 'adding a traveller');
+    if (!entity) return;
+    if (!isOk(entity)) {
+      Toast.show({ content: entity.message ?? '' });
+      return;
     }
+    Toast.show({ content: '添加成功' });
+    ctx.broadcast(AddContactActionCreator.onSuccess());
+    navOf(ctx).pop(1);
   });
 }

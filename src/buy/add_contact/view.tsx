@@ -2,19 +2,11 @@ import { Popup } from 'antd-mobile';
 import { useState, type ReactElement } from 'react';
 import type { Dispatch, ViewService } from '../../framework';
 import { navigatorState } from '../../navigator_state';
+import { FormRow } from '../form_row';
 import { TopBar } from '../top_bar';
 import { AddContactActionCreator as A } from './action';
 import { CARD_TYPES, type AddContactState } from './state';
 import styles from './view.module.css';
-
-function TextRow({ label, hint, onChange }: { label: string; hint: string; onChange: (t: string) => void }): ReactElement {
-  return (
-    <label className={styles.row}>
-      <span className={styles.label}>{label}</span>
-      <input className={styles.input} type="text" placeholder={hint} aria-label={label} autoComplete="off" onChange={(e) => onChange(e.target.value)} />
-    </label>
-  );
-}
 
 /** The card-type sheet from the bottom; a tap outside closes it without a change. */
 function CardTypeRow({ state, dispatch }: { state: AddContactState; dispatch: Dispatch }): ReactElement {
@@ -55,10 +47,10 @@ export function buildView(state: AddContactState, dispatch: Dispatch, _vs: ViewS
       <TopBar title="联系人" onBack={() => navigatorState.pop(1)} action="保存" onAction={() => dispatch(A.onSave())} />
       <div className={styles.notice}>请认真填写并核对您的身份信息</div>
       <div className={styles.rows}>
-        <TextRow label="收货人" hint="姓名" onChange={(t) => dispatch(A.onInputName(t))} />
-        <TextRow label="手机号码" hint="11位手机号" onChange={(t) => dispatch(A.onInputMobile(t))} />
+        <FormRow className={styles.row} label="收货人" hint="姓名" onChange={(t) => dispatch(A.onInputName(t))} />
+        <FormRow className={styles.row} label="手机号码" hint="11位手机号" onChange={(t) => dispatch(A.onInputMobile(t))} />
         <CardTypeRow state={state} dispatch={dispatch} />
-        <TextRow label="证件号码" hint="请输入证件号码" onChange={(t) => dispatch(A.onInputCard(t))} />
+        <FormRow className={styles.row} label="证件号码" hint="请输入证件号码" onChange={(t) => dispatch(A.onInputCard(t))} />
       </div>
     </div>
   );

@@ -1,12 +1,17 @@
 // What the adding and the modifying address forms share: their view, the address text sent, and
 // the save request.
 
+import { Toast } from 'antd-mobile';
 import type { ReactElement } from 'react';
-import { AllInfo } from '../../constans/all_info';
 import type { BaseEntity } from '../../base/base_entity';
-import { navigatorState } from '../../navigator_state';
+import { AllInfo } from '../../constans/all_info';
+import type { Action, EffectContext } from '../../framework';
+import { navigatorState, navOf } from '../../navigator_state';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import type { TextController } from '../../widget/text_controller';
+import { FormRow } from '../form_row';
+import type { InFlight } from '../in_flight';
+import { isOk, isPhone, toastFailure } from '../reply';
 import { TopBar } from '../top_bar';
 import styles from './address_form.module.css';
 
@@ -29,8 +34,37 @@ export function accountId(): string {
   return AllInfo._getInstance().mobile ?? '';
 }
 
-export function postAddress(path: string, body: Record<string, string | null>): Promise<BaseEntity> {
-  return NewDioApi.getDio().post<string>(path, body).then(readBaseEntity);
+interface SaveContext {
+  readonly state: { readonly mobile?: string; readonly saving: InFlight };
+  readonly guard: EffectContext<unknown>['guard'];
+  readonly broadcast: EffectContext<unknown>['broadcast'];
+  readonly services: EffectContext<unknown>['services'];
+}
+
+/**
+ * The save of either form, one at a time: an eleven-digit phone, then the request; a stored address
+ * is broadcast (the list reloads) and the form closes; a refusal is the form's to word.
+ */
+export async function saveAddress(ctx: SaveContext, path: string, body: () => Record<string, string | null>, saved: Action, refused: (message: string) => void): Promise<void> {
+  await ctx.state.saving.run(async () => {
+    if (!isPhone(ctx.state.mobile)) {
+      Toast.show({ content: BAD_PHONE_TEXT });
+      return;
+    }
+    let entity: BaseEntity;
+    try {
+      entity = await ctx.guard(NewDioApi.getDio().post<string>(path, body()).then(readBaseEntity));
+    } catch (e) {
+      toastFailure(e, 'saving an address');
+      return;
+    }
+    if (!isOk(entity)) {
+      refused(entity.message ?? '');
+      return;
+    }
+    ctx.broadcast(saved);
+    navOf(ctx).pop(1);
+  });
 }
 
 export interface AddressField {
@@ -46,22 +80,7 @@ export function AddressForm({ title, fields, onSave }: { title: string; fields: 
       <TopBar title={title} onBack={() => navigatorState.pop(1)} action="保存" onAction={onSave} />
       <div className={styles.rows}>
         {fields.map((f) => (
-          <label key={f.label} className={styles.row}>
-            <span className={styles.label}>{f.label}</span>
-            <input
-              ref={f.controller?.attach}
-              className={styles.input}
-              type="text"
-              placeholder={f.hint}
-              aria-label={f.label}
-              autoComplete="off"
-              defaultValue={f.controller?.text}
-              onChange={(e) => {
-                f.controller?.changed(e.target.value);
-                f.onChange(e.target.value);
-              }}
-            />
-          </label>
+          <FormRow key={f.label} className={styles.row} {...f} />
         ))}
       </div>
     </div>

@@ -1,16 +1,15 @@
-import type { BaseEntity } from '../../base/base_entity';
 import { EntityFactory } from '../../base/entity_factory';
 import { RouteConstants } from '../../constans/route_constants';
 import type { AddressEntity } from '../../entity/address_entity';
 import type { ContactPerson } from '../../entity/contact_person';
-import { Lifecycle, LoadingOverlay, type Action, type EffectContext, type EffectMap } from '../../framework';
+import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
 import { navOf } from '../../navigator_state';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { crashReport } from '../../platform/crash_report';
 import { dismissLoading } from '../../widget/request_callbacks';
 import { AddressItemAction } from '../address/list/item/action';
 import { ContactListAction } from '../contact/action';
-import { isOk, toastFailure } from '../reply';
+import { isOk, sendWithOverlay } from '../reply';
 import { BuyGoodsAction, BuyGoodsActionCreator as A } from './action';
 import { BAD_PRODUCT_TEXT, orderRequest, PRODUCT_FAILED_TEXT, productProblem, productRequest } from './rules';
 import type { BuyGoodsState } from './state';
@@ -41,18 +40,12 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
     ctx.dispatch(A.onLoadFailed(BAD_PRODUCT_TEXT));
     return;
   }
-  LoadingOverlay.show('loading...');
-  let entity: BaseEntity;
-  try {
-    entity = await ctx.guard(NewDioApi.getDio().get<string>(request.path, { params: request.query }).then(readBaseEntity));
-  } catch (e) {
-    LoadingOverlay.dismiss();
-    toastFailure(e, 'reading the checkout product');
+  const entity = await sendWithOverlay(ctx, () => NewDioApi.getDio().get<string>(request.path, { params: request.query }).then(readBaseEntity), 'reading the checkout product');
+  if (!entity) {
     // The failure is toasted already; the submit bar says it again.
     ctx.dispatch(A.onLoadFailed(PRODUCT_FAILED_TEXT, false));
     return;
   }
-  LoadingOverlay.dismiss();
   if (!isOk(entity)) {
     ctx.dispatch(A.onLoadFailed(entity.message || PRODUCT_FAILED_TEXT));
     return;
@@ -83,16 +76,8 @@ async function _onOrder(_a: Action, ctx: Ctx): Promise<void> {
       ctx.dispatch(A.onError(request.toast));
       return;
     }
-    LoadingOverlay.show('loading...');
-    let entity: BaseEntity;
-    try {
-      entity = await ctx.guard(NewDioApi.getDio().post<string>(request.path, request.body).then(readBaseEntity));
-    } catch (e) {
-      LoadingOverlay.dismiss();
-      toastFailure(e, 'creating an order');
-      return;
-    }
-    LoadingOverlay.dismiss();
+    const entity = await sendWithOverlay(ctx, () => NewDioApi.getDio().post<string>(request.path, request.body).then(readBaseEntity), 'creating an order');
+    if (!entity) return;
     if (!isOk(entity)) {
       ctx.dispatch(A.onError(entity.message || ORDER_FAILED_TEXT));
       return;

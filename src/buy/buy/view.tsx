@@ -6,8 +6,8 @@ import { RouteConstants } from '../../constans/route_constants';
 import type { Dispatch, ViewService } from '../../framework';
 import { navigatorState } from '../../navigator_state';
 import { MyToolBar } from '../../widget/my_tool_bar';
-import type { TextController } from '../../widget/text_controller';
-import { openAddressList } from '../address/open_address_list';
+import { AddressCard } from '../address/address_card';
+import { FormRow } from '../form_row';
 import { twoDecimals } from '../money';
 import { travellerLines } from '../traveller_lines';
 import { BuyGoodsActionCreator as A } from './action';
@@ -26,27 +26,6 @@ function Card({ children, label }: { children: ReactNode; label?: string }): Rea
     <section className={styles.card} aria-label={label}>
       {children}
     </section>
-  );
-}
-
-function Field({ label, hint, controller, onChange }: { label: string; hint: string; controller?: TextController; onChange: (t: string) => void }): ReactElement {
-  return (
-    <label className={styles.row}>
-      <span className={styles.label}>{label}</span>
-      <input
-        ref={controller?.attach}
-        className={styles.input}
-        type="text"
-        placeholder={hint}
-        aria-label={label}
-        autoComplete="off"
-        defaultValue={controller?.text}
-        onChange={(e) => {
-          controller?.changed(e.target.value);
-          onChange(e.target.value);
-        }}
-      />
-    </label>
   );
 }
 
@@ -165,9 +144,9 @@ function _baoxian(state: BuyGoodsState, dispatch: Dispatch): ReactElement {
 function _userInfo(state: BuyGoodsState, dispatch: Dispatch): ReactElement {
   return (
     <Card label="预订人">
-      <Field label="姓名" hint="请输入姓名" controller={state.nameController} onChange={(t) => dispatch(A.onInputName(t))} />
+      <FormRow label="姓名" hint="请输入姓名" controller={state.nameController} onChange={(t) => dispatch(A.onInputName(t))} />
       <div className={styles.divider} />
-      <Field label="备注信息" hint="请输入备注信息" controller={state.remarkController} onChange={(t) => dispatch(A.onInputRemark(t))} />
+      <FormRow label="备注信息" hint="请输入备注信息" controller={state.remarkController} onChange={(t) => dispatch(A.onInputRemark(t))} />
     </Card>
   );
 }
@@ -196,7 +175,7 @@ function _outTime(state: BuyGoodsState, dispatch: Dispatch): ReactElement {
 function _userName(dispatch: Dispatch): ReactElement {
   return (
     <Card label="预订人">
-      <Field label="姓名" hint="请输入姓名" onChange={(t) => dispatch(A.onInputName(t))} />
+      <FormRow label="姓名" hint="请输入姓名" onChange={(t) => dispatch(A.onInputName(t))} />
     </Card>
   );
 }
@@ -229,22 +208,10 @@ function _contact(state: BuyGoodsState): ReactElement {
   );
 }
 
-function _address(state: BuyGoodsState): ReactElement {
-  return (
-    <Card label="收货地址">
-      <button type="button" className={styles.addressCard} onClick={() => openAddressList()}>
-        <span className={styles.label}>收货地址</span>
-        <span className={styles.dividerLine} />
-        <span className={styles.addressText}>{state.address}</span>
-      </button>
-    </Card>
-  );
-}
-
 function _inputIDCard(dispatch: Dispatch): ReactElement {
   return (
     <Card label="证件号码">
-      <Field label="证件号码" hint="请输入证件号吗" onChange={(t) => dispatch(A.onInputIDCard(t))} />
+      <FormRow label="证件号码" hint="请输入证件号吗" onChange={(t) => dispatch(A.onInputIDCard(t))} />
     </Card>
   );
 }
@@ -258,7 +225,7 @@ function _realPay(state: BuyGoodsState, dispatch: Dispatch): ReactElement {
         <span className={styles.amount}>{twoDecimals(state.total)}</span>
       </div>
       <div className={styles.divider} />
-      <Field label="手机号" hint="请输入手机号" controller={state.mobileController} onChange={(t) => dispatch(A.onInputMobile(t))} />
+      <FormRow label="手机号" hint="请输入手机号" controller={state.mobileController} onChange={(t) => dispatch(A.onInputMobile(t))} />
     </Card>
   );
 }
@@ -277,7 +244,7 @@ export function buildView(state: BuyGoodsState, dispatch: Dispatch, viewService:
         {line && state.dates && state.dates.length > 0 ? _outTime(state, dispatch) : null}
         {line ? null : _userName(dispatch)}
         {line ? _contact(state) : null}
-        {state.needAddress || kind === GoodsKind.shop ? _address(state) : null}
+        {state.needAddress || kind === GoodsKind.shop ? <AddressCard address={state.address} /> : null}
         {idCard ? _inputIDCard(dispatch) : null}
         {_realPay(state, dispatch)}
       </div>

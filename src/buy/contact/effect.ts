@@ -1,5 +1,4 @@
 import { Toast } from 'antd-mobile';
-import type { BaseEntity } from '../../base/base_entity';
 import { EntityFactory } from '../../base/entity_factory';
 import { readRows } from '../../base/json_reader';
 import { idText } from '../../entity/address_entity';
@@ -8,7 +7,7 @@ import { Lifecycle, LoadingOverlay, type Action, type EffectContext, type Effect
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { dismissLoading } from '../../widget/request_callbacks';
 import { AddContactAction } from '../add_contact/action';
-import { isOk, toastFailure } from '../reply';
+import { isOk, sendWithOverlay, toastFailure } from '../reply';
 import { ContactListAction, ContactListActionCreator } from './action';
 import { carryTicks, type AddContactState } from './state';
 
@@ -59,16 +58,8 @@ async function load(ctx: Ctx): Promise<void> {
 async function _deleteContact(a: Action<ContactPerson>, ctx: Ctx): Promise<void> {
   const person = a.payload;
   if (!person) return;
-  LoadingOverlay.show('loading...');
-  let entity: BaseEntity;
-  try {
-    entity = await ctx.guard(NewDioApi.getDio().get<string>(CONTACT_DELETE_PATH, { params: { ids: idText(person.id) } }).then(readBaseEntity));
-  } catch (e) {
-    LoadingOverlay.dismiss();
-    toastFailure(e, 'deleting a traveller');
-    return;
-  }
-  LoadingOverlay.dismiss();
+  const entity = await sendWithOverlay(ctx, () => NewDioApi.getDio().get<string>(CONTACT_DELETE_PATH, { params: { ids: idText(person.id) } }).then(readBaseEntity), 'deleting a traveller');
+  if (!entity) return;
   if (!isOk(entity)) {
     Toast.show({ content: entity.message ?? '' });
     return;

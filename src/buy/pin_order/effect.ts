@@ -1,18 +1,17 @@
 import { Toast } from 'antd-mobile';
-import type { BaseEntity } from '../../base/base_entity';
 import { EntityFactory } from '../../base/entity_factory';
 import { formatReal } from '../../base/number_format';
 import { AllInfo } from '../../constans/all_info';
 import { RouteConstants } from '../../constans/route_constants';
 import type { PinSuccessEntity } from '../../entity/pin_success_entity';
-import { Lifecycle, LoadingOverlay, type Action, type EffectContext, type EffectMap } from '../../framework';
+import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
 import { isSignedIn, replaceStackWith } from '../../login/signed_in';
 import { navOf } from '../../navigator_state';
 import { DioApi } from '../../network/dio_api';
 import { crashReport } from '../../platform/crash_report';
 import { CustomShareView, miniProgramPath } from '../../widget/custom_share_view';
 import { dismissLoading } from '../../widget/request_callbacks';
-import { isOk, isPhone, toastFailure } from '../reply';
+import { isOk, isPhone, sendWithOverlay } from '../reply';
 import { SendPinOrderAction } from './action';
 import type { SendPinOrderState } from './state';
 
@@ -71,16 +70,8 @@ async function _onSendOrder(_a: Action, ctx: Ctx): Promise<void> {
       Toast.show({ content: problem });
       return;
     }
-    LoadingOverlay.show('loading...');
-    let entity: BaseEntity;
-    try {
-      entity = await ctx.guard(DioApi.postEntry('zc', 'add', pinParams(s)));
-    } catch (e) {
-      LoadingOverlay.dismiss();
-      toastFailure(e, 'starting a joint purchase');
-      return;
-    }
-    LoadingOverlay.dismiss();
+    const entity = await sendWithOverlay(ctx, () => DioApi.postEntry('zc', 'add', pinParams(s)), 'starting a joint purchase');
+    if (!entity) return;
     if (!isOk(entity)) {
       Toast.show({ content: entity.message || PIN_FAILED_TEXT });
       return;

@@ -4,14 +4,14 @@ import { readRows } from '../../base/json_reader';
 import { AllInfo } from '../../constans/all_info';
 import { RouteConstants } from '../../constans/route_constants';
 import type { AddressEntity } from '../../entity/address_entity';
-import { Lifecycle, LoadingOverlay, type Action, type EffectContext, type EffectMap } from '../../framework';
+import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
 import { navOf } from '../../navigator_state';
 import { DioApi } from '../../network/dio_api';
 import { crashReport } from '../../platform/crash_report';
 import { dismissLoading } from '../../widget/request_callbacks';
 import { addAddressEntityToList } from '../address/open_address_list';
 import { AddressItemAction } from '../address/list/item/action';
-import { isOk, isPhone, toastFailure } from '../reply';
+import { isOk, isPhone, sendWithOverlay, toastFailure } from '../reply';
 import { ShopBuyAction, ShopBuyActionCreator as A } from './action';
 import { BuyGoodsEntity } from './buy_goods_entity';
 import type { ShopBuyState } from './state';
@@ -80,16 +80,8 @@ async function _onOrder(_a: Action, ctx: Ctx): Promise<void> {
       Toast.show({ content: problem });
       return;
     }
-    LoadingOverlay.show('loading...');
-    let entity: BaseEntity;
-    try {
-      entity = await ctx.guard(DioApi.postEntry('mewapi', 'goods', cartOrderParams(s)));
-    } catch (e) {
-      LoadingOverlay.dismiss();
-      toastFailure(e, 'ordering the cart');
-      return;
-    }
-    LoadingOverlay.dismiss();
+    const entity = await sendWithOverlay(ctx, () => DioApi.postEntry('mewapi', 'goods', cartOrderParams(s)), 'ordering the cart');
+    if (!entity) return;
     // The order number comes back as the message.
     const number = entity.message;
     if (!isOk(entity)) {

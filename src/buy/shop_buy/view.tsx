@@ -3,7 +3,8 @@ import { formatReal } from '../../base/number_format';
 import type { Cart } from '../../dao/cart_entity';
 import type { Dispatch, ViewService } from '../../framework';
 import { MyToolBar } from '../../widget/my_tool_bar';
-import { openAddressList } from '../address/open_address_list';
+import { AddressCard } from '../address/address_card';
+import { FormRow } from '../form_row';
 import { sum } from '../money';
 import { ShopBuyActionCreator as A } from './action';
 import type { ShopBuyState } from './state';
@@ -32,42 +33,11 @@ function _goodsDetailAndNum(cart: Cart, index: number): ReactElement {
 }
 
 function _userInfo(state: ShopBuyState, dispatch: Dispatch): ReactElement {
-  const c = state.mobileController;
   return (
     <section className={styles.card} aria-label="收货人">
-      <label className={styles.row}>
-        <span>姓名</span>
-        <input className={styles.input} type="text" placeholder="请输入姓名" aria-label="姓名" autoComplete="off" onChange={(e) => dispatch(A.onInputName(e.target.value))} />
-      </label>
+      <FormRow label="姓名" hint="请输入姓名" onChange={(t) => dispatch(A.onInputName(t))} />
       <div className={styles.divider} />
-      <label className={styles.row}>
-        <span>手机号</span>
-        <input
-          ref={c.attach}
-          className={styles.input}
-          type="text"
-          placeholder="请输入手机号"
-          aria-label="手机号"
-          autoComplete="off"
-          defaultValue={c.text}
-          onChange={(e) => {
-            c.changed(e.target.value);
-            dispatch(A.onInputMobile(e.target.value));
-          }}
-        />
-      </label>
-    </section>
-  );
-}
-
-function _address(state: ShopBuyState): ReactElement {
-  return (
-    <section className={styles.card} aria-label="收货地址">
-      <button type="button" className={styles.address} onClick={() => openAddressList()}>
-        <span>收货地址</span>
-        <span className={styles.line} />
-        <span className={styles.addressText}>{state.address}</span>
-      </button>
+      <FormRow label="手机号" hint="请输入手机号" controller={state.mobileController} onChange={(t) => dispatch(A.onInputMobile(t))} />
     </section>
   );
 }
@@ -79,7 +49,7 @@ export function buildView(state: ShopBuyState, dispatch: Dispatch, viewService: 
       <div className={styles.body}>
         {state.carts.map(_goodsDetailAndNum)}
         {_userInfo(state, dispatch)}
-        {_address(state)}
+        <AddressCard address={state.address} />
         <button type="button" className={styles.buy} onClick={() => dispatch(A.onOrder())}>
           ¥{formatReal(state.total)}
           {'  立即购买'}

@@ -1,8 +1,6 @@
 import { Toast } from 'antd-mobile';
 import type { Action, EffectContext, EffectMap } from '../../../framework';
-import { navOf } from '../../../navigator_state';
-import { isOk, isPhone, toastFailure } from '../../reply';
-import { accountId, ADDRESS_EDIT_PATH, BAD_PHONE_TEXT, joinAddress, postAddress } from '../address_form';
+import { accountId, ADDRESS_EDIT_PATH, joinAddress, saveAddress } from '../address_form';
 import { AddAddressAction, AddAddressActionCreator } from './action';
 import type { AddAddressState } from './state';
 
@@ -22,23 +20,7 @@ export function modifiedAddressBody(s: Pick<AddAddressState, 'id' | 'name' | 'mo
   return { Id: s.id, Name: s.name ?? null, Tel: s.mobile ?? '', City: s.city ?? null, Adress: joinAddress(s.city, s.address), Usercode: accountId() };
 }
 
-async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
-  await ctx.state.saving.run(async () => {
-    const s = ctx.state;
-    if (!isPhone(s.mobile)) {
-      Toast.show({ content: BAD_PHONE_TEXT });
-      return;
-    }
-    try {
-      const entity = await ctx.guard(postAddress(ADDRESS_EDIT_PATH, modifiedAddressBody(s)));
-      if (!isOk(entity)) {
-        Toast.show({ content: entity.message ?? '' });
-        return;
-      }
-      ctx.broadcast(AddAddressActionCreator.onComplete());
-      navOf(ctx).pop(1);
-    } catch (e) {
-      toastFailure(e, 'modifying an address');
-    }
-  });
+/** A refusal shows the server's message alone. */
+function _onSave(_a: Action, ctx: Ctx): Promise<void> {
+  return saveAddress(ctx, ADDRESS_EDIT_PATH, () => modifiedAddressBody(ctx.state), AddAddressActionCreator.onComplete(), (message) => Toast.show({ content: message }));
 }

@@ -1,10 +1,7 @@
-import { Toast } from 'antd-mobile';
 import { ChooseCityAction } from '../../../choose_city/action';
 import type { ChooseCityType } from '../../../choose_city/entity/choose_city_type';
 import type { Action, EffectContext, EffectMap } from '../../../framework';
-import { navOf } from '../../../navigator_state';
-import { isOk, isPhone, toastFailure } from '../../reply';
-import { accountId, ADDRESS_SAVE_PATH, BAD_PHONE_TEXT, joinAddress, postAddress } from '../address_form';
+import { accountId, ADDRESS_SAVE_PATH, joinAddress, saveAddress } from '../address_form';
 import { EditAddressAction, EditAddressActionCreator } from './action';
 import type { EditAddressState } from './state';
 
@@ -29,23 +26,8 @@ export function newAddressBody(s: Pick<EditAddressState, 'name' | 'mobile' | 'ci
   return { Name: s.name, Tel: s.mobile, City: s.city, Adress: joinAddress(s.city, s.address), Usercode: accountId() };
 }
 
-async function _save(_a: Action, ctx: Ctx): Promise<void> {
-  await ctx.state.saving.run(async () => {
-    const s = ctx.state;
-    if (!isPhone(s.mobile)) {
-      Toast.show({ content: BAD_PHONE_TEXT });
-      return;
-    }
-    try {
-      const entity = await ctx.guard(postAddress(ADDRESS_SAVE_PATH, newAddressBody(s)));
-      if (!isOk(entity)) {
-        ctx.dispatch(EditAddressActionCreator.onError(entity.message ?? ''));
-        return;
-      }
-      ctx.broadcast(EditAddressActionCreator.onComplete());
-      navOf(ctx).pop(1);
-    } catch (e) {
-      toastFailure(e, 'adding an address');
-    }
-  });
+function _save(_a: Action, ctx: Ctx): Promise<void> {
+  return saveAddress(ctx, ADDRESS_SAVE_PATH, () => newAddressBody(ctx.state), EditAddressActionCreator.onComplete(), (message) =>
+    ctx.dispatch(EditAddressActionCreator.onError(message)),
+  );
 }
