@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { cspPlugin } from './scripts/csp';
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,14 +9,13 @@ import { fileURLToPath } from 'node:url';
 const workerFile = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url));
 
 /**
- * Pages the app opens in its web view, which the demo backend cannot answer (the service worker
- * leaves navigations alone): the tour contract on the API host and the insurance terms on the web
- * host, both the page's own origin in demo builds. Served as "<path>.html", which preview servers
- * find for the bare path.
+ * Demo pages the app opens in its web view at an address of its own, which the demo backend
+ * cannot answer (the service worker leaves navigations alone): the checkout's insurance terms on
+ * the web host, the page's own origin in demo builds. Served as "<path>.html", which preview
+ * servers find for the bare path.
  */
 const demoPages: Record<string, string> = {
-  'api/UserCenter/HeTongTuPian/redirect-temp': 'demo/pages/contract.html',
-  'baoxian/Index': 'demo/pages/insurance.html',
+  'baoxian/Index': 'public/demo/insurance/terms.html',
 };
 
 const LOOPBACK = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?(\/|$)/;
@@ -29,7 +29,7 @@ function checkHosts(env: Record<string, string>): void {
   }
 }
 
-/** The msw worker and the demo pictures are served only by demo builds; a build against a real host ships neither. */
+/** The msw worker, the demo pictures and pages are served only by demo builds; a build against a real host ships none. */
 function demoWorker(demo: boolean): Plugin {
   let outDir = 'dist';
   return {
@@ -38,7 +38,8 @@ function demoWorker(demo: boolean): Plugin {
       outDir = config.build.outDir;
     },
     closeBundle() {
-      if (!demo) rmSync(join(outDir, 'demo'), { recursive: true, force: true });
+      // The demo's own web pages too: the contract pages the demo server's addresses lead to.
+      if (!demo) for (const dir of ['demo', 'api', 'contract', 'baoxian']) rmSync(join(outDir, dir), { recursive: true, force: true });
     },
     configureServer(server) {
       if (!demo) return;
@@ -67,7 +68,7 @@ export default defineConfig(({ mode, command }) => {
   if (command === 'build' && mode === 'production') checkHosts(env);
   return {
     base: './',
-    plugins: [react(), demoWorker(demo)],
+    plugins: [react(), demoWorker(demo), cspPlugin(env)],
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1500,
@@ -76,7 +77,7 @@ export default defineConfig(({ mode, command }) => {
     test: {
       environment: 'jsdom',
       setupFiles: ['./src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}'],
+      include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
       css: false,
       pool: 'threads',
       testTimeout: 20_000,

@@ -132,7 +132,7 @@ test('a tour line: date, travellers, insurance on and off, the wrong inputs, the
   await top(page).getByLabel('购买保险').click();
 
   await top(page).getByText(/点击查看保险详情/).click();
-  await expect(page.frameLocator('iframe[title="网页"]').getByText('境内旅游意外伤害保险')).toBeVisible();
+  await expect(page.frameLocator('iframe[title="网页"]').getByText('旅游意外险 基础款 保险条款')).toBeVisible();
   await top(page).getByRole('button', { name: '返回' }).click();
 
   await submit(page).click();

@@ -74,7 +74,7 @@ test('a countdown that runs out while the contract is open closes the pay page',
   await push(page, 'pay', LINE_ORDER);
   await expect(top(page).getByRole('timer')).toHaveText(/^倒计时00：0[34]$/);
   await top(page).getByText(/点击查看合同详情/).click();
-  await expect(page.frameLocator('iframe[title="网页"]').getByText('团队境内旅游合同')).toBeVisible();
+  await expect(page.frameLocator('iframe[title="网页"]').getByText('山西省国内旅游组团合同')).toBeVisible();
   await page.screenshot({ path: 'test-results/buy-contract.png' });
   expect(await routeCount(page)).toBe(3);
   await expect(page.locator('.adm-toast-main').getByText('支付已超时，请重新下单', { exact: true })).toBeVisible({ timeout: 10_000 });

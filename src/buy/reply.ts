@@ -1,13 +1,13 @@
 // What the checkout screens do with a reply: one success test, one way to word a failed request.
 
 import { Toast } from 'antd-mobile';
-import type { BaseEntity } from '../base/base_entity';
+import { isReplySuccess, type BaseEntity } from '../base/base_entity';
 import { LoadingOverlay, type EffectContext } from '../framework';
-import { transportFailureText } from '../mine/setting/request_failure';
+import { transportFailureText } from '../network/request_failure';
 
-/** Status "1" is a success; nothing else is. */
+/** The shared success rule of replies. */
 export function isOk(entity: BaseEntity): boolean {
-  return entity.status === '1';
+  return isReplySuccess(entity);
 }
 
 /**

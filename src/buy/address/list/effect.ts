@@ -3,7 +3,7 @@ import { readRows } from '../../../base/json_reader';
 import type { AddressEntity } from '../../../entity/address_entity';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../../framework';
 import { NewDioApi, readBaseEntity } from '../../../network/new_dio_api';
-import { transportFailureText } from '../../../mine/setting/request_failure';
+import { transportFailureText } from '../../../network/request_failure';
 import { isOk } from '../../reply';
 import { AddAddressAction } from '../add/action';
 import { EditAddressAction } from '../edit/action';
