@@ -13,6 +13,12 @@ type DbWindow = Window & {
 
 const LINE_ORDER = { pay_name: '儿童价', pay_price: 199.8, pay_order: 'LY202408030001', goods_type: 2 };
 
+/** The tab shell replaced the whole stack (its own pop-up advert may stand on it). */
+async function onlyTabShellLeft(page: Page): Promise<void> {
+  await expect(page.locator('.vd-route').first().locator('[data-page="IndexPage"]')).toBeAttached();
+  for (const gone of ['PayPage', 'SettingPage']) await expect(page.locator(`[data-page="${gone}"]`)).toHaveCount(0);
+}
+
 /** Taps "确认支付" and answers the browser's pay sheet. */
 async function pay(page: Page, answer: '支付成功' | '取消支付' | '支付失败'): Promise<void> {
   await top(page).getByRole('button', { name: '确认支付' }).click();
@@ -53,8 +59,7 @@ test('the pay page: WeChat Pay cancelled and failed, Alipay cancelled and failed
 
   await pay(page, '支付成功');
   await expect(page.locator('.adm-toast-main').getByText('支付成功', { exact: true })).toBeVisible();
-  await expect(page.locator('[data-page="IndexPage"]')).toBeVisible();
-  await expect.poll(() => routeCount(page)).toBe(1);
+  await onlyTabShellLeft(page);
 });
 
 test('the pay page with WeChat Pay paid goes to the tab shell alone', async ({ page }) => {
@@ -62,8 +67,7 @@ test('the pay page with WeChat Pay paid goes to the tab shell alone', async ({ p
   await push(page, 'pay', { pay_name: '双人套餐', pay_price: 119.7, pay_order: 'TG202408030002', goods_type: 1 });
   await expect(top(page).getByText('合同')).toHaveCount(0);
   await pay(page, '支付成功');
-  await expect(page.locator('[data-page="IndexPage"]')).toBeVisible();
-  await expect.poll(() => routeCount(page)).toBe(1);
+  await onlyTabShellLeft(page);
 });
 
 test('a countdown that runs out while the contract is open closes the pay page', async ({ page }) => {
