@@ -1,6 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { useState, type ReactElement } from 'react';
-import type { Dispatch, ViewService } from '../../framework';
+import { useBackClose, type Dispatch, type ViewService } from '../../framework';
 import { navigatorState } from '../../navigator_state';
 import { FormRow } from '../form_row';
 import { TopBar } from '../top_bar';
@@ -11,6 +11,7 @@ import styles from './view.module.css';
 /** The card-type sheet from the bottom; a tap outside closes it without a change. */
 function CardTypeRow({ state, dispatch }: { state: AddContactState; dispatch: Dispatch }): ReactElement {
   const [open, setOpen] = useState(false);
+  useBackClose(open, () => setOpen(false));
   return (
     <>
       <button type="button" className={`${styles.row} ${styles.typeRow}`} onClick={() => setOpen(true)}>

@@ -3,7 +3,7 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { formatReal } from '../../base/number_format';
 import { Constants } from '../../constans/constants';
 import { RouteConstants } from '../../constans/route_constants';
-import type { Dispatch, ViewService } from '../../framework';
+import { useBackClose, type Dispatch, type ViewService } from '../../framework';
 import { navigatorState } from '../../navigator_state';
 import { MyToolBar } from '../../widget/my_tool_bar';
 import { AddressCard } from '../address/address_card';
@@ -34,6 +34,7 @@ const DAY_LABELS: Record<string, string> = { year: '年', month: '月', day: '�
 /** A wheel date picker that changes nothing until "确定". */
 function DateButton({ text, label, min, onPick }: { text: string; label: string; min: Date; onPick: (d: Date) => void }): ReactElement {
   const [open, setOpen] = useState(false);
+  useBackClose(open, () => setOpen(false));
   const now = new Date();
   return (
     <>
