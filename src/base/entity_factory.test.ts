@@ -15,6 +15,7 @@ const minimal: Record<string, unknown> = {
   GuideEntity: { model: {} },
   LineEntity: { PriceDate: {} },
   LineDetailEntity: { MOdel: {} },
+  BuyGoodsEntity: { Model: {} },
 };
 
 describe('EntityFactory', () => {

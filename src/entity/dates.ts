@@ -1,25 +1,25 @@
-// One departure date of a tour line as the checkout uses it: the date text, the seats left and the
-// checkout's own pick. The detail page hands the very list it read to the checkout.
+// One departure date of a tour line. The tour-line detail builds the list and hands that very list
+// to the checkout, which marks the chosen date in it.
 
-import { asJsonObject, readAny, readText, type JsonObject } from '../base/json_reader';
+import { asJsonObject, readInt, readText, type JsonObject } from '../base/json_reader';
 
 export class Dates {
   /** The date as shown. */
   dop?: string;
-  /** Seats left ("库存"), as the server sent it; the checkout's purchase limit. */
-  conts?: unknown;
-  /** Not read: set by the checkout on the date the user picks. */
+  /** Seats left: shown as "库存" and the purchase limit. */
+  conts?: number;
+  /** Not read: the date chosen on the checkout. */
   isSelected = false;
 
   static fromJson(json: unknown): Dates {
     const o = asJsonObject(json, 'Dates');
     const d = new Dates();
     d.dop = readText(o, 'dop');
-    d.conts = readAny(o, 'conts');
+    d.conts = readInt(o, 'conts');
     return d;
   }
 
   toJson(): JsonObject {
-    return { dop: this.dop ?? null, conts: (this.conts as JsonObject[string]) ?? null };
+    return { dop: this.dop ?? null, conts: this.conts ?? null };
   }
 }
