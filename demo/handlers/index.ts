@@ -16,4 +16,5 @@ import { shopHandlers } from './shop';
 import { splashHandlers } from './splash';
 import { travelHandlers } from './travel';
 
-export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers, ...mineHandlers, ...ordersHandlers, ...buyHandlers, ...travelHandlers, ...shopHandlers];
+// The mall's handlers answer only the mall's channel and positions, so they go before handlers that answer every channel.
+export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers, ...mineHandlers, ...ordersHandlers, ...buyHandlers, ...shopHandlers, ...travelHandlers];

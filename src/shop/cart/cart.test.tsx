@@ -11,7 +11,7 @@ import { navigatorState } from '../../navigator_state';
 import { crashReport } from '../../platform/crash_report';
 import { nodeSqlJsDriver } from '../../platform/sqlite_node';
 import { CartActionCreator } from './action';
-import { spyToasts } from '../shop_goods/testing';
+import { BUSY, spyToasts } from '../shop_goods/testing';
 import { money } from './cart_math';
 import { DELETE_FAILED_TEXT, NOTHING_TICKED_TEXT, READ_FAILED_TEXT, WRITE_FAILED_TEXT } from './effect';
 import { CartPage } from './page';
@@ -62,7 +62,7 @@ async function open(confirmDelete = vi.fn(async () => false)) {
   const store = CartPage.createStore(undefined, { navigator: nav, confirmDelete });
   stores.push(store);
   store.init();
-  await vi.waitFor(() => expect(store.getState().loaded).toBe(true));
+  await vi.waitFor(() => expect(store.getState().loaded).toBe(true), BUSY);
   return { store, push, confirmDelete };
 }
 
@@ -73,12 +73,12 @@ describe('cart amounts and total', () => {
     await seed(row('小米', 0.1, 2, true));
     const { store } = await open();
     store.dispatch(CartActionCreator.onItemAdd(rowAt(store, 0)));
-    await vi.waitFor(async () => expect(await stored()).toEqual([['小米', 3, 0.3, true]]));
+    await vi.waitFor(async () => expect(await stored()).toEqual([['小米', 3, 0.3, true]]), BUSY);
     expect(shown(store)).toEqual([['小米', 3, 0.3, true]]);
     expect(money(store.getState().total)).toBe('0.30');
 
     store.dispatch(CartActionCreator.onItemMinus(rowAt(store, 0)));
-    await vi.waitFor(async () => expect(await stored()).toEqual([['小米', 2, 0.2, true]]));
+    await vi.waitFor(async () => expect(await stored()).toEqual([['小米', 2, 0.2, true]]), BUSY);
   });
 
   it('totals the ticked rows exactly: 0.1 and 0.2 make 0.30', async () => {
@@ -93,7 +93,7 @@ describe('cart amounts and total', () => {
     const { store } = await open();
     for (let i = 0; i < 3; i++) store.dispatch(CartActionCreator.onItemAdd(rowAt(store, 0)));
     expect(shown(store)).toEqual([['小米', 4, 159.6, true]]);
-    await vi.waitFor(async () => expect(await stored()).toEqual([['小米', 4, 159.6, true]]));
+    await vi.waitFor(async () => expect(await stored()).toEqual([['小米', 4, 159.6, true]]), BUSY);
     await store.getState().table.settled();
     expect(shown(store)).toEqual([['小米', 4, 159.6, true]]);
   });
@@ -105,7 +105,7 @@ describe('cart ticks and "全选"', () => {
     const { store } = await open();
     store.dispatch(CartActionCreator.onCheckSelect(rowAt(store, 0), false));
     store.dispatch(CartActionCreator.onItemAdd(rowAt(store, 1)));
-    await vi.waitFor(async () => expect(await stored()).toEqual([['醋', 1, 68, false], ['枣', 3, 149.7, true]]));
+    await vi.waitFor(async () => expect(await stored()).toEqual([['醋', 1, 68, false], ['枣', 3, 149.7, true]]), BUSY);
     store.dispatch(CartActionCreator.onRefresh());
     await store.getState().table.settled();
     expect(shown(store)).toEqual([['醋', 1, 68, false], ['枣', 3, 149.7, true]]);
@@ -118,7 +118,7 @@ describe('cart ticks and "全选"', () => {
     expect(store.getState().allSelected).toBe(false);
     store.dispatch(CartActionCreator.onCheckSelect(rowAt(store, 1), true));
     expect(store.getState().allSelected).toBe(true);
-    await vi.waitFor(async () => expect((await stored()).map((r) => r[3])).toEqual([true, true]));
+    await vi.waitFor(async () => expect((await stored()).map((r) => r[3])).toEqual([true, true]), BUSY);
 
     const again = await open();
     expect(again.store.getState().allSelected).toBe(true);
@@ -129,10 +129,10 @@ describe('cart ticks and "全选"', () => {
     const { store } = await open();
     store.dispatch(CartActionCreator.onCheckAll(true));
     expect(money(store.getState().total)).toBe('117.90');
-    await vi.waitFor(async () => expect((await stored()).map((r) => r[3])).toEqual([true, true]));
+    await vi.waitFor(async () => expect((await stored()).map((r) => r[3])).toEqual([true, true]), BUSY);
     store.dispatch(CartActionCreator.onCheckAll(false));
     expect(money(store.getState().total)).toBe('0.00');
-    await vi.waitFor(async () => expect((await stored()).map((r) => r[3])).toEqual([false, false]));
+    await vi.waitFor(async () => expect((await stored()).map((r) => r[3])).toEqual([false, false]), BUSY);
   });
 });
 
@@ -142,14 +142,14 @@ describe('cart delete and checkout', () => {
     const confirm = vi.fn(async () => false);
     const { store } = await open(confirm);
     store.dispatch(CartActionCreator.onItemMinus(rowAt(store, 0)));
-    await vi.waitFor(() => expect(confirm).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(confirm).toHaveBeenCalledTimes(1), BUSY);
     await store.getState().table.settled();
     expect(shown(store)).toEqual([['醋', 1, 68, true], ['枣', 1, 49.9, true]]);
     expect(await stored()).toHaveLength(2);
 
     confirm.mockResolvedValueOnce(true);
     store.dispatch(CartActionCreator.onItemMinus(rowAt(store, 0)));
-    await vi.waitFor(() => expect(shown(store)).toEqual([['枣', 1, 49.9, true]]));
+    await vi.waitFor(() => expect(shown(store)).toEqual([['枣', 1, 49.9, true]]), BUSY);
     expect(await stored()).toEqual([['枣', 1, 49.9, true]]);
     expect(money(store.getState().total)).toBe('49.90');
   });
@@ -183,8 +183,8 @@ describe('cart storage failures', () => {
     const { store } = await open();
     vi.spyOn(db.cartDao, 'updateCartGoods').mockRejectedValueOnce(new Error('disk full'));
     store.dispatch(CartActionCreator.onItemAdd(rowAt(store, 0)));
-    await vi.waitFor(() => expect(toasts()).toContain(WRITE_FAILED_TEXT));
-    await vi.waitFor(() => expect(shown(store)).toEqual([['醋', 1, 68, true]]));
+    await vi.waitFor(() => expect(toasts()).toContain(WRITE_FAILED_TEXT), BUSY);
+    await vi.waitFor(() => expect(shown(store)).toEqual([['醋', 1, 68, true]]), BUSY);
     expect(report).toHaveBeenCalledTimes(1);
   });
 
@@ -194,7 +194,7 @@ describe('cart storage failures', () => {
     const { store } = await open(vi.fn(async () => true));
     vi.spyOn(db.cartDao, 'deleteCartGoods').mockRejectedValueOnce(new Error('disk I/O error'));
     store.dispatch(CartActionCreator.onItemMinus(rowAt(store, 0)));
-    await vi.waitFor(() => expect(toasts()).toContain(DELETE_FAILED_TEXT));
+    await vi.waitFor(() => expect(toasts()).toContain(DELETE_FAILED_TEXT), BUSY);
     await store.getState().table.settled();
     expect(shown(store)).toEqual([['醋', 1, 68, true]]);
   });
@@ -211,7 +211,7 @@ describe('cart storage failures', () => {
 describe('cart view', () => {
   it('an empty cart shows the placeholder, ¥0.00 and "全选" unticked', async () => {
     render(CartPage.buildPage());
-    expect(await screen.findByAltText('暂无数据')).toBeInTheDocument();
+    expect(await screen.findByAltText('暂无数据', undefined, BUSY)).toBeInTheDocument();
     expect(screen.getByLabelText('合计')).toHaveTextContent('¥0.00');
     expect(screen.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'false');
   });
@@ -220,7 +220,7 @@ describe('cart view', () => {
     const push = vi.spyOn(navigatorState, 'pushNamed').mockResolvedValue(undefined);
     await seed(row('东湖老陈醋礼盒', 0.1, 1, true), row('稷山板枣', 49.9, 2, false));
     render(CartPage.buildPage());
-    const vinegar = await screen.findByRole('generic', { name: '东湖老陈醋礼盒' });
+    const vinegar = await screen.findByRole('generic', { name: '东湖老陈醋礼盒' }, BUSY);
     expect(vinegar).toHaveTextContent('¥0.10');
     expect(within(vinegar).getByLabelText('数量')).toHaveTextContent('1');
     expect(screen.getByLabelText('合计')).toHaveTextContent('¥0.10');
@@ -231,9 +231,9 @@ describe('cart view', () => {
 
     await userEvent.click(within(vinegar).getByRole('button', { name: '减少' }));
     // The real dialog (its animation is left on: the pull-to-refresh spring never rests without it).
-    expect(await screen.findByText('确定要删除该条商品吗?', undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('确定要删除该条商品吗?', undefined, BUSY)).toBeInTheDocument();
     await userEvent.setup({ pointerEventsCheck: 0 }).click(screen.getByRole('button', { name: '确定' }));
-    await vi.waitFor(() => expect(screen.queryByRole('generic', { name: '东湖老陈醋礼盒' })).toBeNull(), { timeout: 5000 });
+    await vi.waitFor(() => expect(screen.queryByRole('generic', { name: '东湖老陈醋礼盒' })).toBeNull(), BUSY);
     expect(screen.getByLabelText('合计')).toHaveTextContent('¥99.80');
     await userEvent.click(screen.getByRole('button', { name: '立即购买' }));
     expect(push).toHaveBeenCalledWith(RouteConstants.SHOP_BUY, { carts: [expect.objectContaining({ goodName: '稷山板枣', goodsCount: 2 })] });

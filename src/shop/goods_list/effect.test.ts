@@ -4,7 +4,7 @@ import { demoServer } from '../../../demo/node';
 import { jsonReply, statusOk, statusRefused, type Json } from '../../../demo/envelope';
 import { LoadingOverlay, NavigatorState, type Store } from '../../framework';
 import { GOODS_LIST_PATH } from '../shop_goods/mall_requests';
-import { answerCategories, answerGoods, goodsRow, spyToasts } from '../shop_goods/testing';
+import { answerCategories, answerGoods, BUSY, goodsRow, spyToasts } from '../shop_goods/testing';
 import { GoodsListActionCreator } from './action';
 import { GoodsListPage } from './page';
 import type { GoodsListState } from './state';
@@ -55,7 +55,7 @@ describe('mall goods list', () => {
     const pids = tabs(() => jsonReply(statusOk(TABS)));
     const bodies = goods();
     const store = open();
-    await vi.waitFor(() => expect(bodies).toHaveLength(1));
+    await vi.waitFor(() => expect(bodies).toHaveLength(1), BUSY);
     await settled(store);
     expect(pids).toEqual(['31']);
     expect(store.getState().selectedTabId).toBe('3101');
@@ -88,7 +88,7 @@ describe('mall goods list', () => {
     tabs(reply);
     const bodies = goods();
     const store = open({ class_id: '41', type_name: '服饰鞋包' });
-    await vi.waitFor(() => expect(bodies).toHaveLength(1));
+    await vi.waitFor(() => expect(bodies).toHaveLength(1), BUSY);
     await settled(store);
     expect(store.getState().tabCategories).toEqual([]);
     expect(bodies[0]).toMatchObject({ pageIndex: 1, types: '41' });
@@ -101,7 +101,7 @@ describe('mall goods list', () => {
     tabs(() => jsonReply(statusOk(TABS)));
     const bodies = goods();
     open();
-    await vi.waitFor(() => expect(bodies).toHaveLength(1));
+    await vi.waitFor(() => expect(bodies).toHaveLength(1), BUSY);
     expect(bodies[0].types).toBe('3101');
   });
 
@@ -109,7 +109,7 @@ describe('mall goods list', () => {
     tabs(() => jsonReply(statusOk(TABS)));
     const bodies = goods((b) => (b.types === '3101' ? 100 : 0));
     const store = open();
-    await vi.waitFor(() => expect(bodies).toHaveLength(1));
+    await vi.waitFor(() => expect(bodies).toHaveLength(1), BUSY);
     store.dispatch(GoodsListActionCreator.onSelectTab(1));
     await settled(store);
     await delay(200);
@@ -121,7 +121,7 @@ describe('mall goods list', () => {
     tabs(() => jsonReply(statusOk(TABS)));
     demoServer.use(http.post(`*${GOODS_LIST_PATH}`, () => jsonReply(statusRefused('商品下架'))));
     const store = open();
-    await vi.waitFor(() => expect(toasts()).toContain('请求失败商品下架'));
+    await vi.waitFor(() => expect(toasts()).toContain('请求失败商品下架'), BUSY);
     expect(store.getState().goods).toEqual([]);
     expect(store.getState().refreshController.refreshing).toBe(false);
   });

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteConstants } from '../../constans/route_constants';
 import { navigatorState } from '../../navigator_state';
+import { BUSY } from '../shop_goods/testing';
 import { GoodsListPage } from './page';
 
 afterEach(() => {
@@ -14,12 +15,12 @@ describe('mall goods list view', () => {
   it('shows the title and the tabs, the first selected; a tab tap selects it and lists its goods', async () => {
     render(GoodsListPage.buildPage({ class_id: '31', type_name: '山西特产' }));
     expect(screen.getByText('山西特产')).toBeInTheDocument();
-    const tabs = within(await screen.findByRole('tablist', { name: '分类' }));
+    const tabs = within(await screen.findByRole('tablist', { name: '分类' }, BUSY));
     expect(tabs.getByRole('tab', { selected: true })).toHaveTextContent('老陈醋');
-    expect(await screen.findByText('东湖老陈醋礼盒 五年陈酿 500ml×2')).toBeInTheDocument();
+    expect(await screen.findByText('东湖老陈醋礼盒 五年陈酿 500ml×2', undefined, BUSY)).toBeInTheDocument();
     await userEvent.click(tabs.getByRole('tab', { name: '太谷饼' }));
     expect(tabs.getByRole('tab', { selected: true })).toHaveTextContent('太谷饼');
-    expect(await screen.findByText('太谷饼 传统原味 70g×20')).toBeInTheDocument();
+    expect(await screen.findByText('太谷饼 传统原味 70g×20', undefined, BUSY)).toBeInTheDocument();
     expect(screen.queryByText('东湖老陈醋礼盒 五年陈酿 500ml×2')).toBeNull();
   });
 

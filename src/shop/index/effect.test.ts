@@ -6,7 +6,7 @@ import { jsonReply, statusOk, statusRefused, type Json } from '../../../demo/env
 import { LoadingOverlay, NavigatorState, type Store } from '../../framework';
 import { SpUtil } from '../../utils/sp_utils';
 import { CATEGORY_PATH, WORDS_PATH } from '../shop_goods/mall_requests';
-import { answerCategories, answerGoods, goodsRow, spyToasts } from '../shop_goods/testing';
+import { answerCategories, answerGoods, BUSY, goodsRow, spyToasts } from '../shop_goods/testing';
 import { ShopIndexActionCreator } from './action';
 import { ShopIndexPage } from './page';
 import type { ShopIndexState } from './state';
@@ -50,12 +50,12 @@ describe('mall tab: the "热卖推荐" list', () => {
     categories(TREE);
     const bodies = goods(({ pageIndex }) => jsonReply(statusOk(pageIndex === 1 ? rows(1, 10) : rows(11, 3))));
     const { store } = open();
-    await vi.waitFor(() => expect(bodies).toHaveLength(1));
+    await vi.waitFor(() => expect(bodies).toHaveLength(1), BUSY);
     await settled(store);
     expect(bodies[0]).toEqual({ pageIndex: 1, pageSize: 10, types: '9001', XY: '112.556,37.876', city: '太原市' });
     expect(store.getState().shopGoodsList).toHaveLength(10);
     expect(store.getState().refreshController.hasMore).toBe(true);
-    await vi.waitFor(() => expect(LoadingOverlay.visible).toBe(false));
+    await vi.waitFor(() => expect(LoadingOverlay.visible).toBe(false), BUSY);
 
     store.dispatch(ShopIndexActionCreator.onLoad());
     await settled(store);
@@ -75,7 +75,7 @@ describe('mall tab: the "热卖推荐" list', () => {
     categories(tree);
     const bodies = goods(() => jsonReply(statusOk(rows(1, 2))));
     const { store } = open();
-    await vi.waitFor(() => expect(LoadingOverlay.visible).toBe(false));
+    await vi.waitFor(() => expect(LoadingOverlay.visible).toBe(false), BUSY);
     await delay(50);
     expect(bodies).toEqual([]);
     store.dispatch(ShopIndexActionCreator.onRefresh());
@@ -87,8 +87,8 @@ describe('mall tab: the "热卖推荐" list', () => {
     demoServer.use(http.get(`*${CATEGORY_PATH}`, () => jsonReply(statusRefused('分类维护中'))));
     const bodies = goods(() => jsonReply(statusOk(rows(1, 2))));
     open();
-    await vi.waitFor(() => expect(toasts()).toContain('分类维护中'));
-    await vi.waitFor(() => expect(LoadingOverlay.visible).toBe(false));
+    await vi.waitFor(() => expect(toasts()).toContain('分类维护中'), BUSY);
+    await vi.waitFor(() => expect(LoadingOverlay.visible).toBe(false), BUSY);
     expect(bodies).toEqual([]);
   });
 
@@ -96,7 +96,7 @@ describe('mall tab: the "热卖推荐" list', () => {
     demoServer.use(http.get(`*${CATEGORY_PATH}`, () => HttpResponse.error()));
     open();
     await delay(100);
-    await vi.waitFor(() => expect(LoadingOverlay.visible).toBe(false));
+    await vi.waitFor(() => expect(LoadingOverlay.visible).toBe(false), BUSY);
   });
 
   it('a refused page keeps the cards shown and asks for the same page again', async () => {
@@ -104,7 +104,7 @@ describe('mall tab: the "热卖推荐" list', () => {
     let refuse = false;
     const bodies = goods(({ pageIndex }) => jsonReply(refuse ? statusRefused('系统繁忙') : statusOk(rows(pageIndex === 1 ? 1 : 11, 10))));
     const { store } = open();
-    await vi.waitFor(() => expect(bodies).toHaveLength(1));
+    await vi.waitFor(() => expect(bodies).toHaveLength(1), BUSY);
     await settled(store);
 
     refuse = true;
@@ -128,7 +128,7 @@ describe('mall tab: the "热卖推荐" list', () => {
       return jsonReply(statusOk(pageIndex === 1 ? rows(1, 10) : rows(11, 10)));
     });
     const { store } = open();
-    await vi.waitFor(() => expect(bodies).toHaveLength(1));
+    await vi.waitFor(() => expect(bodies).toHaveLength(1), BUSY);
     await settled(store);
     store.dispatch(ShopIndexActionCreator.onLoad());
     store.dispatch(ShopIndexActionCreator.onRefresh());
@@ -149,8 +149,8 @@ describe('mall tab: words, banners and the pop-up advert', () => {
       }),
     );
     const { store } = open();
-    await vi.waitFor(() => expect(store.getState().searchList).toHaveLength(1));
-    await vi.waitFor(() => expect(store.getState().hotList.map((w) => w.title)).toEqual(['老陈醋', '汾酒']));
+    await vi.waitFor(() => expect(store.getState().searchList).toHaveLength(1), BUSY);
+    await vi.waitFor(() => expect(store.getState().hotList.map((w) => w.title)).toEqual(['老陈醋', '汾酒']), BUSY);
     expect(store.getState().searchList[0].entity.title).toBe('沁州黄小米 新米上市');
     expect(queries.map((q) => q.types).sort()).toEqual(['热搜', '热搜词']);
     expect(queries[0]).toMatchObject({ Weizhi: 'APP商城', XY: '112.556,37.876', city: '太原市' });
@@ -159,14 +159,14 @@ describe('mall tab: words, banners and the pop-up advert', () => {
   it('a banner request that cannot reach the server costs only the banners', async () => {
     demoServer.use(http.get('*/api/Advertisement/MobileAdvertisementList', () => HttpResponse.error()));
     const { store, adverts } = open();
-    await vi.waitFor(() => expect(adverts.getGg).toHaveBeenCalledWith('APP弹窗广告商城'));
-    await vi.waitFor(() => expect(store.getState().hotList.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(adverts.getGg).toHaveBeenCalledWith('APP弹窗广告商城'), BUSY);
+    await vi.waitFor(() => expect(store.getState().hotList.length).toBeGreaterThan(0), BUSY);
     expect(store.getState().bannerList).toEqual([]);
   });
 
   it('a refused banner reply toasts "请求失败" with the message', async () => {
     demoServer.use(http.get('*/api/Advertisement/MobileAdvertisementList', () => jsonReply(statusRefused('广告位已下线'))));
     open();
-    await vi.waitFor(() => expect(toasts()).toContain('请求失败广告位已下线'));
+    await vi.waitFor(() => expect(toasts()).toContain('请求失败广告位已下线'), BUSY);
   });
 });

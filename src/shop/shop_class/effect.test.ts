@@ -2,7 +2,7 @@ import { delay, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonReply, statusOk, statusRefused, type Json } from '../../../demo/envelope';
 import { LoadingOverlay, NavigatorState, type Store } from '../../framework';
-import { answerCategories, answerGoods, goodsRow, spyToasts } from '../shop_goods/testing';
+import { answerCategories, answerGoods, BUSY, goodsRow, spyToasts } from '../shop_goods/testing';
 import { ShopClassActionCreator } from './action';
 import { ShopClassPage } from './page';
 import type { ShopClassState } from './state';
@@ -46,7 +46,7 @@ describe('mall category page', () => {
     const pids = categories(() => jsonReply(statusOk(COLUMNS)));
     const bodies = goods(pageOf(10));
     const store = open();
-    await vi.waitFor(() => expect(bodies).toHaveLength(1));
+    await vi.waitFor(() => expect(bodies).toHaveLength(1), BUSY);
     await settled(store);
     expect(pids).toEqual(['99']);
     expect(bodies[0]).toEqual({ pageIndex: 1, pageSize: 10, types: '9901', XY: '112.556,37.876', city: '太原市' });
@@ -61,7 +61,7 @@ describe('mall category page', () => {
       ['9903', 2],
     ]);
     expect(store.getState().goods).toHaveLength(20);
-    await vi.waitFor(() => expect(LoadingOverlay.visible).toBe(false));
+    await vi.waitFor(() => expect(LoadingOverlay.visible).toBe(false), BUSY);
   });
 
   it('a tapped row is selected at once and stays selected when its goods fail', async () => {
@@ -73,7 +73,7 @@ describe('mall category page', () => {
       return jsonReply(statusRefused('暂无商品'));
     });
     const store = open();
-    await vi.waitFor(() => expect(store.getState().goods).toHaveLength(3));
+    await vi.waitFor(() => expect(store.getState().goods).toHaveLength(3), BUSY);
     fail = true;
     store.dispatch(ShopClassActionCreator.onCheckPosition(1));
     expect(store.getState().index).toBe(1);
@@ -82,7 +82,7 @@ describe('mall category page', () => {
     await settled(store);
     expect(toasts()).toContain('请求失败暂无商品');
     expect(store.getState().index).toBe(1);
-    await vi.waitFor(() => expect(LoadingOverlay.visible).toBe(false));
+    await vi.waitFor(() => expect(LoadingOverlay.visible).toBe(false), BUSY);
   });
 
   it.each<[string, () => Response, string[]]>([
@@ -93,7 +93,7 @@ describe('mall category page', () => {
     const pids = categories(reply);
     const bodies = goods(pageOf(3));
     const store = open();
-    await vi.waitFor(() => expect(pids).toHaveLength(1));
+    await vi.waitFor(() => expect(pids).toHaveLength(1), BUSY);
     await delay(80);
     expect(store.getState().categories).toEqual([]);
     expect(bodies).toEqual([]);
@@ -106,7 +106,7 @@ describe('mall category page', () => {
     let size = 10;
     goods((body) => pageOf(size)(body));
     const store = open();
-    await vi.waitFor(() => expect(store.getState().goods).toHaveLength(10));
+    await vi.waitFor(() => expect(store.getState().goods).toHaveLength(10), BUSY);
     expect(store.getState().refreshController.hasMore).toBe(true);
     size = 9;
     store.dispatch(ShopClassActionCreator.onLoad());

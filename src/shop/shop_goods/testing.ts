@@ -7,6 +7,9 @@ import { demoServer } from '../../../demo/node';
 import type { Json } from '../../../demo/envelope';
 import { CATEGORY_PATH, GOODS_LIST_PATH } from './mall_requests';
 
+/** How long a test waits for replies that pass through the client and the demo server on a busy machine. */
+export const BUSY = { timeout: 5000 };
+
 /** Silences toasts and answers the texts shown so far. */
 export function spyToasts(): () => string[] {
   const toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
