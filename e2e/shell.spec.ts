@@ -141,6 +141,7 @@ test('the walkable demo shows no broken picture on the home tabs and their pop-u
   }
   await tabBar(page).getByRole('button', { name: '我的' }).click();
   await expect(page.locator('[data-page="MineIndexPage"]').getByText('13800000000')).toBeInViewport();
-  await expect.poll(() => page.evaluate(() => [...document.images].every((i) => i.complete))).toBe(true);
+  // A lazy picture of a tab left behind before it came near the screen waits for the tab to show again.
+  await expect.poll(() => page.evaluate(() => [...document.images].every((i) => i.complete || (i.loading === 'lazy' && i.getClientRects().length === 0)))).toBe(true);
   expect(await brokenPictures(page)).toEqual([]);
 });
