@@ -12,5 +12,6 @@ import { pictureHandlers } from '../pictures';
 import { reviewsHandlers } from './reviews';
 import { servicesHandlers } from './services';
 import { splashHandlers } from './splash';
+import { walletHandlers } from './wallet';
 
-export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers, ...mineHandlers, ...ordersHandlers];
+export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers, ...mineHandlers, ...walletHandlers, ...ordersHandlers];
