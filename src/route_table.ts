@@ -101,7 +101,7 @@ function pairs(): [string, RouteEntry][] {
     [R.MY_SHOP, placeholder(R.MY_SHOP, 'MyShopPage')],
     [R.MY_TEAM, page('MyTeamPage', () => import('./mine/my_team/page').then((m) => m.MyTeamPage))],
     [R.INVITE_FRIENDS, page('InviteFriendsPage', () => import('./mine/my_team/invite_friends/page').then((m) => m.InviteFriendsPage))],
-    [R.PUSH_INFO, placeholder(R.PUSH_INFO, 'PushInfoPage')],
+    [R.PUSH_INFO, page('PushInfoPage', () => import('./mine/my_team/push_info/page').then((m) => m.PushInfoPage))],
     [R.SETTING, page('SettingPage', () => import('./mine/setting/page').then((m) => m.SettingPage))],
     [R.XY, page('XYPage', () => import('./xy/page').then((m) => m.XYPage))],
     [R.MORE, page('MoreActivityPage', () => import('./more/page').then((m) => m.MoreActivityPage))],
