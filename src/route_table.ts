@@ -135,7 +135,7 @@ function pairs(): [string, RouteEntry][] {
     [R.VISA_PRICE_LIST, placeholder(R.VISA_PRICE_LIST, 'VisaPriceListPage')],
     [R.Evaluation, placeholder(R.Evaluation, 'SendEvaluationPage')],
     [R.Evaluation_LIST, placeholder(R.Evaluation_LIST, 'EvaluationListPage')],
-    [R.SHARE_MONEY, placeholder(R.SHARE_MONEY, 'ShareMoneyPage')],
+    [R.SHARE_MONEY, page('ShareMoneyPage', () => import('./mine/share_money/page').then((m) => m.ShareMoneyPage))],
     [R.LOG_OUT, page('LogOutPage', () => import('./mine/log_out/page').then((m) => m.LogOutPage))],
   ];
 }
