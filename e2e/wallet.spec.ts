@@ -183,21 +183,33 @@ test('a message to two members of the team', async ({ page }) => {
   for (const box of await onTop(page, 'PushInfoPage').getByRole('checkbox').all()) await expect(box).not.toBeChecked();
 });
 
-test('share to earn: the poster in view goes to 朋友圈 as a picture and the result is told', async ({ page }) => {
+test('share to earn: without a share sheet the poster\'s link is copied and said so; recorded, 朋友圈 takes the poster as a picture', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openSignedIn(page, DISTRIBUTOR, true);
   await openMine(page);
   await openFromMine(page, '分享赚钱', 'ShareMoneyPage');
-  const posters = onTop(page, 'ShareMoneyPage').getByTestId('poster');
-  await expect(posters).toHaveCount(3);
-  await expect(onTop(page, 'ShareMoneyPage').locator('[data-current="true"] img')).toBeVisible();
-  await onTop(page, 'ShareMoneyPage').getByRole('button', { name: '朋友圈' }).click();
-  await expect(page.locator('.adm-toast-main').getByText(/分享成功/)).toBeVisible();
-  // Demo builds expose what the browser's share stand-in took, a moment after start-up.
+  const screen = onTop(page, 'ShareMoneyPage');
+  await expect(screen.getByTestId('poster')).toHaveCount(3);
+  await expect(screen.locator('[data-current="true"] img')).toBeVisible();
+
+  // Headless Chromium has no system share sheet: nothing is claimed as shared.
+  await screen.getByRole('button', { name: '微信好友' }).click();
+  await expect(toast(page, '链接已复制')).toBeVisible();
+  await expect(page.locator('.adm-toast-main').getByText(/分享成功/)).toHaveCount(0);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/UpLoad\/pic\/poster\/share-jinci-autumn\.svg$/);
+
+  // Demo builds can record what a vendor SDK would have been handed, a moment after start-up.
   type Shared = { platform: string; content: { contentType: string; imageUrl: string } }[];
-  const shared = () => page.evaluate(() => (window as unknown as { __vandora: { shared?: Shared } }).__vandora.shared);
-  await expect.poll(shared).toBeDefined();
-  const records = (await shared())!;
-  expect(records.map((s) => [s.platform, s.content.contentType])).toEqual([['wechatTimeline', 'image']]);
+  type Demo = { __vandora: { recordShares?: () => Shared }; __shared?: Shared };
+  await page.waitForFunction(() => typeof (window as unknown as Demo).__vandora.recordShares === 'function');
+  await page.evaluate(() => {
+    const w = window as unknown as Demo;
+    w.__shared = w.__vandora.recordShares!();
+  });
+  await screen.getByRole('button', { name: '朋友圈' }).click();
+  await expect(page.locator('.adm-toast-main').getByText(/分享成功/)).toBeVisible();
+  const records = (await page.evaluate(() => (window as unknown as Demo).__shared))!;
+  expect(records.map((r) => [r.platform, r.content.contentType])).toEqual([['wechatTimeline', 'image']]);
   expect(records[0].content.imageUrl).toMatch(/UpLoad\/pic\/poster\/share-jinci-autumn\.svg$/);
 });
 

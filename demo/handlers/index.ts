@@ -2,6 +2,7 @@
 
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
+import { buyHandlers } from './buy';
 import { foundationHandlers } from './foundation';
 import { kitHandlers } from './kit';
 import { loginHandlers } from './login';
@@ -12,6 +13,7 @@ import { pictureHandlers } from '../pictures';
 import { reviewsHandlers } from './reviews';
 import { servicesHandlers } from './services';
 import { splashHandlers } from './splash';
+import { travelHandlers } from './travel';
 import { walletHandlers } from './wallet';
 
-export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers, ...mineHandlers, ...walletHandlers, ...ordersHandlers];
+export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers, ...mineHandlers, ...walletHandlers, ...ordersHandlers, ...buyHandlers, ...travelHandlers];

@@ -84,7 +84,7 @@ export function forgetDemoAccount(phone: string): void {
   persist();
 }
 
-/** The request's JSON object; anything else reads as an empty one. */
+/** The JSON object a request carries, or an empty one. */
 export async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   try {
     const value: unknown = await request.json();

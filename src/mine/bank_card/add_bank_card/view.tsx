@@ -1,6 +1,6 @@
 import { ActionSheet, Button } from 'antd-mobile';
 import type { ReactElement, ReactNode } from 'react';
-import type { Dispatch, ViewService } from '../../../framework';
+import { useBackClose, type Dispatch, type ViewService } from '../../../framework';
 import { MyToolBar } from '../../../widget/my_tool_bar';
 import { AddBankCardActionCreator as A } from './action';
 import { BANKS, CHOOSE_BANK, type AddBankCardState } from './state';
@@ -60,19 +60,21 @@ export function buildView(state: AddBankCardState, dispatch: Dispatch, viewServi
       >
         保存
       </Button>
-      {bankDialog(state, dispatch)}
+      <BankDialog visible={state.pickerVisible} dispatch={dispatch} />
     </div>
   );
 }
 
-/** The twelve banks from the bottom edge; a tap outside closes it without a choice. */
-function bankDialog(state: AddBankCardState, dispatch: Dispatch): ReactElement {
+/** The twelve banks from the bottom edge; a tap outside, or back, closes it without a choice. */
+function BankDialog({ visible, dispatch }: { visible: boolean; dispatch: Dispatch }): ReactElement {
+  const close = () => dispatch(A.onClosePicker());
+  useBackClose(visible, close);
   return (
     <ActionSheet
-      visible={state.pickerVisible}
+      visible={visible}
       actions={BANKS.map((bank) => ({ key: bank, text: bank }))}
       onAction={(a) => dispatch(A.onIssuingBankChange(String(a.key)))}
-      onClose={() => dispatch(A.onClosePicker())}
+      onClose={close}
       popupClassName={styles.sheet}
     />
   );

@@ -1,7 +1,7 @@
 import { ActionSheet, Button } from 'antd-mobile';
 import { AppstoreOutline, LockOutline, UserOutline } from 'antd-mobile-icons';
 import type { HTMLInputTypeAttribute, ReactElement, ReactNode } from 'react';
-import type { Dispatch, ViewService } from '../../../framework';
+import { useBackClose, type Dispatch, type ViewService } from '../../../framework';
 import { MyToolBar } from '../../../widget/my_tool_bar';
 import { InviteFriendsActionCreator as A } from './action';
 import { CHOOSE_LEVEL, type InviteFriendsState } from './state';
@@ -69,15 +69,24 @@ export function buildView(state: InviteFriendsState, dispatch: Dispatch, viewSer
           确定
         </Button>
       </div>
-      <ActionSheet
-        visible={state.levelPickerVisible}
-        actions={state.levels.map((level, i) => ({ key: i, text: level.name ?? '' }))}
-        onAction={(a) => {
-          const level = state.levels[Number(a.key)];
-          if (level) dispatch(A.onPickLevel(level));
-        }}
-        onClose={() => dispatch(A.onCloseLevelPicker())}
-      />
+      <LevelPicker state={state} dispatch={dispatch} />
     </div>
+  );
+}
+
+/** One row per level from the bottom edge; a tap outside, or back, closes it without a choice. */
+function LevelPicker({ state, dispatch }: { state: InviteFriendsState; dispatch: Dispatch }): ReactElement {
+  const close = () => dispatch(A.onCloseLevelPicker());
+  useBackClose(state.levelPickerVisible, close);
+  return (
+    <ActionSheet
+      visible={state.levelPickerVisible}
+      actions={state.levels.map((level, i) => ({ key: i, text: level.name ?? '' }))}
+      onAction={(a) => {
+        const level = state.levels[Number(a.key)];
+        if (level) dispatch(A.onPickLevel(level));
+      }}
+      onClose={close}
+    />
   );
 }
