@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonReply, statusOk, statusRefused, type Json } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node';
 import { RouteConstants as R } from '../../constans/route_constants';
-import { LoadingOverlay, type Store } from '../../framework';
+import { LoadingOverlay, Overlays, pressBack, type Store } from '../../framework';
 import { skipAnimations } from '../../test/no_animation';
 import { answer, fakeNavigator, spyToast } from '../setting/testing';
 import { AddBankCardActionCreator as A } from './add_bank_card/action';
@@ -218,5 +218,20 @@ describe('the bank picker', () => {
     await act(async () => fireEvent.click(sheet.querySelector('.adm-mask-aria-button')!));
     await waitFor(() => expect(sheet.querySelector('.adm-popup-body')).not.toBeVisible());
     expect(row).toHaveTextContent('交通银行');
+  });
+
+  it('back closes the picker, not the form', async () => {
+    const nav = fakeNavigator('index_page', R.BANK_CARD, R.ADD_BANK_CARD);
+    render(AddBankCardPage.buildPage(undefined, { navigator: nav.nav }));
+    await userEvent.click(screen.getByRole('button', { name: '开户行' }));
+    const sheet = (await screen.findByText('中信银行')).closest('.adm-popup') as HTMLElement;
+    // Registered, so the browser's back stays in the app while it is open.
+    expect(Overlays.count).toBe(1);
+    act(() => {
+      expect(pressBack(nav.nav)).toBe(true);
+    });
+    await waitFor(() => expect(sheet.querySelector('.adm-popup-body')).not.toBeVisible());
+    expect(nav.names().at(-1)).toBe(R.ADD_BANK_CARD);
+    expect(Overlays.count).toBe(0);
   });
 });
