@@ -59,7 +59,7 @@ function pairs(): [string, RouteEntry][] {
     [R.FORGET_PWD, page('ForgetPwdPage', () => import('./login/forget_pwd/page').then((m) => m.ForgetPwdPage))],
     [R.WEB, page('BaseWebPage', () => import('./web/page').then((m) => m.BaseWebPage))],
     [R.DETAIL, placeholder(R.DETAIL, 'DetailPage')],
-    [R.LIST, placeholder(R.LIST, 'TuanListPage')],
+    [R.LIST, page('TuanListPage', () => import('./tuan/list/page').then((m) => m.TuanListPage))],
     [R.MSG_LIST, page('MessagePage', () => import('./message/page').then((m) => m.MessagePage))],
     [R.BUY, placeholder(R.BUY, 'BuyGoodsPage')],
     [R.ADD_ADDRESS, placeholder(R.ADD_ADDRESS, 'AddAddressPage')],
