@@ -58,7 +58,7 @@ function pairs(): [string, RouteEntry][] {
     [R.CHECK_CODE, page('CheckCodePage', () => import('./login/check_code/page').then((m) => m.CheckCodePage))],
     [R.FORGET_PWD, page('ForgetPwdPage', () => import('./login/forget_pwd/page').then((m) => m.ForgetPwdPage))],
     [R.WEB, page('BaseWebPage', () => import('./web/page').then((m) => m.BaseWebPage))],
-    [R.DETAIL, placeholder(R.DETAIL, 'DetailPage')],
+    [R.DETAIL, page('DetailPage', () => import('./tuan/detail/page').then((m) => m.DetailPage))],
     [R.LIST, page('TuanListPage', () => import('./tuan/list/page').then((m) => m.TuanListPage))],
     [R.MSG_LIST, page('MessagePage', () => import('./message/page').then((m) => m.MessagePage))],
     [R.BUY, placeholder(R.BUY, 'BuyGoodsPage')],

@@ -3,6 +3,7 @@
 // keys differ between the two forms.
 
 import { asJsonObject, hasKey, readAny, readInt, readReal, readText, type JsonObject } from '../base/json_reader';
+import { textForm } from '../base/number_format';
 
 type Kind = 'text' | 'int' | 'real' | 'any';
 
@@ -144,6 +145,11 @@ export class DetailEntity {
   C_click?: number;
   /** "K_dates" read once more into a member of its own. */
   kDates?: string;
+
+  /** The id in its text form (share links). */
+  idText(): string {
+    return textForm(this.Id) ?? '';
+  }
 
   /** Reads the data object of either detail reply (the deal's "Model" form or a spot's flat form). */
   static fromJson(json: unknown): DetailEntity {
