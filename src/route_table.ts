@@ -86,7 +86,7 @@ function pairs(): [string, RouteEntry][] {
     [R.VIDEO_DETAIL, placeholder(R.VIDEO_DETAIL, 'VideoDetailPage')],
     [R.UPLOAD_VIDEO, placeholder(R.UPLOAD_VIDEO, 'UploadVideoPage')],
     [R.LINE_LIST, placeholder(R.LINE_LIST, 'LineListPage')],
-    [R.SHOP_GOODS_DETAIL, placeholder(R.SHOP_GOODS_DETAIL, 'ShopDetailPage')],
+    [R.SHOP_GOODS_DETAIL, page('ShopDetailPage', () => import('./shop/detail/page').then((m) => m.ShopDetailPage))],
     [R.SHOP_GOODS_LIST, placeholder(R.SHOP_GOODS_LIST, 'GoodsListPage')],
     [R.SHOP_CLASS, placeholder(R.SHOP_CLASS, 'ShopClassPage')],
     [R.VISA_LIST, placeholder(R.VISA_LIST, 'VisaListPage')],

@@ -74,6 +74,17 @@ export function addressLine(address: string | undefined, distance: string | unde
   return `${place}  距您${distance || '--'}km`;
 }
 
+/** The sold share of a quota sale, the label over the bar. */
+export function QuotaBar({ ratio, text }: { ratio: number; text: string }): ReactElement {
+  const share = Math.min(1, Math.max(0, ratio));
+  return (
+    <div className={styles.quota} data-testid="sale-area" role="progressbar" aria-valuenow={Math.round(share * 100)} aria-valuemin={0} aria-valuemax={100}>
+      <div className={styles.quotaFill} style={{ width: `${share * 100}%` }} />
+      <span>{text}</span>
+    </div>
+  );
+}
+
 /** The selected package's own text. */
 export function PackageText({ html }: { html: string }): ReactElement | null {
   if (!html) return null;
