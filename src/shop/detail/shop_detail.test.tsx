@@ -66,7 +66,7 @@ function open(args: Record<string, unknown> = { shop_goods_id: '88' }) {
 
 const ready = async () => within(await screen.findByTestId('goods-card')).findByText('沁州黄小米');
 const buyButton = () => screen.getByRole('button', { name: '立即抢购' });
-const lastBuy = () => push.mock.calls.filter(([route]) => route === 'buy').at(-1)?.[1];
+const lastBuy = () => push.mock.calls.filter((call: unknown[]) => call[0] === 'buy').at(-1)?.[1];
 
 describe('mall goods detail', () => {
   it('opened with the id alone: the price row with the sold count, the location icon without an address, no package text', async () => {
@@ -120,7 +120,7 @@ describe('mall goods detail', () => {
     await vi.waitFor(() => expect(screen.getByTestId('sale-countdown')).toHaveTextContent('活动已结束'), { timeout: 2500 });
     fireEvent.click(buyButton());
     await vi.waitFor(() => expect(toasts()).toEqual(['活动尚未开始，请关注开抢时间', '活动已结束，请购买其他套餐']));
-    expect(push.mock.calls.filter(([route]) => route === 'buy')).toHaveLength(1);
+    expect(push.mock.calls.filter((call: unknown[]) => call[0] === 'buy')).toHaveLength(1);
   });
 
   it('when the countdown shows the end the package cannot be bought, at once', async () => {

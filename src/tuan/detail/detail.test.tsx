@@ -252,7 +252,9 @@ describe('packages and buying', () => {
   });
 
   it('without packages: no tabs, no buy bar, the plain description, and its links open the web page', async () => {
-    dealReply([], { ScenicContentA: '<p><a href="https://www.example.com/rule">规则</a></p>' });
+    dealReply([], {
+      ScenicContentA: '<p><a href="https://www.example.com/rule">规则</a></p><img src="x.png" onerror="window.__hit=1"><script>window.__hit=2</script><div style="position:fixed;inset:0">遮罩</div>',
+    });
     deal('7');
     await named('测试套餐店');
     await vi.waitFor(() => expect(asked).toContain(REVIEWS_PATH));
@@ -260,6 +262,9 @@ describe('packages and buying', () => {
     expect(screen.queryByTestId('buy-bar')).toBeNull();
     fireEvent.click(screen.getByText('规则'));
     expect(push).toHaveBeenCalledWith('web', { url: 'https://www.example.com/rule' });
+    const description = screen.getByTestId('detail-html');
+    expect(description.innerHTML).not.toMatch(/onerror|<script/i);
+    expect((window as { __hit?: number }).__hit).toBeUndefined();
   });
 
   it('a deal without any description says "empty content"', async () => {
