@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { cspPlugin } from './scripts/csp';
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,7 +19,7 @@ function checkHosts(env: Record<string, string>): void {
   }
 }
 
-/** The msw worker and the demo pictures are served only by demo builds; a build against a real host ships neither. */
+/** The msw worker, the demo pictures and pages are served only by demo builds; a build against a real host ships none. */
 function demoWorker(demo: boolean): Plugin {
   let outDir = 'dist';
   return {
@@ -27,7 +28,8 @@ function demoWorker(demo: boolean): Plugin {
       outDir = config.build.outDir;
     },
     closeBundle() {
-      if (!demo) rmSync(join(outDir, 'demo'), { recursive: true, force: true });
+      // The demo's own web pages too: the contract pages the demo server's addresses lead to.
+      if (!demo) for (const dir of ['demo', 'api', 'contract']) rmSync(join(outDir, dir), { recursive: true, force: true });
     },
     configureServer(server) {
       if (!demo) return;
@@ -49,7 +51,7 @@ export default defineConfig(({ mode, command }) => {
   if (command === 'build' && mode === 'production') checkHosts(env);
   return {
     base: './',
-    plugins: [react(), demoWorker(demo)],
+    plugins: [react(), demoWorker(demo), cspPlugin(env)],
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1500,
@@ -58,7 +60,7 @@ export default defineConfig(({ mode, command }) => {
     test: {
       environment: 'jsdom',
       setupFiles: ['./src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}'],
+      include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
       css: false,
       pool: 'threads',
       testTimeout: 20_000,

@@ -5,6 +5,8 @@ import { accountHandlers } from './account';
 import { foundationHandlers } from './foundation';
 import { kitHandlers } from './kit';
 import { loginHandlers } from './login';
+import { mineHandlers } from './mine';
+import { ordersHandlers } from './orders';
 import { msgcityHandlers } from './msgcity';
 import { pictureHandlers } from '../pictures';
 import { reviewsHandlers } from './reviews';
@@ -13,4 +15,4 @@ import { shopDetailHandlers } from './shop_detail';
 import { splashHandlers } from './splash';
 import { tuanHandlers } from './tuan';
 
-export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers, ...tuanHandlers, ...shopDetailHandlers];
+export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers, ...mineHandlers, ...ordersHandlers, ...tuanHandlers, ...shopDetailHandlers];

@@ -6,7 +6,7 @@ import { isSignedIn, openDestinationAfterSignIn, readStoredUser, replaceStackWit
 import { navOf } from '../navigator_state';
 import { ErrorCode } from '../network/error_handle';
 import { Method1, NewDioApi, readBaseEntity } from '../network/new_dio_api';
-import { SpUtil } from '../utils/sp_utils';
+import { PreferenceWriteError, SpUtil } from '../utils/sp_utils';
 import { dismissLoading, showRequestLoading, toastRequestError } from '../widget/request_callbacks';
 import { advertLink, readAdverts } from './advert_rules';
 import { SplashAction, SplashActionCreator, type HandlePayload } from './action';
@@ -19,6 +19,7 @@ type Ctx = EffectContext<SplashState>;
 export const ADVERT_PATH = '/api/Advertisement/MobileAdvertisementList';
 export const ADVERT_POSITION = '引导页';
 import { LOGIN_PATH } from '../login/sign_in_request';
+import { isReplySuccess } from '../base/base_entity';
 /** An upward drag longer than this (CSS pixels) opens the advert's target. */
 export const SWIPE_MIN_DISTANCE = 100;
 /** A page turn lets the carousel settle before the next advert starts. */
@@ -111,7 +112,7 @@ async function _agreement(ctx: Ctx): Promise<void> {
     console.warn(`[splash] no start-up adverts: ${e instanceof Error ? e.message : String(e)}`);
     return;
   }
-  if (entity.status !== '1') {
+  if (!isReplySuccess(entity)) {
     ctx.dispatch(SplashActionCreator.onError(entity.message));
     return;
   }
@@ -305,8 +306,9 @@ async function finishSignIn(ctx: Ctx, data: unknown): Promise<void> {
   try {
     user = await ctx.guard(storeSignedInSet({ kind: 'auto' }, data));
   } catch (e) {
-    // Nothing was stored; the page stays and the enter control tries again.
-    splashServices(ctx).crashReport.report(e, 'splash: sign-in reply unreadable');
+    // Nothing was stored (an unreadable record, or a set the device did not keep); the page
+    // stays and the enter control tries again.
+    if (!(e instanceof PreferenceWriteError)) splashServices(ctx).crashReport.report(e, 'splash: sign-in reply unreadable');
     ctx.state.deciding = false;
     return;
   }

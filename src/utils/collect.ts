@@ -2,7 +2,7 @@
 // the three requests every detail page sends, in one place. Pages keep their own icon, overlay
 // and toasts; a transport failure rejects with the client's error (ExceptionHandle gives its text).
 
-import type { BaseEntity } from '../base/base_entity';
+import { favouriteStateOf, type BaseEntity } from '../base/base_entity';
 import { NewDioApi, readBaseEntity } from '../network/new_dio_api';
 
 export const IS_COLLECT_PATH = '/api/UserCenter/IsChoseMyCollection';
@@ -28,7 +28,7 @@ export function collectPid(id: string | number | undefined | null): number | und
  */
 export async function fetchCollectState(id: string): Promise<boolean | undefined> {
   const entity = await readBaseEntity(await NewDioApi.getDio().get<string>(IS_COLLECT_PATH, { params: { id } }));
-  return typeof entity.data === 'boolean' ? entity.data : undefined;
+  return favouriteStateOf(entity);
 }
 
 /** Adds the favourite; the caller has checked the id with `collectPid`. */

@@ -340,12 +340,12 @@ describe('favourite, call and route', () => {
     expect(asked).not.toContain(ADD_COLLECT_PATH);
   });
 
-  it('dials the phone with its digits only; a number that cannot be opened says so; no phone, no button', async () => {
+  it('dials the number of the phone text; a number that cannot be opened says so; no phone, no button', async () => {
     dealReply([]);
     deal('7');
     await named('测试套餐店');
     fireEvent.click(screen.getByRole('button', { name: '拨打电话' }));
-    await vi.waitFor(() => expect(launcher.launched).toEqual(['tel:0351-12345678']));
+    await vi.waitFor(() => expect(launcher.launched).toEqual(['tel:0351-1234567']));
     vi.spyOn(launcher, 'launch').mockResolvedValue(false);
     fireEvent.click(screen.getByRole('button', { name: '拨打电话' }));
     await vi.waitFor(() => expect(toasts()).toEqual(['无法拨打电话']));

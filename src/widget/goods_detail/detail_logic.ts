@@ -4,6 +4,7 @@
 
 import { Toast } from 'antd-mobile';
 import Decimal from 'decimal.js';
+import { isLatitude, isLongitude, parseLngLat } from '../../base/coordinates';
 import { EntityFactory } from '../../base/entity_factory';
 import { isJsonObject, readRows } from '../../base/json_reader';
 import { AllInfo } from '../../constans/all_info';
@@ -120,26 +121,24 @@ export async function toggleCollect(id: string, collectImg: string, type: Collec
   }
 }
 
-/** Whether a phone can be dialled: something is left of it for "tel:". */
+/** Whether a phone can be dialled: there is a number in it. */
 export function callable(phone: string | undefined): phone is string {
-  return telLink(phone) !== 'tel:';
+  return telLink(phone) !== undefined;
 }
 
 export async function callPhone(phone: string | undefined): Promise<void> {
+  const link = telLink(phone);
   try {
-    if (await urlLauncher().launch(telLink(phone))) return;
+    if (link && (await urlLauncher().launch(link))) return;
   } catch {
     // Shown like a refusal below.
   }
   Toast.show({ content: '无法拨打电话' });
 }
 
-const COORDINATE = /^\s*[+-]?\d+(\.\d+)?\s*$/;
-
-/** "longitude,latitude", both numbers; the route planner opens for nothing else. */
+/** "longitude,latitude", both coordinates; the route planner opens for nothing else. */
 export function hasCoordinates(zuoBiao: string | undefined): zuoBiao is string {
-  const parts = (zuoBiao ?? '').split(',');
-  return parts.length >= 2 && COORDINATE.test(parts[0]) && COORDINATE.test(parts[1]);
+  return parseLngLat(zuoBiao) !== undefined;
 }
 
 export async function openRoute(name: string | undefined, zuoBiao: string | undefined): Promise<void> {
@@ -148,7 +147,7 @@ export async function openRoute(name: string | undefined, zuoBiao: string | unde
     return;
   }
   const here = AllInfo._getInstance().location;
-  if (here.longitude === undefined || here.latitude === undefined) {
+  if (!isLongitude(here.longitude) || !isLatitude(here.latitude)) {
     Toast.show({ content: '未能获取您的位置，无法规划路线' });
     return;
   }
