@@ -19,7 +19,7 @@ export default defineConfig({
     hasTouch: false,
     serviceWorkers: 'allow',
     // A user who lets the app locate them (in Taiyuan), so the group-buy tab does not stop at the
-    // location question; specs that walk the question override this.
+    // location question.
     permissions: ['geolocation'],
     geolocation: { latitude: 37.8706, longitude: 112.5489 },
     launchOptions: {

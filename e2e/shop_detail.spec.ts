@@ -2,38 +2,21 @@
 // countdown of a running timed sale, and buying a package signed in.
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
-
-type Nav = {
-  pushNamed(name: string, args?: unknown): Promise<unknown>;
-  pushNamedAndRemoveUntil(name: string, predicate: (r: unknown) => boolean): Promise<unknown>;
-};
-type AppWindow = Window & { __vandora: { navigator: Nav }; __pushes?: [string, unknown][] };
+import { pushRoute, pushes, recordPushes, replaceStack, seed } from './tuan_support';
 
 const USER = { usertype: '1', RoleID: 'false', leaveid: '1', NetName: '商城用户' };
 
 async function openSignedIn(page: Page): Promise<void> {
-  const values = { first: true, notification: true, login_user_info: JSON.stringify(USER), user_mobile: '13600000001', user_pwd: '123456' };
-  await page.addInitScript((entries) => {
-    for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-  }, Object.entries(values));
+  await seed(page, { first: true, notification: true, login_user_info: JSON.stringify(USER), user_mobile: '13600000001', user_pwd: '123456' });
   await openApp(page);
   // A page of its own under the detail, so the splash and its adverts are gone.
-  await page.evaluate(() => void (window as unknown as AppWindow).__vandora.navigator.pushNamedAndRemoveUntil('hot', () => false));
+  await replaceStack(page, 'hot');
   await expect(page.locator('[data-page="HotPage"]')).toBeAttached();
-  await page.evaluate(() => {
-    const w = window as unknown as AppWindow;
-    const nav = w.__vandora.navigator;
-    const push = nav.pushNamed.bind(nav);
-    w.__pushes = [];
-    nav.pushNamed = (name, args) => {
-      w.__pushes!.push([name, args]);
-      return push(name, args);
-    };
-  });
+  await recordPushes(page);
 }
 
 async function openGoods(page: Page, id: string) {
-  await page.evaluate((i) => void (window as unknown as AppWindow).__vandora.navigator.pushNamed('shop_goods_detail', { shop_goods_id: i }), id);
+  await pushRoute(page, 'shop_goods_detail', { shop_goods_id: id });
   const d = page.locator('[data-page="ShopDetailPage"]').last();
   await expect(d.getByTestId('buy-bar')).toBeVisible();
   return d;
@@ -45,7 +28,7 @@ async function back(page: Page) {
 }
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
-const lastPush = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__pushes?.at(-1));
+const lastPush = async (page: Page) => (await pushes(page)).at(-1);
 
 test('each sale state shows its sale area and refuses with its own text', async ({ page }) => {
   await openSignedIn(page);

@@ -3,45 +3,19 @@
 // favourite, call, route planner and buying.
 import type { Page } from '@playwright/test';
 import { expect, openApp, routeCount, test } from './fixtures';
-
-type Nav = {
-  pushNamed(name: string, args?: unknown): Promise<unknown>;
-  pushNamedAndRemoveUntil(name: string, predicate: (r: unknown) => boolean): Promise<unknown>;
-};
-type AppWindow = Window & { __vandora: { navigator: Nav }; __pushes?: [string, unknown][] };
+import { pushRoute, pushes, recordPushes, replaceStack, seed } from './tuan_support';
 
 const USER = { usertype: '1', RoleID: '1', leaveid: '2', NetName: '团购达人' };
 const BASE = { first: true, notification: true, tuan_gg_num: 1, shop_gg_num: 1, video_gg_num: 1, ly_gg_num: 1 };
 
-async function seed(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-  }, Object.entries(values));
-}
-
 /** The tab shell alone on the stack, its group-buy tab filled. */
 async function openShell(page: Page): Promise<void> {
   await openApp(page);
-  await page.evaluate(() => void (window as unknown as AppWindow).__vandora.navigator.pushNamedAndRemoveUntil('index_page', () => false));
+  await replaceStack(page, 'index_page');
   await expect(tab(page).getByTestId('tuan-goods-card').first()).toBeVisible();
   await expect(page.getByRole('status', { name: 'loading' })).toHaveCount(0);
 }
 
-/** Records every named push from here on. */
-async function recordPushes(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as AppWindow;
-    const nav = w.__vandora.navigator;
-    const push = nav.pushNamed.bind(nav);
-    w.__pushes = [];
-    nav.pushNamed = (name, args) => {
-      w.__pushes!.push([name, args]);
-      return push(name, args);
-    };
-  });
-}
-
-const pushes = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__pushes ?? []);
 const tab = (page: Page) => page.locator('[data-page="TuanIndexPage"]');
 const detail = (page: Page) => page.locator('[data-page="DetailPage"]');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
@@ -197,7 +171,7 @@ test('signed in, a distributor sees the rebate and buys the selected package; a 
 test('a scenic spot has no packages and no buy bar; opened from a start-up advert, back leads to the tab shell', async ({ page }) => {
   await seed(page, { ...BASE, login_user_info: JSON.stringify(USER), user_mobile: '13600000002', user_pwd: '123456' });
   await openShell(page);
-  await page.evaluate(() => void (window as unknown as AppWindow).__vandora.navigator.pushNamed('detail', { id: '502', distance: '0', type: '景区', pageType: 'splash' }));
+  await pushRoute(page, 'detail', { id: '502', distance: '0', type: '景区', pageType: 'splash' });
   const d = detail(page);
   await expect(d.getByTestId('goods-card')).toContainText('五台山风景区');
   await expect(d.getByRole('button', { name: '路线' })).toHaveText('忻州市五台县台怀镇');

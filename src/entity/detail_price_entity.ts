@@ -4,41 +4,11 @@
 
 import { asJsonObject, readAny, readInt, readReal, readText, type JsonObject } from '../base/json_reader';
 import { textForm } from '../base/number_format';
+import { TableS, TableScenic } from './package_settings';
 
-/** Sale settings of a group-buy package: only "buycity", "is_new_user", "Is_identity_card" and "Isadress" are ever filled. */
-export class TableScenic {
-  id?: number;
-  start_times?: string;
-  pt?: string;
-  buycity?: string;
-  is_new_user?: number;
-  is_user_type?: number;
-  User_type?: string;
-  Sell_count?: number;
-  /** 1: the buyer gives an identity card. */
-  Is_identity_card?: number;
-  /** 1: the buyer gives a delivery address. */
-  Isadress?: number;
-  shorts?: number;
-  end_times?: string;
-
-  toJson(): JsonObject {
-    const keys = ['id', 'start_times', 'pt', 'buycity', 'is_new_user', 'is_user_type', 'User_type', 'Sell_count', 'Is_identity_card', 'Isadress', 'shorts', 'end_times'] as const;
-    return Object.fromEntries(keys.map((k) => [k, this[k] ?? null]));
-  }
-}
-
-/** Texts of a group-buy package: only C_B (the package's HTML) is filled. */
-export class TableS {
-  ID?: string;
-  C_A?: string;
-  C_B?: string;
-  C_C?: string;
-
-  toJson(): JsonObject {
-    return { ID: this.ID ?? null, C_A: this.C_A ?? null, C_B: this.C_B ?? null, C_C: this.C_C ?? null };
-  }
-}
+// A group-buy package fills only "buycity", "is_new_user", "Is_identity_card" and "Isadress" of
+// its settings, and only C_B of its texts.
+export { TableS, TableScenic };
 
 export class DetailPriceEntity {
   tableS = new TableS();

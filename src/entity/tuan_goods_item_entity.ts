@@ -4,45 +4,9 @@
 
 import { asJsonObject, JsonReadError, readAny, readInt, readReal, readRecord, readRecordList, readText, type JsonObject } from '../base/json_reader';
 import { textForm } from '../base/number_format';
+import { TableScenic } from './package_settings';
 
-/** The package's sale settings as the goods rows carry them. */
-export class TableScenic {
-  id?: number;
-  start_times?: string;
-  pt?: string;
-  buycity?: string;
-  is_new_user?: number;
-  is_user_type?: number;
-  User_type?: string;
-  Sell_count?: number;
-  Is_identity_card?: number;
-  Isadress?: number;
-  shorts?: number;
-  end_times?: string;
-
-  static fromJson(json: unknown): TableScenic {
-    const o = asJsonObject(json, 'Table_Scenic');
-    const t = new TableScenic();
-    t.id = readInt(o, 'id');
-    t.start_times = readText(o, 'start_times');
-    t.pt = readText(o, 'pt');
-    t.buycity = readText(o, 'buycity');
-    t.is_new_user = readInt(o, 'is_new_user');
-    t.is_user_type = readInt(o, 'is_user_type');
-    t.User_type = readText(o, 'User_type');
-    t.Sell_count = readInt(o, 'Sell_count');
-    t.Is_identity_card = readInt(o, 'Is_identity_card');
-    t.Isadress = readInt(o, 'Isadress');
-    t.shorts = readInt(o, 'shorts');
-    t.end_times = readText(o, 'end_times');
-    return t;
-  }
-
-  toJson(): JsonObject {
-    const keys = ['id', 'start_times', 'pt', 'buycity', 'is_new_user', 'is_user_type', 'User_type', 'Sell_count', 'Is_identity_card', 'Isadress', 'shorts', 'end_times'] as const;
-    return Object.fromEntries(keys.map((k) => [k, this[k] ?? null]));
-  }
-}
+export { TableScenic };
 
 /** The package's texts as the goods rows carry them. */
 export class TableS {

@@ -6,6 +6,7 @@ import type { ModuleBannerEntity } from '../entity/module_banner_entity';
 import { advertPicture } from '../index/popup_advert';
 import { advertSource } from '../index/advert_source';
 import { navigatorState } from '../navigator_state';
+import { openMessageList } from '../utils/navigation';
 import { asset } from '../widget/asset';
 import { Carousel } from '../widget/carousel';
 import { NetImage } from '../widget/net_image';
@@ -65,8 +66,25 @@ export function GoodsGrid({ cards }: { cards: readonly ReactNode[] }): ReactElem
   );
 }
 
-/** The words of the search box, turning upwards; each opens the search page. */
-export function SearchWords({ words }: { words: readonly WordItem[] }): ReactElement {
+/** The rounded search box of the headers, its words turning upwards; each opens the search page. */
+export function SearchBox({ words }: { words: readonly WordItem[] }): ReactElement {
+  return (
+    <div className={styles.searchBox}>
+      <SearchWords words={words} />
+    </div>
+  );
+}
+
+/** The message icon of the headers: the message list. */
+export function MessageButton(): ReactElement {
+  return (
+    <button type="button" className={styles.message} aria-label="消息" onClick={() => openMessageList()}>
+      <img src={asset('images/tuan_message.png')} alt="" />
+    </button>
+  );
+}
+
+function SearchWords({ words }: { words: readonly WordItem[] }): ReactElement {
   return (
     <Carousel
       className={styles.words}

@@ -1,10 +1,9 @@
 import type { ReactElement } from 'react';
 import type { Dispatch, ViewService } from '../../framework';
-import { openMessageList } from '../../utils/navigation';
 import { asset } from '../../widget/asset';
 import { noGoodsWidget } from '../../widget/no_data';
 import { PagedListView } from '../../widget/paged_list_view';
-import { BannerCarousel, GoodsGrid, LabelTabBar, SearchWords } from '../list_parts';
+import { BannerCarousel, GoodsGrid, LabelTabBar, MessageButton, SearchBox } from '../list_parts';
 import { TuanIndexActionCreator } from './action';
 import type { TuanIndexState } from './state';
 import styles from './view.module.css';
@@ -24,11 +23,9 @@ export function buildView(state: TuanIndexState, dispatch: Dispatch, viewService
       <div className={styles.topBar}>
         {_weather(state, dispatch)}
         <div className={styles.search}>
-          <SearchWords words={state.searchList} />
+          <SearchBox words={state.searchList} />
         </div>
-        <button type="button" className={styles.message} aria-label="消息" onClick={() => openMessageList()}>
-          <img src={asset('images/tuan_message.png')} alt="" />
-        </button>
+        <MessageButton />
       </div>
       {_hotText(state)}
       <PagedListView

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import type { Dispatch, ViewService } from '../../framework';
 import { FloatingActionButtonSlot } from '../../index/my_float/fab_slot';
-import { openMessageList, popCurrentPage } from '../../utils/navigation';
+import { popCurrentPage } from '../../utils/navigation';
 import { asset } from '../../widget/asset';
 import { GuideUserActionLocation } from '../../widget/guide_user_action_location';
 import { noGoodsWidget } from '../../widget/no_data';
 import { PagedListView } from '../../widget/paged_list_view';
-import { BannerCarousel, GoodsGrid, LabelTabBar, SearchWords } from '../list_parts';
+import { BannerCarousel, GoodsGrid, LabelTabBar, MessageButton, SearchBox } from '../list_parts';
 import { TuanListActionCreator } from './action';
 import type { TuanListState } from './state';
 import styles from './view.module.css';
@@ -26,12 +26,8 @@ export function buildView(state: TuanListState, dispatch: Dispatch, viewService:
           <img src={asset('images/arrow_left.png')} alt="" />
           <span className={styles.title}>{state.typeName}</span>
         </button>
-        <div className={styles.search}>
-          <SearchWords words={state.searchWords} />
-        </div>
-        <button type="button" className={styles.message} aria-label="消息" onClick={() => openMessageList()}>
-          <img src={asset('images/tuan_message.png')} alt="" />
-        </button>
+        <SearchBox words={state.searchWords} />
+        <MessageButton />
       </div>
       <PagedListView
         controller={state.list}
