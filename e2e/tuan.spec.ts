@@ -32,13 +32,13 @@ test('a new user signs in and finds the deals of the city, another city, each sa
   await login.getByRole('checkbox', { name: '同意服务条款' }).click();
   await login.getByRole('button', { name: '登录', exact: true }).click();
 
-  // The first visit brings the pop-up advert over the filled tab (and the shell's notification offer).
+  // The first visit brings the pop-up advert, then the shell's notification offer.
   const advert = page.getByRole('dialog', { name: '广告' });
   await expect(advert.getByText('团购五折起')).toBeVisible();
-  await page.waitForTimeout(800);
-  const notify = page.getByRole('button', { name: '取消' });
-  if (await notify.isVisible()) await notify.click();
   await advert.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByText('开启通知权限，防止错过重要消息')).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('开启通知权限，防止错过重要消息')).toBeHidden();
   await expect(tab(page).getByRole('button', { name: '选择城市' })).toContainText('太原市');
   await expect(tab(page).getByRole('button', { name: '选择城市' })).toContainText('晴24℃');
   await expect(tab(page).getByRole('tab', { name: '今日秒杀' })).toHaveAttribute('aria-selected', 'true');
@@ -180,6 +180,14 @@ test('a scenic spot has no packages and no buy bar; opened from a start-up adver
   await expect(d.getByTestId('buy-bar')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/tuan-spot.png' });
   await d.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-page="IndexPage"]')).toBeVisible();
+  await expect.poll(() => routeCount(page)).toBe(1);
+
+  // The back key leads on the same way from a mall item the advert opened.
+  await pushRoute(page, 'shop_goods_detail', { shop_goods_id: '302', pageType: 'splash' });
+  await expect(page.locator('[data-page="ShopDetailPage"]').getByTestId('buy-bar')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-page="ShopDetailPage"]')).toHaveCount(0);
   await expect(page.locator('[data-page="IndexPage"]')).toBeVisible();
   await expect.poll(() => routeCount(page)).toBe(1);
 });

@@ -10,11 +10,13 @@ export interface RouteEntry {
   /** The page's class name, for placeholders and diagnostics. */
   readonly pageName: string;
   readonly load: PageLoader;
+  /** The screen is not in this build yet; a placeholder page stands in. */
+  readonly placeholder?: true;
 }
 
-/** A page whose screen is not in this build yet: it shows its route text. */
+/** A page whose screen is not in this build yet: it shows the screen's name and that it is coming. */
 function placeholder(routeText: string, pageName: string): RouteEntry {
-  return { pageName, load: () => import('./widget/placeholder_page').then((m) => m.placeholderPage(routeText, pageName)) };
+  return { pageName, placeholder: true, load: () => import('./widget/placeholder_page').then((m) => m.placeholderPage(routeText, pageName)) };
 }
 
 function page(pageName: string, load: PageLoader): RouteEntry {

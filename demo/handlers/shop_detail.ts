@@ -83,7 +83,7 @@ function html(goods: DemoGoods, id: number, origin: string): string {
     `<p><img src="${demoPicUrl(origin, 'goods', `shop-html-${id}-1`)}"></p>`,
     '<h4>商品参数</h4>',
     '<p>保质期：18个月。储存：阴凉干燥处。</p>',
-    `<p><strong>售后</strong> 七天无理由退换，详见<a href="https://www.example.com/after-sale">售后说明</a>。</p>`,
+    `<p><strong>售后</strong> 七天无理由退换，详见<a href="${origin}/demo/after_sale.html">售后说明</a>。</p>`,
     `<p><img src="${demoPicUrl(origin, 'goods', `shop-html-${id}-2`)}"></p>`,
   ].join('');
 }

@@ -98,7 +98,7 @@ function detailHtml(deal: DemoDeal | DemoSpot, origin: string): string {
     '<h4>购买须知</h4>',
     '<p>有效期：购买后90天内有效。使用时间：09:00-21:00。</p>',
     '<p>退改规则：未使用可随时退，过期自动退。</p>',
-    `<p><strong>温馨提示</strong> 节假日人多，建议提前预约，更多攻略见<a href="https://www.example.com/guide/${deal.id}">出行指南</a>。</p>`,
+    `<p><strong>温馨提示</strong> 节假日人多，建议提前预约，更多攻略见<a href="${origin}/demo/travel_guide.html">出行指南</a>。</p>`,
     `<p><img src="${demoPicUrl(origin, 'pic' in deal ? deal.pic : 'scenery', `html-${deal.id}-2`)}"></p>`,
   ].join('');
 }

@@ -10,7 +10,8 @@ import { navOf } from '../../navigator_state';
 import { ErrorCode, ExceptionHandle, netError } from '../../network/error_handle';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { crashReport } from '../../platform/crash_report';
-import { backFromSplash, fetchReviewPreview, readCollectImg, toggleCollect } from '../../widget/goods_detail/detail_logic';
+import { keepSplashBackRule, leaveSplashAdvertPage } from '../../utils/navigation';
+import { fetchReviewPreview, readCollectImg, toggleCollect } from '../../widget/goods_detail/detail_logic';
 import { PackageTabController } from '../../widget/goods_detail/tab_controller';
 import { ShopDetailAction, ShopDetailActionCreator } from './action';
 import { evaluateSale, nextChange } from './sale';
@@ -24,7 +25,11 @@ type Ctx = EffectContext<ShopDetailState>;
 
 export function buildEffect(): EffectMap<ShopDetailState> {
   return {
-    [Lifecycle.initState]: (_a, ctx) => _init(ctx),
+    [Lifecycle.initState]: (_a, ctx) => {
+      // Opened from the start-up advert, the back key leads on as the back arrow does.
+      keepSplashBackRule(ctx, ctx.state.pageType);
+      return _init(ctx);
+    },
     [Lifecycle.dispose]: (_a, ctx) => {
       LoadingOverlay.dismiss();
       ctx.clearTimer(ctx.state.hold.timer);
@@ -32,7 +37,7 @@ export function buildEffect(): EffectMap<ShopDetailState> {
     },
     [ShopDetailAction.tabSelect]: (a: Action<number>, ctx) => ctx.state.tabController?.animateTo(a.payload ?? 0),
     [ShopDetailAction.collect]: (_a, ctx) => _collect(ctx),
-    [ShopDetailAction.openIndex]: (_a, ctx) => backFromSplash(navOf(ctx)),
+    [ShopDetailAction.openIndex]: (_a, ctx) => leaveSplashAdvertPage(navOf(ctx)),
   };
 }
 

@@ -13,8 +13,9 @@ import { navOf } from '../../navigator_state';
 import { ErrorCode, ExceptionHandle, netError } from '../../network/error_handle';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { crashReport } from '../../platform/crash_report';
+import { keepSplashBackRule, leaveSplashAdvertPage } from '../../utils/navigation';
 import type { CollectType } from '../../utils/collect';
-import { backFromSplash, fetchReviewPreview, readCollectImg, toggleCollect } from '../../widget/goods_detail/detail_logic';
+import { fetchReviewPreview, readCollectImg, toggleCollect } from '../../widget/goods_detail/detail_logic';
 import { PackageTabController } from '../../widget/goods_detail/tab_controller';
 import { DetailAction, DetailActionCreator } from './action';
 import { SCENIC, type DetailState } from './state';
@@ -27,13 +28,17 @@ type Ctx = EffectContext<DetailState>;
 
 export function buildEffect(): EffectMap<DetailState> {
   return {
-    [Lifecycle.initState]: (_a, ctx) => _init(ctx),
+    [Lifecycle.initState]: (_a, ctx) => {
+      // Opened from the start-up advert, the back key leads on as the back arrow does.
+      keepSplashBackRule(ctx, ctx.state.pageType);
+      return _init(ctx);
+    },
     [Lifecycle.dispose]: (_a, ctx) => {
       LoadingOverlay.dismiss();
       ctx.state.tabController?.dispose();
     },
     [DetailAction.collect]: (_a, ctx) => _collect(ctx),
-    [DetailAction.openIndex]: (_a, ctx) => backFromSplash(navOf(ctx)),
+    [DetailAction.openIndex]: (_a, ctx) => leaveSplashAdvertPage(navOf(ctx)),
   };
 }
 

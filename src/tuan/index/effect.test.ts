@@ -330,13 +330,18 @@ describe('weather', () => {
   });
 });
 
-it('the pop-up check runs again on a tap of bottom tab 0 only', async () => {
+it('the pop-up check runs at the tab\'s creation, before the city is settled, then at each city choice and each tap of bottom tab 0', async () => {
   const getGg = vi.spyOn(advertSource, 'getGg');
-  const store = openTab();
-  await filled(store);
   const popups = () => getGg.mock.calls.filter(([p]) => p === 'APP弹窗广告团购').length;
+  let settle: ((a: string) => void) | undefined;
+  const store = openTab({ locate: async (cb) => void (settle = cb) });
   await vi.waitFor(() => expect(popups()).toBe(1));
+  settle!('cancel');
+  await filled(store);
+  expect(popups()).toBe(1);
   broadcast({ type: 'IndexAction.onBtmNavClick', payload: 1 });
   broadcast({ type: 'IndexAction.onBtmNavClick', payload: 0 });
   await vi.waitFor(() => expect(popups()).toBe(2));
+  broadcast(ChooseCityActionCreator.onChooseCity('大同市', 0));
+  await vi.waitFor(() => expect(popups()).toBe(3));
 });

@@ -47,7 +47,11 @@ function services(ctx: Ctx): TuanIndexServices {
 
 export function buildEffect(): EffectMap<TuanIndexState> {
   return {
-    [Lifecycle.initState]: (_a, ctx) => _getLocation(ctx),
+    [Lifecycle.initState]: (_a, ctx) => {
+      // The pop-up advert takes its turn at the tab's creation, before the shell's own prompts.
+      void _getGG(ctx);
+      return _getLocation(ctx);
+    },
     [Lifecycle.dispose]: (_a, ctx) => {
       LoadingOverlay.dismiss();
       ctx.state.list.dispose();
@@ -104,8 +108,11 @@ async function _getLocation(ctx: Ctx): Promise<void> {
   }
 }
 
-/** Loads every section for the current city (and the weather of `cityName` when given). */
-async function _init(ctx: Ctx, cityName?: string): Promise<void> {
+/**
+ * Loads every section for the current city (and the weather of `cityName` when given). The pop-up
+ * advert comes along for a city choice; at the start it came with the tab's creation.
+ */
+async function _init(ctx: Ctx, cityName?: string, withAdvert = false): Promise<void> {
   const load = ctx.state.loads.next();
   const current = () => !ctx.disposed && ctx.state.loads.isCurrent(load);
   ctx.dispatch(TuanIndexActionCreator.onInit(AllInfo._getInstance().city));
@@ -117,7 +124,7 @@ async function _init(ctx: Ctx, cityName?: string): Promise<void> {
   void _requestWeather(ctx, current, cityName);
   void _getWords(ctx, current, '热搜');
   void _getWords(ctx, current, '热搜词');
-  void _getGG(ctx);
+  if (withAdvert) void _getGG(ctx);
   void _getKFDH(ctx);
 }
 
@@ -208,7 +215,7 @@ async function _getKFDH(ctx: Ctx): Promise<void> {
 function _chooseCity(choice: ChooseCityType | undefined, ctx: Ctx): void {
   if (!choice || choice.type !== CHOOSE_CITY_TYPE) return;
   AllInfo._getInstance().setCity(choice.name);
-  void _init(ctx, AllInfo._getInstance().city);
+  void _init(ctx, AllInfo._getInstance().city, true);
 }
 
 /** Page 1 of the selected sale tab; whatever ran before is dropped. */

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { Constants } from '../../constans/constants';
 import type { Dispatch, ViewService } from '../../framework';
 import { asset } from '../../widget/asset';
 import { noGoodsWidget } from '../../widget/no_data';
@@ -51,11 +52,14 @@ function _weather(state: TuanIndexState, dispatch: Dispatch): ReactElement {
         <img src={asset('images/tuan_local.png')} alt="" />
         <span>{state.city}</span>
       </span>
-      <span className={styles.badge}>
-        <small>{state.weatherText}</small>
-        <b>{state.temperature}</b>
-        <small>℃</small>
-      </span>
+      {/* A build without a weather service shows no badge at all. */}
+      {Constants.weather ? (
+        <span className={styles.badge}>
+          <small>{state.weatherText}</small>
+          <b>{state.temperature}</b>
+          <small>℃</small>
+        </span>
+      ) : null}
     </button>
   );
 }

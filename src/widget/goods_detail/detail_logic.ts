@@ -169,11 +169,6 @@ function replaceStackWith(navigator: NavigatorState, route: string): void {
   void navigator.pushNamedAndRemoveUntil(route, noRoute);
 }
 
-/** The back arrow of a page opened from a start-up advert: the tab shell, or the sign-in page when nobody is signed in. */
-export async function backFromSplash(navigator: NavigatorState): Promise<void> {
-  replaceStackWith(navigator, (await isSignedIn()) ? RouteConstants.INDEX : RouteConstants.LOGIN_SPLASH);
-}
-
 export interface BuyArgs {
   goods_type: 1;
   goods_id: string;
