@@ -2,6 +2,7 @@
 
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
+import { buyHandlers } from './buy';
 import { foundationHandlers } from './foundation';
 import { kitHandlers } from './kit';
 import { loginHandlers } from './login';
@@ -15,4 +16,4 @@ import { shopDetailHandlers } from './shop_detail';
 import { splashHandlers } from './splash';
 import { tuanHandlers } from './tuan';
 
-export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers, ...mineHandlers, ...ordersHandlers, ...tuanHandlers, ...shopDetailHandlers];
+export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers, ...mineHandlers, ...ordersHandlers, ...buyHandlers, ...tuanHandlers, ...shopDetailHandlers];

@@ -16,6 +16,7 @@ const minimal: Record<string, unknown> = {
   TuanGoodsItemEntity: { PriceDate: {} },
   DetailPriceEntity: { PriceDateMode: {} },
   ShopDetailPriceEntity: { PriceDateMode: {} },
+  BuyGoodsEntity: { Model: {} },
 };
 
 describe('EntityFactory', () => {
