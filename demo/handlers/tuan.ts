@@ -236,12 +236,15 @@ export const tuanHandlers: RequestHandler[] = [
 
   http.get('*/api/Ewm/EwmImgDate', ({ request }) => {
     const q = new URL(request.url).searchParams;
-    let info = '';
+    let param: Record<string, unknown>;
     try {
-      info = String((JSON.parse(q.get('param') ?? '{}') as Record<string, unknown>).infoID ?? '');
+      param = JSON.parse(q.get('param') ?? '{}') as Record<string, unknown>;
     } catch {
-      return jsonReply(statusRefused('参数错误'));
+      return undefined;
     }
+    // Share pictures of other kinds belong to their own fixtures.
+    if (param.typeID !== '2') return undefined;
+    const info = String(param.infoID ?? '');
     const origin = new URL(request.url).origin;
     return jsonReply(statusOk({ xcx: demoPicUrl(origin, 'poster', `xcx-${info}`), H5: demoPicUrl(origin, 'poster', `h5-${info}`) }));
   }),
