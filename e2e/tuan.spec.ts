@@ -97,6 +97,9 @@ test('a new user signs in and finds the deals of the city, another city, each sa
 test('a deal: packages, pictures, reviews, favourite, route planner, and buying signed out', async ({ page }) => {
   await seed(page, BASE);
   await openShell(page);
+  // The card's picture loads once it is in view.
+  const picture = cardNamed(page, '晋祠公园门票').getByRole('img', { name: '晋祠公园门票' });
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   await recordPushes(page);
   await cardNamed(page, '晋祠公园门票').click();
   const d = detail(page);
