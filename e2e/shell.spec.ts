@@ -74,6 +74,9 @@ test('the floating menu opens the contact form for its kind; back returns to the
 test('a horizontal swipe moves to the next tab and highlights it', async ({ page }) => {
   await seed(page, BASE);
   await openShell(page);
+  // The group-buy tab's loading overlay takes the wheel while it shows.
+  await expect(page.locator('[data-testid="tuan-goods-card"]').first()).toBeVisible();
+  await expect(page.getByRole('status', { name: 'loading' })).toHaveCount(0);
   await page.mouse.move(180, 300);
   await page.mouse.wheel(375, 0);
   await expect(tabBar(page).locator('[aria-current="page"]')).toHaveText('享商城');
@@ -111,6 +114,11 @@ function brokenPictures(page: Page): Promise<string[]> {
   return page.evaluate(() => [...document.images].filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src));
 }
 
+/** Whether the pictures drawn now have loaded; a hidden tab's lazy pictures load only once it shows. */
+function drawnPicturesLoaded(page: Page): Promise<boolean> {
+  return page.evaluate(() => [...document.images].filter((i) => i.getClientRects().length > 0).every((i) => i.complete));
+}
+
 test("the video tab's pop-up advert plays its video", async ({ page }) => {
   await seed(page, { ...BASE, video_gg_num: undefined });
   await openShell(page);
@@ -138,10 +146,11 @@ test('the walkable demo shows no broken picture on the home tabs and their pop-u
   for (const tab of ['享商城', '享旅行']) {
     await tabBar(page).getByRole('button', { name: tab }).click();
     await checkAdvert();
+    await expect.poll(() => drawnPicturesLoaded(page)).toBe(true);
+    expect(await brokenPictures(page)).toEqual([]);
   }
   await tabBar(page).getByRole('button', { name: '我的' }).click();
   await expect(page.locator('[data-page="MineIndexPage"]').getByText('13800000000')).toBeInViewport();
-  // A lazy picture of a tab left behind before it came near the screen waits for the tab to show again.
-  await expect.poll(() => page.evaluate(() => [...document.images].every((i) => i.complete || (i.loading === 'lazy' && i.getClientRects().length === 0)))).toBe(true);
+  await expect.poll(() => drawnPicturesLoaded(page)).toBe(true);
   expect(await brokenPictures(page)).toEqual([]);
 });

@@ -13,8 +13,11 @@ import { pictureHandlers } from '../pictures';
 import { reviewsHandlers } from './reviews';
 import { servicesHandlers } from './services';
 import { shopHandlers } from './shop';
+import { shopDetailHandlers } from './shop_detail';
 import { splashHandlers } from './splash';
 import { travelHandlers } from './travel';
+import { tuanHandlers } from './tuan';
+import { walletHandlers } from './wallet';
 
-// The mall's handlers answer only the mall's channel and positions, so they go before handlers that answer every channel.
-export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers, ...mineHandlers, ...ordersHandlers, ...buyHandlers, ...shopHandlers, ...travelHandlers];
+// Group buying and the mall answer only their own channels and words, so they go before the travel handlers, which answer every other.
+export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers, ...mineHandlers, ...walletHandlers, ...ordersHandlers, ...buyHandlers, ...tuanHandlers, ...shopHandlers, ...shopDetailHandlers, ...travelHandlers];

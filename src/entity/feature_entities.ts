@@ -36,42 +36,17 @@ export { PinSuccessEntity } from './pin_success_entity';
 
 export { GoodsItemEntity } from './goods_item_entity';
 
-/** A mall goods detail. */
-export class ShopDetailEntity extends RawRecord {
-  static fromJson(json: unknown): ShopDetailEntity {
-    return new ShopDetailEntity(asJsonObject(json, 'ShopDetailEntity'));
-  }
-}
+export { ShopDetailEntity } from './shop_detail_entity';
 
-/** A price package of a mall goods detail. */
-export class ShopDetailPriceEntity extends RawRecord {
-  static fromJson(json: unknown): ShopDetailPriceEntity {
-    return new ShopDetailPriceEntity(asJsonObject(json, 'ShopDetailPriceEntity'));
-  }
-}
+export { ShopDetailPriceEntity } from './shop_detail_entity';
 
 // --- group buying ---
 
-/** A group-buy goods row. */
-export class TuanGoodsItemEntity extends RawRecord {
-  static fromJson(json: unknown): TuanGoodsItemEntity {
-    return new TuanGoodsItemEntity(asJsonObject(json, 'TuanGoodsItemEntity'));
-  }
-}
+export { TuanGoodsItemEntity } from './tuan_goods_item_entity';
 
-/** A group-buy or scenic-spot detail. */
-export class DetailEntity extends RawRecord {
-  static fromJson(json: unknown): DetailEntity {
-    return new DetailEntity(asJsonObject(json, 'DetailEntity'));
-  }
-}
+export { DetailEntity } from './detail_entity';
 
-/** A price package of a group-buy detail. */
-export class DetailPriceEntity extends RawRecord {
-  static fromJson(json: unknown): DetailPriceEntity {
-    return new DetailPriceEntity(asJsonObject(json, 'DetailPriceEntity'));
-  }
-}
+export { DetailPriceEntity } from './detail_price_entity';
 
 export { DetailEvaluateEntity } from './detail_evaluate_entity';
 
@@ -102,23 +77,13 @@ export class CollectItemEntity extends RawRecord {
   }
 }
 
-/** The referral team reply. */
-export class MyTeamEntity extends RawRecord {
-  static fromJson(json: unknown): MyTeamEntity {
-    return new MyTeamEntity(asJsonObject(json, 'MyTeamEntity'));
-  }
-}
+export { MyTeamEntity } from './my_team_entity';
 
 export { BankEntity } from './bank_entity';
 
 export { WalletEntity } from './wallet_entity';
 
-/** A selectable downline level. */
-export class LevelEntity extends RawRecord {
-  static fromJson(json: unknown): LevelEntity {
-    return new LevelEntity(asJsonObject(json, 'LevelEntity'));
-  }
-}
+export { LevelEntity } from './level_entity';
 
 // --- search ---
 

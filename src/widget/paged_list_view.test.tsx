@@ -43,21 +43,16 @@ describe('PagedListView', () => {
   });
 });
 
-it('keeps the header above the rows, the empty picture and the first-load spinner alike', () => {
+it('keeps its header above the spinner, the rows and the empty picture', () => {
   const c = new PagedListController(10);
   const req = c.refresh();
-  const withHeader = (rows: string[]) => (
-    <PagedListView controller={c} onRefresh={() => c.refresh()} onLoadMore={vi.fn()} hasRows={rows.length > 0} empty={<div>暂无数据</div>} header={<h2>热卖推荐</h2>}>
-      {rows.map((r) => (
-        <div key={r}>{r}</div>
-      ))}
-    </PagedListView>
+  const { rerender } = render(
+    <PagedListView controller={c} onRefresh={() => c.refresh()} onLoadMore={vi.fn()} hasRows={false} empty={<div>暂无数据</div>} header={<div>横幅</div>} />,
   );
-  const { rerender } = render(withHeader([]));
-  expect(screen.getByRole('heading', { name: '热卖推荐' })).toBeInTheDocument();
-  expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+  const spinner = screen.getByRole('status', { name: '加载中' });
+  expect(screen.getByText('横幅').compareDocumentPosition(spinner) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   act(() => void c.succeed(req, 0));
-  rerender(withHeader([]));
-  expect(screen.getByRole('heading', { name: '热卖推荐' })).toBeInTheDocument();
+  rerender(<PagedListView controller={c} onRefresh={() => c.refresh()} onLoadMore={vi.fn()} hasRows={false} empty={<div>暂无数据</div>} header={<div>横幅</div>} />);
+  expect(screen.getByText('横幅')).toBeInTheDocument();
   expect(screen.getByText('暂无数据')).toBeInTheDocument();
 });

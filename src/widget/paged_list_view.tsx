@@ -40,7 +40,7 @@ export interface PagedListViewProps {
   empty?: ReactNode;
   /** Pull-to-refresh off (lists that only page). */
   noPull?: boolean;
-  /** Shown above the rows whatever they are (a tab's banners, icons and headings that scroll with the list). */
+  /** What the list scrolls above its rows whatever they are (banners, tabs): shown above the spinner and the rows. */
   header?: ReactNode;
   className?: string;
   children?: ReactNode;
@@ -52,7 +52,7 @@ export interface PagedListViewProps {
  * spinner above the rows; a pulled one shows in the pull header.
  */
 export function PagedListView(props: PagedListViewProps): ReactElement {
-  const { controller, onRefresh, onLoadMore, hasRows, empty, noPull, header: top, className, children } = props;
+  const { controller, onRefresh, onLoadMore, hasRows, empty, noPull, className, children } = props;
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   const pulled = useRef(false);
 
@@ -87,7 +87,7 @@ export function PagedListView(props: PagedListViewProps): ReactElement {
   const selfRefreshing = controller.refreshing && !pulled.current;
   const body = (
     <>
-      {top}
+      {props.header}
       {selfRefreshing ? <ListSpinner /> : null}
       {hasRows ? children : controller.refreshing ? null : empty}
       {hasRows || controller.page > 0 ? (
