@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { Toast } from 'antd-mobile';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mallGoodsById } from '../../../demo/catalog/mall_goods';
 import { demoServer } from '../../../demo/node';
 import { jsonReply, statusOk, type Json } from '../../../demo/envelope';
 import { serverTime } from '../../../demo/handlers/tuan';
@@ -166,22 +167,24 @@ describe('mall goods detail', () => {
     demoServer.use(http.post(`*${ADD_COLLECT_PATH}`, async ({ request }) => void bodies.push(await request.clone().json())));
     const share = vi.spyOn(CustomShareView, 'showShareView').mockReturnValue({ close: () => {} } as never);
     AllInfo._getInstance().setMobile('13900000000');
+    // A goods row of the demo mall's lists keeps its name, words and pictures in its detail.
+    const row = mallGoodsById(305)!;
     open({ shop_goods_id: '305' });
-    await within(await screen.findByTestId('goods-card')).findByText('东湖老陈醋礼盒');
+    await within(await screen.findByTestId('goods-card')).findByText(row.name);
     fireEvent.click(screen.getByRole('button', { name: '收藏' }));
-    await vi.waitFor(() => expect(bodies).toEqual([{ Pid: 305, type: '商城', names: '东湖老陈醋礼盒' }]));
+    await vi.waitFor(() => expect(bodies).toEqual([{ Pid: 305, type: '商城', names: row.name }]));
     fireEvent.click(await screen.findByRole('button', { name: '查看更多' }));
     expect(push).toHaveBeenCalledWith('evaluation_list', { goods_id: '305', evaluation_type: '商城' });
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
     const path = 'pages/index/index?i=305&t=5&p=13900000000';
-    expect(share).toHaveBeenCalledWith(undefined, 2, '东湖老陈醋礼盒', '三年陈酿，古法酿造', `${Constants.webHost}UpLoad/pic/goods/shop-305-1.svg`, path, path, '', '');
+    expect(share).toHaveBeenCalledWith(undefined, 2, row.name, row.keyword, `${Constants.webHost}UpLoad/pic/goods/${row.pictures[0]}.svg`, path, path, '', '');
   });
 
   it('the demo answers every numeric id, with every sale state among the last digits', async () => {
     const seen: string[] = [];
     for (const id of ['300', '303', '305', '306', '307']) {
       open({ shop_goods_id: id });
-      await within(await screen.findByTestId('goods-card')).findByText('东湖老陈醋礼盒');
+      await within(await screen.findByTestId('goods-card')).findByText(mallGoodsById(Number(id))?.name ?? '东湖老陈醋礼盒');
       seen.push(screen.queryByTestId('sale-area')?.textContent ?? '');
       cleanup();
     }
