@@ -130,6 +130,7 @@ test('a goods card opens the goods detail of its id', async ({ page }) => {
   const mall = await openMall(page);
   const pushed = await recordPushes(page);
   await mall.getByTestId('goods-card').first().click();
-  await expect(page.locator('[data-page="ShopDetailPage"]')).toBeVisible();
+  // The detail of the demo's goods follows its row.
+  await expect(page.locator('[data-page="ShopDetailPage"]').getByTestId('goods-card')).toContainText('东湖老陈醋礼盒 五年陈酿 500ml×2');
   expect(await pushed()).toEqual([['shop_goods_detail', { shop_goods_id: '301' }]]);
 });
