@@ -55,8 +55,13 @@ export class DetailEvaluateEntity {
 
   /** The picture addresses, empty pieces dropped. */
   get pictures(): string[] {
-    return (this.imgs ?? '').split(',').filter((p) => p.trim() !== '');
+    return reviewPictures(this.imgs);
   }
+}
+
+/** The addresses of a review's "imgs": split at every ",", empty pieces dropped, in order. */
+export function reviewPictures(imgs: string | undefined): string[] {
+  return (imgs ?? '').split(',').filter((p) => p.trim() !== '');
 }
 
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
