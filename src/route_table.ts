@@ -134,7 +134,7 @@ function pairs(): [string, RouteEntry][] {
     [R.PRICE_LIST, placeholder(R.PRICE_LIST, 'PriceListPage')],
     [R.VISA_PRICE_LIST, placeholder(R.VISA_PRICE_LIST, 'VisaPriceListPage')],
     [R.Evaluation, placeholder(R.Evaluation, 'SendEvaluationPage')],
-    [R.Evaluation_LIST, placeholder(R.Evaluation_LIST, 'EvaluationListPage')],
+    [R.Evaluation_LIST, page('EvaluationListPage', () => import('./evaluation_list/page').then((m) => m.EvaluationListPage))],
     [R.SHARE_MONEY, placeholder(R.SHARE_MONEY, 'ShareMoneyPage')],
     [R.LOG_OUT, page('LogOutPage', () => import('./mine/log_out/page').then((m) => m.LogOutPage))],
   ];
