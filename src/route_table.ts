@@ -133,7 +133,7 @@ function pairs(): [string, RouteEntry][] {
     [R.HOTEL_PRICE_LIST, placeholder(R.HOTEL_PRICE_LIST, 'HotelPriceListPage')],
     [R.PRICE_LIST, placeholder(R.PRICE_LIST, 'PriceListPage')],
     [R.VISA_PRICE_LIST, placeholder(R.VISA_PRICE_LIST, 'VisaPriceListPage')],
-    [R.Evaluation, placeholder(R.Evaluation, 'SendEvaluationPage')],
+    [R.Evaluation, page('SendEvaluationPage', () => import('./mine/eveluation/page').then((m) => m.SendEvaluationPage))],
     [R.Evaluation_LIST, page('EvaluationListPage', () => import('./evaluation_list/page').then((m) => m.EvaluationListPage))],
     [R.SHARE_MONEY, placeholder(R.SHARE_MONEY, 'ShareMoneyPage')],
     [R.LOG_OUT, page('LogOutPage', () => import('./mine/log_out/page').then((m) => m.LogOutPage))],

@@ -29,10 +29,3 @@ export class CollectItemEntity {
     return { ID: this.id ?? null, Pid: this.pid ?? null, type: this.type, names: this.names ?? null, mobile: this.mobile ?? null };
   }
 }
-
-/** The text form of an id the server sent as a text or a number; undefined for anything else. */
-export function idText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value.trim() === '' ? undefined : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { EntityFactory } from '../base/entity_factory';
-import { CollectItemEntity, idText } from './collect_item_entity';
+import { idText } from '../base/text';
+import { CollectItemEntity } from './collect_item_entity';
 import { DzItemEntity } from './dz_item_entity';
 import { PinOrderItemEntity } from './pin_order_item_entity';
 
