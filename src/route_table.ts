@@ -93,7 +93,7 @@ function pairs(): [string, RouteEntry][] {
     [R.VISA_DETAIL, placeholder(R.VISA_DETAIL, 'VisaDetailPage')],
     [R.VISA_ORDERE, placeholder(R.VISA_ORDERE, 'VisaOrderPage')],
     [R.VISA_QUALIFICATIONS, placeholder(R.VISA_QUALIFICATIONS, 'QualificationsPage')],
-    [R.MY_COLLECT, placeholder(R.MY_COLLECT, 'CollectListPage')],
+    [R.MY_COLLECT, page('CollectListPage', () => import('./mine/collect_list/page').then((m) => m.CollectListPage))],
     [R.MY_ORDER, page('PinOrderPage', () => import('./mine/pin_order/page').then((m) => m.PinOrderPage))],
     [R.MY_ORDER_DETAILS, page('PinOrderDetailPage', () => import('./mine/pin_order/detail/page').then((m) => m.PinOrderDetailPage))],
     [R.DING_LIST, page('DingListPage', () => import('./mine/ding_list/page').then((m) => m.DingListPage))],

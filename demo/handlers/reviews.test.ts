@@ -1,10 +1,13 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetReviewsDemo } from './reviews';
+import { resetReviewsDemo, saveDemoFavourites } from './reviews';
 
 const HOST = 'http://localhost';
 
-afterEach(resetReviewsDemo);
+afterEach(() => {
+  resetReviewsDemo();
+  saveDemoFavourites([]);
+});
 
 async function upload(bytes: Uint8Array<ArrayBuffer>, type: string, name: string): Promise<Record<string, unknown>> {
   const form = new FormData();
@@ -41,5 +44,24 @@ describe('demo review writing', () => {
     expect(await send(review)).toMatchObject({ status: '0' });
     const first = (await reviewsOf('31'))[0];
     expect(first).toMatchObject({ UserCode: '13600000001', Contents: '行程很满意', Satisfaction: '一般', IsShow: 1 });
+  });
+});
+
+describe('demo favourites', () => {
+  const post = (path: string, body: unknown) => fetch(`${HOST}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+
+  it('lists the added favourites with ids of their own, newest first, and removes one by its id', async () => {
+    saveDemoFavourites([{ Pid: 202, type: '团购', names: '晋祠公园门票', time: '2024-06-01 10:00:00' }]);
+    await post('/api/UserCenter/AddMyCollection', { Pid: 1002, type: '线路', names: '五台山朝圣三日游' });
+    const listed = (await post('/api/UserCenter/MyCollectionList', { pageIndex: 1, pageSize: 10 })) as { data: { Id: number; Pid: number }[] };
+    expect(listed.data.map((f) => f.Pid)).toEqual([1002, 202]);
+    const ids = listed.data.map((f) => f.Id);
+    expect(new Set(ids).size).toBe(2);
+
+    const removed = await fetch(`${HOST}/api/UserCenter/DelMyCollection?id=${ids[1]}`).then((r) => r.json());
+    expect(removed).toMatchObject({ status: '1' });
+    expect(await fetch(`${HOST}/api/UserCenter/DelMyCollection?id=${ids[1]}`).then((r) => r.json())).toMatchObject({ status: '0' });
+    const after = (await post('/api/UserCenter/MyCollectionList', { pageIndex: 1, pageSize: 10 })) as { data: { Pid: number }[] };
+    expect(after.data.map((f) => f.Pid)).toEqual([1002]);
   });
 });

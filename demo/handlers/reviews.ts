@@ -150,6 +150,8 @@ export function resetReviewsDemo(): void {
 }
 
 export interface DemoFavourite {
+  /** The favourite's own id (the favourites list deletes by it); given when first listed. */
+  Id?: number;
   Pid: number;
   type: string;
   names: string;
@@ -167,6 +169,21 @@ export function demoFavourites(): DemoFavourite[] {
 export function saveDemoFavourites(list: DemoFavourite[]): void {
   memoryFavourites = list;
   saveDemo(FAVOURITES_KEY, list);
+}
+
+/** The favourites, each with its own id. */
+function numberedFavourites(): DemoFavourite[] {
+  const list = demoFavourites();
+  let next = list.reduce((max, f) => Math.max(max, f.Id ?? 0), 700);
+  if (list.every((f) => f.Id !== undefined)) return list;
+  const numbered = list.map((f) => (f.Id !== undefined ? f : { ...f, Id: ++next }));
+  saveDemoFavourites(numbered);
+  return numbered;
+}
+
+/** The demo sign-in's tokens end in the phone. */
+function phoneOfToken(request: Request): string {
+  return /-(1\d{10})$/.exec(request.headers.get('authorization') ?? '')?.[1] ?? '';
 }
 
 function now(): string {
@@ -196,10 +213,29 @@ export const reviewsHandlers: RequestHandler[] = [
     const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
     const pid = Number(body.Pid);
     if (!Number.isFinite(pid) || pid <= 0) return jsonReply(statusRefused('收藏失败，商品不存在'));
-    const list = demoFavourites().filter((f) => f.Pid !== pid);
-    list.unshift({ Pid: pid, type: String(body.type ?? ''), names: String(body.names ?? ''), time: now() });
+    const list = numberedFavourites().filter((f) => f.Pid !== pid);
+    const id = list.reduce((max, f) => Math.max(max, f.Id ?? 0), 700) + 1;
+    list.unshift({ Id: id, Pid: pid, type: String(body.type ?? ''), names: String(body.names ?? ''), time: now() });
     saveDemoFavourites(list);
     return jsonReply(statusOk(null, '收藏成功'));
+  }),
+
+  http.post('*/api/UserCenter/MyCollectionList', async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
+    const size = Math.max(1, Number(body.pageSize) || 10);
+    const index = Math.max(1, Number(body.pageIndex) || 1);
+    const mobile = phoneOfToken(request);
+    const rows = numberedFavourites().map((f) => ({ Id: f.Id ?? null, Pid: f.Pid, type: f.type, names: f.names, mobile }));
+    return jsonReply(statusOk(rows.slice((index - 1) * size, index * size)));
+  }),
+
+  http.get('*/api/UserCenter/DelMyCollection', ({ request }) => {
+    const id = new URL(request.url).searchParams.get('id') ?? '';
+    const list = numberedFavourites();
+    const rest = list.filter((f) => String(f.Id) !== id);
+    if (rest.length === list.length) return jsonReply(statusRefused('收藏不存在或已删除'));
+    saveDemoFavourites(rest);
+    return jsonReply(statusOk(null, '删除成功'));
   }),
 
   http.get('*/api/UserCenter/DelPidMyCollection', ({ request }) => {
