@@ -5,11 +5,13 @@ import { accountHandlers } from './account';
 import { foundationHandlers } from './foundation';
 import { kitHandlers } from './kit';
 import { loginHandlers } from './login';
+import { mineHandlers } from './mine';
 import { mineMoreHandlers } from './mine_more';
+import { ordersHandlers } from './orders';
 import { msgcityHandlers } from './msgcity';
 import { pictureHandlers } from '../pictures';
 import { reviewsHandlers } from './reviews';
 import { servicesHandlers } from './services';
 import { splashHandlers } from './splash';
 
-export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers, ...mineMoreHandlers];
+export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers, ...mineHandlers, ...ordersHandlers, ...mineMoreHandlers];

@@ -122,12 +122,7 @@ export { DetailEvaluateEntity } from './detail_evaluate_entity';
 
 export { PinOrderItemEntity } from './pin_order_item_entity';
 
-/** An order of any kind. */
-export class TTOrder extends RawRecord {
-  static fromJson(json: unknown): TTOrder {
-    return new TTOrder(asJsonObject(json, 'TTOrder'));
-  }
-}
+export { TTOrder } from './tt_order';
 
 export { DzItemEntity } from './dz_item_entity';
 
@@ -142,19 +137,9 @@ export class MyTeamEntity extends RawRecord {
   }
 }
 
-/** A bank card. */
-export class BankEntity extends RawRecord {
-  static fromJson(json: unknown): BankEntity {
-    return new BankEntity(asJsonObject(json, 'BankEntity'));
-  }
-}
+export { BankEntity } from './bank_entity';
 
-/** Balance and totals. */
-export class WalletEntity extends RawRecord {
-  static fromJson(json: unknown): WalletEntity {
-    return new WalletEntity(asJsonObject(json, 'WalletEntity'));
-  }
-}
+export { WalletEntity } from './wallet_entity';
 
 /** A selectable downline level. */
 export class LevelEntity extends RawRecord {
