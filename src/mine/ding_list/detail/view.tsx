@@ -43,8 +43,8 @@ export function buildView(state: DingDetailState, _dispatch: Dispatch, _viewServ
                   <span className={`${styles.half} ${styles.right}`}>{item.Finish ?? ''}</span>
                 </div>,
                 <div className={styles.places} key="dates">
-                  <span className={styles.half}>{t.date}</span>
-                  <span className={styles.half}>{t.days}</span>
+                  <span className={styles.nowrap}>{t.date}</span>
+                  <span className={`${styles.half} ${styles.right}`}>{t.days}</span>
                 </div>,
                 ...t.trip,
               ]}
