@@ -39,7 +39,7 @@ test('push-and-remove-until leaves exactly one route', async ({ page }) => {
     void nav.pushNamed('bank_card');
     void nav.pushNamedAndRemoveUntil('my_collect', (r) => (r as { settings: { name?: string } }).settings.name === 'my_collect');
   });
-  await expect(page.getByRole('banner').getByText('my_collect')).toBeVisible();
+  await expect(page.locator('[data-page="CollectListPage"]')).toBeVisible();
   expect(await routeCount(page)).toBe(1);
 });
 
