@@ -7,7 +7,7 @@ import { Constants } from './constans/constants';
 import { insertCartRow } from './dao/cart_dao';
 import type { CartFields } from './dao/cart_entity';
 import { AppDatabase } from './dao/database';
-import { attachBrowserBack } from './framework';
+import { attachBrowserBack, pressBack } from './framework';
 import { installUiRenderer } from './framework/ui_setup';
 import { setUpMapKey } from './init/share_platforms';
 import { navigatorState } from './navigator_state';
@@ -91,7 +91,7 @@ function main(): void {
       // Not in the way of the first frames.
       setTimeout(() => void import('./widget/kit_demo').then((m) => m.exposeKitDemo(hooks)), 1500);
     }
-    void listenHardwareBack(() => navigatorState.pop());
+    void listenHardwareBack(() => pressBack(navigatorState));
     await makeStatusBarTransparent();
   });
 }

@@ -2,6 +2,7 @@
 
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
+import { buyHandlers } from './buy';
 import { foundationHandlers } from './foundation';
 import { kitHandlers } from './kit';
 import { loginHandlers } from './login';
@@ -14,4 +15,4 @@ import { reviewsHandlers } from './reviews';
 import { servicesHandlers } from './services';
 import { splashHandlers } from './splash';
 
-export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers, ...mineHandlers, ...ordersHandlers, ...mineMoreHandlers];
+export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers, ...mineHandlers, ...ordersHandlers, ...buyHandlers, ...mineMoreHandlers];

@@ -5,11 +5,13 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { jsonReply, tagOk, tagRefused, type Json } from '../envelope';
 
 export const DEMO_PICTURE_DIR = 'UpLoad/demo/';
+/** The demo's advert videos are real files beside the app (public/demo/). */
+export const DEMO_VIDEO_DIR = 'demo/';
 
 interface DemoAdvert {
   id: number;
   title: string;
-  /** A file under the demo picture folder; ".mp4" makes a video advert. */
+  /** A picture drawn by the demo picture folder, or a ".mp4" video under the demo video folder. */
   file: string;
   href: string;
 }
@@ -22,7 +24,7 @@ export const DEMO_ADVERTS: Record<string, DemoAdvert[]> = {
   APP轮播图旅行: [
     pic(11, '平遥古城两日游', 'travel_banner_1.png', '旅行,101'),
     pic(12, '云冈石窟一日游', 'travel_banner_2.jpg', '旅行，102'),
-    pic(13, '旅行攻略', 'travel_banner_3.png', '外链,https://www.example.com/travel/guide'),
+    pic(13, '旅行攻略', 'travel_banner_3.png', '外链,{origin}/demo/travel_guide.html'),
   ],
   APP弹窗广告旅行: [pic(14, '暑期特惠线路', 'travel_pop_1.png', '旅行,103')],
   APP轮播图团购: [pic(21, '汾酒博物馆门票', 'tuan_banner_1.png', '团购,201'), pic(22, '晋祠公园门票', 'tuan_banner_2.jpg', '团购,202')],
@@ -31,7 +33,7 @@ export const DEMO_ADVERTS: Record<string, DemoAdvert[]> = {
   APP弹窗广告商城: [pic(33, '商城新品', 'shop_pop_1.png', '商城,303')],
   APP轮播图视频: [pic(41, '壶口瀑布航拍', 'video_banner_1.mp4', '团购,204'), pic(42, '太原美食', 'video_banner_2.png', '商城,304')],
   APP弹窗广告视频: [pic(43, '古城夜景', 'video_pop_1.mp4', '酒店,401')],
-  APP轮播图签证: [pic(51, '日本签证 快速出签', 'visa_banner_1.png', '外链,https://www.example.com/visa')],
+  APP轮播图签证: [pic(51, '日本签证 快速出签', 'visa_banner_1.png', '外链,{origin}/demo/visa.html')],
 };
 
 function advertJson(ad: DemoAdvert, origin: string): Record<string, Json> {
@@ -39,10 +41,11 @@ function advertJson(ad: DemoAdvert, origin: string): Record<string, Json> {
     ID: ad.id,
     Title: ad.title,
     YM: `${origin}/`,
-    WenJian: DEMO_PICTURE_DIR + ad.file,
+    WenJian: (ad.file.endsWith('.mp4') ? DEMO_VIDEO_DIR : DEMO_PICTURE_DIR) + ad.file,
     Short: ad.id,
     Cityes: '太原市,大同市,晋中市',
-    TiaoZhuan: ad.href,
+    // Web links of the demo open its own pages beside the app.
+    TiaoZhuan: ad.href.replace('{origin}', origin),
     ShowTimes: 5,
     show: '1',
     dx: ad.file.endsWith('.mp4') ? 'video' : 'image',
@@ -99,12 +102,7 @@ export const servicesHandlers: RequestHandler[] = [
     return jsonReply(tagOk(ads.map((a) => advertJson(a, url.origin))));
   }),
 
-  http.get(`*/${DEMO_PICTURE_DIR}:file`, ({ params }) => {
-    const file = String(params.file);
-    // No demo video ships with the app; a video advert shows its player's failure placeholder.
-    if (file.endsWith('.mp4')) return new HttpResponse(null, { status: 404 });
-    return demoPicture(file);
-  }),
+  http.get(`*/${DEMO_PICTURE_DIR}:file`, ({ params }) => demoPicture(String(params.file))),
 
   http.get('*/v2/city/lookup', ({ request }) => {
     const q = new URL(request.url).searchParams;

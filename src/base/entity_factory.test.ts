@@ -13,6 +13,7 @@ const ORDER =
 const minimal: Record<string, unknown> = {
   SplashEntity: { YM: 'https://h/', WenJian: 'a.png' },
   GuideEntity: { model: {} },
+  BuyGoodsEntity: { Model: {} },
 };
 
 describe('EntityFactory', () => {

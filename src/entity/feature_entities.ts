@@ -42,33 +42,10 @@ export class DriveItemEntity extends RawRecord {
 
 // --- checkout ---
 
-/** A delivery address. */
-export class AddressEntity extends RawRecord {
-  static fromJson(json: unknown): AddressEntity {
-    return new AddressEntity(asJsonObject(json, 'AddressEntity'));
-  }
-}
-
-/** The product reply of the one-product checkout. */
-export class BuyGoodsEntity extends RawRecord {
-  static fromJson(json: unknown): BuyGoodsEntity {
-    return new BuyGoodsEntity(asJsonObject(json, 'BuyGoodsEntity'));
-  }
-}
-
-/** A traveller. */
-export class ContactPerson extends RawRecord {
-  static fromJson(json: unknown): ContactPerson {
-    return new ContactPerson(asJsonObject(json, 'ContactPerson'));
-  }
-}
-
-/** A created joint purchase. */
-export class PinSuccessEntity extends RawRecord {
-  static fromJson(json: unknown): PinSuccessEntity {
-    return new PinSuccessEntity(asJsonObject(json, 'PinSuccessEntity'));
-  }
-}
+export { AddressEntity } from './address_entity';
+export { BuyGoodsEntity } from './buy_goods_entity';
+export { ContactPerson } from './contact_person';
+export { PinSuccessEntity } from './pin_success_entity';
 
 // --- mall ---
 

@@ -37,7 +37,7 @@ export function LoadingHost(): ReactElement | null {
   const s = useSyncExternalStore(subscribe, () => snapshot, () => snapshot);
   if (!s.visible) return null;
   return (
-    <Mask visible opacity={0.3} style={{ zIndex: 3000 }}>
+    <Mask visible opacity={0.3} className="vd-loading-mask" style={{ zIndex: 3000 }}>
       <div
         role="status"
         aria-label={s.text ?? 'loading'}

@@ -1,6 +1,6 @@
 import { Dialog, SpinLoading } from 'antd-mobile';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactElement, type ReactNode } from 'react';
-import type { Dispatch, ViewService } from '../framework';
+import { useBackClose, type Dispatch, type ViewService } from '../framework';
 import { SplashActionCreator } from './action';
 import type { NetworkVideoPlayer } from './network_video_player';
 import { PageController } from './page_controller';
@@ -205,6 +205,8 @@ function AgreementLink({ id, dispatch, children }: { id: '2' | '3'; dispatch: Di
 
 /** The first-launch consent dialog; it lives in the splash's own route, so an agreement page pushed over it covers it. */
 function ConsentDialog({ visible, dispatch }: { visible: boolean; dispatch: Dispatch }): ReactElement {
+  // The question must be answered: back leaves it up (and does not leave the app under it).
+  useBackClose(visible, () => {});
   const content = (
     <div className={styles.consent}>
       <div className={styles.consentText}>

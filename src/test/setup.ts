@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { demoServer } from '../../demo/node';
 
 // jsdom has no layout: antd-mobile measures these elements and logs errors without a size.
@@ -30,3 +30,19 @@ if (typeof document !== 'undefined') {
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'bypass' }));
 afterEach(() => demoServer.resetHandlers());
 afterAll(() => demoServer.close());
+
+// Tests of failure paths make the crash-report stand-in write "[crash]" lines with stack traces.
+// They are what such a test expects, so they are held back and printed only when the test fails.
+// A test that spies on console.error still sees every line.
+const writeError = console.error.bind(console);
+let held: unknown[][] = [];
+console.error = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('[crash]')) held.push(args);
+  else writeError(...args);
+};
+beforeEach(({ onTestFailed }) => {
+  held = [];
+  onTestFailed(() => {
+    for (const line of held) writeError(...line);
+  });
+});
