@@ -7,7 +7,8 @@ import { expect, test } from './fixtures';
 
 const ME = '13600000001';
 
-type SharedWindow = Window & { __vandora: { shared?: { platform: string; content: { title?: string; text?: string; url: string } }[] } };
+type Shared = { platform: string; content: { title?: string; text?: string; url: string } }[];
+type SharedWindow = Window & { __vandora: { recordShares?: () => Shared }; __shared?: Shared };
 
 async function openEntry(page: Page, title: string): Promise<void> {
   await openSignedIn(page, ME, false);
@@ -63,12 +64,18 @@ test('joint purchases: the list, a detail, its goods and its invitation share', 
   await expect(detail.getByText('平遥古城夜游门票团购')).toBeVisible();
   await expect(detail.getByText('1960元')).toBeVisible();
 
+  // The recording stand-in tells what the sheet hands on.
+  await page.waitForFunction(() => typeof (window as unknown as SharedWindow).__vandora.recordShares === 'function');
+  await page.evaluate(() => {
+    const w = window as unknown as SharedWindow;
+    w.__shared = w.__vandora.recordShares!();
+  });
   await detail.getByRole('button', { name: '分享' }).click();
   await expect(page.getByText('分享到')).toBeVisible();
   await page.screenshot({ path: 'test-results/mine-more-pin-share.png' });
   await page.locator('.vd-share-host').getByText('QQ', { exact: true }).click();
   await expect(toast(page, '分享成功')).toBeVisible();
-  const shared = await page.evaluate(() => (window as unknown as SharedWindow).__vandora.shared ?? []);
+  const shared = await page.evaluate(() => (window as unknown as SharedWindow).__shared ?? []);
   expect(shared.at(-1)?.content.title).toBe('您的好友“王芳”邀请您和他（她）一起拼单，点击查看');
   expect(shared.at(-1)?.content.url).toMatch(new RegExp(`pages/index/index\\?i=5201&t=6&p=${ME}$`));
 

@@ -1,6 +1,6 @@
 import { ActionSheet, SpinLoading, TextArea } from 'antd-mobile';
 import { useState, type ReactElement } from 'react';
-import type { Dispatch, ViewService } from '../../framework';
+import { useBackClose, type Dispatch, type ViewService } from '../../framework';
 import { popCurrentPage } from '../../utils/navigation';
 import { asset } from '../../widget/asset';
 import { NetImage } from '../../widget/net_image';
@@ -35,6 +35,7 @@ export function buildView(state: SendEvaluationState, dispatch: Dispatch, _viewS
 /** `levelDialog`: the three grades from the bottom edge. */
 function SatisfactionRow({ value, onPick }: { value: string; onPick: (level: string) => void }): ReactElement {
   const [open, setOpen] = useState(false);
+  useBackClose(open, () => setOpen(false));
   return (
     <>
       <button type="button" className={styles.row} aria-label="满意度" onClick={() => setOpen(true)}>
@@ -69,6 +70,7 @@ function columnsFor(cells: number): number {
  */
 function PictureGrid({ state, dispatch }: { state: SendEvaluationState; dispatch: Dispatch }): ReactElement {
   const [open, setOpen] = useState(false);
+  useBackClose(open, () => setOpen(false));
   const taken = state.pictures.length + state.uploading;
   const canAdd = taken < MAX_PICTURES;
   const cells = Math.min(taken + (canAdd ? 1 : 0), MAX_PICTURES);
