@@ -4,6 +4,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
 import { drawDemoPic } from '../pictures';
+import { demoStartedPins } from './buy';
 
 type Row = Record<string, Json>;
 
@@ -84,6 +85,22 @@ export const demoJointPurchases: Row[] = PURCHASES.map(([titel, feng, prices, hu
   cj: 0,
 }));
 
+/** The list sends every field but "cj" as text, whatever the start request stored. */
+function listedPin(pin: Row): Row {
+  const out: Row = {};
+  for (const [key, value] of Object.entries(pin)) out[key] = key !== 'cj' && typeof value === 'number' ? String(value) : value;
+  return out;
+}
+
+/** The account's joint purchases: those it started at checkout, newest first, then the older ones. */
+function jointPurchasesOf(account: string): Row[] {
+  const started = demoStartedPins()
+    .filter((p) => String(p.UserID) === account)
+    .map(listedPin)
+    .reverse();
+  return [...started, ...demoJointPurchases];
+}
+
 function pageOf<T>(rows: readonly T[], pageIndex: unknown, pageSize: unknown): T[] {
   const size = Math.max(1, Number(pageSize) || 10);
   const index = Math.max(1, Number(pageIndex) || 1);
@@ -116,7 +133,7 @@ export const mineMoreHandlers: RequestHandler[] = [
       return jsonReply(statusRefused('参数格式错误'));
     }
     if (!params.userid) return jsonReply(statusRefused('请先登录'));
-    return jsonReply(statusOk(pageOf(demoJointPurchases, params.pageindex, params.pagesize)));
+    return jsonReply(statusOk(pageOf(jointPurchasesOf(String(params.userid)), params.pageindex, params.pagesize)));
   }),
 
   // The planner's default avatar on the outside picture store.
