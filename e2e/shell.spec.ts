@@ -65,7 +65,7 @@ test('the floating menu opens the contact form for its kind; back returns to the
   const form = page.locator('[data-page="MoreActivityPage"]');
   await expect(form).toBeVisible();
   await form.getByRole('button', { name: '返回' }).click();
-  await expect(page.locator('[data-page="TravelIndexPage"]').getByRole('heading', { name: '享旅行' })).toBeInViewport();
+  await expect(page.locator('[data-page="TravelIndexPage"]').getByTestId('travel-banner')).toBeInViewport();
   await expect(tabBar(page).locator('[aria-current="page"]')).toHaveText('享旅行');
   // The menu is still open beneath the form.
   await expect(page.getByRole('button', { name: 'Toggle' })).toHaveAttribute('aria-expanded', 'true');

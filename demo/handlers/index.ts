@@ -14,5 +14,6 @@ import { pictureHandlers } from '../pictures';
 import { reviewsHandlers } from './reviews';
 import { servicesHandlers } from './services';
 import { splashHandlers } from './splash';
+import { travelHandlers } from './travel';
 
-export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers, ...mineHandlers, ...ordersHandlers, ...buyHandlers, ...mineMoreHandlers];
+export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers, ...mineHandlers, ...ordersHandlers, ...buyHandlers, ...travelHandlers, ...mineMoreHandlers];

@@ -3,6 +3,7 @@
 
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { jsonReply, tagOk, tagRefused, type Json } from '../envelope';
+import { demoCityNames } from './msgcity';
 
 export const DEMO_PICTURE_DIR = 'UpLoad/demo/';
 /** The demo's advert videos are real files beside the app (public/demo/). */
@@ -64,7 +65,7 @@ function demoPicture(file: string): HttpResponse<string> {
   let hash = 0;
   for (const ch of file) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
   const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400" preserveAspectRatio="xMidYMid slice">` +
     `<rect width="750" height="400" fill="${COLOURS[hash % COLOURS.length]}"/>` +
     `<text x="375" y="215" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
   return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
@@ -88,6 +89,21 @@ const WEATHER_NOW: Record<string, { temp: string; text: string }> = {
   '101020100': { temp: '29', text: '小雨' },
 };
 
+const CONDITIONS = ['晴', '多云', '阴', '小雨', '晴转多云', '阵雨'];
+
+/** Every city the city chooser offers has weather of its own. */
+function chooserCity(name: string): { id: string; lat: string; lon: string } | undefined {
+  const i = demoCityNames.findIndex((c) => c === name || c === `${name}市`);
+  return i < 0 ? undefined : { id: `demo-${i}`, lat: '0', lon: '0' };
+}
+
+function chooserWeather(id: string): { temp: string; text: string } | undefined {
+  const m = /^demo-(\d+)$/.exec(id);
+  if (!m) return undefined;
+  const i = Number(m[1]);
+  return { temp: String(12 + ((i * 7) % 20)), text: CONDITIONS[i % CONDITIONS.length] };
+}
+
 export const servicesHandlers: RequestHandler[] = [
   http.get('*/api/MobTech/RegisterID', ({ request }) => {
     const q = new URL(request.url).searchParams;
@@ -108,7 +124,7 @@ export const servicesHandlers: RequestHandler[] = [
     const q = new URL(request.url).searchParams;
     if (!q.get('key')) return jsonReply({ code: '401' });
     const name = q.get('location') ?? '';
-    const city = WEATHER_CITIES[name];
+    const city = WEATHER_CITIES[name] ?? chooserCity(name);
     if (!city) return jsonReply({ code: '404' });
     return jsonReply({ code: '200', location: [{ name: name.replace(/市$/, ''), id: city.id, lat: city.lat, lon: city.lon, adm1: '', country: '中国' }] });
   }),
@@ -118,7 +134,7 @@ export const servicesHandlers: RequestHandler[] = [
     const location = q.get('location') ?? '';
     if (!q.get('key') || !location) return jsonReply({ code: '400' });
     // A coordinate pair gets Taiyuan's weather; an id its own, when the demo knows it.
-    const now = WEATHER_NOW[location] ?? (location.includes(',') ? WEATHER_NOW['101100101'] : undefined);
+    const now = WEATHER_NOW[location] ?? chooserWeather(location) ?? (location.includes(',') ? WEATHER_NOW['101100101'] : undefined);
     if (!now) return jsonReply({ code: '404' });
     return jsonReply({
       code: '200',

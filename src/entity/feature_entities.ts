@@ -19,26 +19,11 @@ export abstract class RawRecord {
 
 // --- tour lines ---
 
-/** A tour line of the lists. */
-export class LineEntity extends RawRecord {
-  static fromJson(json: unknown): LineEntity {
-    return new LineEntity(asJsonObject(json, 'LineEntity'));
-  }
-}
+export { LineEntity } from './line_entity';
 
-/** A tour line's detail. */
-export class LineDetailEntity extends RawRecord {
-  static fromJson(json: unknown): LineDetailEntity {
-    return new LineDetailEntity(asJsonObject(json, 'LineDetailEntity'));
-  }
-}
+export { LineDetailEntity } from './line_detail_entity';
 
-/** A scenic spot of the self-drive list. */
-export class DriveItemEntity extends RawRecord {
-  static fromJson(json: unknown): DriveItemEntity {
-    return new DriveItemEntity(asJsonObject(json, 'DriveItemEntity'));
-  }
-}
+export { DriveItemEntity } from './drive_item_entity';
 
 // --- checkout ---
 

@@ -1,6 +1,7 @@
-// A modal loading overlay that any code can show and dismiss without a view context.
+// The loading overlay that any code can show and dismiss without a view context. It has no mask:
+// touches pass through to the page below (buttons that must not run twice guard themselves).
 
-import { Mask, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { useSyncExternalStore, type ReactElement } from 'react';
 
 interface LoadingSnapshot {
@@ -37,7 +38,7 @@ export function LoadingHost(): ReactElement | null {
   const s = useSyncExternalStore(subscribe, () => snapshot, () => snapshot);
   if (!s.visible) return null;
   return (
-    <Mask visible opacity={0.3} className="vd-loading-mask" style={{ zIndex: 3000 }}>
+    <div className="vd-loading-mask" style={{ position: 'fixed', inset: 0, zIndex: 3000, pointerEvents: 'none' }}>
       <div
         role="status"
         aria-label={s.text ?? 'loading'}
@@ -60,6 +61,6 @@ export function LoadingHost(): ReactElement | null {
         <SpinLoading color="white" style={{ '--size': '32px' }} />
         {s.text ? <span>{s.text}</span> : null}
       </div>
-    </Mask>
+    </div>
   );
 }
