@@ -1,10 +1,13 @@
-// Demo lists of the mine tab's grid: the user's custom-trip requests ("私人订制") and joint purchases
-// ("我的拼单", over the legacy form interface).
+// Demo lists of the mine tab's grid: the user's custom-trip requests ("私人订制", those sent from
+// the custom-tour form first) and joint purchases ("我的拼单", over the legacy form interface, those
+// started at checkout first).
 
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
 import { drawDemoPic } from '../pictures';
 import { demoStartedPins } from './buy';
+import { phoneOfRequest } from './mine';
+import { demoCustomTours } from './travel';
 
 type Row = Record<string, Json>;
 
@@ -85,6 +88,14 @@ export const demoJointPurchases: Row[] = PURCHASES.map(([titel, feng, prices, hu
   cj: 0,
 }));
 
+/** The account's custom trips: those sent from the custom-tour form in this session first, newest first. */
+function customTripsOf(phone: string | undefined): Row[] {
+  const sent = demoCustomTours
+    .filter((t) => phone === undefined || t.UserCode === phone)
+    .map((t, i, all) => ({ ID: String(4000 + all.length - i), ...(t as Row) }));
+  return [...sent, ...demoCustomTrips];
+}
+
 /** The list sends every field but "cj" as text, whatever the start request stored. */
 function listedPin(pin: Row): Row {
   const out: Row = {};
@@ -119,7 +130,7 @@ async function legacyFields(request: Request): Promise<Record<string, string>> {
 export const mineMoreHandlers: RequestHandler[] = [
   http.post('*/api/UserCenter/MyTravelLinePrivateList', async ({ request }) => {
     const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
-    return jsonReply(statusOk(pageOf(demoCustomTrips, body.pageIndex, body.pageSize)));
+    return jsonReply(statusOk(pageOf(customTripsOf(phoneOfRequest(request)), body.pageIndex, body.pageSize)));
   }),
 
   http.post('*/ashx/entry.ashx', async ({ request }) => {
