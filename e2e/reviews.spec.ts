@@ -112,6 +112,8 @@ test("a product's reviews page by twenty, hidden ones left out; a picture opens 
 
   const picture = list.getByTestId('nine-grid').first().locator('img').first();
   await picture.scrollIntoViewIfNeeded();
+  // The picture itself arrived, not only its place.
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await picture.click();
   const close = page.getByRole('button', { name: '关闭' });
   await expect(close).toBeVisible();
