@@ -67,23 +67,13 @@ export { DzItemEntity } from './dz_item_entity';
 
 export { CollectItemEntity } from './collect_item_entity';
 
-/** The referral team reply. */
-export class MyTeamEntity extends RawRecord {
-  static fromJson(json: unknown): MyTeamEntity {
-    return new MyTeamEntity(asJsonObject(json, 'MyTeamEntity'));
-  }
-}
+export { MyTeamEntity } from './my_team_entity';
 
 export { BankEntity } from './bank_entity';
 
 export { WalletEntity } from './wallet_entity';
 
-/** A selectable downline level. */
-export class LevelEntity extends RawRecord {
-  static fromJson(json: unknown): LevelEntity {
-    return new LevelEntity(asJsonObject(json, 'LevelEntity'));
-  }
-}
+export { LevelEntity } from './level_entity';
 
 // --- search ---
 
