@@ -1,8 +1,8 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const workerFile = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url));
@@ -43,13 +43,62 @@ function demoWorker(demo: boolean): Plugin {
   };
 }
 
+/**
+ * Modules the first screen loads through a dynamic import before its first frame (the browser's
+ * preferences plugin, which reads the consent answer): index.html names their chunks, so they load
+ * beside the entry instead of after it.
+ */
+const FIRST_SCREEN_DYNAMIC = ['@capacitor/preferences/dist/esm/web.js'];
+
+/** Where `scripts/size.mjs` finds what the last build put in which chunk. */
+const BUILD_REPORT = fileURLToPath(new URL('./node_modules/.cache/vandora/build-report.json', import.meta.url));
+
+function firstScreen(): Plugin {
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  let base = './';
+  return {
+    name: 'vandora-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html;
+        const links = Object.values(ctx.bundle)
+          .filter((c) => c.type === 'chunk' && !c.isEntry && Object.keys(c.modules).some((id) => FIRST_SCREEN_DYNAMIC.some((m) => id.replaceAll('\\', '/').endsWith(m))))
+          .map((c) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${c.fileName}` }, injectTo: 'head' as const }));
+        return { html, tags: links };
+      },
+    },
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).flatMap((c) =>
+        c.type === 'chunk'
+          ? [
+              {
+                file: c.fileName,
+                isEntry: c.isEntry,
+                imports: c.imports,
+                dynamicImports: c.dynamicImports,
+                modules: Object.keys(c.modules).map((id) => relative(root, id).replaceAll('\\', '/')),
+              },
+            ]
+          : [],
+      );
+      mkdirSync(dirname(BUILD_REPORT), { recursive: true });
+      writeFileSync(BUILD_REPORT, JSON.stringify({ firstScreenDynamic: FIRST_SCREEN_DYNAMIC, chunks }, null, 1));
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const demo = !env.VITE_API_HOST;
   if (command === 'build' && mode === 'production') checkHosts(env);
   return {
     base: './',
-    plugins: [react(), demoWorker(demo)],
+    plugins: [react(), demoWorker(demo), firstScreen()],
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1500,
@@ -63,6 +112,10 @@ export default defineConfig(({ mode, command }) => {
       pool: 'threads',
       testTimeout: 20_000,
       env: { VITE_IS_TEST: 'true' },
+      // Tests load antd-mobile's CommonJS build (Node resolves its index there); the app's imports
+      // of single components must reach the same modules, or a component gets a second copy of
+      // antd's render setting and its toasts and dialogs do nothing.
+      alias: [{ find: /^antd-mobile\/es\//, replacement: 'antd-mobile/cjs/' }],
     },
   };
 });

@@ -18,11 +18,11 @@ export const test = base.extend<{ crashes: string[] }>({
 
 export { expect };
 
-/** Opens the app and waits until the demo backend and the first page are up. */
+/** Opens the app and waits until the first page and, after it, the demo backend and its console hooks are up. */
 export async function openApp(page: Page, path = './'): Promise<void> {
   await page.goto(path);
-  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null || document.querySelector('.vd-route'));
   await page.locator('.vd-route').first().waitFor();
+  await page.waitForFunction(() => (window as unknown as { __vandora?: { backend?: string } }).__vandora?.backend === 'running');
 }
 
 /** The app's navigator, exposed to tests by demo builds. */

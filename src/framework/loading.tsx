@@ -1,7 +1,8 @@
-// A modal loading overlay that any code can show and dismiss without a view context.
+// A modal loading overlay that any code can show and dismiss without a view context. It is part of
+// the app root, so it is drawn by hand (antd's mask and spinner, as they look): their animation
+// library would otherwise load with the first screen.
 
-import { Mask, SpinLoading } from 'antd-mobile';
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
 
 interface LoadingSnapshot {
   visible: boolean;
@@ -33,11 +34,28 @@ function subscribe(l: () => void): () => void {
   return () => listeners.delete(l);
 }
 
+const CIRCUMFERENCE = 2 * Math.PI * 15;
+
+/** antd-mobile's spinning arc: it turns while its length breathes. */
+export function Spinner({ color = '#999', size = 32, style }: { color?: string; size?: number; style?: CSSProperties }): ReactElement {
+  return (
+    <svg width={size} height={size} viewBox="0 0 32 32" style={style} aria-hidden="true">
+      <g>
+        <animateTransform attributeName="transform" type="rotate" from="0 16 16" to="360 16 16" dur="0.8s" repeatCount="indefinite" />
+        <circle r={15} cx={16} cy={16} fill="transparent" stroke={color} strokeWidth={2} strokeLinecap="square" strokeDasharray={CIRCUMFERENCE} strokeDashoffset={80}>
+          <animate attributeName="stroke-dashoffset" values="80;30;80" dur="2.4s" repeatCount="indefinite" />
+        </circle>
+      </g>
+    </svg>
+  );
+}
+
 export function LoadingHost(): ReactElement | null {
   const s = useSyncExternalStore(subscribe, () => snapshot, () => snapshot);
   if (!s.visible) return null;
   return (
-    <Mask visible opacity={0.3} style={{ zIndex: 3000 }}>
+    // The mask takes every touch, so nothing under it can be tapped while the overlay shows.
+    <div aria-hidden="true" style={{ position: 'fixed', inset: 0, zIndex: 3000, background: 'rgba(0, 0, 0, 0.3)' }}>
       <div
         role="status"
         aria-label={s.text ?? 'loading'}
@@ -57,9 +75,9 @@ export function LoadingHost(): ReactElement | null {
           fontSize: 14,
         }}
       >
-        <SpinLoading color="white" style={{ '--size': '32px' }} />
+        <Spinner color="#fff" />
         {s.text ? <span>{s.text}</span> : null}
       </div>
-    </Mask>
+    </div>
   );
 }

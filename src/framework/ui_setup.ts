@@ -1,7 +1,7 @@
 // antd-mobile's imperative APIs (Toast, Dialog, ImageViewer…) render through a legacy call that
 // React 19 removed; give them a root per container instead, or they silently do nothing.
 
-import { unstableSetRender } from 'antd-mobile';
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { createRoot, type Root } from 'react-dom/client';
 
 let installed = false;
