@@ -43,35 +43,15 @@ function demoWorker(demo: boolean): Plugin {
   };
 }
 
-/**
- * Modules the first screen loads through a dynamic import before its first frame (the browser's
- * preferences plugin, which reads the consent answer): index.html names their chunks, so they load
- * beside the entry instead of after it.
- */
-const FIRST_SCREEN_DYNAMIC = ['@capacitor/preferences/dist/esm/web.js'];
-
 /** Where `scripts/size.mjs` finds what the last build put in which chunk. */
 const BUILD_REPORT = fileURLToPath(new URL('./node_modules/.cache/vandora/build-report.json', import.meta.url));
 
-function firstScreen(): Plugin {
+/** Records which modules went into which chunk, for the size report. */
+function buildReport(): Plugin {
   const root = fileURLToPath(new URL('.', import.meta.url));
-  let base = './';
   return {
-    name: 'vandora-first-screen',
+    name: 'vandora-build-report',
     apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        if (!ctx.bundle) return html;
-        const links = Object.values(ctx.bundle)
-          .filter((c) => c.type === 'chunk' && !c.isEntry && Object.keys(c.modules).some((id) => FIRST_SCREEN_DYNAMIC.some((m) => id.replaceAll('\\', '/').endsWith(m))))
-          .map((c) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${c.fileName}` }, injectTo: 'head' as const }));
-        return { html, tags: links };
-      },
-    },
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).flatMap((c) =>
         c.type === 'chunk'
@@ -87,7 +67,7 @@ function firstScreen(): Plugin {
           : [],
       );
       mkdirSync(dirname(BUILD_REPORT), { recursive: true });
-      writeFileSync(BUILD_REPORT, JSON.stringify({ firstScreenDynamic: FIRST_SCREEN_DYNAMIC, chunks }, null, 1));
+      writeFileSync(BUILD_REPORT, JSON.stringify({ chunks }, null, 1));
     },
   };
 }
@@ -98,7 +78,7 @@ export default defineConfig(({ mode, command }) => {
   if (command === 'build' && mode === 'production') checkHosts(env);
   return {
     base: './',
-    plugins: [react(), demoWorker(demo), firstScreen()],
+    plugins: [react(), demoWorker(demo), buildReport()],
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1500,

@@ -8,20 +8,28 @@ function gate() {
     open = resolve;
     fail = reject;
   });
+  const start = vi.fn(() => ready);
   const original = vi.fn(async (input: RequestInfo | URL) => new Response(String(input)));
   const scope = { fetch: original as unknown as typeof fetch };
-  holdFetchUntil(ready, scope);
-  return { scope, original, open, fail };
+  const begin = holdFetchUntil(start, scope);
+  return { scope, original, start, begin, open, fail };
 }
 
+const tick = () => new Promise((r) => setTimeout(r, 10));
+
 describe('requests made before the demo backend runs', () => {
-  it('wait for it, then go out as they were made; later ones go straight', async () => {
-    const { scope, original, open } = gate();
+  it('start it, wait for it, then go out as they were made; later ones go straight', async () => {
+    const { scope, original, start, open } = gate();
+    await tick();
+    expect(start).not.toHaveBeenCalled();
     const early = scope.fetch('/api/a');
-    await new Promise((r) => setTimeout(r, 10));
+    const second = scope.fetch('/api/b');
+    await tick();
+    expect(start).toHaveBeenCalledTimes(1);
     expect(original).not.toHaveBeenCalled();
     open();
     expect(await (await early).text()).toBe('/api/a');
+    expect(await (await second).text()).toBe('/api/b');
     expect(scope.fetch).toBe(original);
   });
 
@@ -32,5 +40,15 @@ describe('requests made before the demo backend runs', () => {
     expect(await (await early).text()).toBe('/api/b');
     expect(original).toHaveBeenCalledTimes(1);
     expect(scope.fetch).toBe(original);
+  });
+
+  it('share one start with whoever starts it on its own', async () => {
+    const { scope, start, begin, open } = gate();
+    const own = begin();
+    const early = scope.fetch('/api/c');
+    open();
+    await own;
+    await early;
+    expect(start).toHaveBeenCalledTimes(1);
   });
 });

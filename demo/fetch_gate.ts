@@ -1,17 +1,27 @@
-// Demo builds: the demo backend (a service worker) starts after the first screen. Until it runs,
-// every fetch of the page waits for it, so an early request reaches the fixtures instead of the
-// static file server.
+// Demo builds: the demo backend (a service worker) starts after the first screen: when the page
+// first asks the network for something, or a little later on its own. Until it runs, every fetch
+// of the page waits for it, so an early request reaches the fixtures instead of the static files.
 
-/** Holds each fetch until `ready` settles (either way), then lets fetch be itself again. */
-export function holdFetchUntil(ready: Promise<unknown>, scope: { fetch: typeof fetch } = globalThis): void {
+/**
+ * Holds each fetch until the backend has started (or failed to), starting it with the first one;
+ * then lets fetch be itself again. Returns the start, for whoever wants it to run sooner.
+ */
+export function holdFetchUntil(start: () => Promise<unknown>, scope: { fetch: typeof fetch } = globalThis): () => Promise<void> {
   const original = scope.fetch;
-  const held: typeof fetch = (input, init) => {
-    const send = () => original.call(globalThis, input, init);
-    return ready.then(send, send);
+  let started: Promise<void> | undefined;
+  const begin = (): Promise<void> => {
+    started ??= Promise.resolve()
+      .then(start)
+      .then(
+        () => undefined,
+        () => undefined,
+      )
+      .finally(() => {
+        if (scope.fetch === held) scope.fetch = original;
+      });
+    return started;
   };
+  const held: typeof fetch = (input, init) => begin().then(() => original.call(globalThis, input, init));
   scope.fetch = held;
-  const release = () => {
-    if (scope.fetch === held) scope.fetch = original;
-  };
-  ready.then(release, release);
+  return begin;
 }

@@ -29,8 +29,7 @@ if (!existsSync(reportFile)) {
 const report = JSON.parse(readFileSync(reportFile, 'utf8'));
 const byFile = new Map(report.chunks.map((c) => [c.file, c]));
 
-// Before the first frame: the entry with everything it imports statically, and the chunks it
-// loads dynamically before it renders.
+// Before the first frame: the entry with everything it imports statically.
 const first = new Set();
 const visit = (file) => {
   if (first.has(file) || !byFile.has(file)) return;
@@ -38,7 +37,6 @@ const visit = (file) => {
   for (const f of byFile.get(file).imports) visit(f);
 };
 for (const c of report.chunks) if (c.isEntry) visit(c.file);
-for (const c of report.chunks) if (c.modules.some((m) => report.firstScreenDynamic.some((d) => m.endsWith(d)))) visit(c.file);
 const firstSize = [...first].reduce((sum, f) => sum + (existsSync(join(dist, f)) ? gz(join(dist, f)) : 0), 0);
 console.log(`Loaded before the first screen: ${kb(firstSize)} in ${first.size} files (budget: 180 KB)`);
 

@@ -19,12 +19,20 @@ import { crashReport } from './platform/crash_report';
 // modules are left out of the build.
 const DEMO = !import.meta.env.VITE_API_HOST;
 
+/** Demo builds: the demo backend starts with the first request, or this long after the first screen. */
+const DEMO_BACKEND_DELAY_MS = 1000;
+
 function main(): void {
   crashReport.runGuarded(async () => {
     installUiRenderer();
-    let demoBackend: ((started: void) => void) | undefined;
-    // The demo backend starts after the first screen; a request made before waits for it.
-    if (DEMO) holdFetchUntil(new Promise<void>((resolve) => (demoBackend = resolve)));
+    // Requests made before the demo backend runs wait for it (and start it).
+    const startDemoBackend = DEMO
+      ? holdFetchUntil(() =>
+          import('../demo/start')
+            .then((m) => m.startDemo())
+            .catch((e) => crashReport.report(e, 'loading the demo backend')),
+        )
+      : undefined;
     setStartupConsent(await readStartupConsent());
     const root = document.getElementById('root');
     if (!root) throw new Error('no #root element');
@@ -33,12 +41,7 @@ function main(): void {
     afterFirstScreen(() => {
       // The location service first, as before the database; it is not waited for.
       void import('./init/start_services').then((m) => m.startServices());
-      if (DEMO) {
-        void import('../demo/start')
-          .then((m) => m.startDemo())
-          .catch((e) => crashReport.report(e, 'loading the demo backend'))
-          .finally(() => demoBackend?.());
-      }
+      if (startDemoBackend) setTimeout(() => void startDemoBackend(), DEMO_BACKEND_DELAY_MS);
     });
   });
 }

@@ -31,6 +31,14 @@ describe('the consent answer read before the first frame', () => {
     expect(report).toHaveBeenCalledTimes(1);
   });
 
+  it('takes the answer at once where the store can give it, without asking the plugin', async () => {
+    const store = new MemoryPreferences();
+    const get = vi.spyOn(store, 'get');
+    const peek = Object.assign(store, { peek: (key: string) => (key === 'first' ? 'true' : null) });
+    expect(await readStartupConsent(peek)).toBe('given');
+    expect(get).not.toHaveBeenCalled();
+  });
+
   it('is handed to one splash only', () => {
     setStartupConsent('given');
     expect([takeStartupConsent(), takeStartupConsent()]).toEqual(['given', undefined]);

@@ -15,9 +15,10 @@ export type StartupConsent = 'asking' | 'given';
  * store could not be read at all: the splash then reads it itself.
  */
 export async function readStartupConsent(store: PreferencesStore = preferencesStore()): Promise<StartupConsent | undefined> {
-  let raw: string | null;
+  let raw: string | null | undefined;
   try {
-    raw = await store.get('first');
+    raw = store.peek?.('first');
+    if (raw === undefined) raw = await store.get('first');
   } catch (e) {
     crashReport.report(e, 'start-up: reading "first"');
     return undefined;
