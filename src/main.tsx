@@ -10,7 +10,7 @@ import { holdFetchUntil } from '../demo/fetch_gate';
 import { MyApp } from './app';
 import { attachBrowserBack } from './framework';
 import { installUiRenderer } from './framework/ui_setup';
-import { afterFirstScreen } from './init/first_screen';
+import { afterFirstFrame, afterFirstScreen } from './init/first_screen';
 import { readStartupConsent, setStartupConsent } from './init/startup_consent';
 import { navigatorState } from './navigator_state';
 import { crashReport } from './platform/crash_report';
@@ -18,9 +18,6 @@ import { crashReport } from './platform/crash_report';
 // Replaced by the build: with an API host set, every demo branch below is dead code and the demo
 // modules are left out of the build.
 const DEMO = !import.meta.env.VITE_API_HOST;
-
-/** Demo builds: the demo backend starts with the first request, or this long after the first screen. */
-const DEMO_BACKEND_DELAY_MS = 1000;
 
 function main(): void {
   crashReport.runGuarded(async () => {
@@ -38,10 +35,13 @@ function main(): void {
     if (!root) throw new Error('no #root element');
     createRoot(root).render(<MyApp />);
     attachBrowserBack(navigatorState);
+    // The system back key and the status bar as soon as the first frame is up; the location
+    // service (not waited for, and still before the database) and the demo backend (unless a
+    // request started it) once the first screen has settled.
+    afterFirstFrame(() => void import('./init/start_services').then((m) => m.startSystemBars()));
     afterFirstScreen(() => {
-      // The location service first, as before the database; it is not waited for.
-      void import('./init/start_services').then((m) => m.startServices());
-      if (startDemoBackend) setTimeout(() => void startDemoBackend(), DEMO_BACKEND_DELAY_MS);
+      void import('./init/start_services').then((m) => m.startLocation());
+      void startDemoBackend?.();
     });
   });
 }

@@ -2,6 +2,7 @@
 // needed, or when the main thread is idle after consent, never before the first screen; once open
 // it stays open for the life of the process.
 
+import { afterFirstScreen } from '../init/first_screen';
 import { crashReport } from '../platform/crash_report';
 import { showToastLater } from '../widget/toast_later';
 import { isDamagedFileError, memorySqliteDriver, sqliteDriver, type SqlDatabase, type SqliteDriver } from '../platform/sqlite';
@@ -94,13 +95,11 @@ export interface DatabaseHolderOptions {
   notice?: (text: string) => void;
   /** Runs once with the open database, before any user gets it. */
   onOpen?: (db: AppDatabase) => void | Promise<void>;
-  /** Schedules work for when the main thread is idle. */
+  /**
+   * Schedules the open after consent; by default once the first screen has settled and the main
+   * thread is idle, after the location service's start, which start-up scheduled the same way first.
+   */
   whenIdle?: (work: () => void) => void;
-}
-
-function idle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 10_000 });
-  else setTimeout(work, 200);
 }
 
 /** Opens the database once per process and hands the same one to every user. */
@@ -135,7 +134,7 @@ export class DatabaseHolder {
   openWhenIdle(): void {
     if (this.idleAsked || this.opening) return;
     this.idleAsked = true;
-    (this.options.whenIdle ?? idle)(() => void this.open().catch(() => undefined));
+    (this.options.whenIdle ?? afterFirstScreen)(() => void this.open().catch(() => undefined));
   }
 
   /** Opens without telling anyone anything; the idle start and `ready` share it. */

@@ -1,7 +1,7 @@
 // The splash's effects. The first screen needs only these few lines: everything that runs after
 // the first frame (services, preferences, adverts, countdowns, the sign-in) lives in
-// startup_flow.ts, loaded when an effect first needs it (at once for a returning user, at the
-// consent's "同意" on a first launch, or earlier when the main thread is idle).
+// startup_flow.ts, loaded when an effect first needs it (at once for a returning user) or, on a
+// first launch, once the first screen has settled.
 
 import { RouteConstants } from '../constans/route_constants';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../framework';
@@ -22,11 +22,6 @@ export const SWIPE_MIN_DISTANCE = 100;
 /** A page turn lets the carousel settle before the next advert starts. */
 export const ADVERT_TURN_DELAY_MS = 300;
 export const TICK_MS = 1000;
-/**
- * A first launch: the rest loads this long after the first screen, while the user reads the
- * consent text, so that "同意" finds it in hand and a tap right away finds the main thread free.
- */
-export const FLOW_PRELOAD_DELAY_MS = 1000;
 
 let flow: Flow | undefined;
 let loading: Promise<Flow> | undefined;
@@ -66,7 +61,8 @@ export function buildEffect(): EffectMap<SplashState> {
 /** A first launch known at start-up only waits for the dialog's buttons; anything else goes on. */
 async function _init(action: Action, ctx: Ctx): Promise<void> {
   if (ctx.state.consent === 'asking') {
-    afterFirstScreen(() => ctx.setTimeout(() => void loadStartupFlow().catch(() => undefined), FLOW_PRELOAD_DELAY_MS));
+    // Loaded while the user reads the consent text, so that "同意" finds it in hand.
+    afterFirstScreen(() => void loadStartupFlow().catch(() => undefined));
     return;
   }
   await (await ctx.guard(loadStartupFlow()))._init(action, ctx);
