@@ -281,7 +281,6 @@ async function buildApp(dir, outDir, apiHost) {
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n) => (Number.isFinite(n) ? `${n.toFixed(0)} ms` : '—');
-const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}×` : '—');
 
 function table(rows) {
   const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => String(row[i]).length)));
@@ -337,16 +336,22 @@ async function main() {
       for (const p of order) if (p.returning) p.shells.push(await returningShell(browser, p));
       process.stdout.write(`run ${run + 1}/${RUNS}\r`);
     }
+    // A ratio is the median of the runs' own ratios: each run's pages load one right after the
+    // other, so a busy moment of the machine weighs on both sides of a ratio alike.
     const empty = pages[0];
-    const emptyFrame = median(empty.frames);
-    const emptyTap = median(empty.taps);
+    const paired = (xs, base) => median(xs.map((x, i) => x / base[i]));
     const rows = [['page', 'first frame of the text', 'ratio', 'button takes a tap', 'ratio', 'JS + wasm before that frame (gzip)']];
     for (const p of pages) {
-      const frame = median(p.frames);
-      const tap = median(p.taps);
-      rows.push([p.name, ms(frame), ratio(frame, emptyFrame), ms(tap), ratio(tap, emptyTap), kb(Math.max(...p.bytes))]);
+      rows.push([
+        p.name,
+        ms(median(p.frames)),
+        `${paired(p.frames, empty.frames).toFixed(2)}×`,
+        ms(median(p.taps)),
+        `${paired(p.taps, empty.taps).toFixed(2)}×`,
+        kb(Math.max(...p.bytes)),
+      ]);
     }
-    console.log('Cold start, medians (ms since navigation; ratios against the empty page):');
+    console.log('Cold start, medians (ms since navigation; ratios against the empty page in the same run):');
     table(rows);
     const returning = pages.filter((p) => p.returning);
     if (returning.length > 0) {
