@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { cspPlugin } from './scripts/csp';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -78,7 +79,7 @@ export default defineConfig(({ mode, command }) => {
   if (command === 'build' && mode === 'production') checkHosts(env);
   return {
     base: './',
-    plugins: [react(), demoWorker(demo), buildReport()],
+    plugins: [react(), demoWorker(demo), cspPlugin(env), buildReport()],
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1500,
@@ -87,7 +88,7 @@ export default defineConfig(({ mode, command }) => {
     test: {
       environment: 'jsdom',
       setupFiles: ['./src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}'],
+      include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
       css: false,
       pool: 'threads',
       testTimeout: 20_000,

@@ -49,6 +49,15 @@ const top = (page: Page) => page.locator('.vd-route').last();
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 const row = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
 
+/** Every preference with its stored text. */
+function storedValues(page: Page): Promise<Record<string, string | null>> {
+  return page.evaluate(() => {
+    const out: Record<string, string | null> = {};
+    for (const k of Object.keys(localStorage).sort()) if (k.startsWith('CapacitorStorage.')) out[k.slice('CapacitorStorage.'.length)] = localStorage.getItem(k);
+    return out;
+  });
+}
+
 function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')).map((k) => k.slice('CapacitorStorage.'.length)).sort());
 }
@@ -159,11 +168,15 @@ test('account cancellation: a wrong password is refused, the right one forgets e
   await expect(form.getByPlaceholder('请输入手机号码')).toHaveValue(PHONE);
   await page.screenshot({ path: 'test-results/account-cancel.png' });
 
-  await form.getByPlaceholder('请输入密码').fill('123');
+  // The server's refusal says "成功" too, and must not pass for one: every stored value stays.
+  const before = await storedValues(page);
+  await form.getByPlaceholder('请输入密码').fill('654321');
   await form.getByRole('button', { name: '注销' }).click();
-  await expect(toast(page, '密码错误')).toBeVisible();
+  await expect(toast(page, '密码不正确，注销没有成功')).toBeVisible();
   await expect(page.getByRole('status')).toHaveCount(0);
   expect(await routeCount(page)).toBe(2);
+  expect(await storedValues(page)).toEqual(before);
+  expect(Object.keys(before)).toEqual(expect.arrayContaining(['login_user_info', 'user_mobile', 'jwtToken', 'first']));
 
   await form.getByPlaceholder('请输入密码').fill('123456');
   await form.getByRole('button', { name: '注销' }).click();

@@ -1,7 +1,28 @@
-// Every end-to-end test fails when the page reports a crash or throws an uncaught error.
+// Every end-to-end test fails when the page reports a crash, throws an uncaught error, or the
+// production build's Content-Security-Policy refuses something the app tried.
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const test = base.extend<{ crashes: string[] }>({
+/** Chromium's console words for a refused load, and our own line for each violation event. */
+const CSP_CONSOLE = /Content Security Policy|\[csp\]/;
+
+export const test = base.extend<{ crashes: string[]; cspViolations: string[] }>({
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      // Some refusals (a frame, a worker) log nothing of their own; the event names them all.
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) =>
+          console.error(`[csp] ${e.effectiveDirective} refused ${e.blockedURI || 'an inline resource'}${e.sourceFile ? ` (${e.sourceFile}:${e.lineNumber})` : ''}`),
+        );
+      });
+      page.on('console', (msg) => {
+        if (CSP_CONSOLE.test(msg.text())) violations.push(msg.text());
+      });
+      await use(violations);
+      expect(violations, 'the Content-Security-Policy refused something').toEqual([]);
+    },
+    { auto: true },
+  ],
   crashes: [
     async ({ page }, use) => {
       const crashes: string[] = [];
@@ -17,6 +38,26 @@ export const test = base.extend<{ crashes: string[] }>({
 });
 
 export { expect };
+
+/**
+ * Takes the refusals a test provokes on purpose (hostile server HTML) out of the list, so only
+ * unexpected ones fail it; at least one must be there.
+ */
+export function expectCspRefused(violations: string[], pattern: RegExp): void {
+  const expected = violations.filter((v) => pattern.test(v));
+  expect(expected, `a refusal matching ${pattern}`).not.toEqual([]);
+  for (const line of expected) violations.splice(violations.indexOf(line), 1);
+}
+
+/**
+ * Takes the crash-log lines a test expects (a stored value the app read as absent) out of the
+ * crash list, so only unexpected ones fail it; at least one must be there.
+ */
+export function expectReported(crashes: string[], pattern: RegExp): void {
+  const expected = crashes.filter((c) => c.includes('[crash]') && pattern.test(c));
+  expect(expected, `a crash-log line matching ${pattern}`).not.toEqual([]);
+  for (const line of expected) crashes.splice(crashes.indexOf(line), 1);
+}
 
 /** Opens the app and waits until the first page and, after it, the demo backend and its console hooks are up. */
 export async function openApp(page: Page, path = './'): Promise<void> {

@@ -1,4 +1,4 @@
-import { expect, openApp, routeCount, test } from './fixtures';
+import { expect, expectCspRefused, openApp, routeCount, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 type KitWindow = Window & {
@@ -27,7 +27,7 @@ async function push(page: Page, name: string, args?: unknown): Promise<void> {
 
 const shot = (name: string) => `test-results/kit-${name}.png`;
 
-test('the agreement page shows the server title and body; injected script and handlers do not run', async ({ page }) => {
+test('the agreement page shows the server title and body; injected script and handlers do not run', async ({ page, cspViolations }) => {
   await openBlank(page);
   await push(page, 'xy', { id: '7' });
   const xy = page.locator('[data-page="XYPage"]');
@@ -42,6 +42,8 @@ test('the agreement page shows the server title and body; injected script and ha
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as unknown as KitWindow).__xyInjected)).toBeUndefined();
   expect(await xy.locator('script').count()).toBe(0);
+  // Parsing the hostile body met its handlers before the sanitiser dropped them; the policy refused them too.
+  expectCspRefused(cspViolations, /inline event handler|script-src-attr/);
 
   await push(page, 'xy', { id: '2' });
   const agreement = page.locator('[data-page="XYPage"]').last();

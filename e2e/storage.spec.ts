@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, expectReported, openApp, test } from './fixtures';
 
 declare global {
   interface Window {
@@ -72,7 +72,5 @@ test('a damaged database file is set aside: a returning user reaches the tab she
   expect(files).toContain('tesmarin');
   expect(files.filter((f) => f.startsWith('tesmarin.damaged-'))).toHaveLength(1);
   // The damaged file is reported; nothing else may be.
-  const expected = crashes.filter((c) => c.includes('opening the database') && c.includes('file is not a database'));
-  expect(expected).toHaveLength(1);
-  crashes.splice(crashes.indexOf(expected[0]), 1);
+  expectReported(crashes, /opening the database: .*file is not a database/);
 });

@@ -2,13 +2,13 @@
 //
 // Profiles live in memory, one per phone (the phone is read off the demo sign-in's token), so a
 // saved profile shows when the editor is opened again; a page reload starts over. Cancellation
-// refuses a password shorter than 6 characters ("密码错误") and accepts any other, e.g. the demo
-// user's "123456".
+// asks for the account's password (the demo user's is "123456") and refuses any other with the
+// server's "密码不正确，注销没有成功".
 
 import { http, type RequestHandler } from 'msw';
 import { jsonReply, statusOk, statusRefused, tagOk, tagRefused, type Json } from '../envelope';
 import { loadDemo, saveDemo } from '../persist';
-import { forgetDemoAccount } from './login';
+import { demoPasswordMatches, forgetDemoAccount } from './login';
 
 /** The keys the profile save may change, in the order the app sends them. */
 export const PROFILE_SAVE_KEYS = [
@@ -110,8 +110,8 @@ export const accountHandlers: RequestHandler[] = [
 
   http.get('*/api/UserCenterPart/UserZhuXiao', ({ request }) => {
     const pwd = new URL(request.url).searchParams.get('Pwd') ?? '';
-    if (pwd.length < 6) return jsonReply(statusRefused('密码错误'));
     const phone = phoneOf(request);
+    if (!demoPasswordMatches(phone, pwd)) return jsonReply(statusRefused('密码不正确，注销没有成功'));
     profiles.delete(phone);
     persist();
     forgetDemoAccount(phone);

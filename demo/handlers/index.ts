@@ -6,7 +6,9 @@ import { foundationHandlers } from './foundation';
 import { kitHandlers } from './kit';
 import { loginHandlers } from './login';
 import { msgcityHandlers } from './msgcity';
+import { pictureHandlers } from '../pictures';
+import { reviewsHandlers } from './reviews';
 import { servicesHandlers } from './services';
 import { splashHandlers } from './splash';
 
-export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers];
+export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers];

@@ -71,6 +71,12 @@ function persist(): void {
   saveDemo('accounts', { accounts: [...accounts], tokens: [...tokens], serial: tokenSerial });
 }
 
+/** Whether the password is the account's; an account the demo does not know takes any of six or more characters. */
+export function demoPasswordMatches(phone: string, password: string): boolean {
+  const account = accounts.get(phone);
+  return account ? account.password === password : password.length >= 6;
+}
+
 /** A cancelled account is gone: it can neither sign in nor be found again. */
 export function forgetDemoAccount(phone: string): void {
   accounts.delete(phone);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { codeOk, statusOk, statusRefused, tagOk, tagRefused } from '../../demo/envelope';
-import { BaseEntity, newParseData, parseData } from './base_entity';
+import { BaseEntity, favouriteStateOf, isReplySuccess, newParseData, parseData } from './base_entity';
 
 const read = (reply: unknown) => {
   const e = BaseEntity.fromJson(reply);
@@ -19,8 +19,9 @@ describe('BaseEntity.fromJson', () => {
     ['code other than 200', { code: 500, Message: '', status: '0' }, { status: '0', message: '' }],
     ['status dialect success', statusOk({ id: 3 }), { status: '1', message: '成功', data: { id: 3 } }],
     ['status dialect refusal', statusRefused('手机号已注册'), { status: '0', message: '手机号已注册' }],
-    ['boolean false data reads as success', { status: '0', msg: '否', data: false }, { status: '1', message: '否', data: false, list: [] }],
-    ['boolean true under Data', { Tag: 0, Message: 'x', Data: true }, { tag: 0, status: '1', message: 'x', data: true, list: [] }],
+    ['boolean false data keeps the status', { status: '0', msg: '否', data: false }, { status: '0', message: '否', data: false, list: [] }],
+    ['boolean true under Data is no status either', { Tag: 0, Message: 'x', Data: true }, { tag: 0, message: 'x', data: true, list: [] }],
+    ['boolean with status "1"', { status: '1', data: true }, { status: '1', data: true, list: [] }],
     ['null msg hides the Message', { msg: null, Message: '有' }, {}],
     ['"data" key wins even when null', { data: null, Data: [1] }, {}],
     ['text data', { status: '1', data: 'alipay_sdk=…' }, { status: '1', data: 'alipay_sdk=…' }],
@@ -44,6 +45,53 @@ describe('BaseEntity.fromJson', () => {
 
   it('does not read "status" when the reply already succeeded', () => {
     expect(BaseEntity.fromJson({ code: 200, status: 0 }).status).toBe('1');
+  });
+});
+
+describe('the success rule', () => {
+  it.each<[string, unknown, boolean]>([
+    // Refusals, whatever "data" holds.
+    ['status "0" with data false', { status: '0', data: false }, false],
+    ['status "0" with data true', { status: '0', data: true }, false],
+    ['code 500 with data true', { code: 500, msg: '服务器错误', data: true }, false],
+    ['no status, no message', { data: true }, false],
+    ['an empty reply', {}, false],
+    ['a plain refusal', statusRefused('密码错误'), false],
+    ['a Tag refusal', tagRefused('请先登录'), false],
+    // A "成功" message that also says it did not succeed.
+    ['"注销没有成功"', statusRefused('注销没有成功'), false],
+    ['"未能成功"', { Tag: 0, Message: '未能成功' }, false],
+    ['"修改没有成功"', statusRefused('修改没有成功'), false],
+    ['"失败，不成功"', statusRefused('失败，不成功'), false],
+    ['"登录不成功"', statusRefused('登录不成功'), false],
+    ['"验证码错误，注册未成功"', statusRefused('验证码错误，注册未成功'), false],
+    ['"无法成功提交"', statusRefused('无法成功提交'), false],
+    ['"成功" only as part of a failure', statusRefused('提交失败'), false],
+    // Successes.
+    ['status "1"', statusOk(null), true],
+    ['status "1" with data false (a value)', { status: '1', data: false }, true],
+    ['status "1" whatever the message', { status: '1', msg: '登录不成功' }, true],
+    ['code 200', codeOk({ a: 1 }), true],
+    ['an empty Message', tagOk(), true],
+    ['a "成功" message without status', { Tag: 0, Message: '发送成功' }, true],
+    ['a "成功" message with status "0"', statusRefused('注册成功'), true],
+  ])('%s', (_name, reply, expected) => {
+    const entity = BaseEntity.fromJson(reply);
+    expect(isReplySuccess(entity)).toBe(expected);
+    expect(entity.isSuccess).toBe(expected);
+  });
+});
+
+describe('the favourite state', () => {
+  it.each<[string, unknown, boolean | undefined]>([
+    ['true under a refusal status', { status: '0', data: true }, true],
+    ['false under a success status', { status: '1', data: false }, false],
+    ['true in the Tag dialect', { Tag: 0, Message: '', Data: true }, true],
+    ['a text', { status: '1', data: 'true' }, undefined],
+    ['a number', { status: '1', data: 1 }, undefined],
+    ['nothing', { status: '1' }, undefined],
+  ])('%s', (_name, reply, expected) => {
+    expect(favouriteStateOf(BaseEntity.fromJson(reply))).toBe(expected);
   });
 });
 

@@ -1,6 +1,6 @@
 // The reply envelope. Replies name their keys in several ways ("Tag"/"Message"/"Data",
-// "status"/"msg"/"data", sometimes "code"); one key rule maps them all so callers test one thing:
-// status "1" means success.
+// "status"/"msg"/"data", sometimes "code"); one key rule maps them all, and one success rule
+// (`isReplySuccess`) judges every reply of every screen.
 
 import { asJsonObject, hasKey, isJsonObject, readInt, readText, type JsonObject } from './json_reader';
 
@@ -26,8 +26,8 @@ export class BaseEntity<T = unknown> {
     if (!hasKey(j, dataKey)) return e;
     const value = j[dataKey];
     if (typeof value === 'boolean') {
-      // The favourite-state replies answer with a bare boolean and rely on it reading as a success.
-      e.status = '1';
+      // A boolean is the answer to a question (is it a favourite?), never the status: a refusal
+      // such as {"status":"0","data":false} stays a refusal.
       e.data = value;
       e.list = [];
     } else if (Array.isArray(value)) {
@@ -38,9 +38,33 @@ export class BaseEntity<T = unknown> {
     return e;
   }
 
+  /** The shared success rule; see `isReplySuccess`. */
   get isSuccess(): boolean {
-    return this.status === '1';
+    return isReplySuccess(this);
   }
+}
+
+/** Words that turn a "成功" message into a refusal: "注销没有成功", "未能成功", "失败，不成功". */
+const NEGATIONS = ['不', '未', '没', '失败', '错误', '无法'];
+
+/**
+ * The one success rule for server replies, for every screen and both request styles: status "1"
+ * (which the envelope also sets for "code" 200 and for an empty "Message"), or a message that
+ * reports "成功" and holds no negation. A boolean "data" is a value, never a status. Anything
+ * else, including a reply with neither status nor message, is a refusal.
+ */
+export function isReplySuccess(entity: Pick<BaseEntity, 'status' | 'message'>): boolean {
+  if (entity.status === '1') return true;
+  const m = entity.message;
+  return typeof m === 'string' && m.includes('成功') && !NEGATIONS.some((word) => m.includes(word));
+}
+
+/**
+ * The favourite-state check's answer: its boolean "data", whatever the status says (true filled,
+ * false empty); undefined when the reply holds no boolean, and the heart stays as it is.
+ */
+export function favouriteStateOf(entity: Pick<BaseEntity, 'data'>): boolean | undefined {
+  return typeof entity.data === 'boolean' ? entity.data : undefined;
 }
 
 /** Lenient decoding for direct callers: anything that is not a JSON object reads as an empty one. */

@@ -58,6 +58,13 @@ export function readInt(json: JsonObject, key: string): number | undefined {
   return v;
 }
 
+/** An integer that must lie in [min, max] to make sense for its use; one outside is a reading error. */
+export function readIntInRange(json: JsonObject, key: string, min: number, max: number): number | undefined {
+  const v = readInt(json, key);
+  if (v !== undefined && (v < min || v > max)) throw new JsonReadError(`"${key}": expected an integer from ${min} to ${max}, got ${v}`);
+  return v;
+}
+
 /** Servers write 60 and 60.0 alike; after JSON.parse both are the same number. */
 export function readReal(json: JsonObject, key: string): number | undefined {
   const v = field(json, key);

@@ -2,6 +2,7 @@
 // account, the last location, the open database. Only the city is persisted (to the preferences).
 
 import type { BaseEntity } from '../base/base_entity';
+import { isLatitude, isLongitude } from '../base/coordinates';
 import { isJsonObject, type JsonObject } from '../base/json_reader';
 import type { AppDatabase } from '../dao/database';
 import { WeatherEntity } from '../entity/weather_entity';
@@ -252,8 +253,9 @@ function schemeLabel(url: string): string {
   return m ? `scheme ${m[1].toLowerCase()}` : 'no scheme';
 }
 
-/** Longitude,latitude, each in its shortest form that reads back as the same number. */
+/** Longitude,latitude, each in its shortest form that reads back as the same number; a fix off the globe gives the default. */
 function coordinatesOf(fix: LocationRecord): string {
+  if (!isLongitude(fix.longitude) || !isLatitude(fix.latitude)) return DEFAULT_COORDINATES;
   return `${String(fix.longitude)},${String(fix.latitude)}`;
 }
 

@@ -58,6 +58,8 @@ describe('AllInfo.setLocForParams', () => {
     ['not located, empty city', {}, '', 'XY', { XY: '112.556,37.876', city: '太原市' }],
     ['located, under "zuobiao"', { city: '北京市', longitude: 116.4074, latitude: 39.9042 }, '朝阳', 'zuobiao', { zuobiao: '116.4074,39.9042', city: '朝阳' }],
     ['located with whole degrees', { city: '北京市', longitude: 116, latitude: 40 }, '北京市', 'gpsxy', { gpsxy: '116,40', city: '北京市' }],
+    ['a fix that is not finite', { city: '北京市', longitude: Infinity, latitude: 39.9 }, '北京市', 'XY', { XY: '112.556,37.876', city: '北京市' }],
+    ['a fix off the globe', { city: '北京市', longitude: 116.4, latitude: 1e21 }, '北京市', 'XY', { XY: '112.556,37.876', city: '北京市' }],
   ])('%s', (_what, fix, city, field, expected) => {
     info.location = fix;
     info.city = city;

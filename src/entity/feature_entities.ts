@@ -116,12 +116,7 @@ export class DetailPriceEntity extends RawRecord {
   }
 }
 
-/** A review row of the detail pages. */
-export class DetailEvaluateEntity extends RawRecord {
-  static fromJson(json: unknown): DetailEvaluateEntity {
-    return new DetailEvaluateEntity(asJsonObject(json, 'DetailEvaluateEntity'));
-  }
-}
+export { DetailEvaluateEntity } from './detail_evaluate_entity';
 
 // --- orders ---
 

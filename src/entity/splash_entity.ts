@@ -1,6 +1,9 @@
 // One start-up advert. Fields carry the names its toJson writes; fromJson reads the server's keys.
 
-import { asJsonObject, JsonReadError, readAny, readInt, readText } from '../base/json_reader';
+import { asJsonObject, JsonReadError, readAny, readInt, readIntInRange, readText } from '../base/json_reader';
+
+/** An advert's countdown beyond an hour (or below zero) is no countdown: such a record is skipped. */
+export const MAX_ADVERT_SECONDS = 3600;
 
 export class SplashEntity {
   ID?: unknown;
@@ -28,7 +31,7 @@ export class SplashEntity {
     e.Short = readInt(o, 'Short');
     e.Citys = readText(o, 'Cityes');
     e.href = readText(o, 'TiaoZhuan');
-    e.showtimes = readInt(o, 'ShowTimes') ?? 10;
+    e.showtimes = readIntInRange(o, 'ShowTimes', 0, MAX_ADVERT_SECONDS) ?? 10;
     e.showType = readText(o, 'showType');
     return e;
   }

@@ -9,6 +9,7 @@ import { crashReport } from '../platform/crash_report';
 import { SpUtil } from '../utils/sp_utils';
 import { GuideAction, GuideActionCreator } from './action';
 import { isMineVariant, type GuideState } from './state';
+import { isReplySuccess } from '../base/base_entity';
 
 type Ctx = EffectContext<GuideState>;
 
@@ -31,7 +32,7 @@ async function _init(_action: Action, ctx: Ctx): Promise<void> {
     const response = await ctx.guard(NewDioApi.getDio().get<string>(GUIDE_PATH, { params: { ID: GUIDE_ID } }));
     const entity = await ctx.guard(readBaseEntity(response));
     let records: unknown[] = [];
-    if (entity.status === '1') records = [entity.data];
+    if (isReplySuccess(entity)) records = [entity.data];
     else ctx.dispatch(GuideActionCreator.onError(entity.message));
     pictures = records.map((r) => EntityFactory.generateOBJ('GuideEntity', r));
     ctx.dispatch(GuideActionCreator.onSuccess(pictures));

@@ -5,13 +5,15 @@
 
 import { crashReport } from '../platform/crash_report';
 import { preferencesStore, type PreferencesStore } from '../platform/preferences';
+import { kindOf, parseStored, PreferenceTypeError, UNREADABLE_CONTEXT } from '../utils/stored_value';
 
 /** "asking": first launch, the dialog opens; "given": consent from an earlier launch. */
 export type StartupConsent = 'asking' | 'given';
 
 /**
  * What "first" says: a stored boolean is consent given; no value is a first launch, and so is a
- * value of another kind (another writer's, a damaged one), which is reported. Undefined when the
+ * value of another kind (another writer's, a damaged one), which is reported as the preferences
+ * wrapper reports it. Undefined when the
  * store could not be read at all: the splash then reads it itself.
  */
 export async function readStartupConsent(store: PreferencesStore = preferencesStore()): Promise<StartupConsent | undefined> {
@@ -24,14 +26,9 @@ export async function readStartupConsent(store: PreferencesStore = preferencesSt
     return undefined;
   }
   if (raw === null) return 'asking';
-  let value: unknown;
-  try {
-    value = JSON.parse(raw);
-  } catch {
-    value = raw;
-  }
-  if (typeof value === 'boolean') return 'given';
-  crashReport.report(new Error(`preference "first" holds ${value === null ? 'null' : typeof value}, not boolean`), 'start-up: "first" unreadable');
+  const found = kindOf(parseStored(raw));
+  if (found === 'boolean') return 'given';
+  crashReport.report(new PreferenceTypeError('first', 'boolean', found), UNREADABLE_CONTEXT);
   return 'asking';
 }
 

@@ -100,6 +100,19 @@ describe('the signed-in set', () => {
     expect(await SpUtil.getStringItem('user_pwd')).toBeUndefined();
   });
 
+  it.each([
+    ['"null"', 'null'],
+    ['a bare phone number', '13800000000'],
+    ['a record of the wrong shape', '{"netname":5}'],
+    ['text that is no JSON', '已登录'],
+  ])('counts a stored record that is %s as nobody signed in', async (_what, raw) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    // The store reads any such text as it stands; the record reader decides.
+    await SpUtil.setStringItem('login_user_info', raw);
+    expect(await isSignedIn()).toBe(false);
+    expect(await readStoredUser()).toBeUndefined();
+  });
+
   it('counts an absent or empty stored record as nobody signed in', async () => {
     expect(await isSignedIn()).toBe(false);
     expect(await readStoredUser()).toBeUndefined();

@@ -7,7 +7,7 @@ import { asJsonObject, readText } from '../base/json_reader';
 import { RouteConstants } from '../constans/route_constants';
 import { noRoute, type NavigatorState } from '../framework/navigator';
 import { crashReport } from '../platform/crash_report';
-import { SpUtil, type TextKey } from '../utils/sp_utils';
+import { PreferenceWriteError, SpUtil, type TextKey } from '../utils/sp_utils';
 import type { LoginUserEntity } from '../entity/login_user_entity';
 
 export type SignIn =
@@ -47,18 +47,24 @@ export function signedInSet(signIn: SignIn, data: unknown): { user: LoginUserEnt
 }
 
 /**
- * Issues the writes one after the other without waiting for the platform; resolves with the record
- * once all are in the store, so every read from then on sees the whole set. Never logs a value.
+ * Stores the whole set and resolves with the record once the device holds all of it. When the
+ * device keeps any of it not (storage full), the earlier values stay, the user has been told by
+ * the store, and this fails: the sign-in is not complete. Never logs a value.
  */
 export async function storeSignedInSet(signIn: SignIn, data: unknown): Promise<LoginUserEntity> {
   const { user, writes } = signedInSet(signIn, data);
-  await Promise.all(writes.map((w) => SpUtil.setStringItem(w.key, w.value)));
+  await SpUtil.setStringItems(writes);
   return user;
 }
 
-/** A user is signed in while "login_user_info" holds a record. */
+/** Why a sign-in did not finish, for the crash log; a set the device did not keep was reported by the store. */
+export function reportUnfinishedSignIn(error: unknown, context: string): void {
+  if (!(error instanceof PreferenceWriteError)) crashReport.report(error, context);
+}
+
+/** A user is signed in while "login_user_info" holds a readable record; an unreadable one means signed out. */
 export async function isSignedIn(): Promise<boolean> {
-  return !!(await SpUtil.getStringItem('login_user_info'));
+  return (await readStoredUser()) !== undefined;
 }
 
 /** The stored user, or absent when nobody is signed in (or the stored text is damaged). */

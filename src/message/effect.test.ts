@@ -113,8 +113,9 @@ describe('a failed refresh ends, toasts and keeps the rows', () => {
 
     demoServer.use(failing());
     await refresh(store);
-    expect(toast).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith({ content: expected });
+    // The client's own "请求出错…" toast for a refused status may land before or after the page's.
+    const pageToasts = toast.mock.calls.filter(([p]: unknown[]) => !String((p as { content?: unknown }).content).startsWith('请求出错'));
+    expect(pageToasts).toEqual([[{ content: expected }]]);
     expect(texts(store)).toEqual(['内容1', '内容2']);
     expect(badgeClears() > 0).toBe(badgeCleared);
 

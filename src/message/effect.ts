@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import type { BaseEntity } from '../base/base_entity';
+import { isReplySuccess, type BaseEntity } from '../base/base_entity';
 import { EntityFactory } from '../base/entity_factory';
 import { readRows } from '../base/json_reader';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../framework';
@@ -49,7 +49,7 @@ async function _request(ctx: Ctx): Promise<void> {
   }
   // A pull that started later owns the list now.
   if (!controller.isCurrent(ticket)) return;
-  if (entity.status !== '1') {
+  if (!isReplySuccess(entity)) {
     // The server answered: its messages count as seen, as after a successful load.
     if (entity.message !== undefined) clearAppBadge();
     ctx.dispatch(MessageActionCreator.onError(entity.message ?? netError(ErrorCode.unknown).msg));

@@ -30,7 +30,9 @@ describe('DioApi.requestNetwork', () => {
   it.each<[string, Response, unknown[][]]>([
     ['status "1" gives the list', jsonReply(statusOk([{ id: 1 }])), [['list', [{ id: 1 }]]]],
     ['another status is an error with the message', jsonReply(statusRefused('无数据', '2')), [['error', '2', '无数据']]],
-    ['no "成功" rule here', jsonReply({ status: '0', msg: '查询成功' }), [['error', '0', '查询成功']]],
+    ['the shared rule: a clean "成功" message is a success', jsonReply({ status: '0', msg: '查询成功', data: [] }), [['list', []]]],
+    ['a negated "成功" message is not', jsonReply({ status: '0', msg: '查询未成功' }), [['error', '0', '查询未成功']]],
+    ['a boolean "data" is no status', jsonReply({ status: '0', msg: '无数据', data: false }), [['error', '0', '无数据']]],
     ['an undecodable reply has no status: 9999', textReply('<html>'), [['error', '9999', '未知异常']]],
     ['a refused status', textReply('x', 502), [['error', '1000', '网络异常，请检查你的网络！']]],
     ['no connection', HttpResponse.error() as Response, [['error', '1002', '网络异常，请检查你的网络！']]],

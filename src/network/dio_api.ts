@@ -1,7 +1,7 @@
 // The legacy form-interface client ("ashx/entry.ashx", "smile/car.ashx" on the web host).
 
 import type { AxiosInstance } from 'axios';
-import { BaseEntity } from '../base/base_entity';
+import { BaseEntity, isReplySuccess } from '../base/base_entity';
 import { Constants } from '../constans/constants';
 import { ExceptionHandle } from './error_handle';
 import { createHttpClient } from './http_client';
@@ -63,7 +63,7 @@ export class DioApi {
     return BaseEntity.fromJson<T>(await decodeReply(text, false));
   }
 
-  /** Callback style of the car-rental list; only status "1" is a success here. */
+  /** Callback style of the car-rental list; success is the shared reply rule. */
   async requestNetwork<T = unknown>(
     onComplete: () => void,
     onError: (code: string, msg: string | undefined) => void,
@@ -74,7 +74,7 @@ export class DioApi {
     onStart();
     try {
       const entity = await this._request<T>(DioApi._getRequestMethod(), params);
-      if (entity.status === '1') {
+      if (isReplySuccess(entity)) {
         runCallback('success', () => onSuccess(entity.list));
       } else if (entity.status === undefined) {
         runCallback('error', () => onError('9999', '未知异常'));

@@ -3,7 +3,9 @@
 import axios, { type AxiosInstance, type AxiosRequestTransformer } from 'axios';
 import { AdapterInterceptor, AuthInterceptor, statusCheck } from './intercept';
 import { createRedirectGuardedFetch, MAX_REDIRECTS } from './redirect_guard';
+import { installTransferTimeout } from './transfer_timeout';
 
+/** Connecting and waiting for the reply; sending a body is not counted (transfer_timeout.ts). */
 export const TIMEOUT_MS = 15000;
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
@@ -22,7 +24,8 @@ export function createHttpClient(baseURL: string): AxiosInstance {
     baseURL,
     adapter: 'fetch',
     env: { fetch: createRedirectGuardedFetch() },
-    timeout: TIMEOUT_MS,
+    // No overall limit: it would cut off an upload that is still going.
+    timeout: 0,
     maxRedirects: MAX_REDIRECTS,
     // The body stays text; decoding it is the caller's (off the UI thread where that pays).
     responseType: 'text',
@@ -30,6 +33,7 @@ export function createHttpClient(baseURL: string): AxiosInstance {
     transformRequest: [contentTypeByBody, ...(Array.isArray(defaultTransforms) ? defaultTransforms : defaultTransforms ? [defaultTransforms] : [])],
     validateStatus: statusCheck,
   });
+  installTransferTimeout(client, TIMEOUT_MS);
   const auth = new AuthInterceptor();
   const adapter = new AdapterInterceptor();
   client.interceptors.request.use((config) => auth.onRequest(config));

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonReply, statusOk } from '../../demo/envelope';
@@ -7,7 +8,8 @@ import { demoServer } from '../../demo/node';
 import { Constants } from '../constans/constants';
 import { SpUtil, type TextKey } from '../utils/sp_utils';
 import { DioApi } from './dio_api';
-import { AdapterInterceptor } from './intercept';
+import { ExceptionHandle } from './error_handle';
+import { AdapterInterceptor, AuthInterceptor } from './intercept';
 import { networkToast } from './network_toast';
 import { NewDioApi } from './new_dio_api';
 
@@ -88,33 +90,46 @@ describe('the "Authorization" header', () => {
     expect(rec.seen.map((s) => s.authorization)).toEqual([null, null]);
   });
 
+  it.each<[string, string, string, string | null]>([
+    ['a path', Constants.apiHost, '/api/Login/UserInfo', 'jwt'],
+    ['an absolute address on our host', Constants.apiHost, `${Constants.apiHost}/api/Login/UserInfo`, 'jwt'],
+    ['a protocol-relative address', Constants.apiHost, '//elsewhere.example/api/Login/UserInfo', null],
+    ['a protocol-relative merchant path', Constants.apiHost, '//elsewhere.example/api/UserCenter/SMMContentOne', null],
+    ['a protocol-relative legacy request', Constants.webHost, '//elsewhere.example/ashx/entry.ashx', null],
+    ['a backslash trick stays on our host', Constants.apiHost, '\\\\elsewhere.example/x', 'jwt'],
+  ])('the header for %s', async (_name, baseURL, url, expected) => {
+    await store({ ...user, jwtToken: 'jwt', merchant_token: 'jwt' });
+    const config = await new AuthInterceptor().onRequest({ baseURL, url, headers: new AxiosHeaders() } as InternalAxiosRequestConfig);
+    expect(config.headers.get('Authorization') ?? null).toBe(expected);
+  });
+
   describe('on redirects', () => {
     beforeEach(() => store({ ...user, jwtToken: 'jwt' }));
 
-    it('keeps the header on the same host and drops it for another host', async () => {
+    it('keeps the header on the same host', async () => {
       const same = recordingHandler('*/api/Moved/Here');
-      const other = recordingHandler('https://evil.example/*');
-      demoServer.use(
-        http.get('*/api/Moved/Same', () => new Response(null, { status: 302, headers: { Location: '/api/Moved/Here' } })),
-        http.get('*/api/Moved/Away', () => new Response(null, { status: 307, headers: { Location: 'https://evil.example/steal' } })),
-        same.handler,
-        other.handler,
-      );
+      demoServer.use(http.get('*/api/Moved/Same', () => new Response(null, { status: 302, headers: { Location: '/api/Moved/Here' } })), same.handler);
       await NewDioApi.getDio().get('/api/Moved/Same');
-      await NewDioApi.getDio().get('/api/Moved/Away');
       expect(same.seen[0].authorization).toBe('jwt');
-      expect(other.seen[0].authorization).toBeNull();
     });
 
-    it('does not put the header back when a later hop returns to our host', async () => {
-      const back = recordingHandler('*/api/Moved/Back');
+    it.each([
+      ['a signed-in GET', 'get', 307, 'https://evil.example/steal'],
+      ['the sign-in POST', 'post', 307, 'https://evil.example/steal'],
+      ['a protocol-relative target', 'post', 308, '//evil.example/steal'],
+    ] as const)('%s redirected to another host reaches nobody there and fails as a transport error', async (_n, method, status, location) => {
+      const other = recordingHandler('https://evil.example/*');
       demoServer.use(
-        http.get('*/api/Moved/Out', () => new Response(null, { status: 302, headers: { Location: 'https://other.example/bounce' } })),
-        http.get('https://other.example/bounce', () => new Response(null, { status: 302, headers: { Location: `${Constants.apiHost}/api/Moved/Back` } })),
-        back.handler,
+        http.all('*/api/Moved/Away', () => new Response(null, { status, headers: { Location: location } })),
+        other.handler,
       );
-      await NewDioApi.getDio().get('/api/Moved/Out');
-      expect(back.seen[0].authorization).toBeNull();
+      const sent = method === 'get' ? NewDioApi.getDio().get('/api/Moved/Away') : NewDioApi.getDio().post('/api/Moved/Away', { LoginName: '13800000000', Pwd: 'pw' });
+      const failure = await sent.then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      expect(ExceptionHandle.handleException(failure).code).toBe(1003);
+      expect(other.seen).toEqual([]);
     });
 
     it('turns a POST answered with 303 into a GET without a body, and keeps a 307 POST with its body', async () => {

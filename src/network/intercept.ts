@@ -19,7 +19,8 @@ export function statusCheck(status: number): boolean {
   return false;
 }
 
-const ABSOLUTE = /^[a-z][a-z\d+\-.]*:\/\//i;
+/** Absolute as axios reads it: a scheme, or a bare "//", which names another host ("//other.host/x"). */
+const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
 function pathOf(url: string): string {
   const cut = url.search(/[?#]/);
@@ -32,7 +33,7 @@ function targetOf(config: InternalAxiosRequestConfig): URL | undefined {
   const base = config.baseURL ?? '';
   const full = ABSOLUTE.test(url) || !base ? url : `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
   try {
-    return new URL(full);
+    return new URL(full, base || undefined);
   } catch {
     return undefined;
   }

@@ -7,8 +7,7 @@ import { demoServer } from '../../demo/node';
 import { crashReport } from '../platform/crash_report';
 import { SpUtil } from '../utils/sp_utils';
 import { networkToast } from './network_toast';
-import { isCallbackSuccess, Method1, NewDioApi, type RequestOptions } from './new_dio_api';
-import { BaseEntity } from '../base/base_entity';
+import { Method1, NewDioApi, type RequestOptions } from './new_dio_api';
 
 const PATH = '/api/Login/Login';
 
@@ -58,24 +57,6 @@ describe('NewDioApi singleton', () => {
   });
 });
 
-describe('success rule', () => {
-  const entity = (status?: string, message?: string) => Object.assign(new BaseEntity(), { status, message });
-
-  it.each<[string | undefined, string | undefined, boolean]>([
-    ['1', undefined, true],
-    ['1', '登录不成功', true],
-    [undefined, '发送成功', true],
-    ['0', '注册成功', true],
-    ['0', '登录不成功', false],
-    [undefined, '支付未成功', false],
-    [undefined, '成功了但又不成功', false],
-    ['0', '失败', false],
-    [undefined, undefined, false],
-  ])('status %s, message %s → %s', (status, message, expected) => {
-    expect(isCallbackSuccess(entity(status, message))).toBe(expected);
-  });
-});
-
 describe('asyncRequestNetwork', () => {
   it('calls start before anything is sent', () => {
     const order: string[] = [];
@@ -93,6 +74,7 @@ describe('asyncRequestNetwork', () => {
     ['list success', jsonReply(tagOk([{ ID: 1 }])), true, [['list', [{ ID: 1 }]]]],
     ['a "成功" message without status "1" is a success with absent data', jsonReply({ Tag: 0, Message: '发送成功' }), false, [['success', undefined]]],
     ['"登录不成功" is a refusal', jsonReply({ Tag: 0, Message: '登录不成功' }), false, [['error', undefined, '登录不成功']]],
+    ['a boolean "data" does not turn a refusal into a success', jsonReply({ status: '0', data: false }), false, [['error', '0', undefined]]],
     ['refusal with status and message as they are', jsonReply(statusRefused('密码错误')), false, [['error', '0', '密码错误']]],
     ['an empty 200 body cannot be an envelope', textReply(''), false, [['error', '9999', '未知异常']]],
     ['a JSON array is no envelope', textReply('[1]'), false, [['error', '9999', '未知异常']]],

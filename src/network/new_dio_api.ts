@@ -1,7 +1,7 @@
 // The REST client ("/api/…" on the API host) and its callback-style requests.
 
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { BaseEntity } from '../base/base_entity';
+import { BaseEntity, isReplySuccess } from '../base/base_entity';
 import { Constants } from '../constans/constants';
 import { crashReport } from '../platform/crash_report';
 import { ExceptionHandle } from './error_handle';
@@ -28,12 +28,8 @@ export interface RequestOptions<T = unknown> {
   onSuccessList?: (list: unknown[] | undefined) => void;
 }
 
-/** Status "1", or a message that reports success; a refusal like "登录不成功" does not. */
-export function isCallbackSuccess(entity: BaseEntity): boolean {
-  if (entity.status === '1') return true;
-  const m = entity.message;
-  return m !== undefined && m.includes('成功') && !m.includes('不成功') && !m.includes('未成功');
-}
+/** @deprecated The shared rule is `isReplySuccess` (src/base/base_entity.ts); this is the same function. */
+export const isCallbackSuccess = isReplySuccess;
 
 /** A failure inside a caller's callback is reported and must not stop the completion callback. */
 export function runRequestCallback(what: string, fn: () => void): void {
@@ -101,7 +97,7 @@ export class NewDioApi {
     void this._request<T>(NewDioApi._getRequestMethod(method), path, options.params, options.queryParameters)
       .then(
         (entity) => {
-          if (isCallbackSuccess(entity)) {
+          if (isReplySuccess(entity)) {
             if (isList) {
               const cb = options.onSuccessList;
               if (cb) runRequestCallback('success', () => cb(entity.list));

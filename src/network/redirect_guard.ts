@@ -1,9 +1,11 @@
-// Redirects must never carry our "Authorization" header to another host.
+// Redirects must never carry a request's body or our credentials to another host: a 307 that
+// points the sign-in elsewhere would re-send the phone and the password there. Such a request
+// follows a redirect only on its own origin (scheme, host and port); a redirect anywhere else
+// ends it as a transport error. A request with neither body nor credentials follows as usual.
 //
-// Browser engines (and the phone's native HTTP, which runs on OkHttp) already drop it on a
-// cross-origin redirect, as the Fetch standard requires, but they hide redirects from script
-// ("opaqueredirect"), so there we follow as the engine does. Where redirects are visible
-// (Node: tests, tools) we follow them ourselves so the rule is ours and not the runtime's.
+// Browser engines hide redirects from script ("opaqueredirect"), so there a request that carries
+// something follows none: it cannot be told where the redirect leads. Where redirects are
+// visible (Node: tests, tools) we follow them ourselves and the rule is checked on every hop.
 
 export const MAX_REDIRECTS = 20;
 
@@ -19,6 +21,8 @@ export class RedirectError extends Error {
 
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 const BODY_HEADERS = ['content-type', 'content-length', 'content-encoding', 'content-language', 'content-location'];
+const CREDENTIAL_HEADERS = ['authorization', 'proxy-authorization', 'cookie'];
+const BODYLESS_METHODS = new Set(['GET', 'HEAD']);
 
 /** Node's fetch shows redirects to script; browser engines do not. */
 export function runtimeShowsRedirects(): boolean {
@@ -30,12 +34,21 @@ function sameOrigin(a: URL, b: URL): boolean {
   return a.protocol === b.protocol && a.hostname === b.hostname && a.port === b.port;
 }
 
+/** A body, or a header that identifies the user. Any method but GET and HEAD counts as a body. */
+export function carriesBodyOrCredentials(request: Request): boolean {
+  return !BODYLESS_METHODS.has(request.method) || CREDENTIAL_HEADERS.some((h) => request.headers.has(h));
+}
+
+function refused(): RedirectError {
+  return new RedirectError('redirect to another host refused: the request carries a body or credentials', 'ERR_FR_REDIRECTION_FAILURE');
+}
+
 type FetchFn = (input: Request | string | URL, init?: RequestInit) => Promise<Response>;
 
 /**
- * A fetch for axios's fetch adapter that follows redirects itself (at most `max`), drops the
- * credentials once a hop leaves the origin of the first request, and applies the standard method
- * rewrites (301/302 POST and 303 become GET without a body).
+ * A fetch for axios's fetch adapter that applies the rule above, follows at most `max` redirects
+ * where it can see them, and applies the standard method rewrites (301/302 POST and 303 become
+ * GET without a body).
  */
 export function createRedirectGuardedFetch(
   base: FetchFn = (input, init) => fetch(input, init),
@@ -44,7 +57,14 @@ export function createRedirectGuardedFetch(
 ): FetchFn {
   return async (input, init) => {
     const first = new Request(input, init);
-    if (!showsRedirects() || first.redirect !== 'follow') return base(first);
+    const guarded = carriesBodyOrCredentials(first);
+    if (first.redirect !== 'follow') return base(first);
+    if (!showsRedirects()) {
+      if (!guarded) return base(first);
+      const response = await base(new Request(first, { redirect: 'manual' }));
+      if (response.type === 'opaqueredirect') throw refused();
+      return response;
+    }
 
     const origin = new URL(first.url);
     // Redirects of 307/308 send the body again, so keep a copy of it before the first send.
@@ -54,7 +74,6 @@ export function createRedirectGuardedFetch(
     // Copied entry by entry: under msw in Node, `new Headers(request.headers)` of a multipart
     // request kept only its content type and lost the credentials.
     const headers = new Headers([...first.headers]);
-    let leftOrigin = false;
 
     for (let hop = 0; ; hop++) {
       const request = new Request(url, {
@@ -73,10 +92,12 @@ export function createRedirectGuardedFetch(
       if (!REDIRECT_STATUSES.has(response.status)) return response;
       const location = response.headers.get('location');
       if (location === null) return response;
+      void response.body?.cancel();
       if (hop >= max) throw new RedirectError(`more than ${max} redirects`, 'ERR_FR_TOO_MANY_REDIRECTS');
 
       let next: URL;
       try {
+        // Relative to the hop that answered: "//other.host/x" is another host.
         next = new URL(location, url);
       } catch {
         throw new RedirectError('redirect to an invalid address', 'ERR_FR_REDIRECTION_FAILURE');
@@ -84,19 +105,12 @@ export function createRedirectGuardedFetch(
       if (next.protocol !== 'http:' && next.protocol !== 'https:') {
         throw new RedirectError('redirect to a non-HTTP address', 'ERR_FR_REDIRECTION_FAILURE');
       }
-      void response.body?.cancel();
+      if (guarded && !sameOrigin(origin, next)) throw refused();
 
-      if (((response.status === 301 || response.status === 302) && method === 'POST') || (response.status === 303 && method !== 'GET' && method !== 'HEAD')) {
+      if (((response.status === 301 || response.status === 302) && method === 'POST') || (response.status === 303 && !BODYLESS_METHODS.has(method))) {
         method = 'GET';
         body = null;
         for (const h of BODY_HEADERS) headers.delete(h);
-      }
-      if (!sameOrigin(origin, next)) leftOrigin = true;
-      // Once a hop has left the origin the credentials stay dropped, even if a later hop comes back.
-      if (leftOrigin) {
-        headers.delete('authorization');
-        headers.delete('proxy-authorization');
-        headers.delete('cookie');
       }
       url = next;
     }

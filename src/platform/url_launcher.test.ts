@@ -1,18 +1,36 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { telLink } from './url_launcher';
+import { FakeUrlLauncher } from './url_launcher_fake';
 import { WebUrlLauncher } from './url_launcher_web';
 
 describe('telLink', () => {
-  it.each([
+  it.each<[string | number | undefined | null, string | undefined]>([
     ['0351-1234567', 'tel:0351-1234567'],
     ['+86 138 0000 0000', 'tel:+8613800000000'],
-    ['400-800-8888;ext=2', 'tel:400-800-88882'],
+    ['０３５１－１２３４５６７', 'tel:0351-1234567'],
+    ['＋８６\u3000１３８００００００００', 'tel:+8613800000000'],
+    ['0351-1234567 转 8', 'tel:0351-1234567'],
+    ['400-800-8888;ext=2', 'tel:400-800-8888'],
+    ['400-800-8888,2', 'tel:400-800-8888'],
     ['138?body=x&a=b#c', 'tel:138'],
-    ['javascript:alert(1)', 'tel:1'],
+    ['  0351-7654321', 'tel:0351-7654321'],
+    ['13800000000\n13900000000', 'tel:13800000000'],
     [13800000000, 'tel:13800000000'],
-    [undefined, 'tel:'],
-  ])('%j becomes %s', (given, link) => {
+    ['javascript:alert(1)', undefined],
+    ['客服电话：0351-1234567', undefined],
+    ['--', undefined],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('%j → %s', (given, link) => {
     expect(telLink(given)).toBe(link);
+  });
+
+  it.each(['tel:', 'tel:  ', 'tel:+-'])('a launcher dials nothing for %j', async (url) => {
+    const assign = vi.spyOn(window, 'open').mockReturnValue(null);
+    expect(await new WebUrlLauncher().launch(url)).toBe(false);
+    expect(await new FakeUrlLauncher().launch(url)).toBe(false);
+    expect(assign).not.toHaveBeenCalled();
   });
 });
 

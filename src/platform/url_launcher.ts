@@ -19,9 +19,36 @@ export function schemeOf(url: string): string | undefined {
   return m ? `${m[1].toLowerCase()}:` : undefined;
 }
 
-/** A phone link: only digits, "+" and "-" survive, so no outside text can add to the address. */
-export function telLink(phone: string | number | null | undefined): string {
-  return `tel:${String(phone ?? '').replace(/[^0-9+-]/g, '')}`;
+/** Full-width digits, plus, minus and space, as Chinese input methods type them. */
+const FULL_WIDTH = /[\uFF10-\uFF19\uFF0B\uFF0D\u3000]/g;
+
+function halfWidth(c: string): string {
+  return c === '\u3000' ? ' ' : String.fromCharCode(c.charCodeAt(0) - 0xfee0);
+}
+
+/**
+ * The number to dial in a text that holds a phone number: full-width characters become ASCII,
+ * and the number ends at the first character that is not a digit, "+", "-" or a space
+ * ("0351-1234567 转 8" dials "0351-1234567"); spaces are dropped. So no outside text can add
+ * to the address. The empty text when there is no digit to dial.
+ */
+export function phoneNumberOf(phone: string | number | null | undefined): string {
+  const text = String(phone ?? '').replace(FULL_WIDTH, halfWidth).trimStart();
+  const number = (/^[0-9+\- ]*/.exec(text)?.[0] ?? '').replace(/ /g, '');
+  return /\d/.test(number) ? number : '';
+}
+
+/** The "tel:" address of a phone number, or undefined when there is nothing to dial. */
+export function telLink(phone: string | number | null | undefined): string | undefined {
+  const number = phoneNumberOf(phone);
+  return number ? `tel:${number}` : undefined;
+}
+
+/** What a launcher may open: a scheme it knows, and for "tel:" a number with a digit in it. */
+export function isLaunchable(url: string): boolean {
+  const scheme = schemeOf(url);
+  if (!scheme || !LAUNCHABLE_SCHEMES.includes(scheme)) return false;
+  return scheme !== 'tel:' || /\d/.test(url.trim().slice(4));
 }
 
 let chosen: UrlLauncher | undefined;

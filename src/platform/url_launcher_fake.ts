@@ -1,12 +1,11 @@
-import { LAUNCHABLE_SCHEMES, schemeOf, type UrlLauncher } from './url_launcher';
+import { isLaunchable, type UrlLauncher } from './url_launcher';
 
 /** Unit tests' launcher: records every address and refuses what the real one refuses. */
 export class FakeUrlLauncher implements UrlLauncher {
   readonly launched: string[] = [];
 
   async launch(url: string): Promise<boolean> {
-    const scheme = schemeOf(url);
-    if (!scheme || !LAUNCHABLE_SCHEMES.includes(scheme)) return false;
+    if (!isLaunchable(url)) return false;
     this.launched.push(url);
     return true;
   }

@@ -1,10 +1,9 @@
-import { LAUNCHABLE_SCHEMES, schemeOf, type UrlLauncher } from './url_launcher';
+import { isLaunchable, schemeOf, type UrlLauncher } from './url_launcher';
 
 export class WebUrlLauncher implements UrlLauncher {
   async launch(url: string): Promise<boolean> {
-    const scheme = schemeOf(url);
-    if (!scheme || !LAUNCHABLE_SCHEMES.includes(scheme)) return false;
-    if (scheme === 'tel:') {
+    if (!isLaunchable(url)) return false;
+    if (schemeOf(url) === 'tel:') {
       // A tel: navigation leaves the page alone and opens the dialer.
       window.location.href = url;
       return true;

@@ -52,6 +52,20 @@ describe('reading the advert list', () => {
     report.mockRestore();
   });
 
+  it.each<[string, unknown, number | undefined]>([
+    ['an hour', 3600, 3600],
+    ['no seconds', 0, 0],
+    ['more than an hour', 3601, undefined],
+    ['a number that would show as "1e+21"', 1e21, undefined],
+    ['below zero', -5, undefined],
+  ])('a "ShowTimes" of %s', (_what, seconds, shown) => {
+    const report = vi.spyOn(crashReport, 'report').mockImplementation(() => undefined);
+    const adverts = readAdverts([{ YM: host, WenJian: '/a.png', ShowTimes: seconds }, { YM: host, WenJian: '/b.png', ShowTimes: 5 }]);
+    expect(adverts.map((a) => a.showtimes)).toEqual(shown === undefined ? [5] : [shown, 5]);
+    expect(report).toHaveBeenCalledTimes(shown === undefined ? 1 : 0);
+    report.mockRestore();
+  });
+
   it('reads no list as no adverts', () => {
     expect(readAdverts(undefined)).toEqual([]);
   });

@@ -10,10 +10,11 @@ import { RouteConstants } from '../constans/route_constants';
 import type { Action, EffectContext } from '../framework';
 import { isSignedIn, openDestinationAfterSignIn, readStoredUser, replaceStackWith, storeSignedInSet } from '../login/signed_in';
 import { LOGIN_PATH } from '../login/sign_in_request';
+import { isReplySuccess } from '../base/base_entity';
 import { navOf } from '../navigator_state';
 import { ErrorCode } from '../network/error_handle';
 import { Method1, NewDioApi, readBaseEntity } from '../network/new_dio_api';
-import { SpUtil } from '../utils/sp_utils';
+import { PreferenceWriteError, SpUtil } from '../utils/sp_utils';
 import { dismissLoading, showRequestLoading, toastRequestError } from '../widget/request_callbacks';
 import { UPGRADE_OPTIONS } from '../init/upgrade_service';
 import { advertLink, readAdverts } from './advert_rules';
@@ -92,7 +93,7 @@ async function _agreement(ctx: Ctx): Promise<void> {
     console.warn(`[splash] no start-up adverts: ${e instanceof Error ? e.message : String(e)}`);
     return;
   }
-  if (entity.status !== '1') {
+  if (!isReplySuccess(entity)) {
     ctx.dispatch(SplashActionCreator.onError(entity.message));
     return;
   }
@@ -275,8 +276,9 @@ async function finishSignIn(ctx: Ctx, data: unknown): Promise<void> {
   try {
     user = await ctx.guard(storeSignedInSet({ kind: 'auto' }, data));
   } catch (e) {
-    // Nothing was stored; the page stays and the enter control tries again.
-    splashServices(ctx).crashReport.report(e, 'splash: sign-in reply unreadable');
+    // Nothing was stored (an unreadable record, or a set the device did not keep); the page
+    // stays and the enter control tries again.
+    if (!(e instanceof PreferenceWriteError)) splashServices(ctx).crashReport.report(e, 'splash: sign-in reply unreadable');
     ctx.state.deciding = false;
     return;
   }

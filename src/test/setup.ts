@@ -8,6 +8,21 @@ if (typeof document !== 'undefined') {
   style.textContent =
     'div.adm-px-tester { position: fixed; } .adm-picker-view-item-height-measure { height: 34px; }';
   document.head.appendChild(style);
+  // jsdom has no IntersectionObserver: lazy pictures and load-more footers see everything as in view.
+  if (!('IntersectionObserver' in window)) {
+    class InView {
+      constructor(private readonly callback: IntersectionObserverCallback) {}
+      observe(target: Element): void {
+        this.callback([{ isIntersecting: true, intersectionRatio: 1, target } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+      }
+      unobserve(): void {}
+      disconnect(): void {}
+      takeRecords(): IntersectionObserverEntry[] {
+        return [];
+      }
+    }
+    Object.assign(window, { IntersectionObserver: InView });
+  }
   // Toasts and dialogs need a React 19 root per container, as in the app.
   await import('../framework/ui_setup').then((m) => m.installUiRenderer());
 }

@@ -4,11 +4,12 @@ import { ChooseCityAction } from '../choose_city/action';
 import type { ChooseCityType } from '../choose_city/entity/choose_city_type';
 import { USER_INFO_PATH, type UserEditEntity } from '../entity/user_edit_entity';
 import { Lifecycle, LoadingOverlay, type Action, type EffectContext, type EffectMap } from '../framework';
-import { transportFailureText } from '../mine/setting/request_failure';
+import { transportFailureText } from '../network/request_failure';
 import { NewDioApi, readBaseEntity } from '../network/new_dio_api';
 import { dismissLoading, showRequestLoading } from '../widget/request_callbacks';
 import { UserEditActivityAction, UserEditActivityActionCreator } from './action';
 import type { UserEditActivityState } from './state';
+import { isReplySuccess } from '../base/base_entity';
 
 export { USER_INFO_PATH };
 export const USER_UPDATE_PATH = '/api/Login/SystemUserUpdate';
@@ -76,7 +77,7 @@ async function _init(_action: Action, ctx: Ctx): Promise<void> {
   try {
     const response = await ctx.guard(NewDioApi.getDio().get<string>(USER_INFO_PATH));
     const entity = await ctx.guard(readBaseEntity(response));
-    if (entity.status !== '1') {
+    if (!isReplySuccess(entity)) {
       // The form stays empty and cannot be saved, so nothing on the server is overwritten.
       Toast.show({ content: entity.message ? entity.message : LOAD_FAILED });
       return;
@@ -120,7 +121,9 @@ async function _onSaveClick(_action: Action, ctx: Ctx): Promise<void> {
   try {
     const response = await ctx.guard(NewDioApi.getDio().post<string>(USER_UPDATE_PATH, body));
     const entity = await ctx.guard(readBaseEntity(response));
-    Toast.show({ content: entity.status === '1' ? '修改成功' : '修改失败' });
+    // A refusal shows the server's reason; the form keeps what was typed for another try.
+    if (isReplySuccess(entity)) Toast.show({ content: '修改成功' });
+    else Toast.show({ content: entity.message ? entity.message : '修改失败' });
   } catch (e) {
     const text = transportFailureText(e, 'saving the profile');
     if (text !== undefined) Toast.show({ content: text });

@@ -154,9 +154,12 @@ describe('saving', () => {
   });
 
   it.each([
-    ['a refusal', () => jsonReply(statusRefused('x')), '修改失败'],
+    ['a refusal with a reason', () => jsonReply(statusRefused('昵称含有敏感词')), '昵称含有敏感词'],
+    ['a refusal worded with "成功"', () => jsonReply(statusRefused('修改没有成功')), '修改没有成功'],
+    ['a refusal carrying a boolean', () => jsonReply({ status: '0', data: false }), '修改失败'],
+    ['a refusal by "code"', () => jsonReply({ code: 500, msg: '保存失败，请稍后再试' }), '保存失败，请稍后再试'],
     ['an unreadable reply', () => textReply(''), '修改失败'],
-  ])('%s toasts "修改失败" and keeps the edits', async (_n, reply, text) => {
+  ])('%s shows its message, never "修改成功", and keeps the edits', async (_n, reply, text) => {
     answer(USER_INFO_PATH, () => jsonReply(statusOk(PROFILE)));
     answer(USER_UPDATE_PATH, reply);
     const store = startStore();
@@ -164,6 +167,7 @@ describe('saving', () => {
     store.dispatch(A.onOccupationChange('医生'));
     store.dispatch(A.onSaveClick());
     await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
+    expect(toast).not.toHaveBeenCalledWith('修改成功');
     expect(LoadingOverlay.visible).toBe(false);
     expect(store.getState().userEditEntity.occupation).toBe('医生');
     store.dispose();

@@ -49,6 +49,13 @@ describe('startRoute', () => {
     ['a position without a comma', () => undefined, '112 37'],
     ['a position that is no number', () => undefined, 'abc,37'],
     ['an empty part', () => undefined, ',37'],
+    ['a longitude beyond any float', () => undefined, '1e400,37'],
+    ['"Infinity"', () => undefined, 'Infinity,37'],
+    ['"NaN"', () => undefined, '112,NaN'],
+    ['a longitude off the globe', () => undefined, '200,37'],
+    ['a latitude off the globe', () => undefined, '112,95'],
+    ['a third part', () => undefined, '112,37,5'],
+    ['a located position that is not finite', () => (info.location = { city: '太原市', longitude: Infinity, latitude: 37.87 }), '112,37'],
   ])('fails and opens nothing with %s', async (_what, arrange, position) => {
     arrange();
     await expect(startRoute('晋祠', position)).rejects.toThrow();

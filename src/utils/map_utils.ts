@@ -1,5 +1,6 @@
 // Distance on the earth and the map provider's web route planner.
 
+import { isLatitude, isLongitude, parseLngLat } from '../base/coordinates';
 import { formatReal } from '../base/number_format';
 import { AllInfo } from '../constans/all_info';
 import { Constants } from '../constans/constants';
@@ -16,21 +17,13 @@ export function getDistance(lat1: number, lng1: number, lat2: number, lng2: numb
   return Math.sign(d) * Math.round(Math.abs(d));
 }
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-
-function parseCoordinate(text: string | undefined, what: string): number {
-  const t = (text ?? '').trim();
-  if (!DECIMAL.test(t)) throw new Error(`route planner: ${what} is not a number`);
-  return Number(t);
-}
-
 /** The planner address from the last located position to `name` at "longitude,latitude". */
 export function routePlannerUrl(name: string, position: string): string {
-  const [lngText, latText] = position.split(',');
-  const lng = parseCoordinate(lngText, 'the destination longitude');
-  const lat = parseCoordinate(latText, 'the destination latitude');
+  const to = parseLngLat(position);
+  if (!to) throw new Error('route planner: the destination is no "longitude,latitude" position');
+  const { lng, lat } = to;
   const here = AllInfo._getInstance().location;
-  if (here.longitude === undefined || here.latitude === undefined) throw new Error('route planner: no position located yet');
+  if (!isLongitude(here.longitude) || !isLatitude(here.latitude)) throw new Error('route planner: no position located yet');
   // Names are outside text: encoded on every platform so they cannot add parameters to the address.
   return (
     `${Constants.routePlannerAddress}?from[name]=${encodeURIComponent('我的位置')}` +

@@ -4,7 +4,8 @@ import { preferencesStore } from '../platform/preferences';
 import { MemoryPreferences } from '../platform/preferences_memory';
 import { secureStore } from '../platform/secure_store';
 import { MemorySecureStore } from '../platform/secure_store_memory';
-import { SpStore, SpUtil } from './sp_utils';
+import { crashReport } from '../platform/crash_report';
+import { PreferenceWriteError, SpStore, SpUtil, type BoolKey, type IntKey, type TextKey } from './sp_utils';
 
 /** A fresh process over the given platform stores. */
 function boot(prefs = new MemoryPreferences(), secure = new MemorySecureStore()) {
@@ -33,17 +34,6 @@ describe('SpUtil over the platform stores', () => {
     expect(await next.getBoolItem('first')).toBe(true);
     expect(await next.getStringItem('extrasMap')).toBe('');
     expect(await next.getStringItem('user_mobile')).toBeUndefined();
-  });
-
-  it('fails a read of another kind than the one written', async () => {
-    const { sp } = boot();
-    await sp.setIntItem('splash_num', 3);
-    await sp.setStringItem('city', '5');
-    await expect(sp.getStringItem('splash_num' as never)).rejects.toThrow(/holds integer, not text/);
-    await expect(sp.getIntItem('city' as never)).rejects.toThrow(/holds text, not integer/);
-    await expect(sp.setIntItem('splash_num', 1.5)).rejects.toThrow(/integer/);
-    // A failed operation does not stall the ones after it.
-    expect(await sp.getIntItem('splash_num')).toBe(3);
   });
 
   it('sees an unawaited write in the next read, even before the store has loaded', async () => {
@@ -217,5 +207,175 @@ describe('SpUtil.remove', () => {
     await sp.flush();
     expect(secure.values.has('user_pwd')).toBe(false);
     expect(prefs.values.get('level')).toBe('"4"');
+  });
+});
+
+describe('odd stored values', () => {
+  /** A process that finds `raw` stored under `key` by an earlier version or another writer. */
+  function found(key: string, raw: string) {
+    const prefs = new MemoryPreferences();
+    prefs.values.set(key, raw);
+    return new SpStore(prefs, new MemorySecureStore());
+  }
+
+  it.each<[string, string, string]>([
+    ['our encoding', '"13800000000"', '13800000000'],
+    ['a bare number', '13800000000', '13800000000'],
+    ['a number with a fraction, as written', '1.50', '1.50'],
+    ['raw JSON object text', '{"RoleID":"false","netname":"老用户"}', '{"RoleID":"false","netname":"老用户"}'],
+    ['a JSON list', '[1,2]', '[1,2]'],
+    ['"null"', 'null', 'null'],
+    ['"true"', 'true', 'true'],
+    ['plain text', '太原市', '太原市'],
+    ['the empty text', '', ''],
+  ])('a text key holding %s reads as the text it is', async (_what, raw, text) => {
+    const report = vi.spyOn(crashReport, 'report').mockImplementation(() => {});
+    for (const key of ['user_mobile', 'login_user_info', 'city', 'extrasMap', 'jwtToken'] as TextKey[]) {
+      expect(await found(key, raw).getStringItem(key), key).toBe(text);
+    }
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, number | undefined]>([
+    ['an integer', '3', 3],
+    ['zero', '0', 0],
+    ['an integer as text', '"3"', undefined],
+    ['a fraction', '1.5', undefined],
+    ['an integer too large to count', '1e21', undefined],
+    ['a boolean', 'true', undefined],
+    ['null', 'null', undefined],
+    ['an object', '{"n":1}', undefined],
+    ['no JSON at all', 'abc', undefined],
+  ])('an integer key holding %s', async (_what, raw, expected) => {
+    vi.spyOn(crashReport, 'report').mockImplementation(() => {});
+    for (const key of ['splash_num', 'tuan_gg_num', 'ly_gg_num'] as IntKey[]) {
+      expect(await found(key, raw).getIntItem(key), key).toBe(expected);
+    }
+  });
+
+  it.each<[string, string, boolean | undefined]>([
+    ['true', 'true', true],
+    ['false', 'false', false],
+    ['a boolean as text', '"true"', undefined],
+    ['a number', '1', undefined],
+    ['null', 'null', undefined],
+    ['no JSON at all', 'yes', undefined],
+  ])('a boolean key holding %s', async (_what, raw, expected) => {
+    vi.spyOn(crashReport, 'report').mockImplementation(() => {});
+    for (const key of ['first', 'notification', 'hotStatus'] as BoolKey[]) {
+      expect(await found(key, raw).getBoolItem(key), key).toBe(expected);
+    }
+  });
+
+  it('reads "hotStatus" of another kind as absent, so the hot words show', async () => {
+    vi.spyOn(crashReport, 'report').mockImplementation(() => {});
+    expect(await found('hotStatus', '"false"').getBoolItemS()).toBe(true);
+  });
+
+  it('reports a value read as absent once, by key and kind, never the value', async () => {
+    const report = vi.spyOn(crashReport, 'report').mockImplementation(() => {});
+    const sp = found('splash_num', '"tok-secret"');
+    expect(await sp.getIntItem('splash_num')).toBeUndefined();
+    expect(await sp.getIntItem('splash_num')).toBeUndefined();
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(String(report.mock.calls[0][0])).toMatch(/"splash_num" holds text, not integer/);
+    expect(String(report.mock.calls[0][0])).not.toContain('tok-secret');
+  });
+
+  it('reads a key of another kind than the caller asks for as absent, never throwing', async () => {
+    vi.spyOn(crashReport, 'report').mockImplementation(() => {});
+    const { sp } = boot();
+    await sp.setIntItem('splash_num', 3);
+    await sp.setStringItem('city', '5');
+    expect(await sp.getBoolItem('splash_num' as never)).toBeUndefined();
+    expect(await sp.getIntItem('city' as never)).toBeUndefined();
+    expect(await sp.getStringItem('splash_num' as never)).toBe('3');
+    // A wrong write is still the caller's fault, and does not stall what follows.
+    await expect(sp.setIntItem('splash_num', 1.5)).rejects.toThrow(/integer/);
+    expect(await sp.getIntItem('splash_num')).toBe(3);
+  });
+
+  it.each([
+    ['the keys cannot be listed', (p: MemoryPreferences) => vi.spyOn(p, 'keys').mockRejectedValue(new Error('SecurityError'))],
+    ['a value cannot be read', (p: MemoryPreferences) => vi.spyOn(p, 'get').mockRejectedValue(new Error('I/O error'))],
+  ])('a store where %s starts empty instead of failing', async (_what, damage) => {
+    const report = vi.spyOn(crashReport, 'report').mockImplementation(() => {});
+    const prefs = new MemoryPreferences();
+    prefs.values.set('user_mobile', '"13800000000"');
+    damage(prefs);
+    const sp = new SpStore(prefs, new MemorySecureStore());
+    await expect(sp.init()).resolves.toBeUndefined();
+    expect(await sp.getStringItem('user_mobile')).toBeUndefined();
+    expect(await sp.getBoolItem('first')).toBeUndefined();
+    expect(report).toHaveBeenCalled();
+  });
+});
+
+describe('failed writes', () => {
+  function fullDevice() {
+    vi.spyOn(crashReport, 'report').mockImplementation(() => {});
+    const prefs = new MemoryPreferences();
+    const secure = new MemorySecureStore();
+    const told = vi.fn();
+    return { prefs, secure, told, sp: new SpStore(prefs, secure, told) };
+  }
+
+  it('tells the user, once for a burst, and the process still sees the value', async () => {
+    const { prefs, told, sp } = fullDevice();
+    vi.spyOn(prefs, 'set').mockRejectedValue(new DOMException('quota', 'QuotaExceededError'));
+    await sp.setStringItem('city', '北京市');
+    await sp.setIntItem('ly_gg_num', 5);
+    await sp.flush();
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(await sp.getStringItem('city')).toBe('北京市');
+    expect(prefs.values.has('city')).toBe(false);
+  });
+
+  it.each([
+    ['a plain key', (d: ReturnType<typeof fullDevice>) => vi.spyOn(d.prefs, 'set').mockImplementation(async (k, v) => {
+      if (k === 'jwtToken') throw new DOMException('quota', 'QuotaExceededError');
+      d.prefs.values.set(k, v);
+    })],
+    ['the password', (d: ReturnType<typeof fullDevice>) => vi.spyOn(d.secure, 'set').mockRejectedValue(new Error('keystore locked'))],
+  ])('a set where %s is not kept fails, and the earlier values come back', async (_what, damage) => {
+    const d = fullDevice();
+    await d.sp.setStringItem('user_mobile', '13900000000');
+    await d.sp.setStringItem('user_pwd', 'old');
+    await d.sp.flush();
+    damage(d);
+    const set = d.sp.setStringItems([
+      { key: 'login_user_info', value: '{"RoleID":"false"}' },
+      { key: 'user_mobile', value: '13800000000' },
+      { key: 'user_pwd', value: 'new' },
+      { key: 'jwtToken', value: 't' },
+    ]);
+    await expect(set).rejects.toBeInstanceOf(PreferenceWriteError);
+    expect(d.told).toHaveBeenCalled();
+    expect(await d.sp.getStringItem('login_user_info')).toBeUndefined();
+    expect(await d.sp.getStringItem('user_mobile')).toBe('13900000000');
+    expect(await d.sp.getStringItem('user_pwd')).toBe('old');
+    expect(await d.sp.getStringItem('jwtToken')).toBeUndefined();
+    await d.sp.flush();
+    const next = new SpStore(d.prefs, d.secure);
+    expect(await next.getStringItem('login_user_info')).toBeUndefined();
+    expect(await next.getStringItem('user_mobile')).toBe('13900000000');
+  });
+
+  it('a set the device keeps resolves once all of it is there', async () => {
+    const { prefs, secure, told, sp } = fullDevice();
+    await sp.setStringItems([
+      { key: 'user_mobile', value: '13800000000' },
+      { key: 'user_pwd', value: 'pw' },
+    ]);
+    expect(prefs.values.get('user_mobile')).toBe('"13800000000"');
+    expect(secure.values.get('user_pwd')).toBe('pw');
+    expect(told).not.toHaveBeenCalled();
+  });
+
+  it('a clear the device refuses is told too', async () => {
+    const { prefs, told, sp } = fullDevice();
+    vi.spyOn(prefs, 'clear').mockRejectedValue(new Error('I/O error'));
+    await expect(sp.clear()).rejects.toThrow('I/O error');
+    expect(told).toHaveBeenCalledTimes(1);
   });
 });

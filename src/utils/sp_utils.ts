@@ -1,13 +1,20 @@
 // The app's only way to its preferences and stored credentials. The two passwords live in the
 // secure store only; every other key lives in the plain preferences, JSON-encoded so that a value
-// keeps its kind (text, integer, boolean) and a read of the wrong kind fails.
+// keeps its kind (text, integer, boolean).
+//
+// A read never throws into its caller: start-up must not stop on what an earlier version, another
+// writer or a damaged store left. A text key reads a value that is not in our encoding as the text
+// it is (a bare "13800000000", raw JSON object text, "null"); an integer or boolean key reads a
+// value of another kind as absent, and that is reported once to the crash log.
 //
 // Reads and writes go through an in-memory copy, loaded once per process, and run strictly in the
 // order they were issued: a read after an unawaited write sees the written value. Writes reach the
-// platform in the same order, after the call has returned.
+// platform in the same order, after the call has returned; one that fails there (storage full) is
+// reported with a toast, never dropped silently.
 //
 // Never log a value read or written here: passwords and tokens pass through.
 
+import { kindOf, parseStored, PreferenceTypeError, UNREADABLE_CONTEXT } from './stored_value';
 import { crashReport } from '../platform/crash_report';
 import { preferencesStore, type PreferencesStore } from '../platform/preferences';
 import { secureStore, type SecureStore } from '../platform/secure_store';
@@ -33,15 +40,19 @@ export type TextKey =
 
 export type IntKey = 'splash_num' | 'tuan_gg_num' | 'shop_gg_num' | 'video_gg_num' | 'ly_gg_num';
 
+export { PreferenceTypeError };
+
 export type BoolKey = 'first' | 'notification' | 'hotStatus';
 
-type Kind = 'text' | 'integer' | 'boolean';
+/** What the user is told when the device did not keep a value. */
+export const WRITE_FAILED_TEXT = '保存失败，请检查手机存储空间';
+const WRITE_TOAST_GAP_MS = 3000;
 
-export class PreferenceTypeError extends Error {
-  constructor(key: string, expected: Kind, found: string) {
-    // The key and the kinds only; the value may be a credential.
-    super(`preference "${key}" holds ${found}, not ${expected}`);
-    this.name = 'PreferenceTypeError';
+/** The platform did not keep a value; the message names the keys only. */
+export class PreferenceWriteError extends Error {
+  constructor(keys: readonly string[], cause: unknown) {
+    super(`preferences: storing ${keys.map((k) => `"${k}"`).join(', ')} failed`, { cause });
+    this.name = 'PreferenceWriteError';
   }
 }
 
@@ -49,28 +60,15 @@ function isSecret(key: string): key is SecretKey {
   return (SECRET_KEYS as readonly string[]).includes(key);
 }
 
-function parse(raw: string): unknown {
-  try {
-    return JSON.parse(raw);
-  } catch {
-    // Not written by us (a hand-set or legacy value): it can only be a text.
-    return raw;
-  }
+/** A text key: our encoding is a JSON text; anything else stored there is the text as it stands. */
+function decodeText(raw: string): string {
+  const value = parseStored(raw);
+  return typeof value === 'string' ? value : raw;
 }
 
-function kindOf(value: unknown): string {
-  if (typeof value === 'string') return 'text';
-  if (typeof value === 'boolean') return 'boolean';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'a fraction';
-  return value === null ? 'null' : typeof value;
-}
-
-function decode(key: string, raw: string | undefined, expected: Kind): unknown {
-  if (raw === undefined) return undefined;
-  const value = parse(raw);
-  const found = kindOf(value);
-  if (found !== expected) throw new PreferenceTypeError(key, expected, found);
-  return value;
+/** The toast of a failed write; antd-mobile loads only when one is due (this module also runs in Node). */
+function toastWriteFailed(): void {
+  void import('antd-mobile').then(({ Toast }) => Toast.show({ content: WRITE_FAILED_TEXT })).catch(() => undefined);
 }
 
 const noop = (): void => {};
@@ -84,10 +82,16 @@ export class SpStore {
   private ops: Promise<unknown> = Promise.resolve();
   /** Platform writes, in issue order, after their operation has returned. */
   private io: Promise<void> = Promise.resolve();
+  /** Keys whose unreadable value was reported already: once per process is enough. */
+  private reported = new Set<string>();
+  /** When the user was last told of a failed write: a full store fails a whole burst of writes. */
+  private lastWriteToast = -Infinity;
 
   constructor(
     private readonly prefs: PreferencesStore,
     private readonly secure: SecureStore,
+    /** Tells the user that a value was not kept. */
+    private readonly onWriteFailed: () => void = toastWriteFailed,
   ) {}
 
   private run<T>(op: () => T | Promise<T>): Promise<T> {
@@ -104,9 +108,20 @@ export class SpStore {
 
   private async load(): Promise<void> {
     const plain = new Map<string, string>();
-    for (const key of await this.prefs.keys()) {
-      const raw = await this.prefs.get(key);
-      if (raw !== null) plain.set(key, raw);
+    let keys: string[] = [];
+    try {
+      keys = await this.prefs.keys();
+    } catch (e) {
+      // A store that cannot be read starts this process empty, as on a first start.
+      crashReport.report(e, 'preferences: listing the keys failed');
+    }
+    for (const key of keys) {
+      try {
+        const raw = await this.prefs.get(key);
+        if (typeof raw === 'string') plain.set(key, raw);
+      } catch (e) {
+        crashReport.report(e, `preferences: reading "${key}" failed`);
+      }
     }
     const secret = new Map<string, string>();
     for (const key of SECRET_KEYS) {
@@ -120,7 +135,7 @@ export class SpStore {
       const legacy = plain.get(key);
       plain.delete(key);
       if (legacy !== undefined) {
-        const parsed = parse(legacy);
+        const parsed = parseStored(legacy);
         // An unencoded "123456" parses as a number; the password is the text as written.
         const value = typeof parsed === 'string' ? parsed : legacy;
         try {
@@ -140,8 +155,32 @@ export class SpStore {
     this.secret = secret;
   }
 
-  private write(what: string, platformOp: () => Promise<void>): void {
-    this.io = this.io.then(platformOp).catch((e) => crashReport.report(e, `preferences: ${what} failed`));
+  /** Queues a platform write; the returned promise fails when the platform did not take it. */
+  private write(what: string, platformOp: () => Promise<void>): Promise<void> {
+    const done = this.io.then(platformOp);
+    this.io = done.catch((e) => {
+      crashReport.report(e, `preferences: ${what} failed`);
+      const now = Date.now();
+      if (now - this.lastWriteToast > WRITE_TOAST_GAP_MS) {
+        this.lastWriteToast = now;
+        this.onWriteFailed();
+      }
+    });
+    return done;
+  }
+
+  /** The value under a key of an integer or boolean kind; another kind reads as absent, reported once. */
+  private decodeTyped(key: string, expected: 'integer' | 'boolean'): unknown {
+    const raw = this.plain.get(key);
+    if (raw === undefined) return undefined;
+    const value = parseStored(raw);
+    const found = kindOf(value);
+    if (found === expected) return value;
+    if (!this.reported.has(key)) {
+      this.reported.add(key);
+      crashReport.report(new PreferenceTypeError(key, expected, found), UNREADABLE_CONTEXT);
+    }
+    return undefined;
   }
 
   /** Loads both stores and moves a password left in the plain preferences into the secure store. */
@@ -150,23 +189,44 @@ export class SpStore {
   }
 
   getStringItem(key: TextKey): Promise<string | undefined> {
-    return this.run(() => (isSecret(key) ? this.secret.get(key) : (decode(key, this.plain.get(key), 'text') as string | undefined)));
+    return this.run(() => {
+      if (isSecret(key)) return this.secret.get(key);
+      const raw = this.plain.get(key);
+      return raw === undefined ? undefined : decodeText(raw);
+    });
   }
 
   setStringItem(key: TextKey, value: string): Promise<void> {
     return this.run(() => {
-      if (typeof value !== 'string') throw new PreferenceTypeError(key, 'text', kindOf(value));
-      if (isSecret(key)) {
-        this.secret.set(key, value);
-        this.write(`writing "${key}"`, () => this.secure.set(key, value));
-      } else {
-        this.setPlain(key, JSON.stringify(value));
+      void this.setText(key, value).catch(noop);
+    });
+  }
+
+  /**
+   * Writes the texts together and resolves once the platform holds every one of them. When any
+   * of them fails there, the earlier values come back (in memory and, as far as the platform
+   * lets, on the device) and the promise fails with a `PreferenceWriteError`: nothing reads a
+   * half-written set. Other operations wait until this one has settled.
+   */
+  setStringItems(entries: readonly { key: TextKey; value: string }[]): Promise<void> {
+    return this.run(async () => {
+      const before = entries.map(({ key }) => ({ key, value: this.peekText(key) }));
+      const writes = entries.map(({ key, value }) => this.setText(key, value));
+      const failures = (await Promise.allSettled(writes)).filter((r) => r.status === 'rejected');
+      if (failures.length === 0) return;
+      for (const { key, value } of before.reverse()) {
+        const undo = value === undefined ? this.forget(key, true) : this.setText(key, value, true);
+        undo.catch(noop);
       }
+      throw new PreferenceWriteError(
+        entries.map((e) => e.key),
+        failures[0].reason,
+      );
     });
   }
 
   getIntItem(key: IntKey): Promise<number | undefined> {
-    return this.run(() => decode(key, this.plain.get(key), 'integer') as number | undefined);
+    return this.run(() => this.decodeTyped(key, 'integer') as number | undefined);
   }
 
   setIntItem(key: IntKey, value: number): Promise<void> {
@@ -177,7 +237,7 @@ export class SpStore {
   }
 
   getBoolItem(key: BoolKey): Promise<boolean | undefined> {
-    return this.run(() => decode(key, this.plain.get(key), 'boolean') as boolean | undefined);
+    return this.run(() => this.decodeTyped(key, 'boolean') as boolean | undefined);
   }
 
   setBoolItem(key: BoolKey, value: boolean): Promise<void> {
@@ -195,13 +255,7 @@ export class SpStore {
   /** Forgets one key: a password in the secure store, anything else in the preferences. */
   remove(key: TextKey | IntKey | BoolKey): Promise<void> {
     return this.run(() => {
-      if (isSecret(key)) {
-        this.secret.delete(key);
-        this.write(`removing "${key}"`, () => this.secure.remove(key));
-      } else {
-        this.plain.delete(key);
-        this.write(`removing "${key}"`, () => this.prefs.remove(key));
-      }
+      void this.forget(key).catch(noop);
     });
   }
 
@@ -210,12 +264,10 @@ export class SpStore {
     return this.run(() => {
       this.plain.clear();
       this.secret.clear();
-      const done = this.io.then(async () => {
+      return this.write('clearing', async () => {
         await this.prefs.clear();
         for (const key of SECRET_KEYS) await this.secure.remove(key);
       });
-      this.io = done.catch(noop);
-      return done;
     });
   }
 
@@ -224,9 +276,44 @@ export class SpStore {
     return this.run(() => this.io);
   }
 
-  private setPlain(key: string, raw: string): void {
+  private setPlain(key: string, raw: string): Promise<void> {
     this.plain.set(key, raw);
-    this.write(`writing "${key}"`, () => this.prefs.set(key, raw));
+    return this.write(`writing "${key}"`, () => this.prefs.set(key, raw));
+  }
+
+  /** Sets a text in memory and queues its platform write; `quiet` for an undo, whose failure the user was told of already. */
+  private setText(key: TextKey, value: string, quiet = false): Promise<void> {
+    if (typeof value !== 'string') throw new PreferenceTypeError(key, 'text', kindOf(value));
+    let op: () => Promise<void>;
+    if (isSecret(key)) {
+      this.secret.set(key, value);
+      op = () => this.secure.set(key, value);
+    } else {
+      const raw = JSON.stringify(value);
+      this.plain.set(key, raw);
+      op = () => this.prefs.set(key, raw);
+    }
+    return quiet ? this.quietWrite(op) : this.write(`writing "${key}"`, op);
+  }
+
+  private forget(key: TextKey | IntKey | BoolKey, quiet = false): Promise<void> {
+    const op = isSecret(key) ? () => this.secure.remove(key) : () => this.prefs.remove(key);
+    if (isSecret(key)) this.secret.delete(key);
+    else this.plain.delete(key);
+    return quiet ? this.quietWrite(op) : this.write(`removing "${key}"`, op);
+  }
+
+  private quietWrite(platformOp: () => Promise<void>): Promise<void> {
+    const done = this.io.then(platformOp);
+    this.io = done.catch((e) => crashReport.report(e, 'preferences: restoring a value failed'));
+    return done;
+  }
+
+  /** The text a read would give now, without queueing. */
+  private peekText(key: TextKey): string | undefined {
+    if (isSecret(key)) return this.secret.get(key);
+    const raw = this.plain.get(key);
+    return raw === undefined ? undefined : decodeText(raw);
   }
 }
 
@@ -249,6 +336,10 @@ export class SpUtil {
 
   static setStringItem(key: TextKey, value: string): Promise<void> {
     return store().setStringItem(key, value);
+  }
+
+  static setStringItems(entries: readonly { key: TextKey; value: string }[]): Promise<void> {
+    return store().setStringItems(entries);
   }
 
   static getIntItem(key: IntKey): Promise<number | undefined> {

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HtmlView, sanitizeHtml } from './html_view';
+import { filterStyle, HtmlView, sanitizeHtml } from './html_view';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -19,6 +19,39 @@ describe('sanitizeHtml', () => {
     const html = '<h3>标题</h3><p><strong>粗体</strong><a href="https://www.example.com/a">链接</a></p><img src="https://img.example.com/a.png">';
     expect(sanitizeHtml(html)).toBe(html.replace('.png">', '.png">'));
     expect(sanitizeHtml(undefined)).toBe('');
+  });
+});
+
+describe('inline styles', () => {
+  it('a fixed full-screen fake over the app loses everything that places it', () => {
+    const fake =
+      '<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background-color:#fff;transform:none">' +
+      '<p style="color:red;font-size:18px">登录已过期，请重新输入密码</p></div>';
+    const clean = sanitizeHtml(fake);
+    expect(clean).not.toMatch(/position|z-index|top|left|width|height|transform/);
+    expect(clean).toContain('background-color: #fff');
+    expect(clean).toContain('color: red; font-size: 18px');
+  });
+
+  it('drops class names, which could borrow the app\'s own fixed layers', () => {
+    expect(sanitizeHtml('<div class="adm-mask adm-popup"><p class="x">正文</p></div>')).toBe('<div><p>正文</p></div>');
+  });
+
+  it.each([
+    ['text styles stay', 'color: #333; font-family: "微软雅黑", 宋体; font-weight: bold; text-align: center; text-decoration: underline', 'color: #333; font-family: "微软雅黑", 宋体; font-weight: bold; text-align: center; text-decoration: underline'],
+    ['spacing and background stay', 'margin: 0 auto; padding: 8px 12px; background-color: rgb(255, 240, 200); line-height: 1.8', 'margin: 0 auto; padding: 8px 12px; background-color: rgb(255, 240, 200); line-height: 1.8'],
+    ['placement goes', 'position: absolute; z-index: 10; top: 0; display: block; float: left; opacity: 0.5', ''],
+    ['a negative margin goes', 'margin-top: -200px; margin-left: 10px', 'margin-left: 10px'],
+    ['a picture in a colour goes', 'background-color: url(https://evil.example/x.png); color: blue', 'color: blue'],
+    ['CSS escapes and comments go', 'color: \\72 ed; font-size: 12px/**/; padding: 2px', 'padding: 2px'],
+    ['case does not hide a property', 'POSITION: fixed; Color: green', 'color: green'],
+    ['an empty value goes', 'color: ; margin: 4px', 'margin: 4px'],
+  ])('%s', (_name, style, kept) => {
+    expect(filterStyle(style)).toBe(kept);
+  });
+
+  it('removes a style attribute with nothing left in it', () => {
+    expect(sanitizeHtml('<p style="position:fixed">a</p>')).toBe('<p>a</p>');
   });
 });
 

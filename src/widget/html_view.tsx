@@ -1,17 +1,79 @@
 // Server HTML, shown safely: every body is cleaned by DOMPurify (no scripts, no event handlers, no
 // script URLs, no style sheets that would restyle the app) before html-react-parser turns it into
 // React elements. Links and pictures do what the caller says, and nothing when it says nothing.
+// Inline styles keep only what shapes text (colour, font, alignment and decoration, background
+// colour, margins, padding), and classes go, so a body cannot draw a fixed full-screen fake over
+// the app, neither with its own "position" nor with one of the app's class names.
 
 import DOMPurify from 'dompurify';
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { useMemo, type ReactElement, type ReactNode } from 'react';
 import styles from './html_view.module.css';
 
+/** The style properties a server body may set. */
+export const ALLOWED_STYLE_PROPERTIES: ReadonlySet<string> = new Set([
+  'color',
+  'background-color',
+  'font',
+  'font-family',
+  'font-size',
+  'font-style',
+  'font-variant',
+  'font-weight',
+  'line-height',
+  'text-align',
+  'text-decoration',
+  'text-decoration-color',
+  'text-decoration-line',
+  'text-decoration-style',
+  'margin',
+  'margin-top',
+  'margin-right',
+  'margin-bottom',
+  'margin-left',
+  'padding',
+  'padding-top',
+  'padding-right',
+  'padding-bottom',
+  'padding-left',
+]);
+
+/** Values made of words (in any script: "微软雅黑"), numbers, colours and plain functions such as rgb(); no url(), escapes or comments. */
+const PLAIN_VALUE = /^[\p{L}\p{N}_\s#%.,+\-"'()/!]*$/u;
+const ACTIVE_VALUE = /url\s*\(|expression|image|var\s*\(|env\s*\(|attr\s*\(|\/\*/i;
+/** A negative length in a margin pulls the text over what lies around the body. */
+const NEGATIVE = /(^|[\s(,])-(\d|\.\d)/;
+
+/** The declarations of a style attribute that are allowed, in their order; "" when none is. */
+export function filterStyle(style: string): string {
+  const kept: string[] = [];
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon < 0) continue;
+    const name = declaration.slice(0, colon).trim().toLowerCase();
+    const value = declaration.slice(colon + 1).trim();
+    if (!ALLOWED_STYLE_PROPERTIES.has(name) || value === '') continue;
+    if (!PLAIN_VALUE.test(value) || ACTIVE_VALUE.test(value)) continue;
+    if (name.startsWith('margin') && NEGATIVE.test(value)) continue;
+    kept.push(`${name}: ${value}`);
+  }
+  return kept.join('; ');
+}
+
+const purifier = typeof window === 'undefined' ? undefined : DOMPurify(window);
+purifier?.addHook('uponSanitizeAttribute', (_node, data) => {
+  if (data.attrName !== 'style') return;
+  const style = filterStyle(data.attrValue);
+  if (style) data.attrValue = style;
+  else data.keepAttr = false;
+});
+
 export function sanitizeHtml(html: string | undefined | null): string {
-  if (!html) return '';
-  return DOMPurify.sanitize(html, {
+  if (!html || !purifier) return '';
+  return purifier.sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
+    FORBID_ATTR: ['class'],
   });
 }
 
@@ -44,7 +106,6 @@ function buildOptions(props: HtmlViewProps): HTMLReactParserOptions {
         return (
           <a
             href={href || undefined}
-            className={node.attribs.class}
             onClick={(e) => {
               // Server text never navigates the app away; the caller decides what a link does.
               e.preventDefault();

@@ -1,12 +1,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Toast } from 'antd-mobile';
-import { delay, http } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../demo/node';
-import { jsonReply, statusOk } from '../../demo/envelope';
+import { jsonReply, statusOk, textReply } from '../../demo/envelope';
 import { LoadingOverlay } from '../framework';
 import { navigatorState } from '../navigator_state';
+import { networkToast } from '../network/network_toast';
 import { crashReport } from '../platform/crash_report';
 import { XYPage } from './page';
 
@@ -74,14 +75,37 @@ describe('the agreement page', () => {
     expect(title()).toHaveTextContent('');
   });
 
-  it('a body the reader cannot read is logged, not shown, and the overlay still closes', async () => {
+  it.each([
+    ['a record it cannot read', () => jsonReply(statusOk({ Id: 1, title: 5, contests: '<p>x</p>' })), '请求失败', 1],
+    ['data that is no record', () => jsonReply(statusOk('协议内容')), '请求失败', 1],
+    ['a reply that is no envelope', () => textReply('<html>维护中</html>'), '请求失败', 0],
+    ['no connection', () => HttpResponse.error(), '网络异常，请检查你的网络！', 0],
+  ])('%s: the error toast, the overlay closes, and the back arrow still works', async (_name, reply, text, reports) => {
     const report = vi.spyOn(crashReport, 'report').mockImplementation(() => {});
-    demoServer.use(http.get('*/api/UserCenter/AboutMe', () => jsonReply(statusOk({ Id: 1, title: 5, contests: '<p>x</p>' }))));
+    demoServer.use(http.get('*/api/UserCenter/AboutMe', reply));
     act(() => LoadingOverlay.show());
+    navigatorState.setRouteFactory(() => ({ settings: {}, build: () => null }));
+    navigatorState.setHome(() => null);
+    let future!: Promise<unknown>;
+    act(() => {
+      future = navigatorState.pushNamed('xy');
+    });
     render(XYPage.buildPage({ id: '1' }));
-    await vi.waitFor(() => expect(report).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith({ content: text }));
+    expect(report).toHaveBeenCalledTimes(reports);
     expect(LoadingOverlay.visible).toBe(false);
     expect(title()).toHaveTextContent('');
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(future).resolves.toBe(1);
+  });
+
+  it('a refused status is toasted by the client alone', async () => {
+    const shown = vi.spyOn(networkToast, 'show').mockImplementation(() => {});
+    demoServer.use(http.get('*/api/UserCenter/AboutMe', () => textReply('', 502)));
+    render(XYPage.buildPage({ id: '1' }));
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledWith('请求出错502'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('the back arrow closes the page with 1', async () => {

@@ -40,7 +40,7 @@ export const FAB_ITEMS: readonly FabItem[] = [
 /** Dials customer service. The number comes from the server, so only phone characters reach the link. */
 export async function contactServer(): Promise<void> {
   try {
-    if (!(await urlLauncher().launch(telLink(AllInfo._getInstance().tel)))) throw new Error('url不能进行访问，异常。');
+    if (!(await urlLauncher().launch(telLink(AllInfo._getInstance().tel) ?? ''))) throw new Error('url不能进行访问，异常。');
   } catch (e) {
     crashReport.report(e, 'floating menu: customer service call');
   }

@@ -4,11 +4,10 @@ import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../.
 import { rebindPushAfterSignIn } from '../../init/push_startup';
 import { navOf } from '../../navigator_state';
 import { Method1, NewDioApi } from '../../network/new_dio_api';
-import { crashReport } from '../../platform/crash_report';
 import { dismissLoading, showRequestLoading, toastRequestError } from '../../widget/request_callbacks';
 import { requestSignIn } from '../sign_in_request';
 import { sendCode } from '../register/send_code';
-import { replaceStackWith, storeSignedInSet } from '../signed_in';
+import { replaceStackWith, reportUnfinishedSignIn, storeSignedInSet } from '../signed_in';
 import { CheckCodeAction, CheckCodeActionCreator } from './action';
 import { COUNTDOWN_SECONDS, type CheckCodeState } from './state';
 
@@ -129,7 +128,7 @@ async function finishSignIn(ctx: Ctx, phone: string, data: unknown): Promise<voi
   try {
     await storeSignedInSet({ kind: 'register', mobile: phone, password: phone }, data);
   } catch (e) {
-    crashReport.report(e, 'sign-in reply unreadable');
+    reportUnfinishedSignIn(e, 'sign-in reply unreadable');
     ctx.state.busy = false;
     return;
   }

@@ -113,13 +113,20 @@ describe('after a successful change or reset', () => {
     expect(await SpUtil.getStringItem('user_pwd')).toBe(expected);
   });
 
-  it('a refusal keeps the old password stored and the page open', async () => {
-    answer('/api/Login/ChangePwd', () => jsonReply(statusRefused('旧密码错误')));
+  it.each([
+    ['a change refused', '修改密码', '/api/Login/ChangePwd', statusRefused('旧密码错误'), '旧密码错误'],
+    ['a change refused in words with "成功"', '修改密码', '/api/Login/ChangePwd', statusRefused('修改没有成功'), '修改没有成功'],
+    ['a change refused with a boolean', '修改密码', '/api/Login/ChangePwd', { status: '0', msg: '新密码不能与旧密码相同', data: false }, '新密码不能与旧密码相同'],
+    ['a reset refused', '忘记密码', '/api/UserCenterPart/WjMiMa', statusRefused('验证码错误，重置未成功'), '验证码错误，重置未成功'],
+  ])('%s: the message, the old password stays stored, the page stays open', async (_n, type, path, reply, text) => {
+    answer(path, () => jsonReply(reply));
     await stored('13800000000', 'old1');
-    const stack = open('修改密码');
+    const stack = open(type);
+    if (type === '忘记密码') await userEvent.type(field('手机号'), '13800000000');
     await userEvent.type(field('新密码'), 'new1');
     await confirm();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('旧密码错误'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
+    expect(toast).not.toHaveBeenCalledWith('修改成功，请牢记密码！');
     expect(stack.names()).toEqual(['login_splash', 'forget_pwd']);
     expect(await SpUtil.getStringItem('user_pwd')).toBe('old1');
   });

@@ -4,10 +4,9 @@ import { RouteConstants } from '../../constans/route_constants';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
 import { rebindPushAfterSignIn } from '../../init/push_startup';
 import { navOf } from '../../navigator_state';
-import { crashReport } from '../../platform/crash_report';
 import { SpUtil } from '../../utils/sp_utils';
 import { requestSignIn } from '../sign_in_request';
-import { openDestinationAfterSignIn, replaceStackWith, storeSignedInSet } from '../signed_in';
+import { openDestinationAfterSignIn, replaceStackWith, reportUnfinishedSignIn, storeSignedInSet } from '../signed_in';
 import { LoginAction, LoginActionCreator } from './action';
 import type { LoginState } from './state';
 
@@ -82,8 +81,8 @@ async function finishSignIn(data: unknown, phone: string, pwd: string, ctx: Ctx)
   try {
     user = await storeSignedInSet({ kind: 'password', mobile: phone, password: pwd }, data);
   } catch (e) {
-    // An unreadable record: nothing was stored, the page stays for another try.
-    crashReport.report(e, 'sign-in reply unreadable');
+    // An unreadable record or a set the device did not keep: the page stays for another try.
+    reportUnfinishedSignIn(e, 'sign-in reply unreadable');
     ctx.state.busy = false;
     return;
   }

@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonReply, statusOk, statusRefused } from '../../../demo/envelope';
 import { navigatorState } from '../../navigator_state';
-import { SpUtil } from '../../utils/sp_utils';
+import { preferencesStore } from '../../platform/preferences';
+import { SpUtil, WRITE_FAILED_TEXT } from '../../utils/sp_utils';
 import { LoginPage } from './page';
 import { rebindPushAfterSignIn } from '../../init/push_startup';
 import { answer, body, fakeNavigator, spyToast, storedSet } from './testing';
@@ -136,6 +137,30 @@ describe('a failed sign-in', () => {
     expect(stack.names()).toEqual(['splash_page', 'login_splash']);
     expect(phoneField().value).toBe('13800000000');
     expect(rebind).not.toHaveBeenCalled();
+  });
+
+  it('a sign-in the device cannot store is not complete: the toast, the page stays, nobody signed in', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const stack = await signInWith(() => {
+      vi.spyOn(preferencesStore(), 'set').mockRejectedValue(new DOMException('quota', 'QuotaExceededError'));
+      return jsonReply(statusOk({ ...record, jwtToken: 't' }));
+    });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(WRITE_FAILED_TEXT));
+    await new Promise((r) => setTimeout(r, 350));
+    expect(stack.names()).toEqual(['splash_page', 'login_splash']);
+    expect(await SpUtil.getStringItem('login_user_info')).toBeUndefined();
+    expect(await SpUtil.getStringItem('user_pwd')).toBe('pw');
+    expect(rebind).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal worded with "成功"', { status: '0', msg: '登录没有成功' }, '登录没有成功'],
+    ['a refusal carrying a boolean', { status: '0', msg: '账号已被冻结', data: true }, '账号已被冻结'],
+  ])('%s stores nothing', async (_what, reply, text) => {
+    const stack = await signInWith(() => jsonReply(reply));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
+    expect(await storedSet()).toEqual({ user_mobile: '13800000000', user_pwd: 'pw' });
+    expect(stack.names()).toEqual(['splash_page', 'login_splash']);
   });
 
   it('stores nothing and stays for a record that cannot be read', async () => {

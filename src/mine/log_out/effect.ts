@@ -1,13 +1,14 @@
 import { Toast } from 'antd-mobile';
 import { Lifecycle, LoadingOverlay, type Action, type EffectContext, type EffectMap } from '../../framework';
 import { navOf } from '../../navigator_state';
-import { isCallbackSuccess, NewDioApi, readBaseEntity } from '../../network/new_dio_api';
+import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { SpUtil } from '../../utils/sp_utils';
 import { dismissLoading } from '../../widget/request_callbacks';
-import { transportFailureText } from '../setting/request_failure';
+import { transportFailureText } from '../../network/request_failure';
 import { forgetCancelledAccount } from '../setting/sign_out';
 import { LogOutAction, LogOutActionCreator } from './action';
 import type { LogOutState } from './state';
+import { isReplySuccess } from '../../base/base_entity';
 
 export const CANCEL_ACCOUNT_PATH = '/api/UserCenterPart/UserZhuXiao';
 
@@ -56,7 +57,7 @@ async function _logout(_action: Action, ctx: Ctx): Promise<void> {
     const response = await ctx.guard(NewDioApi.getDio().get<string>(CANCEL_ACCOUNT_PATH, { params: { Pwd: state.pwd } }));
     const entity = await ctx.guard(readBaseEntity(response));
     // A refusal worded "注销不成功" must not pass for a success.
-    if (isCallbackSuccess(entity)) {
+    if (isReplySuccess(entity)) {
       if (entity.message) Toast.show({ content: entity.message });
       forgetCancelledAccount(navOf(ctx));
       return;

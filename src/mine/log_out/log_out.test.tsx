@@ -106,15 +106,29 @@ describe('cancelling', () => {
   it.each([
     ['a refusal shows the server message', () => jsonReply(statusRefused('密码错误')), '密码错误'],
     ['"不成功" is no success', () => jsonReply(statusRefused('注销不成功')), '注销不成功'],
+    ['"没有成功" is no success', () => jsonReply(statusRefused('注销没有成功')), '注销没有成功'],
+    ['"未能成功" is no success', () => jsonReply({ Tag: 0, Message: '未能成功' }), '未能成功'],
+    ['"失败，不成功" is no success', () => jsonReply(statusRefused('失败，不成功')), '失败，不成功'],
+    ['a boolean under a refusal is no success', () => jsonReply({ status: '0', msg: '账户尚有未完成的订单', data: true }), '账户尚有未完成的订单'],
+    ['a refusal by "code"', () => jsonReply({ code: 500, msg: '注销失败，请联系客服', data: false }), '注销失败，请联系客服'],
     ['a refusal without a message still says so', () => jsonReply({ status: '0' }), '注销失败'],
-  ])('%s, keeps everything and the typed password', async (_n, reply, text) => {
+  ])('%s, keeps every stored value and the typed password', async (_n, reply, text) => {
     answer(CANCEL_ACCOUNT_PATH, reply);
-    const stack = await submit();
+    await signedIn();
+    await SpUtil.flush();
+    const prefs = new Map((preferencesStore() as MemoryPreferences).values);
+    const secrets = new Map((secureStore() as MemorySecureStore).values);
+    const stack = open();
+    await waitFor(() => expect(phoneField()).toHaveValue('13800000000'));
+    await userEvent.type(pwdField(), 'secret1');
+    await cancel();
     await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
     expect(LoadingOverlay.visible).toBe(false);
     expect(stack.names()).toEqual(['index_page', 'setting', 'log_out']);
-    expect(await SpUtil.getStringItem('user_pwd')).toBe('secret1');
-    expect(await SpUtil.getBoolItem('first')).toBe(true);
+    await SpUtil.flush();
+    expect((preferencesStore() as MemoryPreferences).values).toEqual(prefs);
+    expect((secureStore() as MemorySecureStore).values).toEqual(secrets);
+    expect(AllInfo._getInstance().mobile).toBe('13800000000');
     expect(pwdField()).toHaveValue('secret1');
     expect(bridge).toEqual([]);
   });

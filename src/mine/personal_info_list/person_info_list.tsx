@@ -12,8 +12,9 @@ import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { USER_INFO_PATH } from '../../entity/user_edit_entity';
 import { SpUtil } from '../../utils/sp_utils';
 import { asset } from '../../widget/asset';
-import { transportFailureText } from '../setting/request_failure';
+import { transportFailureText } from '../../network/request_failure';
 import styles from './person_info_list.module.css';
+import { isReplySuccess } from '../../base/base_entity';
 
 export const DEFAULT_AVATAR = 'images/default_avatar.png';
 const NONE = '无';
@@ -23,7 +24,7 @@ export async function getUserInfo(): Promise<UserEditEntity | undefined> {
   try {
     const response = await NewDioApi.getDio().get<string>(USER_INFO_PATH);
     const entity = await readBaseEntity(response);
-    if (entity.status !== '1') return undefined;
+    if (!isReplySuccess(entity)) return undefined;
     return EntityFactory.generateOBJ('UserEditEntity', entity.data);
   } catch (e) {
     transportFailureText(e, 'reading the profile for the personal-information list');

@@ -7,9 +7,10 @@ import { crashReport } from '../../platform/crash_report';
 import { clearApplicationCache, formatSize, loadApplicationCache } from '../../utils/cache_utils';
 import { SettingAction, SettingActionCreator } from './action';
 import { SettingModel } from './entity/setting_model';
-import { transportFailureText } from './request_failure';
+import { transportFailureText } from '../../network/request_failure';
 import { signOut } from './sign_out';
 import type { SettingState } from './state';
+import { isReplySuccess } from '../../base/base_entity';
 
 export const ABOUT_LIST_PATH = '/api/UserCenter/AboutMeList';
 
@@ -33,7 +34,7 @@ async function getList(ctx: Ctx): Promise<void> {
   try {
     const response = await ctx.guard(NewDioApi.getDio().get<string>(ABOUT_LIST_PATH, { params: {} }));
     const entity = await ctx.guard(readBaseEntity(response));
-    if (entity.status !== '1') return;
+    if (!isReplySuccess(entity)) return;
     ctx.dispatch(SettingActionCreator.onSetting(readRows(entity.list, SettingModel.fromJson, 'about list')));
   } catch (e) {
     // The list stays empty; a refused status was toasted by the client, other failures are reported.

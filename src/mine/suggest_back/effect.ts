@@ -3,7 +3,7 @@ import type { Action, EffectContext, EffectMap } from '../../framework';
 import { navOf } from '../../navigator_state';
 import { NewDioApi } from '../../network/new_dio_api';
 import { decodeReply } from '../../network/reply_decoder';
-import { transportFailureText } from '../setting/request_failure';
+import { transportFailureText } from '../../network/request_failure';
 import { SuggestAction, SuggestActionCreator } from './action';
 import type { SuggestState } from './state';
 

@@ -1,8 +1,8 @@
-// The account screens' word on a request that ended without a readable answer.
+// The screens' word on a direct request that ended without a readable answer.
 
 import { AxiosError } from 'axios';
-import { ErrorCode, ExceptionHandle } from '../../network/error_handle';
-import { crashReport } from '../../platform/crash_report';
+import { crashReport } from '../platform/crash_report';
+import { ErrorCode, ExceptionHandle } from './error_handle';
 
 /**
  * The text to toast for a failed request, or undefined when the REST client has already toasted

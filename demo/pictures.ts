@@ -1,0 +1,160 @@
+// Pictures of the demo shop, drawn on request as small SVG illustrations: scenery for tour lines
+// and scenic spots, buildings for hotels, dishes for group-buy deals, goods for the mall, posters
+// and people. A picture is addressed like a server upload, "UpLoad/pic/<kind>/<name>.svg"; the name
+// picks its colours and layout, so every address always draws the same picture.
+//
+//   demoPic('scenery', 'pingyao')            → "UpLoad/pic/scenery/pingyao.svg" (relative, as the server's paths)
+//   demoPicUrl(origin, 'goods', 'tea-1')     → an absolute address for fields that carry full addresses
+
+import { http, HttpResponse, type RequestHandler } from 'msw';
+
+export type DemoPicKind = 'scenery' | 'city' | 'hotel' | 'food' | 'goods' | 'poster' | 'avatar' | 'banner';
+
+const KINDS: readonly DemoPicKind[] = ['scenery', 'city', 'hotel', 'food', 'goods', 'poster', 'avatar', 'banner'];
+
+export const DEMO_PIC_DIR = 'UpLoad/pic/';
+
+export function demoPic(kind: DemoPicKind, name: string): string {
+  return `${DEMO_PIC_DIR}${kind}/${encodeURIComponent(name)}.svg`;
+}
+
+export function demoPicUrl(origin: string, kind: DemoPicKind, name: string): string {
+  return `${origin.replace(/\/+$/, '')}/${demoPic(kind, name)}`;
+}
+
+function seedOf(name: string): number {
+  let h = 2166136261;
+  for (const ch of name) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
+  return h;
+}
+
+/** A small deterministic generator, so one name always draws one picture. */
+function rng(seed: number): () => number {
+  let s = seed || 1;
+  return () => {
+    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+    return s / 4294967296;
+  };
+}
+
+const SKIES = [
+  ['#8ec5fc', '#e0f0ff'],
+  ['#f6d365', '#fda085'],
+  ['#a1c4fd', '#c2e9fb'],
+  ['#fbc2eb', '#a6c1ee'],
+  ['#84fab0', '#8fd3f4'],
+  ['#ffecd2', '#fcb69f'],
+];
+const HILLS = ['#4f8a5b', '#3d6f8e', '#6b8e4e', '#8a6f4f', '#5b6f8a', '#4e7d6b'];
+const WARM = ['#e4572e', '#f3a712', '#a8c686', '#669bbc', '#c5283d', '#e9724c', '#7b2cbf', '#2a9d8f'];
+
+function pick<T>(r: () => number, list: readonly T[]): T {
+  return list[Math.floor(r() * list.length) % list.length];
+}
+
+function sky(r: () => number, w: number, h: number): string {
+  const [a, b] = pick(r, SKIES);
+  return `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#s)"/>`;
+}
+
+function ridge(r: () => number, w: number, base: number, height: number, colour: string): string {
+  let d = `M0 ${base}`;
+  const steps = 5 + Math.floor(r() * 4);
+  for (let i = 0; i <= steps; i++) d += ` L${Math.round((w / steps) * i)} ${Math.round(base - height * (0.3 + r() * 0.7))}`;
+  return `<path d="${d} L${w} ${base + 400} L0 ${base + 400} Z" fill="${colour}"/>`;
+}
+
+function scenery(r: () => number, w: number, h: number): string {
+  const sun = `<circle cx="${Math.round(w * (0.2 + r() * 0.6))}" cy="${Math.round(h * 0.25)}" r="${Math.round(h * 0.08)}" fill="#fff6d5" opacity="0.9"/>`;
+  const far = ridge(r, w, Math.round(h * 0.62), h * 0.35, pick(r, HILLS) + 'aa');
+  const near = ridge(r, w, Math.round(h * 0.8), h * 0.3, pick(r, HILLS));
+  const water = r() > 0.5 ? `<rect y="${Math.round(h * 0.86)}" width="${w}" height="${Math.round(h * 0.14)}" fill="#7fb8e6" opacity="0.8"/>` : '';
+  return sky(r, w, h) + sun + far + near + water;
+}
+
+function city(r: () => number, w: number, h: number): string {
+  let out = sky(r, w, h);
+  let x = 0;
+  while (x < w) {
+    const bw = 40 + Math.floor(r() * 70);
+    const bh = h * (0.25 + r() * 0.5);
+    out += `<rect x="${x}" y="${Math.round(h - bh)}" width="${bw - 6}" height="${Math.round(bh)}" fill="${pick(r, HILLS)}"/>`;
+    x += bw;
+  }
+  return out;
+}
+
+function hotel(r: () => number, w: number, h: number): string {
+  const bw = w * 0.5;
+  const x0 = (w - bw) / 2;
+  const top = h * 0.18;
+  let out = sky(r, w, h) + `<rect x="${x0}" y="${top}" width="${bw}" height="${h - top}" fill="${pick(r, ['#d9c6a5', '#c9d6df', '#e8d5c4', '#b8c4bb'])}"/>`;
+  const cols = 6;
+  const rows = 7;
+  for (let i = 0; i < rows; i++) {
+    for (let j = 0; j < cols; j++) {
+      const lit = r() > 0.35 ? '#ffe9a8' : '#6b7b8c';
+      out += `<rect x="${Math.round(x0 + 14 + j * ((bw - 28) / cols))}" y="${Math.round(top + 20 + i * ((h - top - 60) / rows))}" width="${Math.round((bw - 28) / cols - 10)}" height="${Math.round((h - top - 60) / rows - 12)}" fill="${lit}"/>`;
+    }
+  }
+  return out + `<rect x="${x0 + bw / 2 - 30}" y="${h - 50}" width="60" height="50" fill="#5a4634"/>`;
+}
+
+function food(r: () => number, w: number, h: number): string {
+  const bg = pick(r, ['#fbe3c3', '#f7d9d9', '#e2f0d9', '#fdf0c2']);
+  const cx = w / 2;
+  const cy = h * 0.55;
+  const rad = Math.min(w, h) * 0.34;
+  let out = `<rect width="${w}" height="${h}" fill="${bg}"/><ellipse cx="${cx}" cy="${cy + rad * 0.15}" rx="${rad * 1.1}" ry="${rad * 0.45}" fill="#ffffff"/><ellipse cx="${cx}" cy="${cy}" rx="${rad}" ry="${rad * 0.38}" fill="${pick(r, ['#c0392b', '#e67e22', '#d4a017', '#8e5b3a'])}"/>`;
+  for (let i = 0; i < 9; i++) {
+    out += `<circle cx="${Math.round(cx + (r() - 0.5) * rad * 1.5)}" cy="${Math.round(cy + (r() - 0.5) * rad * 0.5)}" r="${Math.round(8 + r() * 14)}" fill="${pick(r, WARM)}"/>`;
+  }
+  return out;
+}
+
+function goods(r: () => number, w: number, h: number): string {
+  const bg = pick(r, ['#f3f0ea', '#eef3f7', '#f7efe9', '#eef5ee']);
+  const c = pick(r, WARM);
+  const bw = w * 0.34;
+  const bh = h * 0.55;
+  const x = (w - bw) / 2;
+  const y = h * 0.25;
+  const shape =
+    r() > 0.5
+      ? `<rect x="${x}" y="${y}" width="${bw}" height="${bh}" rx="18" fill="${c}"/><rect x="${x + bw * 0.3}" y="${y - h * 0.08}" width="${bw * 0.4}" height="${h * 0.1}" rx="6" fill="${c}"/><rect x="${x + 12}" y="${y + bh * 0.35}" width="${bw - 24}" height="${bh * 0.3}" fill="#ffffff" opacity="0.85"/>`
+      : `<rect x="${x - bw * 0.2}" y="${y + bh * 0.15}" width="${bw * 1.4}" height="${bh * 0.85}" rx="10" fill="${c}"/><rect x="${x - bw * 0.2}" y="${y + bh * 0.15}" width="${bw * 1.4}" height="${bh * 0.2}" fill="#00000022"/><rect x="${x + bw * 0.4}" y="${y + bh * 0.15}" width="${bw * 0.2}" height="${bh * 0.85}" fill="#ffffff88"/>`;
+  return `<rect width="${w}" height="${h}" fill="${bg}"/><ellipse cx="${w / 2}" cy="${y + bh + 18}" rx="${bw * 0.9}" ry="14" fill="#00000018"/>${shape}`;
+}
+
+function avatar(r: () => number, w: number, h: number): string {
+  const bg = pick(r, ['#ffd8a8', '#c3fae8', '#d0bfff', '#a5d8ff', '#ffc9c9']);
+  return `<rect width="${w}" height="${h}" fill="${bg}"/><circle cx="${w / 2}" cy="${h * 0.4}" r="${w * 0.2}" fill="#ffffffdd"/><ellipse cx="${w / 2}" cy="${h * 0.95}" rx="${w * 0.36}" ry="${h * 0.3}" fill="#ffffffdd"/>`;
+}
+
+const DRAW: Record<DemoPicKind, { w: number; h: number; draw: (r: () => number, w: number, h: number) => string }> = {
+  scenery: { w: 750, h: 500, draw: scenery },
+  city: { w: 750, h: 500, draw: city },
+  hotel: { w: 750, h: 500, draw: hotel },
+  food: { w: 600, h: 600, draw: food },
+  goods: { w: 600, h: 600, draw: goods },
+  poster: { w: 600, h: 900, draw: scenery },
+  avatar: { w: 200, h: 200, draw: avatar },
+  banner: { w: 750, h: 320, draw: scenery },
+};
+
+export function drawDemoPic(kind: DemoPicKind, name: string): string {
+  const { w, h, draw } = DRAW[kind];
+  const body = draw(rng(seedOf(`${kind}/${name}`)), w, h);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+}
+
+export const pictureHandlers: RequestHandler[] = [
+  http.get(`*/${DEMO_PIC_DIR}:kind/:file`, ({ params }) => {
+    const kind = String(params.kind) as DemoPicKind;
+    const file = String(params.file);
+    if (!KINDS.includes(kind) || !file.endsWith('.svg')) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(drawDemoPic(kind, decodeURIComponent(file.slice(0, -4))), {
+      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=86400' },
+    });
+  }),
+];

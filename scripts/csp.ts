@@ -1,0 +1,69 @@
+// The Content-Security-Policy of a build, put into index.html as a meta tag. It allows what the
+// app needs and nothing else: its own scripts and WebAssembly (sql.js), its own workers (the reply
+// decoder; the demo backend's service worker), the configured API, legacy web, picture, weather
+// and map hosts, and https pages in the web page's frame. Server HTML that slipped a script or a
+// remote style past the sanitiser would find nothing to load it from.
+
+import type { Plugin } from 'vite';
+
+/** The origin of a configured address, or undefined when it is unset or no http(s) address. */
+function originOf(address: string | undefined): string | undefined {
+  if (!address) return undefined;
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function sources(env: Record<string, string | undefined>, names: readonly string[], extra: readonly string[] = []): string {
+  const origins = names.map((n) => originOf(env[n])).filter((o): o is string => o !== undefined);
+  return ["'self'", ...extra, ...new Set(origins)].join(' ');
+}
+
+/** Hosts whose pictures and videos the app shows: relative picture paths live on the legacy web host. */
+const PICTURE_HOSTS = ['VITE_API_HOST', 'VITE_WEB_HOST', 'VITE_IMAGE_HOST'] as const;
+const REQUEST_HOSTS = ['VITE_API_HOST', 'VITE_WEB_HOST', 'VITE_WEATHER_CITY_HOST', 'VITE_WEATHER_HOST', 'VITE_MAP_REGEO_HOST'] as const;
+/** The map provider's web service, which the location client calls when no other is configured. */
+export const DEFAULT_MAP_REGEO_HOST = 'https://restapi.amap.com';
+
+export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+  const withDefaults = { VITE_MAP_REGEO_HOST: DEFAULT_MAP_REGEO_HOST, ...env };
+  if (!withDefaults.VITE_MAP_REGEO_HOST) withDefaults.VITE_MAP_REGEO_HOST = DEFAULT_MAP_REGEO_HOST;
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "worker-src 'self'",
+    // Style attributes (the sanitised server HTML keeps text styles); no style element, no outside sheet.
+    "style-src 'self'",
+    "style-src-attr 'unsafe-inline'",
+    `img-src ${sources(withDefaults, PICTURE_HOSTS, ['data:', 'blob:'])}`,
+    `media-src ${sources(withDefaults, PICTURE_HOSTS, ['blob:'])}`,
+    "font-src 'self' data:",
+    `connect-src ${sources(withDefaults, REQUEST_HOSTS)}`,
+    // The in-app web page shows outside https pages (and the demo's own pages) in a sandboxed frame.
+    "frame-src 'self' https:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/** Writes the policy into index.html of a build (the dev server's inline refresh script would not pass it). */
+export function cspPlugin(env: Record<string, string | undefined>): Plugin {
+  return {
+    name: 'vandora-csp',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
+  };
+}

@@ -1,0 +1,38 @@
+// A network picture as every card shows one: loaded lazily, fitted into its box, and the shared
+// "failed" picture in its place when it cannot load (a bad address, a server error, no address).
+
+import { Image } from 'antd-mobile';
+import type { CSSProperties, ReactElement } from 'react';
+import { imageLoadFailedPlaceholder } from './image_load_failed';
+import styles from './net_image.module.css';
+
+export interface NetImageProps {
+  src: string | undefined | null;
+  alt?: string;
+  /** How the picture fills its box (default: cover). */
+  fit?: 'cover' | 'contain' | 'fill';
+  className?: string;
+  style?: CSSProperties;
+  onClick?: () => void;
+  /** Off for pictures the first screen shows at once. */
+  lazy?: boolean;
+}
+
+export function NetImage({ src, alt = '', fit = 'cover', className, style, onClick, lazy = true }: NetImageProps): ReactElement {
+  const failed = <div className={styles.failed}>{imageLoadFailedPlaceholder(undefined, src ?? undefined)}</div>;
+  return (
+    <Image
+      className={[styles.image, className].filter(Boolean).join(' ')}
+      style={style}
+      src={src || undefined}
+      alt={alt}
+      fit={fit}
+      width="100%"
+      height="100%"
+      lazy={lazy}
+      fallback={failed}
+      placeholder={<div className={styles.loading} />}
+      onClick={onClick}
+    />
+  );
+}

@@ -1,0 +1,108 @@
+// The scrolled body of a paged list: pull-to-refresh with a spinner header, the rows, and the
+// classic load-more footer ("加载中...", "没有更多数据了"). It draws what its PagedListController
+// says and asks the page for more through its callbacks; the page's effects call the controller.
+
+import { InfiniteScroll, PullToRefresh, SpinLoading, type PullToRefreshProps } from 'antd-mobile';
+import { useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import type { PagedListController } from './paged_list';
+import styles from './paged_list_view.module.css';
+
+type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
+const pullText: Record<PullStatus, string> = {
+  pulling: '下拉刷新',
+  canRelease: '释放立即刷新',
+  refreshing: '加载中...',
+  complete: '刷新完成',
+};
+
+export function ListSpinner(): ReactElement {
+  return (
+    <div className={styles.spinner} role="status" aria-label="加载中">
+      <SpinLoading color="primary" style={{ '--size': 'calc(var(--vd-unit) * 24)' }} />
+    </div>
+  );
+}
+
+function header(status: PullStatus): ReactNode {
+  if (status === 'refreshing') return <ListSpinner />;
+  return <span className={styles.text}>{pullText[status]}</span>;
+}
+
+export interface PagedListViewProps {
+  controller: PagedListController;
+  /** Dispatches the page's refresh (its effect calls `controller.refresh()`). */
+  onRefresh: () => void;
+  /** Dispatches the page's load-more (its effect calls `controller.loadMore()`). */
+  onLoadMore: () => void;
+  /** Whether there are rows to show; without rows, `empty` shows once nothing is loading. */
+  hasRows: boolean;
+  empty?: ReactNode;
+  /** Pull-to-refresh off (lists that only page). */
+  noPull?: boolean;
+  className?: string;
+  children?: ReactNode;
+}
+
+/**
+ * The list body; put it in a box that scrolls (flex: 1; overflow-y: auto), or give it
+ * `className` with those rules. A refresh the page starts by itself (first load, new tab) shows a
+ * spinner above the rows; a pulled one shows in the pull header.
+ */
+export function PagedListView(props: PagedListViewProps): ReactElement {
+  const { controller, onRefresh, onLoadMore, hasRows, empty, noPull, className, children } = props;
+  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+  const pulled = useRef(false);
+
+  const refresh = async (): Promise<void> => {
+    pulled.current = true;
+    onRefresh();
+    await controller.whenSettled();
+    pulled.current = false;
+  };
+
+  const loadMore = async (): Promise<void> => {
+    onLoadMore();
+    const outcome = await controller.whenSettled();
+    // A failed page shows the retry footer instead of asking again at once.
+    if (outcome === 'failed') throw new Error('load-more failed');
+  };
+
+  const footer = (hasMore: boolean, failed: boolean, retry: () => void): ReactNode => {
+    if (failed) {
+      return (
+        <span className={styles.text}>
+          加载失败，
+          <a className={styles.retry} onClick={retry}>
+            点击重试
+          </a>
+        </span>
+      );
+    }
+    return <span className={styles.text}>{hasMore ? '加载中...' : '没有更多数据了'}</span>;
+  };
+
+  const selfRefreshing = controller.refreshing && !pulled.current;
+  const body = (
+    <>
+      {selfRefreshing ? <ListSpinner /> : null}
+      {hasRows ? children : controller.refreshing ? null : empty}
+      {hasRows || controller.page > 0 ? (
+        <InfiniteScroll loadMore={loadMore} hasMore={controller.hasMore && !controller.refreshing} threshold={120}>
+          {footer}
+        </InfiniteScroll>
+      ) : null}
+    </>
+  );
+  return (
+    <div className={[styles.body, className].filter(Boolean).join(' ')} data-testid="paged-list">
+      {noPull ? (
+        body
+      ) : (
+        <PullToRefresh onRefresh={refresh} renderText={header} completeDelay={300}>
+          {body}
+        </PullToRefresh>
+      )}
+    </div>
+  );
+}
