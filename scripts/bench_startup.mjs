@@ -202,32 +202,25 @@ async function firstFrame(browser, p) {
   }
 }
 
-/** Pass 2: when the button takes a tap. */
-async function tapTaken(browser, p) {
-  const { context, page, cdp } = await openPage(browser, p.target);
+/** Loads the page, taps at `at` until the button takes it, and answers the probe's `result` once set. */
+async function tapping(browser, url, target, at, result, seed) {
+  const { context, page, cdp } = await openPage(browser, target, { seed });
   try {
-    await page.goto(p.url, { waitUntil: 'commit' });
-    await tapUntilTaken(page, cdp, p.at);
-    await waitFor(page, 'window.__bench && window.__bench.tap !== null');
-    return await page.evaluate('window.__bench.tap');
+    await page.goto(url, { waitUntil: 'commit' });
+    await tapUntilTaken(page, cdp, at);
+    await waitFor(page, `window.__bench && window.__bench.${result} !== null`);
+    return await page.evaluate(`window.__bench.${result}`);
   } finally {
     await context.close();
   }
 }
 
+/** Pass 2: when the button takes a tap. */
+const tapTaken = (browser, p) => tapping(browser, p.url, p.target, p.at, 'tap');
+
 /** Pass 3: a returning user's way to the tab shell. */
-async function returningShell(browser, p) {
-  const target = { text: '进入Vandora', button: '进入Vandora', shell: '[data-page="IndexPage"]' };
-  const { context, page, cdp } = await openPage(browser, target, { seed: RETURNING_USER });
-  try {
-    await page.goto(p.url, { waitUntil: 'commit' });
-    await tapUntilTaken(page, cdp, p.enterAt);
-    await waitFor(page, 'window.__bench && window.__bench.shell !== null');
-    return await page.evaluate('window.__bench.shell');
-  } finally {
-    await context.close();
-  }
-}
+const returningShell = (browser, p) =>
+  tapping(browser, p.url, { text: '进入Vandora', button: '进入Vandora', shell: '[data-page="IndexPage"]' }, p.enterAt, 'shell', RETURNING_USER);
 
 /** Where the button is, from one untimed load. */
 async function locate(browser, url, button, seed) {
