@@ -150,8 +150,14 @@ async function openPage(browser, target, { seed } = {}) {
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
-async function waitFor(page, expr) {
-  await page.waitForFunction(expr, null, { timeout: TIMEOUT_MS, polling: 100 });
+/**
+ * The probe's figure `key`, once it is set. Functions, not strings: the app's
+ * Content-Security-Policy refuses string evaluation in the page.
+ */
+async function figure(page, key) {
+  /* global window */
+  await page.waitForFunction((k) => Boolean(window.__bench) && window.__bench[k] !== null, key, { timeout: TIMEOUT_MS, polling: 100 });
+  return page.evaluate((k) => window.__bench[k], key);
 }
 
 /** Clicks at (x, y) every few milliseconds from the commit until the page saw the button clicked. */
@@ -194,8 +200,7 @@ async function firstFrame(browser, p) {
   const { context, page } = await openPage(browser, p.target);
   try {
     await page.goto(p.url, { waitUntil: 'commit' });
-    await waitFor(page, 'window.__bench && window.__bench.text !== null');
-    const text = await page.evaluate('window.__bench.text');
+    const text = await figure(page, 'text');
     return { text, bytes: await bytesBefore(page, p.dir, text) };
   } finally {
     await context.close();
@@ -208,8 +213,7 @@ async function tapping(browser, url, target, at, result, seed) {
   try {
     await page.goto(url, { waitUntil: 'commit' });
     await tapUntilTaken(page, cdp, at);
-    await waitFor(page, `window.__bench && window.__bench.${result} !== null`);
-    return await page.evaluate(`window.__bench.${result}`);
+    return await figure(page, result);
   } finally {
     await context.close();
   }
