@@ -78,7 +78,7 @@ async function fakeApi() {
 }
 
 /**
- * In the page, before its scripts: the start of the first frame in which `text` is in the document
+ * In the page, before its scripts: the end of the first frame in which `text` is in the document
  * and readable (at least half opaque: a dialog that fades in counts once it is mostly there), the
  * time of the first click on the button labelled `button`, and the first frame in which `shell`
  * is in the document. (Chromium's element timing does not report text added by script.)
@@ -98,9 +98,16 @@ function probe({ text, button, shell }) {
       const box = el.getBoundingClientRect();
       return opacity >= 0.5 && box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
     };
-    const watch = (el) => requestAnimationFrame((t) => {
+    // Checked at the start of each frame; the time taken once that frame has been laid out and
+    // painted (a message posted then runs right after the frame's rendering).
+    const painted = () => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (out.text = performance.now());
+      channel.port2.postMessage(0);
+    };
+    const watch = (el) => requestAnimationFrame(() => {
       if (!el.isConnected) el = holder();
-      if (el && readable(el)) out.text = t;
+      if (el && readable(el)) painted();
       else if (el) watch(el);
       else out.watching = false;
     });

@@ -13,11 +13,19 @@ import { installUiRenderer } from './framework/ui_setup';
 import { afterFirstFrame, afterFirstScreen } from './init/first_screen';
 import { readStartupConsent, setStartupConsent } from './init/startup_consent';
 import { navigatorState } from './navigator_state';
+import { listenHardwareBack } from './platform/back_button';
 import { crashReport } from './platform/crash_report';
+import { makeStatusBarTransparent } from './platform/status_bar';
 
 // Replaced by the build: with an API host set, every demo branch below is dead code and the demo
 // modules are left out of the build.
 const DEMO = !import.meta.env.VITE_API_HOST;
+
+/** The system back key and, on Android, the transparent status bar. */
+function startSystemBars(): void {
+  void listenHardwareBack(() => navigatorState.pop()).catch((e) => crashReport.report(e, 'listening to the back key'));
+  void makeStatusBarTransparent().catch((e) => crashReport.report(e, 'styling the status bar'));
+}
 
 function main(): void {
   crashReport.runGuarded(async () => {
@@ -38,9 +46,9 @@ function main(): void {
     // The system back key and the status bar as soon as the first frame is up; the location
     // service (not waited for, and still before the database) and the demo backend (unless a
     // request started it) once the first screen has settled.
-    afterFirstFrame(() => void import('./init/start_services').then((m) => m.startSystemBars()));
+    afterFirstFrame(startSystemBars);
     afterFirstScreen(() => {
-      void import('./init/start_services').then((m) => m.startLocation());
+      void import('./init/start_location').then((m) => m.startLocation());
       void startDemoBackend?.();
     });
   });
