@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingHandler } from '../../demo/handlers/foundation';
 import { demoServer } from '../../demo/node';
 import { jsonReply, statusOk, statusRefused, type Json } from '../../demo/envelope';
@@ -10,7 +10,7 @@ import { setStartupConsent } from '../init/startup_consent';
 import { SpUtil } from '../utils/sp_utils';
 import { SplashActionCreator } from './action';
 import { LOGIN_PATH } from '../login/sign_in_request';
-import { ADVERT_PATH } from './effect';
+import { ADVERT_PATH, loadStartupFlow } from './effect';
 import type { NetworkVideoPlayer } from './network_video_player';
 import { SplashPage } from './page';
 import type { SplashServices } from './splash_services';
@@ -118,6 +118,10 @@ async function seedUser(user: Record<string, Json> | undefined, firstStart?: str
 async function settle(ms = 30): Promise<void> {
   await new Promise((r) => setTimeout(r, ms));
 }
+
+// The splash's work after its first frame loads on demand; here once, ahead, so that no test's
+// waiting counts the module's first load.
+beforeAll(() => loadStartupFlow());
 
 beforeEach(async () => {
   await SpUtil.clear();

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from '../framework';
 import { setStartupConsent } from '../init/startup_consent';
 import { SpUtil } from '../utils/sp_utils';
 import { PageController } from './page_controller';
 import { indicatorIndex, PageIndicator } from './page_indicator';
+import { loadStartupFlow } from './effect';
 import { SplashPage } from './page';
 
 function testNavigator(): NavigatorState {
@@ -13,6 +14,9 @@ function testNavigator(): NavigatorState {
   nav.setHome(() => null);
   return nav;
 }
+
+// The splash's work after its first frame loads on demand; here once, ahead of the tests.
+beforeAll(() => loadStartupFlow());
 
 beforeEach(async () => {
   await SpUtil.clear();
@@ -64,7 +68,7 @@ describe('consent dialog', () => {
 
   it('opens once the splash has read "first" itself; behind it the badge at 0, the enter control and the swipe hint', async () => {
     render(SplashPage.buildPage(undefined, { navigator: testNavigator() }));
-    await screen.findByRole('dialog', undefined, { timeout: 5000 });
+    await screen.findByRole('dialog');
     expect(screen.getByRole('timer')).toHaveTextContent('0');
     expect(screen.getByRole('button', { name: '进入Vandora' })).toBeInTheDocument();
     expect(screen.getByText('滑动查看详情')).toBeInTheDocument();
