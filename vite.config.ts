@@ -19,7 +19,7 @@ function checkHosts(env: Record<string, string>): void {
   }
 }
 
-/** The msw worker and the demo pictures are served only by demo builds; a build against a real host ships neither. */
+/** The msw worker, the demo pictures and pages are served only by demo builds; a build against a real host ships none. */
 function demoWorker(demo: boolean): Plugin {
   let outDir = 'dist';
   return {
@@ -28,7 +28,8 @@ function demoWorker(demo: boolean): Plugin {
       outDir = config.build.outDir;
     },
     closeBundle() {
-      if (!demo) rmSync(join(outDir, 'demo'), { recursive: true, force: true });
+      // The demo's own web pages too: the contract pages the demo server's addresses lead to.
+      if (!demo) for (const dir of ['demo', 'api', 'contract']) rmSync(join(outDir, dir), { recursive: true, force: true });
     },
     configureServer(server) {
       if (!demo) return;

@@ -44,7 +44,8 @@ test('with a signed-in user the mine tab shows the user with "设置" and "编�
   await openShell(page);
   await tabBar(page).getByRole('button', { name: '我的' }).click();
   const mine = page.locator('[data-page="MineIndexPage"]');
-  await expect(mine.getByText('旅行家小王')).toBeInViewport();
+  // An ordinary user's tab asks the server nothing: the card shows the placeholder name.
+  await expect(mine.getByText('用户昵称')).toBeInViewport();
   await expect(mine.getByText('13800000000')).toBeVisible();
   await expect(mine.getByRole('button', { name: '编辑' })).toBeVisible();
   await page.screenshot({ path: 'test-results/shell-mine.png' });

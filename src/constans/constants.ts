@@ -52,6 +52,14 @@ export const Constants = {
   get contractHost(): string {
     return withTrailingSlash(read('VITE_CONTRACT_HOST') || `${pageOrigin()}/contract/`);
   },
+  /** The merchant web console ("Ticket_user/login", "Ticket_user/login3"), with a trailing slash. */
+  get merchantConsoleHost(): string {
+    return withTrailingSlash(read('VITE_MERCHANT_CONSOLE_HOST') || `${pageOrigin()}/demo/console/`);
+  },
+  /** The avatar the mine tab shows for every user. */
+  get mineAvatar(): string {
+    return read('VITE_MINE_AVATAR') || `${import.meta.env.BASE_URL}images/default_avatar.png`;
+  },
   /** Weather service: city lookup host and current-weather host. */
   get weatherCityHost(): string {
     return withoutTrailingSlash(read('VITE_WEATHER_CITY_HOST') || pageOrigin());

@@ -127,12 +127,7 @@ export class PinOrderItemEntity extends RawRecord {
   }
 }
 
-/** An order of any kind. */
-export class TTOrder extends RawRecord {
-  static fromJson(json: unknown): TTOrder {
-    return new TTOrder(asJsonObject(json, 'TTOrder'));
-  }
-}
+export { TTOrder } from './tt_order';
 
 /** A custom-trip request. */
 export class DzItemEntity extends RawRecord {
@@ -157,19 +152,9 @@ export class MyTeamEntity extends RawRecord {
   }
 }
 
-/** A bank card. */
-export class BankEntity extends RawRecord {
-  static fromJson(json: unknown): BankEntity {
-    return new BankEntity(asJsonObject(json, 'BankEntity'));
-  }
-}
+export { BankEntity } from './bank_entity';
 
-/** Balance and totals. */
-export class WalletEntity extends RawRecord {
-  static fromJson(json: unknown): WalletEntity {
-    return new WalletEntity(asJsonObject(json, 'WalletEntity'));
-  }
-}
+export { WalletEntity } from './wallet_entity';
 
 /** A selectable downline level. */
 export class LevelEntity extends RawRecord {

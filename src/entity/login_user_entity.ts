@@ -39,6 +39,8 @@ export class LoginUserEntity {
   Age?: string;
   NetName?: string;
   Sex?: string;
+  /** The signed-in account id, set by the mine tab from the stored one; never read or written as JSON. */
+  mobile?: string;
 
   constructor(init: Partial<Record<LoginUserKey, string>> = {}) {
     for (const key of LOGIN_USER_KEYS) this[key] = init[key];

@@ -1,24 +1,35 @@
 import type { PageArgs } from '../../framework';
-import type { LoginUserEntity } from '../../entity/login_user_entity';
+import { LoginUserEntity } from '../../entity/login_user_entity';
+import { UserEditEntity } from '../../entity/user_edit_entity';
+import type { MineMoreFunctionState } from './item/more_function_state';
 
 export interface MineIndexState {
-  loginUser?: LoginUserEntity;
-  mobile?: string;
+  /** The grid entries. */
+  items: MineMoreFunctionState[];
+  /** The signed-in user: the very record the global state holds. */
+  loginUser: LoginUserEntity;
+  /** The profile (a distributor's only). */
+  userInfo: UserEditEntity;
+  /** The balance text; absent when it could not be read ("--"). */
+  balance: string | undefined;
+  /** Bank cards on the last reply. */
+  cardCount: number;
 }
 
+/** A copy holds the same five values. */
 export function clone(state: MineIndexState): MineIndexState {
   return { ...state };
 }
 
+/** The tab reads no route arguments. */
 export function initState(_args?: PageArgs): MineIndexState {
-  return {};
+  return { items: [], loginUser: new LoginUserEntity(), userInfo: new UserEditEntity(), balance: '0.0', cardCount: 0 };
 }
 
-/** The name shown on the user card. */
-export function displayName(user: LoginUserEntity | undefined): string {
-  return user?.NetName || user?.netname || '用户昵称';
+export function displayName(profile: UserEditEntity): string {
+  return profile.nickname ? profile.nickname : '用户昵称';
 }
 
-export function displayMobile(mobile: string | undefined): string {
-  return mobile ? mobile : '---';
+export function displayMobile(user: LoginUserEntity): string {
+  return user.mobile ? user.mobile : '---';
 }

@@ -1,0 +1,372 @@
+// Demo orders of the five goods kinds, own and team, in every status, with what their detail
+// screens load: voucher codes with QR pictures, tour contracts (signed or not), travel notices, and
+// the cancellation with refund.
+//
+// Who has orders: the ordinary users 13800000000 and 13600000001, and the distributors
+// 13900000000 and 13600000002 (whose team, demo/handlers/mine.ts, has orders too). Other phones
+// have none. Status codes: 0 unpaid, 1 paid (cancellable with a refund), 2 used or travelled,
+// 3 finished, 4 cancelled and refunded. A cancellation and a signed contract are kept in the demo's
+// storage, so they outlive a reload; the contract is signed on the demo signing page
+// (public/contract/oq/index0.html), which writes the same storage.
+
+import { http, type RequestHandler } from 'msw';
+import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
+import { loadDemo, saveDemo } from '../persist';
+import { DEMO_DISTRIBUTORS, DEMO_TEAM, phoneOfRequest } from './mine';
+
+type Row = Record<string, Json>;
+
+export const ORDER_PATHS = {
+  tuan: ['/api/UserCenter/MyGroupBuyingOrders', '/api/UserCenter/MyteamGroupBuyingOrders'],
+  line: ['/api/UserCenter/MyLineOrders', '/api/UserCenter/MyteamLineOrders'],
+  hotel: ['/api/UserCenter/MyNewHotelOrders', '/api/UserCenter/MyteamNewHotelOrders'],
+  visa: ['/api/UserCenter/MyVisaOrders', '/api/UserCenter/MyteamVisaOrders'],
+  mall: ['/api/UserCenter/MyCommodityInformationOrders'],
+} as const;
+
+export const DEMO_ORDER_USERS = ['13800000000', '13600000001', ...DEMO_DISTRIBUTORS] as const;
+
+/** Own orders per kind: enough for three pages of group-buy orders and two of most others. */
+const OWN_COUNTS = { 1: 23, 2: 12, 3: 11, 4: 6, 5: 14 } as const;
+const TEAM_COUNTS = { 1: 8, 2: 6, 3: 7, 4: 5 } as const;
+
+const STATUS_NAMES: Record<number, readonly string[]> = {
+  1: ['待支付', '已支付', '已使用', '已完成', '已退款'],
+  2: ['待支付', '已支付', '已出行', '已完成', '已退款'],
+  3: ['待支付', '已支付', '已入住', '已完成', '已退款'],
+  4: ['待支付', '已支付', '已出签', '已完成', '已退款'],
+  5: ['待支付', '已支付', '已发货', '已收货', '已退款'],
+};
+
+const DEALS = [
+  { id: 1201, name: '晋祠博物馆门票 成人票', price: 70 },
+  { id: 1202, name: '太原古县城夜游 双人套票', price: 98 },
+  { id: 1203, name: '柳巷老字号铜火锅 四人套餐', price: 268 },
+  { id: 1204, name: '天龙山石窟 门票+观光车', price: 55.5 },
+  { id: 1205, name: '汾河公园游船 亲子票', price: 39.9 },
+  { id: 1206, name: '山西面食博物馆 体验课', price: 128 },
+  { id: 1207, name: '蒙山大佛景区 门票', price: 45 },
+];
+const LINES = [
+  { id: 2101, name: '平遥古城 王家大院 纯玩二日游', price: 598 },
+  { id: 2102, name: '五台山朝台 三日游（含住宿）', price: 1280 },
+  { id: 2103, name: '壶口瀑布 黄河大峡谷二日游', price: 699 },
+  { id: 2104, name: '云冈石窟 悬空寺 恒山二日游', price: 760 },
+  { id: 2105, name: '绵山 张壁古堡 一日游', price: 268 },
+];
+const HOTELS = [
+  { id: 3101, name: '太原万达文华酒店 豪华大床房', price: 588 },
+  { id: 3102, name: '平遥云锦成客栈 四合院双床房', price: 426 },
+  { id: 3103, name: '五台山花卉山庄 标准间', price: 318 },
+  { id: 3104, name: '太原晋祠宾馆 园景房', price: 460 },
+];
+const VISAS = [
+  { id: 4101, name: '日本单次旅游签证（北京领区）', price: 399 },
+  { id: 4102, name: '韩国五年多次往返签证', price: 1099 },
+  { id: 4103, name: '泰国旅游签证 加急办理', price: 260 },
+  { id: 4104, name: '澳大利亚旅游签证 一年多次', price: 1180 },
+];
+const GOODS = [
+  { id: 5101, name: '东湖老陈醋 六年陈酿 2.3L', price: 68 },
+  { id: 5102, name: '平遥牛肉 礼盒装 6袋', price: 128 },
+  { id: 5103, name: '沁州黄小米 2.5kg 真空装', price: 59.9 },
+  { id: 5104, name: '太谷饼 原味 12个装', price: 18.8 },
+  { id: 5105, name: '清徐葡萄干 绿宝石 500g', price: 32.5 },
+];
+const BOOKERS = ['王建国', '李芳', '张伟', '刘洋', '陈静'];
+const TRAVELLERS = [
+  { Name: '王建国', CardType: '身份证', IdCard: '140105198803152316', Tel: '13900000000' },
+  { Name: '李芳', CardType: '身份证', IdCard: '140106199010204527', Tel: '13835110926' },
+  { Name: '王小雨', CardType: '护照', IdCard: 'EA3256190', Tel: '' },
+];
+const DELIVERY = ['顺丰速运 SF1402365987120 已签收', '中通快递 75361288940021 运输中：太原转运中心', '京东物流 JD0098123654 已揽收'];
+
+function pad(n: number, width = 2): string {
+  return String(n).padStart(width, '0');
+}
+
+/** Money written as the server writes it: a number, rounded to the cent (no float tails). */
+function yuan(value: number): number {
+  return Math.round(value * 100) / 100;
+}
+
+function dateOf(seq: number, monthFrom = 3): string {
+  return `2025-${pad(monthFrom + (seq % 6))}-${pad(1 + ((seq * 7) % 27))}`;
+}
+
+interface Owner {
+  phone: string;
+  name: string;
+  /** Set on a team member's order: the distributor's income from it (some have none). */
+  income: boolean;
+}
+
+function base(kind: number, owner: Owner, seq: number, status: number, amount: number): Row {
+  const row: Row = {
+    Id: `2025${kind}${owner.phone.slice(-4)}${pad(seq, 3)}`,
+    UserCode: owner.phone,
+    States: status,
+    StatesName: STATUS_NAMES[kind][status],
+    PayCount: amount,
+    Name: owner.name,
+    tel: owner.phone,
+    AddTimes: `${dateOf(seq, 2)} ${pad(8 + (seq % 12))}:${pad((seq * 13) % 60)}:00`,
+  };
+  if (owner.income && seq % 3 !== 2) row.LYCount = (Math.round(amount * 8) / 100).toFixed(2);
+  return row;
+}
+
+function tuanOrder(owner: Owner, seq: number, status: number): Row {
+  const deal = DEALS[seq % DEALS.length];
+  const counts = 1 + (seq % 3);
+  const row = base(1, owner, seq, status, yuan(deal.price * counts));
+  // The server sometimes fills only the older name key.
+  if (seq % 4 === 3) Object.assign(row, { GroupBuying_Name: '', GroupBuying__Name: deal.name });
+  else row.GroupBuying_Name = deal.name;
+  Object.assign(row, { GroupBuying_ID: String(deal.id), UnitPrice: deal.price, Counts: counts });
+  if (status !== 0) row.Codes = `券码共${counts}张，凭二维码到店核销\n有效期至2025-12-31`;
+  return row;
+}
+
+function lineOrder(owner: Owner, seq: number, status: number): Row {
+  const line = LINES[seq % LINES.length];
+  const counts = 1 + (seq % 3);
+  const insured = seq % 2 === 0;
+  const insurance = insured ? 15 * counts : 0;
+  const row = base(2, owner, seq, status, yuan(line.price * counts + insurance));
+  Object.assign(row, {
+    Line_Id: String(line.id),
+    Line_Name: line.name,
+    UnitPrice: line.price,
+    Counts: counts,
+    TravelDate: dateOf(seq, 6),
+    Istrue_Insurance: insured ? 1 : 0,
+    CardIDs: JSON.stringify(TRAVELLERS.slice(0, counts).map((t, i) => ({ Id: seq * 10 + i, Numbers: null, ...t }))),
+  });
+  if (insured) Object.assign(row, { Insurance_name: '旅游意外险 基础款（每人）', Insurance_Price: 15, Insurance_count: counts });
+  return row;
+}
+
+function hotelOrder(owner: Owner, seq: number, status: number): Row {
+  const hotel = HOTELS[seq % HOTELS.length];
+  const rooms = 1 + (seq % 2);
+  const nights = 1 + (seq % 3);
+  const row = base(3, owner, seq, status, yuan(hotel.price * rooms * nights));
+  Object.assign(row, {
+    NewHotel_ID: hotel.id,
+    NewHotel_Name: hotel.name,
+    UnitPrice: hotel.price,
+    Counts: rooms,
+    TotalDay: nights,
+    CheckInTime: dateOf(seq, 5),
+  });
+  if (status !== 0) row.Codes = `入住验证码：${String(562913 + seq * 7919).slice(-6)}`;
+  return row;
+}
+
+function visaOrder(owner: Owner, seq: number, status: number): Row {
+  const visa = VISAS[seq % VISAS.length];
+  const counts = 1 + (seq % 2);
+  const row = base(4, owner, seq, status, yuan(visa.price * counts));
+  Object.assign(row, { Visa_ID: String(visa.id), Visa_Name: visa.name, UnitPrice: visa.price, Counts: counts });
+  return row;
+}
+
+function mallOrder(owner: Owner, seq: number, status: number): Row {
+  const goods = GOODS[seq % GOODS.length];
+  const counts = 1 + (seq % 3);
+  const freight = seq % 3 === 0 ? undefined : 8;
+  const row = base(5, owner, seq, status, yuan(goods.price * counts + (freight ?? 0)));
+  Object.assign(row, { Good_ID: String(goods.id), Good_Name: goods.name, UnitPrice: goods.price, Counts: counts });
+  if (freight !== undefined) row.YF = freight;
+  if (status >= 2) row.wuliu = DELIVERY[seq % DELIVERY.length];
+  return row;
+}
+
+const MAKERS: Record<number, (owner: Owner, seq: number, status: number) => Row> = { 1: tuanOrder, 2: lineOrder, 3: hotelOrder, 4: visaOrder, 5: mallOrder };
+
+/** Newest first; the statuses cycle so every page holds each of them. */
+function ordersOf(kind: number, owners: (seq: number) => Owner, count: number, from = 0): Row[] {
+  return Array.from({ length: count }, (_, i) => MAKERS[kind](owners(from + i), from + i, (from + i) % 5));
+}
+
+interface Book {
+  own: Record<number, Row[]>;
+  team: Record<number, Row[]>;
+}
+
+const books = new Map<string, Book>();
+
+const CANCELLED_KEY = 'orders.cancelled';
+const cancelled = new Set<string>(loadDemo<string[]>(CANCELLED_KEY) ?? []);
+const CONTRACTS_KEY = 'contracts';
+const signedHere = new Set<string>();
+
+/** Back to the fixtures as generated (tests start from here). */
+export function resetOrdersDemo(): void {
+  books.clear();
+  cancelled.clear();
+  signedHere.clear();
+}
+
+function bookOf(phone: string | undefined): Book | undefined {
+  if (!phone || !(DEMO_ORDER_USERS as readonly string[]).includes(phone)) return undefined;
+  let book = books.get(phone);
+  if (!book) {
+    const me: Owner = { phone, name: BOOKERS[Number(phone.slice(-1)) % BOOKERS.length], income: false };
+    const member = (seq: number): Owner => ({ ...DEMO_TEAM[seq % DEMO_TEAM.length], income: true });
+    const distributor = (DEMO_DISTRIBUTORS as readonly string[]).includes(phone);
+    book = { own: {}, team: {} };
+    for (const kind of [1, 2, 3, 4, 5] as const) book.own[kind] = ordersOf(kind, () => me, OWN_COUNTS[kind]);
+    for (const kind of [1, 2, 3, 4] as const) book.team[kind] = distributor ? ordersOf(kind, member, TEAM_COUNTS[kind], 100) : [];
+    for (const rows of [...Object.values(book.own), ...Object.values(book.team)]) {
+      for (const row of rows) if (cancelled.has(String(row.Id))) refund(row);
+    }
+    books.set(phone, book);
+  }
+  return book;
+}
+
+function refund(row: Row): void {
+  const kind = Number(String(row.Id).slice(4, 5));
+  row.States = 4;
+  row.StatesName = STATUS_NAMES[kind]?.[4] ?? '已退款';
+}
+
+function findOrder(phone: string | undefined, id: string): { row: Row; own: boolean } | undefined {
+  const book = bookOf(phone);
+  if (!book) return undefined;
+  for (const rows of Object.values(book.own)) for (const row of rows) if (row.Id === id) return { row, own: true };
+  for (const rows of Object.values(book.team)) for (const row of rows) if (row.Id === id) return { row, own: false };
+  return undefined;
+}
+
+async function pageOf(request: Request): Promise<{ index: number; size: number }> {
+  const body: unknown = await request.json().catch(() => ({}));
+  const b = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+  const index = typeof b.pageIndex === 'number' && b.pageIndex >= 1 ? b.pageIndex : 1;
+  const size = typeof b.pageSize === 'number' && b.pageSize >= 1 ? b.pageSize : 10;
+  return { index, size };
+}
+
+function listHandler(path: string, kind: number, team: boolean): RequestHandler {
+  return http.post(`*${path}`, async ({ request }) => {
+    const book = bookOf(phoneOfRequest(request));
+    const rows = book ? (team ? book.team[kind] : book.own[kind]) : [];
+    const { index, size } = await pageOf(request);
+    const origin = new URL(request.url).origin;
+    const page = rows.slice((index - 1) * size, index * size).map((r) => ({ ...r }));
+    // The insurance terms are a page of the server's own site.
+    for (const r of page) if (r.Istrue_Insurance === 1) r.bxtk = `${origin}/demo/insurance/terms.html`;
+    return jsonReply(statusOk(page));
+  });
+}
+
+// --- voucher codes ---
+
+const CODE_STATES: Record<number, string> = { 1: '未使用', 2: '已使用', 3: '已使用', 4: '已退款' };
+
+/** The QR picture of a code as the server sends it: PNG bytes in Base64, the URL-safe alphabet for some orders. */
+async function qrBytes(text: string, urlSafe: boolean): Promise<string> {
+  const { toDataURL } = await import('qrcode');
+  const b64 = (await toDataURL(text, { margin: 1, width: 240 })).split(',')[1];
+  return urlSafe ? b64.replace(/\+/g, '-').replace(/\//g, '_') : b64;
+}
+
+async function codesOf(row: Row): Promise<Row[]> {
+  const status = Number(row.States);
+  if (status === 0) return [];
+  const counts = Number(row.Counts ?? 1);
+  const id = String(row.Id);
+  const urlSafe = Number(id.slice(-1)) % 2 === 1;
+  const out: Row[] = [];
+  for (let i = 0; i < counts; i++) {
+    const digits = String((Number(id.slice(-8)) * 7919 + (i + 1) * 104729) % 1e12).padStart(12, '0');
+    const code = `${digits.slice(0, 4)} ${digits.slice(4, 8)} ${digits.slice(8)}`;
+    // A used order may have one code left.
+    const state = status === 2 && i === counts - 1 && counts > 1 ? '未使用' : CODE_STATES[status] ?? '未使用';
+    out.push({
+      Code: code,
+      Addtimes: String(row.AddTimes ?? ''),
+      VerificationDate: state === '已使用' ? dateOf(i + 3, 6) : '',
+      CodeStateName: state,
+      bytes: await qrBytes(`VANDORA-TICKET:${digits}`, urlSafe),
+    });
+  }
+  return out;
+}
+
+// --- tour contracts and travel notices ---
+
+/** Ids signed on the demo signing page (the page writes the demo's storage) or before it. */
+function isSigned(id: string): boolean {
+  return signedHere.has(id) || (loadDemo<string[]>(CONTRACTS_KEY) ?? []).includes(id);
+}
+
+function noticeOf(row: Row): Row {
+  const date = String(row.TravelDate ?? '');
+  return {
+    Title: '出行通知书',
+    Contents:
+      `<h3>${String(row.Line_Name ?? '')}</h3>` +
+      `<p>尊敬的${String(row.Name ?? '游客')}：您好！感谢您选择Vandora，您的行程已确认，请留意以下事项。</p>` +
+      `<p><b>集合时间：</b>${date} 早上 07:30</p>` +
+      '<p><b>集合地点：</b>太原市迎泽大街 五一广场东北角（公交站旁）</p>' +
+      '<p><b>导游电话：</b>0351-7023688（出发前一天18:00前通知）</p>' +
+      '<ul><li>请携带本人有效身份证件原件。</li><li>山区早晚温差大，请备好外套和雨具。</li><li>请提前10分钟到达集合地点，过时不候。</li></ul>' +
+      '<p>祝您旅途愉快！</p>',
+  };
+}
+
+export const ordersHandlers: RequestHandler[] = [
+  listHandler(ORDER_PATHS.tuan[0], 1, false),
+  listHandler(ORDER_PATHS.tuan[1], 1, true),
+  listHandler(ORDER_PATHS.line[0], 2, false),
+  listHandler(ORDER_PATHS.line[1], 2, true),
+  listHandler(ORDER_PATHS.hotel[0], 3, false),
+  listHandler(ORDER_PATHS.hotel[1], 3, true),
+  listHandler(ORDER_PATHS.visa[0], 4, false),
+  listHandler(ORDER_PATHS.visa[1], 4, true),
+  listHandler(ORDER_PATHS.mall[0], 5, false),
+
+  http.get('*/api/UserCenterPart/OrderTuiKuan', ({ request }) => {
+    const id = new URL(request.url).searchParams.get('OrderId') ?? '';
+    const found = findOrder(phoneOfRequest(request), id);
+    if (!found) return jsonReply(statusRefused('订单不存在'));
+    if (!found.own) return jsonReply(statusRefused('只能取消本人的订单'));
+    if (found.row.States !== 1) return jsonReply(statusRefused('该订单当前状态不支持退款'));
+    refund(found.row);
+    cancelled.add(id);
+    saveDemo(CANCELLED_KEY, [...cancelled]);
+    return jsonReply(statusOk(null, '退款申请成功，款项将在1-3个工作日内原路退回'));
+  }),
+
+  http.get('*/api/UserCenter/YZMDate', async ({ request }) => {
+    const id = new URL(request.url).searchParams.get('OrderID') ?? '';
+    const found = findOrder(phoneOfRequest(request), id);
+    if (!found || !found.own) return jsonReply(statusRefused('订单不存在'));
+    return jsonReply(statusOk(await codesOf(found.row)));
+  }),
+
+  http.get('*/api/UserCenter/isHeTomg', ({ request }) => {
+    const url = new URL(request.url);
+    const id = url.searchParams.get('id') ?? '';
+    const found = findOrder(phoneOfRequest(request), id);
+    // Finished trips were signed long ago.
+    const signed = found !== undefined && (isSigned(id) || Number(found.row.States) === 3);
+    return jsonReply(statusOk(signed ? `${url.origin}/contract/oq/ht.html?id=${encodeURIComponent(id)}` : ''));
+  }),
+
+  http.get('*/api/UserCenter/MyChuTuan', ({ request }) => {
+    const id = new URL(request.url).searchParams.get('id') ?? '';
+    const found = findOrder(phoneOfRequest(request), id);
+    const status = Number(found?.row.States);
+    if (!found || status === 0 || status === 4) return jsonReply(statusRefused('暂无出行通知书'));
+    return jsonReply(statusOk(noticeOf(found.row)));
+  }),
+];
+
+/** Marks a contract signed, as the demo signing page does (tests). */
+export function signDemoContract(id: string): void {
+  signedHere.add(id);
+}

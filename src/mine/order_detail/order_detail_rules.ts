@@ -1,0 +1,157 @@
+// The rules the five order-detail screens share: whose order it is, what its status allows, the
+// amounts, the income block of a downline's order and the hand-offs to the pay and review pages.
+
+import Decimal from 'decimal.js';
+import { formatReal } from '../../base/number_format';
+import { AllInfo } from '../../constans/all_info';
+import { textOf, TTOrder } from '../../entity/tt_order';
+import { maskAccount } from '../../utils/mask';
+
+export type GoodsKind = 1 | 2 | 3 | 4 | 5;
+
+interface KindRules {
+  /** The review page's type text. */
+  reviewType: string;
+  name(o: TTOrder): string | undefined;
+  /** The product's id: the review's goods id and the goods link. */
+  goodsId(o: TTOrder): string | undefined;
+}
+
+export const KIND_RULES: Readonly<Record<GoodsKind, KindRules>> = {
+  1: { reviewType: '门票', name: (o) => o.groupBuyingName, goodsId: (o) => o.GroupBuying_ID },
+  2: { reviewType: '线路', name: (o) => o.Line_Name, goodsId: (o) => o.Line_Id },
+  3: { reviewType: '酒店', name: (o) => o.NewHotel_Name, goodsId: (o) => o.NewHotel_ID },
+  4: { reviewType: '签证', name: (o) => o.Visa_Name, goodsId: (o) => o.Visa_ID },
+  5: { reviewType: '商城', name: (o) => o.Good_Name, goodsId: (o) => o.Good_ID },
+};
+
+export interface OrderDetailState {
+  /** The list row's very record: a refund shows in the list too. */
+  ttOrder: TTOrder;
+  /** The cancel card shows; computed once, then only a refund clears it. */
+  isCancel: boolean;
+}
+
+/** A detail screen's state from its route arguments. */
+export function orderDetailState(args: Record<string, unknown> | undefined): OrderDetailState {
+  const ttOrder = orderOf(args);
+  return { ttOrder, isCancel: isCancellable(ttOrder) };
+}
+
+/** The route argument "tt_order": the list row's very record; anything else reads as an order when it can. */
+export function orderOf(args: Record<string, unknown> | undefined): TTOrder {
+  const given = args?.tt_order;
+  if (given instanceof TTOrder) return given;
+  try {
+    return TTOrder.fromJson(given);
+  } catch {
+    return new TTOrder();
+  }
+}
+
+/**
+ * The signed-in user's own order: its "UserCode" is the account id. Nobody owns an order while no
+ * account id is known, so an order without an owner never offers payment or a refund.
+ */
+export function isOwnOrder(o: TTOrder): boolean {
+  const account = AllInfo._getInstance().mobile ?? '';
+  return account !== '' && o.UserCode === account;
+}
+
+/** Whether the cancel card shows: the user's own paid order. */
+export function isCancellable(o: TTOrder): boolean {
+  return isOwnOrder(o) && o.States === 1;
+}
+
+/** A decimal amount as text: "99.0", "12.5"; "--" when the order has none. */
+export function money(value: number | undefined): string {
+  return value === undefined ? '--' : formatReal(value);
+}
+
+/** The exact product of unit price and count: 12.5 × 2 gives "25.0", 0.1 × 3 gives "0.3". */
+export function mallAmountText(o: TTOrder): string | undefined {
+  if (o.UnitPrice === undefined || o.Counts === undefined) return undefined;
+  const text = new Decimal(String(o.UnitPrice)).times(o.Counts).toFixed();
+  return text.includes('.') ? text : `${text}.0`;
+}
+
+export interface PayAmount {
+  /** On the button. */
+  text: string;
+  /** "pay_price". */
+  value: number;
+}
+
+/** The amount of the pay button and the pay page: the mall's exact product, else "PayCount" as sent. */
+export function payAmountOf(o: TTOrder, kind: GoodsKind): PayAmount | undefined {
+  if (kind === 5) {
+    const text = mallAmountText(o);
+    return text === undefined ? undefined : { text, value: Number(text) };
+  }
+  const sent = o.payCountAsSent;
+  if (typeof sent === 'number' && Number.isFinite(sent)) return { text: formatReal(sent), value: sent };
+  if (typeof sent === 'string' && sent.trim() !== '' && Number.isFinite(Number(sent))) return { text: sent, value: Number(sent) };
+  return undefined;
+}
+
+export interface PayArgs {
+  pay_name: string;
+  pay_price: number;
+  pay_order: string;
+  goods_type: GoodsKind;
+}
+
+export interface ReviewArgs {
+  evaluation_type: string;
+  evaluation_number: string;
+  goods_id: string;
+}
+
+export type ActionBar = { kind: 'pay'; text: string; args: PayArgs } | { kind: 'review'; text: string; args: ReviewArgs } | undefined;
+
+/**
+ * The button at the bottom: an unpaid own order pays, an own order of any other status but
+ * "cancelled and refunded" is reviewed, anyone else's order offers nothing.
+ */
+export function actionBarOf(o: TTOrder, kind: GoodsKind): ActionBar {
+  if (!isOwnOrder(o) || o.States === 4) return undefined;
+  const rules = KIND_RULES[kind];
+  if (o.States === 0) {
+    const amount = payAmountOf(o, kind);
+    // Without an amount there is nothing the pay page could show.
+    if (!amount) return undefined;
+    return {
+      kind: 'pay',
+      text: `¥${amount.text}  立即支付`,
+      args: { pay_name: rules.name(o) ?? '', pay_price: amount.value, pay_order: o.idText ?? '', goods_type: kind },
+    };
+  }
+  return {
+    kind: 'review',
+    text: '去评论',
+    args: { evaluation_type: rules.reviewType, evaluation_number: o.idText ?? '', goods_id: rules.goodsId(o) ?? '' },
+  };
+}
+
+/** What a distributor earns from a downline's order, as the block's lines; undefined for the user's own order or no income. */
+export function incomeText(o: TTOrder, kind: GoodsKind): string | undefined {
+  if (isOwnOrder(o) || !o.LYCount) return undefined;
+  const name = KIND_RULES[kind].name(o) ?? '';
+  const income = `收入：￥${o.LYCount}（可以提现）`;
+  const lines =
+    kind === 2
+      ? [`订单：${o.idText ?? ''}`, `名称：${name}`, `日期：${o.date}`, `金额：￥${formatReal(o.PayCount)}`, `预定人：${o.Name ?? ''}`, income]
+      : [`订单：${o.idText ?? ''}`, `名称：${name}`, `金额：￥${formatReal(kind === 5 ? o.UnitPrice : o.PayCount)}`, income];
+  return `${lines.join('\n')}\n`;
+}
+
+/** The booker's phone: the user's own as it is, anyone else's masked; `absent` when there is none. */
+export function phoneText(o: TTOrder, absent: string): string {
+  if (o.tel === undefined) return absent;
+  return isOwnOrder(o) ? o.tel : maskAccount(o.tel);
+}
+
+/** "Counts" as the reply held it. */
+export function countText(o: TTOrder): string {
+  return textOf(o.countsAsSent) ?? '';
+}

@@ -1,0 +1,17 @@
+import type { PageArgs } from '../../../framework';
+import { mallAmountText, orderDetailState, type OrderDetailState } from '../order_detail_rules';
+
+export interface ShopOrderDetailState extends OrderDetailState {
+  /** Unit price × count, exact: "25.0"; absent when the order lacks one of them. */
+  amount: string | undefined;
+}
+
+/** A copy shares the record. */
+export function clone(state: ShopOrderDetailState): ShopOrderDetailState {
+  return { ...state };
+}
+
+export function initState(args?: PageArgs): ShopOrderDetailState {
+  const state = orderDetailState(args);
+  return { ...state, amount: mallAmountText(state.ttOrder) };
+}
