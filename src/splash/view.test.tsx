@@ -50,7 +50,8 @@ describe('consent dialog', () => {
 
   it('is not drawn at all for a returning user, and the start-up answer serves one splash only', () => {
     setStartupConsent('given');
-    render(SplashPage.buildPage(undefined, { navigator: testNavigator(), splash: { initPush: async () => undefined } }));
+    // Nothing of the start-up may outlive the test: no push start, no database opening later.
+    render(SplashPage.buildPage(undefined, { navigator: testNavigator(), splash: { initPush: async () => undefined, openDatabaseWhenIdle: () => undefined } }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByRole('button', { name: '进入Vandora' })).toBeInTheDocument();
     expect(SplashPage.createStore().getState().consent).toBe('unknown');
