@@ -51,12 +51,13 @@ export function expectCspRefused(violations: string[], pattern: RegExp): void {
 
 /**
  * Takes the crash-log lines a test expects (a stored value the app read as absent) out of the
- * crash list, so only unexpected ones fail it; at least one must be there.
+ * crash list, so only unexpected ones fail it; at least one must come, and the app may still be
+ * on its way to the read that reports it.
  */
-export function expectReported(crashes: string[], pattern: RegExp): void {
-  const expected = crashes.filter((c) => c.includes('[crash]') && pattern.test(c));
-  expect(expected, `a crash-log line matching ${pattern}`).not.toEqual([]);
-  for (const line of expected) crashes.splice(crashes.indexOf(line), 1);
+export async function expectReported(crashes: string[], pattern: RegExp): Promise<void> {
+  const matching = () => crashes.filter((c) => c.includes('[crash]') && pattern.test(c));
+  await expect.poll(() => matching().length, { message: `a crash-log line matching ${pattern}` }).toBeGreaterThan(0);
+  for (const line of matching()) crashes.splice(crashes.indexOf(line), 1);
 }
 
 /** Opens the app and waits until the first page and, after it, the demo backend and its console hooks are up. */

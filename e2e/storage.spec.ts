@@ -72,5 +72,5 @@ test('a damaged database file is set aside: a returning user reaches the tab she
   expect(files).toContain('tesmarin');
   expect(files.filter((f) => f.startsWith('tesmarin.damaged-'))).toHaveLength(1);
   // The damaged file is reported; nothing else may be.
-  expectReported(crashes, /opening the database: .*file is not a database/);
+  await expectReported(crashes, /opening the database: .*file is not a database/);
 });

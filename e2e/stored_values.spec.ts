@@ -60,6 +60,6 @@ for (const [name, store, landing, reported] of cases) {
     const target = page.locator(landing === 'shell' ? '[data-page="IndexPage"]' : '[data-page="LoginPage"]');
     await expect(target).toBeVisible();
     await expect(page.locator('[data-page="SplashPage"]')).toHaveCount(0);
-    if (reported) expectReported(crashes, reported);
+    if (reported) await expectReported(crashes, reported);
   });
 }
