@@ -8,6 +8,16 @@ import { fileURLToPath } from 'node:url';
 
 const workerFile = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url));
 
+/**
+ * Demo pages the app opens in its web view at an address of its own, which the demo backend
+ * cannot answer (the service worker leaves navigations alone): the checkout's insurance terms on
+ * the web host, the page's own origin in demo builds. Served as "<path>.html", which preview
+ * servers find for the bare path.
+ */
+const demoPages: Record<string, string> = {
+  'baoxian/Index': 'public/demo/insurance/terms.html',
+};
+
 const LOOPBACK = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?(\/|$)/;
 
 /** Hosts of a production build must be https, loopback hosts excepted (local testing). */
@@ -29,7 +39,7 @@ function demoWorker(demo: boolean): Plugin {
     },
     closeBundle() {
       // The demo's own web pages too: the contract pages the demo server's addresses lead to.
-      if (!demo) for (const dir of ['demo', 'api', 'contract']) rmSync(join(outDir, dir), { recursive: true, force: true });
+      if (!demo) for (const dir of ['demo', 'api', 'contract', 'baoxian']) rmSync(join(outDir, dir), { recursive: true, force: true });
     },
     configureServer(server) {
       if (!demo) return;
@@ -37,10 +47,17 @@ function demoWorker(demo: boolean): Plugin {
         res.setHeader('Content-Type', 'text/javascript');
         res.end(readFileSync(workerFile));
       });
+      for (const [path, file] of Object.entries(demoPages)) {
+        server.middlewares.use(`/${path}`, (_req, res) => {
+          res.setHeader('Content-Type', 'text/html; charset=utf-8');
+          res.end(readFileSync(file));
+        });
+      }
     },
     generateBundle() {
       if (!demo) return;
       this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(workerFile) });
+      for (const [path, file] of Object.entries(demoPages)) this.emitFile({ type: 'asset', fileName: `${path}.html`, source: readFileSync(file) });
     },
   };
 }

@@ -2,6 +2,7 @@
 
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
+import { exposeDemoOverrides } from './overrides';
 
 export async function startDemoWorker(): Promise<void> {
   const worker = setupWorker(...handlers);
@@ -10,5 +11,6 @@ export async function startDemoWorker(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   });
+  exposeDemoOverrides(worker);
   console.info('[demo] demo backend running');
 }

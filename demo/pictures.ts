@@ -145,7 +145,7 @@ const DRAW: Record<DemoPicKind, { w: number; h: number; draw: (r: () => number, 
 export function drawDemoPic(kind: DemoPicKind, name: string): string {
   const { w, h, draw } = DRAW[kind];
   const body = draw(rng(seedOf(`${kind}/${name}`)), w, h);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="xMidYMid slice">${body}</svg>`;
 }
 
 export const pictureHandlers: RequestHandler[] = [

@@ -1,34 +1,12 @@
 // The account screens as a signed-in user walks them against the demo backend
 // (demo user 13800000000 / 123456; demo/handlers/account.ts).
 import type { Page } from '@playwright/test';
-import { expect, openApp, routeCount, test } from './fixtures';
+import { expect, openApp, PHONE, routeCount, seedSignedInUser, test } from './fixtures';
 
 type Nav = {
   pushNamed(name: string, args?: unknown): Promise<unknown>;
   pushNamedAndRemoveUntil(name: string, predicate: (r: unknown) => boolean): Promise<unknown>;
 };
-
-const PHONE = '13800000000';
-
-/** What the demo sign-in leaves on the device; the password where an earlier version kept it (the app moves it). */
-async function seedSignedInUser(page: Page): Promise<void> {
-  await page.addInitScript((phone: string) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const put = (key: string, value: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    put('first', true);
-    put('first_start', '1');
-    put('notification', true);
-    put('user_mobile', phone);
-    put('user_pwd', '123456');
-    put('login_user_info', JSON.stringify({ RoleID: 'false', leaveid: '0', netname: '用户0000' }));
-    put('login_type', 'phone');
-    put('DisLevelID', 'false');
-    put('level', '0');
-    put('jwtToken', `demo-jwt-0-${phone}`);
-    put('account_type', '1');
-  }, PHONE);
-}
 
 /** Opens the app and puts the screen alone on the stack, as the mine tab's entry would show it. */
 async function openAlone(page: Page, route: string): Promise<void> {

@@ -39,6 +39,35 @@ export const test = base.extend<{ crashes: string[]; cspViolations: string[] }>(
 
 export { expect };
 
+/** The ordinary demo user. */
+export const PHONE = '13800000000';
+const TOKEN = `demo-jwt-0-${PHONE}`;
+
+/** What the demo sign-in of the demo user leaves on the device (the password where an earlier version kept it: the app moves it). */
+export async function seedSignedInUser(page: Page): Promise<void> {
+  await page.addInitScript(
+    ([phone, token]) => {
+      // Init scripts run in every frame; the web page's sandboxed frame has no storage.
+      if (window !== window.top) return;
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      const put = (key: string, value: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      put('first', true);
+      put('first_start', '1');
+      put('notification', true);
+      put('user_mobile', phone);
+      put('user_pwd', '123456');
+      put('login_user_info', JSON.stringify({ RoleID: 'false', leaveid: '0', netname: '用户0000' }));
+      put('login_type', 'phone');
+      put('DisLevelID', 'false');
+      put('level', '0');
+      put('jwtToken', token);
+      put('account_type', '1');
+    },
+    [PHONE, TOKEN] as const,
+  );
+}
+
 /**
  * Takes the refusals a test provokes on purpose (hostile server HTML) out of the list, so only
  * unexpected ones fail it; at least one must be there.

@@ -1,5 +1,6 @@
 import { expect, expectCspRefused, openApp, routeCount, test } from './fixtures';
 import type { Page } from '@playwright/test';
+import { HOSTILE_ABOUT_TEXT } from '../demo/hostile_fixtures';
 
 type KitWindow = Window & {
   __vandora: {
@@ -7,11 +8,13 @@ type KitWindow = Window & {
       pushNamed(name: string, args?: unknown): Promise<unknown>;
       pushNamedAndRemoveUntil(name: string, predicate: (r: unknown) => boolean): Promise<unknown>;
     };
-    shared?: { platform: string; content: { url: string; contentType: string } }[];
+    recordShares?: () => { platform: string; content: { url: string; contentType: string } }[];
     showShareSheet?: (args: Record<string, unknown>) => void;
   };
   __xyInjected?: unknown;
 };
+
+type DemoWindow = Window & { __vandoraDemo: { override(o: { method: string; path: string; json?: unknown; networkError?: boolean }): void } };
 
 /** The app with an empty page alone on the stack, so the splash and its pop-ups are gone. */
 async function openBlank(page: Page): Promise<void> {
@@ -27,8 +30,15 @@ async function push(page: Page, name: string, args?: unknown): Promise<void> {
 
 const shot = (name: string) => `test-results/kit-${name}.png`;
 
+/** What a hostile body would try; the demo itself serves none. */
+const HOSTILE_ABOUT = { status: '1', msg: '', data: HOSTILE_ABOUT_TEXT };
+
 test('the agreement page shows the server title and body; injected script and handlers do not run', async ({ page, cspViolations }) => {
   await openBlank(page);
+  await page.evaluate(
+    (json) => (window as unknown as DemoWindow).__vandoraDemo.override({ method: 'get', path: '*/api/UserCenter/AboutMe', json }),
+    HOSTILE_ABOUT,
+  );
   await push(page, 'xy', { id: '7' });
   const xy = page.locator('[data-page="XYPage"]');
   await expect(xy.getByRole('heading', { name: '平台公告' })).toBeVisible();
@@ -45,6 +55,7 @@ test('the agreement page shows the server title and body; injected script and ha
   // Parsing the hostile body met its handlers before the sanitiser dropped them; the policy refused them too.
   expectCspRefused(cspViolations, /inline event handler|script-src-attr/);
 
+  await page.evaluate(() => (window as unknown as { __vandoraDemo: { reset(): void } }).__vandoraDemo.reset());
   await push(page, 'xy', { id: '2' });
   const agreement = page.locator('[data-page="XYPage"]').last();
   await expect(agreement.getByRole('heading', { name: 'Vandora用户协议' })).toBeVisible();
@@ -118,29 +129,49 @@ test('a script address opens nothing and is reported', async ({ page, crashes })
   crashes.length = 0;
 });
 
-test('the share sheet shows its eight targets in order and toasts the result', async ({ page }) => {
-  await openBlank(page);
+const SHARE_ARGS = {
+  type: 2,
+  shareTitle: '太原古县城一日游',
+  desc: '含门票',
+  thumb: 'https://img.example.cn//a.png,',
+  url: 'pages/index/index?i=12&t=1&p=',
+  path: 'pages/index/index?i=12&t=1&p=',
+};
+
+async function openShareSheet(page: Page): Promise<void> {
   await page.waitForFunction(() => typeof (window as unknown as KitWindow).__vandora?.showShareSheet === 'function');
-  await page.evaluate(() =>
-    (window as unknown as KitWindow).__vandora.showShareSheet!({
-      type: 2,
-      shareTitle: '太原古县城一日游',
-      desc: '含门票',
-      thumb: 'https://img.example.cn//a.png,',
-      url: 'pages/index/index?i=12&t=1&p=',
-      path: 'pages/index/index?i=12&t=1&p=',
-    }),
-  );
+  await page.evaluate((a) => (window as unknown as KitWindow).__vandora.showShareSheet!(a), SHARE_ARGS);
   await expect(page.getByText('分享到')).toBeVisible();
+}
+
+test('the share sheet shows its eight targets in order; with the recording stand-in a tap records the share', async ({ page }) => {
+  await openBlank(page);
+  await openShareSheet(page);
   const labels = await page.locator('.vd-share-host [role="dialog"] button span').allTextContents();
   expect(labels).toEqual(['微信小程序', '微信好友', '朋友圈', 'QQ', 'QQ空间', '支付宝', '新浪微博', '钉钉']);
   await page.waitForTimeout(400);
   await page.screenshot({ path: shot('share') });
+  await page.evaluate(() => {
+    const w = window as unknown as KitWindow & { __shared: unknown };
+    w.__shared = w.__vandora.recordShares!();
+  });
   await page.locator('.vd-share-host').getByText('QQ', { exact: true }).click();
   await expect(page.getByText('分享成功')).toBeVisible();
   await expect(page.getByText('分享到')).toHaveCount(0);
-  const shared = await page.evaluate(() => (window as unknown as KitWindow).__vandora.shared);
+  const shared = await page.evaluate(() => (window as unknown as { __shared: { platform: string; content: { url: string } }[] }).__shared);
   expect(shared).toHaveLength(1);
-  expect(shared![0].platform).toBe('qq');
-  expect(shared![0].content.url).toMatch(/#\/pages\/index\/index\?i=12&t=1&p=$/);
+  expect(shared[0].platform).toBe('qq');
+  expect(shared[0].content.url).toMatch(/#\/pages\/index\/index\?i=12&t=1&p=$/);
+});
+
+test('in a browser without a share sheet a target copies the page link and says so, never "分享成功"', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openBlank(page);
+  expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+  await openShareSheet(page);
+  await page.locator('.vd-share-host').getByText('微信好友', { exact: true }).click();
+  await expect(page.getByText('链接已复制')).toBeVisible();
+  await expect(page.getByText('分享到')).toHaveCount(0);
+  await expect(page.getByText('分享成功')).toHaveCount(0);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/m\/#\/pages\/index\/index\?i=12&t=1&p=$/);
 });

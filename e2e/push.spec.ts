@@ -73,6 +73,23 @@ test('an opened "线路" notification opens the line detail over the tab shell',
   await expect(routeWith(page, 'LineDetailPage')).toBeAttached();
 });
 
+test('two shells and a push: once the second shell closes, the first opens the next notification at once', async ({ page }) => {
+  // Past the notification prompt and the group-buy tab's first pop-up advert, which back would close first.
+  await page.addInitScript(() => {
+    for (const [key, value] of [['notification', true], ['tuan_gg_num', 1]] as const) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+  });
+  await openSignedIn(page);
+  await openTabShell(page);
+  // A type that names no screen opens a second tab shell over the first.
+  await deliver(page, opened('未知类型', 1));
+  await expect(routeWith(page, 'IndexPage')).toHaveCount(2);
+  await page.goBack();
+  await expect(routeWith(page, 'IndexPage')).toHaveCount(1);
+  await deliver(page, opened('线路', 101));
+  await expect(routeWith(page, 'LineDetailPage')).toBeAttached();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.extrasMap'))).toBeNull();
+});
+
 test('a notification opened before the tab shell exists waits under "extrasMap"', async ({ page }) => {
   await openSignedIn(page);
   const before = await routeCount(page);

@@ -10,13 +10,16 @@ const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getB
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
 
 /** Closes the tab shell's first-visit pop-ups (notification offer, pop-up advert) if they show. */
+/** A new user's shell shows the group-buy pop-up advert first and the notification prompt after it. */
 async function dismissShellPopups(page: Page): Promise<void> {
   await expect(page.locator('[data-page="IndexPage"]').first()).toBeVisible();
   await page.waitForTimeout(800);
+  const advert = page.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' });
+  if (await advert.isVisible()) await advert.click();
+  await page.waitForTimeout(800);
   const notify = page.getByRole('button', { name: '取消' });
   if (await notify.isVisible()) await notify.click();
-  const advert = page.getByRole('button', { name: '关闭' });
-  if (await advert.isVisible()) await advert.click();
+  await expect(page.locator('.adm-dialog, [role="dialog"][aria-label="广告"]')).toHaveCount(0);
 }
 
 async function signIn(page: Page, password: string): Promise<void> {

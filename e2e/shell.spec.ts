@@ -65,7 +65,7 @@ test('the floating menu opens the contact form for its kind; back returns to the
   const form = page.locator('[data-page="MoreActivityPage"]');
   await expect(form).toBeVisible();
   await form.getByRole('button', { name: '返回' }).click();
-  await expect(page.locator('[data-page="TravelIndexPage"]').getByRole('heading', { name: '享旅行' })).toBeInViewport();
+  await expect(page.locator('[data-page="TravelIndexPage"]').getByTestId('travel-banner')).toBeInViewport();
   await expect(tabBar(page).locator('[aria-current="page"]')).toHaveText('享旅行');
   // The menu is still open beneath the form.
   await expect(page.getByRole('button', { name: 'Toggle' })).toHaveAttribute('aria-expanded', 'true');
@@ -104,4 +104,43 @@ test('an upgrade notice while the shell is open shows the upgrade dialog; a forc
   await deliver({ newFeature: '3.0.0', upgradeType: 2 });
   await expect(dialog.getByText('版本3.0.0')).toBeVisible();
   await expect(dialog.getByRole('button', { name: '取消' })).toHaveCount(0);
+});
+
+/** Pictures on the page that the browser could not load. */
+function brokenPictures(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...document.images].filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src));
+}
+
+test("the video tab's pop-up advert plays its video", async ({ page }) => {
+  await seed(page, { ...BASE, video_gg_num: undefined });
+  await openShell(page);
+  await tabBar(page).getByRole('button', { name: '众享视频' }).click();
+  const advert = page.getByRole('dialog', { name: '广告' });
+  await expect(advert.getByText('古城夜景')).toBeVisible();
+  const video = advert.locator('video');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth > 0 && v.currentTime > 0 && !v.paused)).toBe(true);
+  await page.screenshot({ path: 'test-results/shell-video-popup.png' });
+});
+
+test('the walkable demo shows no broken picture on the home tabs and their pop-up adverts', async ({ page }) => {
+  await seed(page, { ...BASE, login_user_info: JSON.stringify(USER), user_mobile: '13800000000', tuan_gg_num: undefined, shop_gg_num: undefined, ly_gg_num: undefined });
+  await openShell(page);
+  const advert = page.getByRole('dialog', { name: '广告' });
+  const checkAdvert = async () => {
+    await expect(advert).toBeVisible();
+    await expect.poll(() => advert.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete))).toBe(true);
+    expect(await brokenPictures(page)).toEqual([]);
+    await advert.getByRole('button', { name: '关闭' }).click();
+    await expect(advert).toHaveCount(0);
+  };
+  // The group-buy tab shows its advert as the shell opens; the others on their first visit.
+  await checkAdvert();
+  for (const tab of ['享商城', '享旅行']) {
+    await tabBar(page).getByRole('button', { name: tab }).click();
+    await checkAdvert();
+  }
+  await tabBar(page).getByRole('button', { name: '我的' }).click();
+  await expect(page.locator('[data-page="MineIndexPage"]').getByText('13800000000')).toBeInViewport();
+  await expect.poll(() => page.evaluate(() => [...document.images].every((i) => i.complete))).toBe(true);
+  expect(await brokenPictures(page)).toEqual([]);
 });

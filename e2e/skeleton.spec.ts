@@ -23,7 +23,7 @@ test('a page covered by a push comes back as it was, and the back arrow pops', a
     (document.querySelector('.vd-route') as HTMLElement & { mark?: string }).mark = 'kept';
     void window.__vandora.navigator.pushNamed('wallet');
   });
-  await expect(page.getByRole('banner').getByText('wallet')).toBeVisible();
+  await expect(page.getByRole('banner').getByText('我的钱包')).toBeVisible();
   expect(await routeCount(page)).toBe(2);
   await page.getByRole('button', { name: '返回' }).click();
   expect(await routeCount(page)).toBe(1);
@@ -39,14 +39,14 @@ test('push-and-remove-until leaves exactly one route', async ({ page }) => {
     void nav.pushNamed('bank_card');
     void nav.pushNamedAndRemoveUntil('my_collect', (r) => (r as { settings: { name?: string } }).settings.name === 'my_collect');
   });
-  await expect(page.getByRole('banner').getByText('my_collect')).toBeVisible();
+  await expect(page.getByRole('banner').getByText('我的收藏')).toBeVisible();
   expect(await routeCount(page)).toBe(1);
 });
 
 test('the browser back pops a pushed page', async ({ page }) => {
   await openApp(page);
   await page.evaluate(() => void window.__vandora.navigator.pushNamed('vise_price_list'));
-  await expect(page.getByRole('banner').getByText('vise_price_list')).toBeVisible();
+  await expect(page.getByRole('banner').getByText('签证价目表')).toBeVisible();
   await page.goBack();
   await expect.poll(() => routeCount(page)).toBe(1);
 });

@@ -4,7 +4,6 @@ import { expect, openApp, routeCount, test } from './fixtures';
 // Returning users of the demo backend (demo/handlers/splash.ts), password 123456.
 const ORDINARY = '13600000001';
 const DISTRIBUTOR = '13600000002';
-const OFFLINE = '13600000003';
 
 interface Seed {
   phone: string;
@@ -30,6 +29,15 @@ async function seedReturningUser(page: Page, seed: Seed): Promise<void> {
 }
 
 const splash = (page: Page) => page.locator('[data-page="SplashPage"]');
+
+/** An upward drag of 250 pixels over the advert on screen. */
+async function swipeUp(page: Page): Promise<void> {
+  await page.mouse.move(187, 500);
+  await page.mouse.down();
+  await page.mouse.move(188, 450, { steps: 4 });
+  await page.mouse.move(190, 250, { steps: 6 });
+  await page.mouse.up();
+}
 
 test('a new user consents, watches the first advert count down and lands on the sign-in page alone', async ({ page }) => {
   await openApp(page);
@@ -105,8 +113,12 @@ test('a stored password the server refuses leads to the sign-in page with the ph
 });
 
 test('a sign-in that fails in transport keeps the splash for another try', async ({ page }) => {
-  await seedReturningUser(page, { phone: OFFLINE, password: '123456' });
+  await seedReturningUser(page, { phone: ORDINARY, password: '123456' });
   await openApp(page);
+  // The network drops for the sign-in (the walkable demo never fails on purpose).
+  await page.evaluate(() =>
+    (window as unknown as { __vandoraDemo: { override(o: unknown): void } }).__vandoraDemo.override({ method: 'post', path: '*/api/Login/Login', networkError: true }),
+  );
   await page.getByRole('button', { name: '进入Vandora' }).click();
   await expect(page.getByText('网络异常，请检查你的网络！')).toBeVisible();
   await expect(splash(page)).toBeVisible();
@@ -134,12 +146,24 @@ test('an upward swipe over an advert opens its target alone on the stack', async
   await openApp(page);
   await expect(page.getByRole('timer')).toHaveText('3');
   // The group-buy deal of the first advert replaces the stack.
-  await page.mouse.move(187, 500);
-  await page.mouse.down();
-  await page.mouse.move(188, 450, { steps: 4 });
-  await page.mouse.move(190, 250, { steps: 6 });
-  await page.mouse.up();
+  await swipeUp(page);
   await expect(page.locator('[data-page="DetailPage"]')).toBeVisible();
+  expect(await routeCount(page)).toBe(1);
+  // Not a dead end: its title names the screen, and back leads on to the tab shell, alone again.
+  await expect(page.getByRole('banner')).toHaveText('团购详情');
+  await page.goBack();
+  await expect(page.locator('[data-page="IndexPage"]')).toBeVisible();
+  await expectShellAlone(page);
+});
+
+test('without a stored user, the back arrow of the advert\'s page leads to the sign-in page', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first', 'true'));
+  await openApp(page);
+  await expect(page.getByRole('timer')).toHaveText('3');
+  await swipeUp(page);
+  await expect(page.locator('[data-page="DetailPage"]')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
   expect(await routeCount(page)).toBe(1);
 });
 

@@ -25,8 +25,9 @@ function RoutePage({ name, args }: { name: string; args: unknown }): ReactElemen
   useEffect(() => {
     if (page || !entry) return;
     let live = true;
-    entry.load().then(
-      (p) => {
+    // Every page after the first comes with the toast marking (ui_setup.ts) in place.
+    Promise.all([entry.load(), import('./framework/toast_marks')]).then(
+      ([p]) => {
         loaded.set(name, p);
         if (live) setPage(p);
       },

@@ -8,7 +8,7 @@ import 'antd-mobile/es/global';
 import './styles/global.css';
 import { holdFetchUntil } from '../demo/fetch_gate';
 import { MyApp } from './app';
-import { attachBrowserBack } from './framework';
+import { attachBrowserBack, pressBack } from './framework';
 import { installUiRenderer } from './framework/ui_setup';
 import { afterFirstFrame, afterFirstScreen } from './init/first_screen';
 import { readStartupConsent, setStartupConsent } from './init/startup_consent';
@@ -23,7 +23,7 @@ const DEMO = !import.meta.env.VITE_API_HOST;
 
 /** The system back key and, on Android, the transparent status bar. */
 function startSystemBars(): void {
-  void listenHardwareBack(() => navigatorState.pop()).catch((e) => crashReport.report(e, 'listening to the back key'));
+  void listenHardwareBack(() => pressBack(navigatorState)).catch((e) => crashReport.report(e, 'listening to the back key'));
   void makeStatusBarTransparent().catch((e) => crashReport.report(e, 'styling the status bar'));
 }
 
@@ -49,6 +49,8 @@ function main(): void {
     afterFirstFrame(startSystemBars);
     afterFirstScreen(() => {
       void import('./init/start_location').then((m) => m.startLocation());
+      // Toasts marked for the back key, for whatever the first screen's own work has not loaded.
+      void import('./framework/toast_marks');
       void startDemoBackend?.();
     });
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RouteConstants } from './constans/route_constants';
 import { RouteTable } from './route_table';
+import { SCREEN_TITLES } from './widget/placeholder_page';
 
 describe('RouteTable.routes', () => {
   it('holds 88 routes, the doubled password route once in its first place', () => {
@@ -50,5 +51,10 @@ describe('RouteTable.routes', () => {
       const page = await entry.load();
       expect(() => page.def.initState(undefined), text).not.toThrow();
     }
+  });
+
+  it('every screen still to come has a Chinese name for its placeholder', () => {
+    const missing = [...RouteTable.routes].filter(([text, e]) => e.placeholder && !/^[\u4e00-\u9fff]+$/.test(SCREEN_TITLES[text] ?? ''));
+    expect(missing.map(([text]) => text)).toEqual([]);
   });
 });

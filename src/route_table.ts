@@ -14,11 +14,13 @@ export interface RouteEntry {
   readonly load: PageLoader;
   /** The page itself, for the first screen, whose code is in hand from the start. */
   readonly page?: Page<any, any>;
+  /** The screen is not in this build yet; a placeholder page stands in. */
+  readonly placeholder?: true;
 }
 
-/** A page whose screen is not in this build yet: it shows its route text. */
+/** A page whose screen is not in this build yet: it shows the screen's name and that it is coming. */
 function placeholder(routeText: string, pageName: string): RouteEntry {
-  return { pageName, load: () => import('./widget/placeholder_page').then((m) => m.placeholderPage(routeText, pageName)) };
+  return { pageName, placeholder: true, load: () => import('./widget/placeholder_page').then((m) => m.placeholderPage(routeText, pageName)) };
 }
 
 function page(pageName: string, load: PageLoader): RouteEntry {
@@ -56,11 +58,11 @@ function pairs(): [string, RouteEntry][] {
     [R.DETAIL, placeholder(R.DETAIL, 'DetailPage')],
     [R.LIST, placeholder(R.LIST, 'TuanListPage')],
     [R.MSG_LIST, page('MessagePage', () => import('./message/page').then((m) => m.MessagePage))],
-    [R.BUY, placeholder(R.BUY, 'BuyGoodsPage')],
-    [R.ADD_ADDRESS, placeholder(R.ADD_ADDRESS, 'AddAddressPage')],
-    [R.ADDRESS_LIST, placeholder(R.ADDRESS_LIST, 'AddressListPage')],
-    [R.EDIT_ADDRESS, placeholder(R.EDIT_ADDRESS, 'EditAddressPage')],
-    [R.LINE_DETAIL, placeholder(R.LINE_DETAIL, 'LineDetailPage')],
+    [R.BUY, page('BuyGoodsPage', () => import('./buy/buy/page').then((m) => m.BuyGoodsPage))],
+    [R.ADD_ADDRESS, page('AddAddressPage', () => import('./buy/address/add/page').then((m) => m.AddAddressPage))],
+    [R.ADDRESS_LIST, page('AddressListPage', () => import('./buy/address/list/page').then((m) => m.AddressListPage))],
+    [R.EDIT_ADDRESS, page('EditAddressPage', () => import('./buy/address/edit/page').then((m) => m.EditAddressPage))],
+    [R.LINE_DETAIL, page('LineDetailPage', () => import('./travel/detail/page').then((m) => m.LineDetailPage))],
     [R.SEND_PIN, placeholder(R.SEND_PIN, 'SendPinCarPage')],
     [R.PIN_LIST, placeholder(R.PIN_LIST, 'PinCarListPage')],
     [R.CHOOSE_ADDRESS, placeholder(R.CHOOSE_ADDRESS, 'ChooseAddressPage')],
@@ -70,17 +72,17 @@ function pairs(): [string, RouteEntry][] {
     [R.OLD_CAR_LIST, placeholder(R.OLD_CAR_LIST, 'OldCarListPage')],
     [R.OLD_CAR_DETAIL, placeholder(R.OLD_CAR_DETAIL, 'OldCarDetailPage')],
     [R.SEND_OLD_CAR, placeholder(R.SEND_OLD_CAR, 'SendOldCarPage')],
-    [R.CUSTOM_TRAVEL, placeholder(R.CUSTOM_TRAVEL, 'CustomTravelPage')],
+    [R.CUSTOM_TRAVEL, page('CustomTravelPage', () => import('./travel/ding_travel/page').then((m) => m.CustomTravelPage))],
     [R.HOTEL_SEARCH, placeholder(R.HOTEL_SEARCH, 'HotelSearchPage')],
     [R.HOTEL_LIST, placeholder(R.HOTEL_LIST, 'HotelListPage')],
     [R.HOTEL_DETAIL, placeholder(R.HOTEL_DETAIL, 'HotelDetailPage')],
-    [R.AROUND_TRAVEL, placeholder(R.AROUND_TRAVEL, 'AroundTravelPage')],
-    [R.OTHER_TRAVEL, placeholder(R.OTHER_TRAVEL, 'OtherTravelPage')],
-    [R.DRIVE_TRAVEL, placeholder(R.DRIVE_TRAVEL, 'DriveTravelPage')],
-    [R.DRIVE_DETAIL, placeholder(R.DRIVE_DETAIL, 'DriveDetailPage')],
+    [R.AROUND_TRAVEL, page('AroundTravelPage', () => import('./travel/around_travel/page').then((m) => m.AroundTravelPage))],
+    [R.OTHER_TRAVEL, page('OtherTravelPage', () => import('./travel/other_travel/page').then((m) => m.OtherTravelPage))],
+    [R.DRIVE_TRAVEL, page('DriveTravelPage', () => import('./travel/drive/page').then((m) => m.DriveTravelPage))],
+    [R.DRIVE_DETAIL, page('DriveDetailPage', () => import('./travel/drive_detail/page').then((m) => m.DriveDetailPage))],
     [R.VIDEO_DETAIL, placeholder(R.VIDEO_DETAIL, 'VideoDetailPage')],
     [R.UPLOAD_VIDEO, placeholder(R.UPLOAD_VIDEO, 'UploadVideoPage')],
-    [R.LINE_LIST, placeholder(R.LINE_LIST, 'LineListPage')],
+    [R.LINE_LIST, page('LineListPage', () => import('./travel/line_list/page').then((m) => m.LineListPage))],
     [R.SHOP_GOODS_DETAIL, placeholder(R.SHOP_GOODS_DETAIL, 'ShopDetailPage')],
     [R.SHOP_GOODS_LIST, placeholder(R.SHOP_GOODS_LIST, 'GoodsListPage')],
     [R.SHOP_CLASS, placeholder(R.SHOP_CLASS, 'ShopClassPage')],
@@ -103,13 +105,13 @@ function pairs(): [string, RouteEntry][] {
     [R.USER_EDIT, page('UserEditActivityPage', () => import('./user_edit/page').then((m) => m.UserEditActivityPage))],
     [R.BANK_CARD, placeholder(R.BANK_CARD, 'BankCardActivityPage')],
     [R.ADD_BANK_CARD, placeholder(R.ADD_BANK_CARD, 'AddBankCardPage')],
-    [R.PAY, placeholder(R.PAY, 'PayPage')],
+    [R.PAY, page('PayPage', () => import('./buy/pay/page').then((m) => m.PayPage))],
     [R.WALLET, placeholder(R.WALLET, 'WalletPage')],
     [R.SEARCH, placeholder(R.SEARCH, 'SearchPage')],
     [R.HOT, page('HotPage', () => import('./hot/page').then((m) => m.HotPage))],
     [R.WITHDRAW_MONEY, placeholder(R.WITHDRAW_MONEY, 'WithdrawMoneyPage')],
     [R.MY_VIDEO, placeholder(R.MY_VIDEO, 'MyVideoPage')],
-    [R.CONTACT_LIST, placeholder(R.CONTACT_LIST, 'ContactListPage')],
+    [R.CONTACT_LIST, page('ContactListPage', () => import('./buy/contact/page').then((m) => m.ContactListPage))],
     [R.TUAN_ORDER_DETAIL, page('TuanOrderDetailPage', () => import('./mine/order_detail/tuan_order_detail/page').then((m) => m.TuanOrderDetailPage))],
     [R.LY_ORDER_DETAIL, page('LyOrderDetailPage', () => import('./mine/order_detail/ly_order_detail/page').then((m) => m.LyOrderDetailPage))],
     [R.HOTEL_ORDER_DETAIL, page('HotelOrderDetailPage', () => import('./mine/order_detail/hotel_order_detail/page').then((m) => m.HotelOrderDetailPage))],
@@ -119,9 +121,9 @@ function pairs(): [string, RouteEntry][] {
     [R.CHOOSE_GOODS, placeholder(R.CHOOSE_GOODS, 'ChooseGoodsPage')],
     [R.SUGGEST, page('SuggestPage', () => import('./mine/suggest_back/page').then((m) => m.SuggestPage))],
     [R.CART_LIST, placeholder(R.CART_LIST, 'CartPage')],
-    [R.ADD_CONTACT, placeholder(R.ADD_CONTACT, 'AddContactPage')],
-    [R.SHOP_BUY, placeholder(R.SHOP_BUY, 'ShopBuyPage')],
-    [R.PIN_ORDER, placeholder(R.PIN_ORDER, 'SendPinOrderPage')],
+    [R.ADD_CONTACT, page('AddContactPage', () => import('./buy/add_contact/page').then((m) => m.AddContactPage))],
+    [R.SHOP_BUY, page('ShopBuyPage', () => import('./buy/shop_buy/page').then((m) => m.ShopBuyPage))],
+    [R.PIN_ORDER, page('SendPinOrderPage', () => import('./buy/pin_order/page').then((m) => m.SendPinOrderPage))],
     [R.DING_DETAL, placeholder(R.DING_DETAL, 'DingDetailPage')],
     [R.TUAN_PRICE_LIST, placeholder(R.TUAN_PRICE_LIST, 'TuanPriceListPage')],
     [R.LINE_PRICE_LIST, placeholder(R.LINE_PRICE_LIST, 'LinePriceListPage')],

@@ -9,7 +9,7 @@ interface AboutText {
   contests: string;
 }
 
-/** The about texts by id. "7" carries what a hostile body would try, so the sanitising shows. */
+/** The about texts by id. */
 export const ABOUT_TEXTS: Readonly<Record<string, AboutText>> = {
   '2': {
     Id: 2,
@@ -35,16 +35,6 @@ export const ABOUT_TEXTS: Readonly<Record<string, AboutText>> = {
     Id: 6,
     title: '联系我们',
     contests: '<p>地址：山西省太原市小店区</p><p>邮箱：service@example.com</p>',
-  },
-  '7': {
-    Id: 7,
-    title: '平台公告',
-    contests:
-      '<p id="xy-notice">春节期间客服正常值班。</p>' +
-      '<script>window.__xyInjected = "script";</script>' +
-      '<img src="/no-such-picture.png" onerror="window.__xyInjected = \'onerror\'" alt="公告配图">' +
-      '<p><a href="javascript:window.__xyInjected=\'link\'">查看详情</a></p>' +
-      '<p onclick="window.__xyInjected = \'onclick\'">点我</p>',
   },
 };
 

@@ -84,7 +84,8 @@ export function forgetDemoAccount(phone: string): void {
   persist();
 }
 
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
+/** The JSON object a request carries, or an empty one. */
+export async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   try {
     const value: unknown = await request.json();
     return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};

@@ -3,13 +3,16 @@
 
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { jsonReply, tagOk, tagRefused, type Json } from '../envelope';
+import { demoCityNames } from './msgcity';
 
 export const DEMO_PICTURE_DIR = 'UpLoad/demo/';
+/** The demo's advert videos are real files beside the app (public/demo/). */
+export const DEMO_VIDEO_DIR = 'demo/';
 
 interface DemoAdvert {
   id: number;
   title: string;
-  /** A file under the demo picture folder; ".mp4" makes a video advert. */
+  /** A picture drawn by the demo picture folder, or a ".mp4" video under the demo video folder. */
   file: string;
   href: string;
 }
@@ -22,7 +25,7 @@ export const DEMO_ADVERTS: Record<string, DemoAdvert[]> = {
   APP轮播图旅行: [
     pic(11, '平遥古城两日游', 'travel_banner_1.png', '旅行,101'),
     pic(12, '云冈石窟一日游', 'travel_banner_2.jpg', '旅行，102'),
-    pic(13, '旅行攻略', 'travel_banner_3.png', '外链,https://www.example.com/travel/guide'),
+    pic(13, '旅行攻略', 'travel_banner_3.png', '外链,{origin}/demo/travel_guide.html'),
   ],
   APP弹窗广告旅行: [pic(14, '暑期特惠线路', 'travel_pop_1.png', '旅行,103')],
   APP轮播图团购: [pic(21, '汾酒博物馆门票', 'tuan_banner_1.png', '团购,201'), pic(22, '晋祠公园门票', 'tuan_banner_2.jpg', '团购,202')],
@@ -31,7 +34,7 @@ export const DEMO_ADVERTS: Record<string, DemoAdvert[]> = {
   APP弹窗广告商城: [pic(33, '商城新品', 'shop_pop_1.png', '商城,303')],
   APP轮播图视频: [pic(41, '壶口瀑布航拍', 'video_banner_1.mp4', '团购,204'), pic(42, '太原美食', 'video_banner_2.png', '商城,304')],
   APP弹窗广告视频: [pic(43, '古城夜景', 'video_pop_1.mp4', '酒店,401')],
-  APP轮播图签证: [pic(51, '日本签证 快速出签', 'visa_banner_1.png', '外链,https://www.example.com/visa')],
+  APP轮播图签证: [pic(51, '日本签证 快速出签', 'visa_banner_1.png', '外链,{origin}/demo/visa.html')],
 };
 
 function advertJson(ad: DemoAdvert, origin: string): Record<string, Json> {
@@ -39,10 +42,11 @@ function advertJson(ad: DemoAdvert, origin: string): Record<string, Json> {
     ID: ad.id,
     Title: ad.title,
     YM: `${origin}/`,
-    WenJian: DEMO_PICTURE_DIR + ad.file,
+    WenJian: (ad.file.endsWith('.mp4') ? DEMO_VIDEO_DIR : DEMO_PICTURE_DIR) + ad.file,
     Short: ad.id,
     Cityes: '太原市,大同市,晋中市',
-    TiaoZhuan: ad.href,
+    // Web links of the demo open its own pages beside the app.
+    TiaoZhuan: ad.href.replace('{origin}', origin),
     ShowTimes: 5,
     show: '1',
     dx: ad.file.endsWith('.mp4') ? 'video' : 'image',
@@ -61,7 +65,7 @@ function demoPicture(file: string): HttpResponse<string> {
   let hash = 0;
   for (const ch of file) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
   const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400" preserveAspectRatio="xMidYMid slice">` +
     `<rect width="750" height="400" fill="${COLOURS[hash % COLOURS.length]}"/>` +
     `<text x="375" y="215" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
   return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
@@ -85,6 +89,21 @@ const WEATHER_NOW: Record<string, { temp: string; text: string }> = {
   '101020100': { temp: '29', text: '小雨' },
 };
 
+const CONDITIONS = ['晴', '多云', '阴', '小雨', '晴转多云', '阵雨'];
+
+/** Every city the city chooser offers has weather of its own. */
+function chooserCity(name: string): { id: string; lat: string; lon: string } | undefined {
+  const i = demoCityNames.findIndex((c) => c === name || c === `${name}市`);
+  return i < 0 ? undefined : { id: `demo-${i}`, lat: '0', lon: '0' };
+}
+
+function chooserWeather(id: string): { temp: string; text: string } | undefined {
+  const m = /^demo-(\d+)$/.exec(id);
+  if (!m) return undefined;
+  const i = Number(m[1]);
+  return { temp: String(12 + ((i * 7) % 20)), text: CONDITIONS[i % CONDITIONS.length] };
+}
+
 export const servicesHandlers: RequestHandler[] = [
   http.get('*/api/MobTech/RegisterID', ({ request }) => {
     const q = new URL(request.url).searchParams;
@@ -99,18 +118,13 @@ export const servicesHandlers: RequestHandler[] = [
     return jsonReply(tagOk(ads.map((a) => advertJson(a, url.origin))));
   }),
 
-  http.get(`*/${DEMO_PICTURE_DIR}:file`, ({ params }) => {
-    const file = String(params.file);
-    // No demo video ships with the app; a video advert shows its player's failure placeholder.
-    if (file.endsWith('.mp4')) return new HttpResponse(null, { status: 404 });
-    return demoPicture(file);
-  }),
+  http.get(`*/${DEMO_PICTURE_DIR}:file`, ({ params }) => demoPicture(String(params.file))),
 
   http.get('*/v2/city/lookup', ({ request }) => {
     const q = new URL(request.url).searchParams;
     if (!q.get('key')) return jsonReply({ code: '401' });
     const name = q.get('location') ?? '';
-    const city = WEATHER_CITIES[name];
+    const city = WEATHER_CITIES[name] ?? chooserCity(name);
     if (!city) return jsonReply({ code: '404' });
     return jsonReply({ code: '200', location: [{ name: name.replace(/市$/, ''), id: city.id, lat: city.lat, lon: city.lon, adm1: '', country: '中国' }] });
   }),
@@ -120,7 +134,7 @@ export const servicesHandlers: RequestHandler[] = [
     const location = q.get('location') ?? '';
     if (!q.get('key') || !location) return jsonReply({ code: '400' });
     // A coordinate pair gets Taiyuan's weather; an id its own, when the demo knows it.
-    const now = WEATHER_NOW[location] ?? (location.includes(',') ? WEATHER_NOW['101100101'] : undefined);
+    const now = WEATHER_NOW[location] ?? chooserWeather(location) ?? (location.includes(',') ? WEATHER_NOW['101100101'] : undefined);
     if (!now) return jsonReply({ code: '404' });
     return jsonReply({
       code: '200',

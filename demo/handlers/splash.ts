@@ -3,17 +3,15 @@
 //
 // Returning users (password 123456), answered here before the sign-in page's own demo accounts:
 //   13600000001 — an ordinary user: the automatic sign-in opens the tab shell;
-//   13600000002 — a distributor: it opens the guide until the guide was completed once;
-//   13600000003 — the sign-in request fails in transport (the splash stays for another try).
+//   13600000002 — a distributor: it opens the guide until the guide was completed once.
 // Any other password for these phones is refused. Other phones are left to the sign-in fixtures.
 
-import { http, HttpResponse, type RequestHandler } from 'msw';
+import { http, type RequestHandler } from 'msw';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
 
 export const SPLASH_PASSWORD = '123456';
 export const SPLASH_USER = '13600000001';
 export const SPLASH_DISTRIBUTOR = '13600000002';
-export const SPLASH_OFFLINE_USER = '13600000003';
 
 /** Where the demo's pictures are served: the page's own origin (no trailing slash, as "YM" comes). */
 function hostOf(request: Request): string {
@@ -23,7 +21,7 @@ function hostOf(request: Request): string {
 export function splashAdverts(host: string): Record<string, Json>[] {
   return [
     { ID: 1, Title: '平遥古城', YM: host, WenJian: '/demo/splash_ad_1.png', Short: 1, Cityes: '太原市', TiaoZhuan: '团购,12', ShowTimes: 3 },
-    { ID: 2, Title: '日出', YM: host, WenJian: '/demo/splash_ad.mp4', Short: 2, Cityes: '太原市', TiaoZhuan: '外链,https://www.example.com/ activity', ShowTimes: 5 },
+    { ID: 2, Title: '日出', YM: host, WenJian: '/demo/splash_ad.mp4', Short: 2, Cityes: '太原市', TiaoZhuan: `外链,${host}/demo/ activity.html`, ShowTimes: 5 },
     // No "ShowTimes": the advert counts down from 10.
     { ID: 3, Title: '商城', YM: host, WenJian: '/demo/splash_ad_3.jpg?v=2', Short: 3, Cityes: '太原市', TiaoZhuan: '商城,88' },
   ];
@@ -72,8 +70,7 @@ export const splashHandlers: RequestHandler[] = [
   http.post('*/api/Login/Login', async ({ request }) => {
     const body = await loginBody(request);
     const phone = body.LoginName;
-    if (phone !== SPLASH_USER && phone !== SPLASH_DISTRIBUTOR && phone !== SPLASH_OFFLINE_USER) return undefined;
-    if (phone === SPLASH_OFFLINE_USER) return HttpResponse.error();
+    if (phone !== SPLASH_USER && phone !== SPLASH_DISTRIBUTOR) return undefined;
     if (body.Pwd !== SPLASH_PASSWORD) return jsonReply(statusRefused('用户名或密码错误'));
     return jsonReply(statusOk({ ...returningUser(phone, phone === SPLASH_DISTRIBUTOR), jwtToken: `demo-jwt-splash-${phone}` }, '登录成功'));
   }),

@@ -87,15 +87,20 @@ export class AllInfo {
   /**
    * The location permission, asked on every platform after our own explanation. Once the user has
    * refused it for real, "isGranted" is "off" and it is never asked again; a "取消" on our dialog
-   * or a prompt closed without an answer asks again next time.
+   * or a prompt closed without an answer asks again next time. What decides is the platform's
+   * answer to the request: a platform that cannot report the status ("unknown") is not asked for
+   * it again afterwards, and once granted ("on") it is asked by the request alone, without our
+   * explanation.
    */
   async requestPermission(): Promise<boolean> {
-    if ((await SpUtil.getStringItem('isGranted')) === 'off') return false;
+    const remembered = await SpUtil.getStringItem('isGranted');
+    if (remembered === 'off') return false;
     const permissions = permissionService();
     let status = await permissions.status('locationWhenInUse');
-    if (status === 'denied' && (await showLocationPermissionDialog()) === 'confirm') {
-      await permissions.request('locationWhenInUse');
-      status = await permissions.status('locationWhenInUse');
+    if (status === 'unknown' && remembered === 'on') {
+      status = await permissions.request('locationWhenInUse');
+    } else if ((status === 'denied' || status === 'unknown') && (await showLocationPermissionDialog()) === 'confirm') {
+      status = await permissions.request('locationWhenInUse');
     }
     if (status === 'granted') {
       void SpUtil.setStringItem('isGranted', 'on');
@@ -167,21 +172,26 @@ export class AllInfo {
     params.city = city;
   }
 
-  /** The current weather of the located place, or of the city looked up by name. Fails on any transport or reply fault. */
+  /**
+   * The current weather of the located place, or of the city looked up by name. Fails on any
+   * transport or reply fault. A build without weather settings asks nothing and gives no records.
+   */
   async getWeather(cityName?: string): Promise<WeatherEntity> {
+    const service = Constants.weather;
+    if (!service) return WeatherEntity.fromJson({}, this.city);
     const query: Record<string, string> = {
       location: this.location.city ? coordinatesOf(this.location) : DEFAULT_COORDINATES,
-      key: Constants.weatherKey,
+      key: service.key,
     };
     if (cityName) {
-      const lookup = await weatherGet(Constants.weatherCityHost, '/v2/city/lookup', { key: Constants.weatherKey, location: cityName });
+      const lookup = await weatherGet(service.cityHost, '/v2/city/lookup', { key: service.key, location: cityName });
       const places = lookup.location;
       if (!Array.isArray(places) || !isJsonObject(places[0]) || typeof places[0].id !== 'string') {
         throw new Error('weather city lookup: no place id in the reply');
       }
       query.location = places[0].id;
     }
-    return WeatherEntity.fromJson(await weatherGet(Constants.weatherHost, '/v7/weather/now', query), this.city);
+    return WeatherEntity.fromJson(await weatherGet(service.host, '/v7/weather/now', query), this.city);
   }
 
   /** The adverts of one position for the user's place; the caller tests the status ("1"). */

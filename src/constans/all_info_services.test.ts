@@ -12,6 +12,7 @@ import { setPermissionService } from '../platform/permission';
 import type { DialogAnswer } from '../utils/permission_utils';
 import { SpUtil } from '../utils/sp_utils';
 import { AllInfo } from './all_info';
+import { Constants, weatherSettings } from './constants';
 
 /** The dialogs answer as the test says (their own texts and taps are tested with permission_utils). */
 const dialogs = vi.hoisted(() => ({
@@ -114,6 +115,35 @@ describe('AllInfo.requestPermission', () => {
     expect(await info.requestPermission()).toBe(false);
     expect(await SpUtil.getStringItem('isGranted')).toBe('off');
   });
+
+  describe('a platform that cannot report the status', () => {
+    beforeEach(() => {
+      permissions.reportsStatus = false;
+    });
+
+    it.each([
+      ['grants it: the grant is used and remembered', 'granted' as const, true, 'on'],
+      ['refuses it: the refusal is remembered', 'permanentlyDenied' as const, false, 'off'],
+    ])('explains, asks once, and the answer decides; the user %s', async (_what, answer, result, remembered) => {
+      permissions.answers.set('locationWhenInUse', answer);
+      expect(await info.requestPermission()).toBe(result);
+      expect([dialogs.permissionShown, permissions.requests]).toEqual([1, ['locationWhenInUse']]);
+      expect(await SpUtil.getStringItem('isGranted')).toBe(remembered);
+    });
+
+    it('once granted, later starts ask the platform alone, and the location is used', async () => {
+      permissions.answers.set('locationWhenInUse', 'granted');
+      await info.requestPermission();
+      expect(await info.requestPermission()).toBe(true);
+      expect(dialogs.permissionShown).toBe(1);
+      expect(permissions.requests).toEqual(['locationWhenInUse', 'locationWhenInUse']);
+
+      location.fix = { city: '晋中市', latitude: 37.69, longitude: 112.75 };
+      const answers: string[] = [];
+      await info.setLocation((a) => answers.push(a));
+      expect([info.city, answers, location.calls]).toEqual(['晋中市', ['cancel'], 1]);
+    });
+  });
 });
 
 describe('AllInfo.setLocation', () => {
@@ -175,7 +205,7 @@ describe('AllInfo.getWeather', () => {
     info.city = '太原市';
     const weather = await info.getWeather();
     expect(seen.seen[0].url.searchParams.get('location')).toBe('112.556,37.876');
-    expect(seen.seen[0].url.searchParams.get('key')).toMatch(/^[0-9a-f]{32}$/);
+    expect(seen.seen[0].url.searchParams.get('key')).toBe(Constants.weather?.key);
     expect(weather.toJson()).toEqual({
       HeWeather5: [
         {
@@ -193,6 +223,16 @@ describe('AllInfo.getWeather', () => {
     expect(weather.HeWeather5?.[0].now?.tmp).toBe('27');
   });
 
+  it('a build without weather settings asks nothing and gives no records', async () => {
+    const lookups = recordingHandler('*/v2/city/lookup');
+    const nows = recordingHandler('*/v7/weather/now');
+    demoServer.use(lookups.handler, nows.handler);
+    vi.spyOn(Constants, 'weather', 'get').mockReturnValue(undefined);
+    expect((await info.getWeather()).HeWeather5).toBeUndefined();
+    expect((await info.getWeather('北京')).HeWeather5).toBeUndefined();
+    expect([lookups.seen, nows.seen]).toEqual([[], []]);
+  });
+
   it('a reply without "now" gives no records', async () => {
     demoServer.use(http.get('*/v7/weather/now', () => jsonReply({ code: '204' })));
     expect((await info.getWeather()).HeWeather5).toBeUndefined();
@@ -205,6 +245,20 @@ describe('AllInfo.getWeather', () => {
   ])('fails on %s', async (_what, handler) => {
     demoServer.use(handler());
     await expect(info.getWeather('太原')).rejects.toThrow();
+  });
+});
+
+describe('weatherSettings', () => {
+  const env = (values: Record<string, string>) => (name: string) => values[name] ?? '';
+  const all = { VITE_WEATHER_CITY_HOST: 'https://geoapi.example.com/', VITE_WEATHER_HOST: 'https://api.example.com', VITE_WEATHER_KEY: 'k1' };
+
+  it.each([
+    ['a real build with all three settings', all, false, { cityHost: 'https://geoapi.example.com', host: 'https://api.example.com', key: 'k1' }],
+    ['a real build without them: no weather', {}, false, undefined],
+    ['a real build with a key but no hosts: no weather', { VITE_WEATHER_KEY: 'k1' }, false, undefined],
+    ['a demo build: the demo backend', {}, true, { cityHost: 'http://localhost:4173', host: 'http://localhost:4173', key: 'demo' }],
+  ])('%s', (_what, values, demo, expected) => {
+    expect(weatherSettings(env(values), demo, 'http://localhost:4173')).toEqual(expected);
   });
 });
 

@@ -26,6 +26,26 @@ function withoutTrailingSlash(value: string): string {
 
 const apiHost = read('VITE_API_HOST');
 
+export interface WeatherSettings {
+  /** City lookup host ("/v2/city/lookup"), no trailing slash. */
+  cityHost: string;
+  /** Current-weather host ("/v7/weather/now"), no trailing slash. */
+  host: string;
+  key: string;
+}
+
+/**
+ * The weather service as the build sets it up. A build against a real API host needs all three
+ * settings, else it has no weather (no request, no badge); a demo build asks the demo backend.
+ */
+export function weatherSettings(get: (name: string) => string, demo: boolean, origin: string): WeatherSettings | undefined {
+  const cityHost = get('VITE_WEATHER_CITY_HOST') || (demo ? origin : '');
+  const host = get('VITE_WEATHER_HOST') || (demo ? origin : '');
+  const key = get('VITE_WEATHER_KEY') || (demo ? 'demo' : '');
+  if (!cityHost || !host || !key) return undefined;
+  return { cityHost: withoutTrailingSlash(cityHost), host: withoutTrailingSlash(host), key };
+}
+
 export const Constants = {
   /** True when no API host is configured: the demo backend serves every request. */
   isDemo: apiHost === '',
@@ -60,14 +80,10 @@ export const Constants = {
   get mineAvatar(): string {
     return read('VITE_MINE_AVATAR') || `${import.meta.env.BASE_URL}images/default_avatar.png`;
   },
-  /** Weather service: city lookup host and current-weather host. */
-  get weatherCityHost(): string {
-    return withoutTrailingSlash(read('VITE_WEATHER_CITY_HOST') || pageOrigin());
+  /** Weather service: hosts and key; absent when the build has none (see `weatherSettings`). */
+  get weather(): WeatherSettings | undefined {
+    return weatherSettings((name) => read(name), apiHost === '', pageOrigin());
   },
-  get weatherHost(): string {
-    return withoutTrailingSlash(read('VITE_WEATHER_HOST') || pageOrigin());
-  },
-  weatherKey: read('VITE_WEATHER_KEY', '00000000000000000000000000000000'),
 
   /** Map SDK key (location, reverse geocoding); empty means no reverse geocoding. */
   mapKeyAndroid: read('VITE_MAP_KEY_ANDROID'),

@@ -19,56 +19,18 @@ export abstract class RawRecord {
 
 // --- tour lines ---
 
-/** A tour line of the lists. */
-export class LineEntity extends RawRecord {
-  static fromJson(json: unknown): LineEntity {
-    return new LineEntity(asJsonObject(json, 'LineEntity'));
-  }
-}
+export { LineEntity } from './line_entity';
 
-/** A tour line's detail. */
-export class LineDetailEntity extends RawRecord {
-  static fromJson(json: unknown): LineDetailEntity {
-    return new LineDetailEntity(asJsonObject(json, 'LineDetailEntity'));
-  }
-}
+export { LineDetailEntity } from './line_detail_entity';
 
-/** A scenic spot of the self-drive list. */
-export class DriveItemEntity extends RawRecord {
-  static fromJson(json: unknown): DriveItemEntity {
-    return new DriveItemEntity(asJsonObject(json, 'DriveItemEntity'));
-  }
-}
+export { DriveItemEntity } from './drive_item_entity';
 
 // --- checkout ---
 
-/** A delivery address. */
-export class AddressEntity extends RawRecord {
-  static fromJson(json: unknown): AddressEntity {
-    return new AddressEntity(asJsonObject(json, 'AddressEntity'));
-  }
-}
-
-/** The product reply of the one-product checkout. */
-export class BuyGoodsEntity extends RawRecord {
-  static fromJson(json: unknown): BuyGoodsEntity {
-    return new BuyGoodsEntity(asJsonObject(json, 'BuyGoodsEntity'));
-  }
-}
-
-/** A traveller. */
-export class ContactPerson extends RawRecord {
-  static fromJson(json: unknown): ContactPerson {
-    return new ContactPerson(asJsonObject(json, 'ContactPerson'));
-  }
-}
-
-/** A created joint purchase. */
-export class PinSuccessEntity extends RawRecord {
-  static fromJson(json: unknown): PinSuccessEntity {
-    return new PinSuccessEntity(asJsonObject(json, 'PinSuccessEntity'));
-  }
-}
+export { AddressEntity } from './address_entity';
+export { BuyGoodsEntity } from './buy_goods_entity';
+export { ContactPerson } from './contact_person';
+export { PinSuccessEntity } from './pin_success_entity';
 
 // --- mall ---
 

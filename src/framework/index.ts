@@ -2,3 +2,5 @@ export * from './store';
 export * from './page';
 export * from './navigator';
 export * from './loading';
+export * from './overlays';
+export * from './back';

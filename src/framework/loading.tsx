@@ -1,6 +1,7 @@
-// A modal loading overlay that any code can show and dismiss without a view context. It is part of
-// the app root, so it is drawn by hand (antd's mask and spinner, as they look): their animation
-// library would otherwise load with the first screen.
+// The loading overlay that any code can show and dismiss without a view context. It has no mask:
+// touches pass through to the page below (buttons that must not run twice guard themselves). It is
+// part of the app root, so its spinner is drawn by hand, as antd's looks: antd's spinner and its
+// animation library would otherwise load with the first screen.
 
 import { useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
 
@@ -54,8 +55,7 @@ export function LoadingHost(): ReactElement | null {
   const s = useSyncExternalStore(subscribe, () => snapshot, () => snapshot);
   if (!s.visible) return null;
   return (
-    // The mask takes every touch, so nothing under it can be tapped while the overlay shows.
-    <div aria-hidden="true" style={{ position: 'fixed', inset: 0, zIndex: 3000, background: 'rgba(0, 0, 0, 0.3)' }}>
+    <div className="vd-loading-mask" style={{ position: 'fixed', inset: 0, zIndex: 3000, pointerEvents: 'none' }}>
       <div
         role="status"
         aria-label={s.text ?? 'loading'}

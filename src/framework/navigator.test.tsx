@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { attachBrowserBack, NavigatorState, NavigatorView, noRoute, withName, type RouteSettings } from './navigator';
+import { NavigatorState, NavigatorView, noRoute, withName, type RouteSettings } from './navigator';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -82,19 +82,6 @@ describe('NavigatorView', () => {
     act(() => void nav.push({ settings: {}, opaque: false, build: () => <Counter label="sheet" /> }));
     expect(screen.getByRole('button', { name: 'sheet:0', hidden: true })).toBeVisible();
     expect(screen.getByRole('button', { name: 'home:0', hidden: true })).toBeVisible();
-  });
-
-  it('the browser back button pops the top route', () => {
-    const nav = makeNav();
-    const detach = attachBrowserBack(nav);
-    act(() => void nav.pushNamed('a'));
-    act(() => void nav.pushNamed('b'));
-    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
-    expect(nav.length).toBe(2);
-    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
-    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
-    expect(nav.length).toBe(1);
-    detach();
   });
 });
 

@@ -37,6 +37,11 @@ interface Entry {
 export interface RouteHandle {
   /** True while no other route lies above it. */
   isCurrent(): boolean;
+  /**
+   * While set, the back key on this route (with no overlay open) runs `handler` instead of
+   * popping it. Returns the function that removes it.
+   */
+  setBackHandler(handler: () => void): () => void;
 }
 
 /** Set by the navigator around each route's content; absent outside a navigator. */
@@ -57,6 +62,8 @@ export class NavigatorState {
   private snapshot: readonly Entry[] = [];
   private factory: RouteFactory | undefined;
   private readonly handles = new Map<number, RouteHandle>();
+  private readonly backHandlers = new Map<number, () => void>();
+  private readonly backListeners = new Set<() => void>();
 
   /** The builder for named pushes. */
   setRouteFactory(factory: RouteFactory): void {
@@ -143,14 +150,41 @@ export class NavigatorState {
     return this.entries.length > 0 && this.entries[this.entries.length - 1].key === key;
   }
 
+  /** What the back key does on the top route instead of popping it, if its page said so. */
+  topBackHandler(): (() => void) | undefined {
+    const top = this.entries[this.entries.length - 1];
+    return top ? this.backHandlers.get(top.key) : undefined;
+  }
+
+  /** Told when a route's back handler comes or goes (the browser's back needs to know). */
+  subscribeBack(listener: () => void): () => void {
+    this.backListeners.add(listener);
+    return () => this.backListeners.delete(listener);
+  }
+
   /** The handle a route's pages see; kept per key so pages get a stable object. */
   handleFor(key: number): RouteHandle {
     let handle = this.handles.get(key);
     if (!handle) {
-      handle = { isCurrent: () => this.isTop(key) };
+      handle = {
+        isCurrent: () => this.isTop(key),
+        setBackHandler: (handler) => {
+          this.backHandlers.set(key, handler);
+          this.backChanged();
+          return () => {
+            if (this.backHandlers.get(key) !== handler) return;
+            this.backHandlers.delete(key);
+            this.backChanged();
+          };
+        },
+      };
       this.handles.set(key, handle);
     }
     return handle;
+  }
+
+  private backChanged(): void {
+    for (const l of [...this.backListeners]) l();
   }
 
   private make(name: string, args: unknown): RouteSpec {
@@ -172,15 +206,22 @@ export class NavigatorState {
   private changed(): void {
     this.snapshot = [...this.entries];
     for (const key of this.handles.keys()) if (!this.entries.some((e) => e.key === key)) this.handles.delete(key);
+    for (const key of this.backHandlers.keys()) if (!this.entries.some((e) => e.key === key)) this.backHandlers.delete(key);
     for (const l of [...this.listeners]) l();
   }
+}
+
+/** Index of the lowest route still drawn: the top one and the see-through routes above an opaque one. */
+function firstShown(entries: readonly Entry[]): number {
+  let first = entries.length - 1;
+  while (first > 0 && entries[first].spec.opaque === false) first--;
+  return first;
 }
 
 /** Renders the stack: every route stays mounted; only the top opaque route and what lies over it show. */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactElement {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
-  let firstVisible = entries.length - 1;
-  while (firstVisible > 0 && entries[firstVisible].spec.opaque === false) firstVisible--;
+  const firstVisible = firstShown(entries);
   return (
     <>
       {entries.map((e, i) => (
@@ -202,30 +243,4 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
       ))}
     </>
   );
-}
-
-/**
- * Lets the browser's back button pop the top route: one history entry is kept armed above the
- * app's own; when the user goes back, the navigator pops and the entry is armed again. At the root
- * it is left alone, so the next back leaves the page as usual.
- */
-export function attachBrowserBack(navigator: NavigatorState, win: Window = window): () => void {
-  const marker = { vandora: true };
-  const arm = () => {
-    if (!win.history.state?.vandora) win.history.pushState(marker, '');
-  };
-  const onPop = () => {
-    if (navigator.canPop()) {
-      navigator.pop();
-      arm();
-    }
-  };
-  const unsubscribe = navigator.subscribe(() => {
-    if (navigator.canPop()) arm();
-  });
-  win.addEventListener('popstate', onPop);
-  return () => {
-    unsubscribe();
-    win.removeEventListener('popstate', onPop);
-  };
 }

@@ -12,6 +12,7 @@ import {
   type Dispatch,
   type EffectMap,
   type ReducerMap,
+  type StoreRoute,
   type StoreServices,
 } from './store';
 
@@ -63,7 +64,7 @@ export class Page<S, A = PageArgs> {
   }
 
   /** A fresh store for one push of the page. */
-  createStore(args?: A, services?: StoreServices, onError?: (e: unknown) => void, route?: { isCurrent(): boolean }): Store<S> {
+  createStore(args?: A, services?: StoreServices, onError?: (e: unknown) => void, route?: StoreRoute): Store<S> {
     return new Store<S>({
       initial: this.def.initState(args),
       reducer: this.def.reducer,

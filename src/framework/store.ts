@@ -42,6 +42,11 @@ export interface EffectContext<S> {
   readonly services: StoreServices;
   /** True while the page's route is the top one (always true outside a navigator). */
   isCurrentRoute(): boolean;
+  /**
+   * From now until the page is disposed, the back key on this page (with no overlay open) runs
+   * `handler` instead of popping the page. A later call replaces the handler.
+   */
+  interceptBack(handler: () => void): void;
 }
 
 export type Effect<S> = (action: Action, ctx: EffectContext<S>) => void | Promise<void>;
@@ -77,7 +82,13 @@ export interface StoreConfig<S> {
   /** Where effect failures go; defaults to rethrowing asynchronously (uncaught error). */
   onError?: (error: unknown) => void;
   /** The route the page lives in. */
-  route?: { isCurrent(): boolean };
+  route?: StoreRoute;
+}
+
+/** What a store needs of the route its page lives in. */
+export interface StoreRoute {
+  isCurrent(): boolean;
+  setBackHandler?(handler: () => void): () => void;
 }
 
 const liveStores = new Set<Store<any>>();
@@ -155,6 +166,11 @@ export class Store<S> {
       },
       services: config.services ?? defaultServices,
       isCurrentRoute: () => config.route?.isCurrent() ?? true,
+      interceptBack: (handler) => {
+        if (store.isDisposed) return;
+        const remove = config.route?.setBackHandler?.(handler);
+        if (remove) store.disposers.push(remove);
+      },
     };
   }
 

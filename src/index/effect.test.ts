@@ -292,6 +292,19 @@ describe('notification prompt', () => {
     expect(shell.setNotifyPermission).toHaveBeenCalledTimes(1);
   });
 
+  it('waits until a pop-up advert that is up has closed, and then shows', async () => {
+    const { reservePromptTurn } = await import('../widget/prompt_queue');
+    const advert = reservePromptTurn();
+    const { shell } = fakeServices();
+    shell.isNotifyEnabled.mockResolvedValue(false);
+    startShell(shell);
+    await vi.waitFor(() => expect(shell.manufacturer).toHaveBeenCalled());
+    await settle();
+    expect(shell.showNotificationPrompt).not.toHaveBeenCalled();
+    advert.done();
+    await vi.waitFor(() => expect(shell.showNotificationPrompt).toHaveBeenCalledTimes(1));
+  });
+
   it('an unreadable device shows nothing, yet the question is not asked again', async () => {
     const { shell } = fakeServices();
     shell.isNotifyEnabled.mockResolvedValue(false);

@@ -4,6 +4,7 @@ import { RouteConstants } from '../constans/route_constants';
 import { Lifecycle, noRoute, type Action, type EffectContext, type EffectMap } from '../framework';
 import { navOf } from '../navigator_state';
 import { SpUtil } from '../utils/sp_utils';
+import { reservePromptTurn } from '../widget/prompt_queue';
 import { IndexAction, IndexActionCreator } from './action';
 import { defaultShellServices } from './shell_services_default';
 import { UPGRADE_OPTIONS } from '../init/upgrade_service';
@@ -115,7 +116,15 @@ async function setNotificationPermission(ctx: Ctx, services: ShellServices): Pro
   } catch {
     return;
   }
-  services.showNotificationPrompt(maker === 'HUAWEI', () => services.setNotifyPermission());
+  // Never over a pop-up advert: the prompt waits for its turn (widget/prompt_queue.ts).
+  const turn = reservePromptTurn();
+  ctx.onDispose(turn.done);
+  await ctx.guard(turn.ready);
+  try {
+    await services.showNotificationPrompt(maker === 'HUAWEI', () => services.setNotifyPermission());
+  } finally {
+    turn.done();
+  }
 }
 
 async function maybeOpenRoute(ctx: Ctx, services: ShellServices): Promise<void> {

@@ -6,7 +6,12 @@ import styles from './view.module.css';
 export const NOTIFY_TEXT = '开启通知权限，防止错过重要消息';
 export const HUAWEI_HINT = '华为手机需同时开启后台弹窗权限，否则点击通知无法打开应用';
 
-export function showNotificationPrompt(huaweiHint: boolean, onOpen: () => void): void {
+/** Shows the prompt; resolves once it has closed. */
+export function showNotificationPrompt(huaweiHint: boolean, onOpen: () => void): Promise<void> {
+  let closed!: () => void;
+  const done = new Promise<void>((resolve) => {
+    closed = resolve;
+  });
   const handler = Dialog.show({
     content: (
       <div className={styles.notifyBox}>
@@ -15,6 +20,7 @@ export function showNotificationPrompt(huaweiHint: boolean, onOpen: () => void):
       </div>
     ),
     closeOnMaskClick: false,
+    afterClose: () => closed(),
     // One row of two buttons under a divider.
     actions: [
       [
@@ -31,4 +37,5 @@ export function showNotificationPrompt(huaweiHint: boolean, onOpen: () => void):
       ],
     ],
   });
+  return done;
 }

@@ -71,6 +71,25 @@ describe('pop-up advert check', () => {
     expect(showPopupAdvert).not.toHaveBeenCalled();
   });
 
+  it('never over another prompt: it waits for its turn, and the prompt after it waits until it has closed', async () => {
+    const { reservePromptTurn } = await import('../widget/prompt_queue');
+    const earlier = reservePromptTurn();
+    let closeAdvert!: () => void;
+    const { showPopupAdvert } = startTab(TuanIndexPage, withAdvert);
+    showPopupAdvert.mockImplementation(() => new Promise<void>((resolve) => (closeAdvert = resolve)));
+    const later = reservePromptTurn();
+    let laterShown = false;
+    void later.ready.then(() => (laterShown = true));
+    await vi.waitFor(() => expect(SpUtil.getIntItem('tuan_gg_num')).resolves.toBe(1));
+    expect(showPopupAdvert).not.toHaveBeenCalled();
+    earlier.done();
+    await vi.waitFor(() => expect(showPopupAdvert).toHaveBeenCalledTimes(1));
+    expect(laterShown).toBe(false);
+    closeAdvert();
+    await vi.waitFor(() => expect(laterShown).toBe(true));
+    later.done();
+  });
+
   it('continues from the stored count', async () => {
     await SpUtil.setIntItem('ly_gg_num', 9);
     const { showPopupAdvert } = startTab(TravelIndexPage, withAdvert);
@@ -133,5 +152,18 @@ describe('pop-up advert dialog', () => {
     await userEvent.click(screen.getByText('五一特惠'));
     expect(jump).toHaveBeenCalledWith(nav, '团购,123', true);
     expect(nav.length).toBe(2);
+  });
+
+  it.each([
+    ['marked "video"', { ...ADVERT, WenJian: 'UpLoad/a.png', dx: 'video' }, 'VIDEO'],
+    ['an MP4 file', { ...ADVERT, WenJian: 'demo/night.mp4?v=2' }, 'VIDEO'],
+    ['a picture', ADVERT, 'IMG'],
+  ])('an advert %s shows as %s; a silent looping video plays by itself', (_what, json, tag) => {
+    const nav = new NavigatorState();
+    render(<PopupAdvertDialog adverts={[ModuleBannerEntity.fromJson(json)]} navigator={nav} />);
+    const media = screen.getByRole('dialog', { name: '广告' }).querySelector('img:not([src*="video_close"]), video')!;
+    expect(media.tagName).toBe(tag);
+    if (tag === 'VIDEO') expect(media).toHaveProperty('muted', true);
+    if (tag === 'VIDEO') expect([(media as HTMLVideoElement).autoplay, (media as HTMLVideoElement).loop]).toEqual([true, true]);
   });
 });

@@ -11,6 +11,7 @@ import { navOf } from '../navigator_state';
 import { SpUtil, type IntKey } from '../utils/sp_utils';
 import { asset } from '../widget/asset';
 import { imageLoadFailedPlaceholder } from '../widget/image_load_failed';
+import { reservePromptTurn } from '../widget/prompt_queue';
 import { advertSource } from './advert_source';
 import styles from './popup_advert.module.css';
 
@@ -38,27 +39,41 @@ function countVisit(key: IntKey): Promise<number> {
   return run;
 }
 
-/** Fetches the position's adverts, counts a visit when there are any, and shows them every fifth time. */
+/**
+ * Fetches the position's adverts, counts a visit when there are any, and shows them every fifth
+ * time, in its turn among the prompts that open on their own (widget/prompt_queue.ts).
+ */
 export async function checkPopupAdvert(ctx: EffectContext<unknown>, spec: PopupAdvertSpec, onError: (message: string | undefined) => void): Promise<void> {
   const services = (ctx.services as AdvertServices) ?? {};
   const source = services.adverts ?? advertSource;
   const show = services.showPopupAdvert ?? showPopupAdvert;
-  let reply;
+  const turn = reservePromptTurn();
+  ctx.onDispose(turn.done);
+  let shown = false;
   try {
-    reply = await ctx.guard(source.getGg(spec.position));
-  } catch {
-    // The REST client has told the user about the transport failure; no advert this time.
-    return;
+    let reply;
+    try {
+      reply = await ctx.guard(source.getGg(spec.position));
+    } catch {
+      // The REST client has told the user about the transport failure; no advert this time.
+      return;
+    }
+    if (!reply.isSuccess) {
+      onError(reply.message);
+      return;
+    }
+    const adverts = readRows(reply.list, ModuleBannerEntity.fromJson, spec.position);
+    if (adverts.length === 0) return;
+    const n = await ctx.guard(countVisit(spec.counterKey));
+    if (n % POPUP_EVERY !== 0) return;
+    await ctx.guard(turn.ready);
+    // Not over another screen the user opened meanwhile: the visit counts, the advert waits for the next fifth.
+    if (!ctx.isCurrentRoute()) return;
+    shown = true;
+    void Promise.resolve(show(adverts, navOf(ctx))).finally(turn.done);
+  } finally {
+    if (!shown) turn.done();
   }
-  if (!reply.isSuccess) {
-    onError(reply.message);
-    return;
-  }
-  const adverts = readRows(reply.list, ModuleBannerEntity.fromJson, spec.position);
-  if (adverts.length === 0) return;
-  const n = await ctx.guard(countVisit(spec.counterKey));
-  // Not over another screen the user opened meanwhile: the visit counts, the advert waits for the next fifth.
-  if (n % POPUP_EVERY === 0 && ctx.isCurrentRoute()) show(adverts, navOf(ctx));
 }
 
 export function toastRequestFailed(message: string | undefined): void {
@@ -69,18 +84,28 @@ export function advertPicture(path: string | undefined): string {
   return `${Constants.webHost}${(path ?? '').replace(/^\/+/, '')}`;
 }
 
-/** Opens the dialog as a see-through route, so the back key and an advert's link close it like any route. */
-export function showPopupAdvert(adverts: readonly ModuleBannerEntity[], navigator: NavigatorState): void {
-  void navigator.push({
+/**
+ * Opens the dialog as a see-through route, so the back key and an advert's link close it like any
+ * route. Resolves once it has closed.
+ */
+export function showPopupAdvert(adverts: readonly ModuleBannerEntity[], navigator: NavigatorState): Promise<unknown> {
+  return navigator.push({
     settings: {},
     opaque: false,
     build: () => <PopupAdvertDialog adverts={adverts} navigator={navigator} />,
   });
 }
 
-function AdvertPicture({ src }: { src: string }): ReactElement {
+/** A video advert: the server marks it "video", or its file is an MP4 (the start-up adverts' rule). */
+export function isVideoAdvert(ad: ModuleBannerEntity): boolean {
+  return ad.dx === 'video' || (ad.imgs ?? '').includes('.mp4');
+}
+
+/** The advert's picture, or its video playing silently in a loop; the error picture when it cannot load. */
+function AdvertMedia({ src, video }: { src: string; video: boolean }): ReactElement {
   const [failed, setFailed] = useState(false);
   if (failed) return imageLoadFailedPlaceholder(undefined, src);
+  if (video) return <video className={styles.picture} src={src} autoPlay muted loop playsInline onError={() => setFailed(true)} />;
   return <img className={styles.picture} src={src} alt="" onError={() => setFailed(true)} />;
 }
 
@@ -91,7 +116,7 @@ export function PopupAdvertDialog({ adverts, navigator }: { adverts: readonly Mo
         <div className={styles.box}>
           {adverts.map((ad, i) => (
             <button key={i} type="button" className={styles.entry} onClick={() => advertSource.jumpGg(navigator, ad.href ?? '', true)}>
-              <AdvertPicture src={advertPicture(ad.imgs)} />
+              <AdvertMedia src={advertPicture(ad.imgs)} video={isVideoAdvert(ad)} />
               <div className={styles.title}>{ad.title ?? ''}</div>
               <div className={styles.divider} />
             </button>

@@ -18,7 +18,8 @@ export interface ShellServices {
   pushMessageParser(extras: JsonObject, navigator: NavigatorState): void;
   /** Opens the upgrade dialog over the shell; a forced notice (type 2) cannot be declined. */
   showUpdateDialog(notice: UpgradeNotice, navigator: NavigatorState): void;
-  showNotificationPrompt(huaweiHint: boolean, onOpen: () => void): void;
+  /** Shows the notification prompt; may resolve once it has closed. */
+  showNotificationPrompt(huaweiHint: boolean, onOpen: () => void): void | Promise<void>;
 }
 
 export const USER_TAG = 9527;

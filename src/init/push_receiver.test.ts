@@ -67,6 +67,18 @@ describe('_onEvent', () => {
     expect(await SpUtil.getStringItem('extrasMap')).not.toBe('');
   });
 
+  it('with two shells, the first one takes the next pushes again once the second has closed', async () => {
+    const { deps, pushed } = setup(false);
+    deps.shell.attach('first shell');
+    const closeSecond = deps.shell.attach('second shell');
+    closeSecond();
+    expect(deps.shell.currentState).toBe('first shell');
+    await _onEvent(opened({ type: '线路', value: 7 }), deps);
+    expect(pushed).toEqual([['line_detail', { line_id: '7' }]]);
+    // Opened at once, not parked for a shell to come.
+    expect(await SpUtil.getStringItem('extrasMap')).toBe('');
+  });
+
   it.each([
     ['text that is not JSON', '{"action":2,'],
     ['a JSON list', '[2]'],

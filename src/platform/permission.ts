@@ -10,9 +10,11 @@ export type PermissionKind = 'locationWhenInUse' | 'camera' | 'storage';
 
 /**
  * `denied`: not granted, may still be asked. `permanentlyDenied`: the user refused and the
- * platform will not ask again. `restricted`: the platform cannot grant it at all.
+ * platform will not ask again. `restricted`: the platform cannot grant it at all. `unknown`: the
+ * platform cannot report the status (a web view without the Permissions API); only a request
+ * finds out.
  */
-export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'unknown';
 
 export interface PermissionService {
   status(kind: PermissionKind): Promise<PermissionStatus>;

@@ -7,16 +7,19 @@ export class FakePermissions implements PermissionService {
   readonly answers = new Map<PermissionKind, PermissionStatus>();
   readonly requests: PermissionKind[] = [];
   readonly queries: PermissionKind[] = [];
+  /** False: a platform that cannot report the status (it reads "unknown"); requests still answer. */
+  reportsStatus = true;
 
   async status(kind: PermissionKind): Promise<PermissionStatus> {
     this.queries.push(kind);
+    if (!this.reportsStatus) return 'unknown';
     return this.statuses.get(kind) ?? 'denied';
   }
 
   async request(kind: PermissionKind): Promise<PermissionStatus> {
     this.requests.push(kind);
     const current = this.statuses.get(kind) ?? 'denied';
-    if (current !== 'denied') return current;
+    if (current !== 'denied' && current !== 'unknown') return current;
     const answer = this.answers.get(kind) ?? 'permanentlyDenied';
     this.statuses.set(kind, answer);
     return answer;

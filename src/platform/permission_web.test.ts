@@ -60,6 +60,15 @@ describe('browser permissions', () => {
     expect(b.asked()).toBe(0);
   });
 
+  it('a web view without the Permissions API cannot tell the status; asking finds out', async () => {
+    const b = browser('prompt', 'grant');
+    delete (navigator as { permissions?: unknown }).permissions;
+    const web = new WebPermissions();
+    expect(await web.status('locationWhenInUse')).toBe('unknown');
+    expect(await web.request('locationWhenInUse')).toBe('granted');
+    expect(b.asked()).toBe(1);
+  });
+
   it('a browser without geolocation cannot grant it', async () => {
     expect(await new WebPermissions().status('locationWhenInUse')).toBe('restricted');
   });

@@ -54,12 +54,12 @@ export class WebPermissions implements PermissionService {
   async status(kind: PermissionKind): Promise<PermissionStatus> {
     if (kind === 'storage') return 'granted';
     if (kind === 'locationWhenInUse' && (typeof navigator === 'undefined' || !navigator.geolocation)) return 'restricted';
-    return (await query(kind)) ?? 'denied';
+    return (await query(kind)) ?? 'unknown';
   }
 
   async request(kind: PermissionKind): Promise<PermissionStatus> {
     const before = await this.status(kind);
-    if (before !== 'denied') return before;
+    if (before !== 'denied' && before !== 'unknown') return before;
     const answer = kind === 'camera' ? await askCamera() : kind === 'locationWhenInUse' ? await askLocation() : 'granted';
     // A prompt closed without an answer, or a time-out, leaves the status as the platform has it.
     return answer ?? (await this.status(kind));

@@ -56,6 +56,8 @@ export interface ShareContent {
   /** QQ: the link behind the title. */
   titleUrl?: string;
   miniProgram?: MiniProgramCard;
+  /** A mini-program card's web page, for a system share sheet that cannot carry the card. */
+  webLink?: string;
 }
 
 export enum ShareState {
@@ -63,6 +65,8 @@ export enum ShareState {
   fail = 'fail',
   cancel = 'cancel',
   unknown = 'unknown',
+  /** Nothing could be shared, so the link was copied to the clipboard instead. */
+  copied = 'copied',
 }
 
 /** What the SDK hands back with a failed or cancelled share. */
@@ -74,6 +78,13 @@ export class ShareError {
 
   toString(): string {
     return `ShareError(${this.code}): ${this.message}`;
+  }
+}
+
+/** A failure of the system share sheet, told to the person as it stands. */
+export class SystemShareError extends ShareError {
+  toString(): string {
+    return this.message;
   }
 }
 

@@ -3,21 +3,10 @@
 // hands both kinds to Android. Unit tests get a recorder (url_launcher_fake.ts). Chosen once.
 
 import { FakeUrlLauncher } from './url_launcher_fake';
+import type { UrlLauncher } from './url_launcher_types';
 import { WebUrlLauncher } from './url_launcher_web';
 
-export interface UrlLauncher {
-  /** Opens the address; false when nothing could open it (an unsupported scheme, a blocked window). */
-  launch(url: string): Promise<boolean>;
-}
-
-/** Schemes the app may open outside itself. */
-export const LAUNCHABLE_SCHEMES: readonly string[] = ['http:', 'https:', 'tel:'];
-
-/** The scheme of an address, lower case with its colon, or undefined when it has none. */
-export function schemeOf(url: string): string | undefined {
-  const m = /^([a-z][a-z\d+\-.]*):/i.exec(url.trim());
-  return m ? `${m[1].toLowerCase()}:` : undefined;
-}
+export * from './url_launcher_types';
 
 /** Full-width digits, plus, minus and space, as Chinese input methods type them. */
 const FULL_WIDTH = /[\uFF10-\uFF19\uFF0B\uFF0D\u3000]/g;
@@ -42,13 +31,6 @@ export function phoneNumberOf(phone: string | number | null | undefined): string
 export function telLink(phone: string | number | null | undefined): string | undefined {
   const number = phoneNumberOf(phone);
   return number ? `tel:${number}` : undefined;
-}
-
-/** What a launcher may open: a scheme it knows, and for "tel:" a number with a digit in it. */
-export function isLaunchable(url: string): boolean {
-  const scheme = schemeOf(url);
-  if (!scheme || !LAUNCHABLE_SCHEMES.includes(scheme)) return false;
-  return scheme !== 'tel:' || /\d/.test(url.trim().slice(4));
 }
 
 let chosen: UrlLauncher | undefined;

@@ -1,4 +1,4 @@
-import { isLaunchable, type UrlLauncher } from './url_launcher';
+import { isLaunchable, type UrlLauncher } from './url_launcher_types';
 
 /** Unit tests' launcher: records every address and refuses what the real one refuses. */
 export class FakeUrlLauncher implements UrlLauncher {

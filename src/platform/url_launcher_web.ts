@@ -1,4 +1,4 @@
-import { isLaunchable, schemeOf, type UrlLauncher } from './url_launcher';
+import { isLaunchable, schemeOf, type UrlLauncher } from './url_launcher_types';
 
 export class WebUrlLauncher implements UrlLauncher {
   async launch(url: string): Promise<boolean> {

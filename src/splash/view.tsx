@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactElement, type ReactNode } from 'react';
-import { Spinner, type Dispatch, type ViewService } from '../framework';
+import { Spinner, useBackClose, type Dispatch, type ViewService } from '../framework';
 import { SplashActionCreator } from './action';
 import type { NetworkVideoPlayer } from './network_video_player';
 import { PageController } from './page_controller';
@@ -208,6 +208,8 @@ function AgreementLink({ id, dispatch, children }: { id: '2' | '3'; dispatch: Di
  * pushed over it covers it.
  */
 function ConsentDialog({ visible, dispatch }: { visible: boolean; dispatch: Dispatch }): ReactElement | null {
+  // The question must be answered: back leaves it up (and does not leave the app under it).
+  useBackClose(visible, () => {});
   if (!visible) return null;
   return (
     <div className={styles.consentLayer}>

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { demoServer } from '../../demo/node';
 
 // jsdom has no layout: antd-mobile measures these elements and logs errors without a size.
@@ -25,6 +25,7 @@ if (typeof document !== 'undefined') {
   }
   // Toasts and dialogs need a React 19 root per container, as in the app.
   await import('../framework/ui_setup').then((m) => m.installUiRenderer());
+  await import('../framework/toast_marks');
   // The app loads antd-mobile after its first screen; a test that opens a toast or a dialog finds
   // it loaded here, so its first load (seconds on a busy machine) counts against no test's wait.
   await import('antd-mobile');
@@ -33,3 +34,19 @@ if (typeof document !== 'undefined') {
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'bypass' }));
 afterEach(() => demoServer.resetHandlers());
 afterAll(() => demoServer.close());
+
+// Tests of failure paths make the crash-report stand-in write "[crash]" lines with stack traces.
+// They are what such a test expects, so they are held back and printed only when the test fails.
+// A test that spies on console.error still sees every line.
+const writeError = console.error.bind(console);
+let held: unknown[][] = [];
+console.error = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('[crash]')) held.push(args);
+  else writeError(...args);
+};
+beforeEach(({ onTestFailed }) => {
+  held = [];
+  onTestFailed(() => {
+    for (const line of held) writeError(...line);
+  });
+});

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { skipAnimations } from '../test/no_animation';
+import { NavigatorState, pressBack } from '../framework';
 import { crashReport } from '../platform/crash_report';
 import { UpdateDialog, type UpdateDialogHandle } from './update_dialog';
 
@@ -45,20 +46,38 @@ describe('UpdateDialog', () => {
     await waitFor(() => expect(screen.queryByText('有新的更新')).toBeNull());
   });
 
-  it('a forced upgrade has no "取消" and the back key cannot close it', async () => {
+  /** A shell with a page over it, as when a notice arrives on a secondary screen. */
+  function pageUnderDialog(): NavigatorState {
+    const nav = new NavigatorState();
+    nav.setRouteFactory(() => ({ settings: {}, build: () => null }));
+    nav.setHome(() => null);
+    void nav.pushNamed('setting');
+    return nav;
+  }
+
+  it('a forced upgrade has no "取消", and back neither closes it nor pops the page under it', async () => {
+    const nav = pageUnderDialog();
     const h = open({ version: '3.0.0', forced: true, onUpdate: () => {} });
     expect(await screen.findByText('版本3.0.0')).toBeVisible();
     expect(screen.getByText('更新')).toBeVisible();
     expect(screen.queryByText('取消')).toBeNull();
-    expect(h.onBack()).toBe(false);
+    act(() => void pressBack(nav));
+    act(() => void pressBack(nav));
     expect(h.closed).toBe(false);
+    expect(screen.getByText('版本3.0.0')).toBeVisible();
+    expect(nav.length).toBe(2);
   });
 
-  it('the back key closes an upgrade that is not forced', async () => {
+  it('back closes an upgrade that is not forced, and only the next back pops the page', async () => {
+    const nav = pageUnderDialog();
     const h = open({ version: '2.1', forced: false, onUpdate: () => {} });
     await screen.findByText('版本2.1');
-    expect(h.onBack()).toBe(true);
+    act(() => void pressBack(nav));
     expect(h.closed).toBe(true);
+    await waitFor(() => expect(screen.queryByText('版本2.1')).toBeNull());
+    expect(nav.length).toBe(2);
+    act(() => void pressBack(nav));
+    expect(nav.length).toBe(1);
   });
 
   it('for a notice, "更新" opens its download address through the upgrade service; type 2 is forced', async () => {

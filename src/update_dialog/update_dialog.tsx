@@ -3,6 +3,7 @@
 
 import { Dialog, type DialogShowProps } from 'antd-mobile';
 import type { ReactElement } from 'react';
+import { openOverlay } from '../framework';
 import { crashReport, type UpgradeNotice } from '../platform/crash_report';
 import styles from './update_dialog.module.css';
 
@@ -24,7 +25,7 @@ export interface UpdateDialogHandle {
   readonly forced: boolean;
   readonly closed: boolean;
   close(): void;
-  /** The system back key: closes the dialog unless the upgrade is forced; answers whether it closed. */
+  /** The back key: closes the dialog unless the upgrade is forced; answers whether it closed. */
   onBack(): boolean;
 }
 
@@ -51,6 +52,8 @@ export const UpdateDialog = {
       closeOnAction: false,
       actions: [row],
     });
+    // Above the dialog's own place on the back key's stack: a forced upgrade keeps it up.
+    const leaveBackStack = openOverlay(() => void handle.onBack());
     const handle: UpdateDialogHandle = {
       forced,
       get closed() {
@@ -59,6 +62,7 @@ export const UpdateDialog = {
       close() {
         if (closed) return;
         closed = true;
+        leaveBackStack();
         dialog.close();
       },
       onBack() {

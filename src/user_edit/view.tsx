@@ -2,7 +2,7 @@ import { ActionSheet, Button, DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { RouteConstants } from '../constans/route_constants';
-import type { Dispatch, ViewService } from '../framework';
+import { useBackClose, type Dispatch, type ViewService } from '../framework';
 import { navigatorState } from '../navigator_state';
 import { MyToolBar } from '../widget/my_tool_bar';
 import { UserEditActivityActionCreator as A } from './action';
@@ -41,6 +41,7 @@ function Row({ label, children, onTap }: { label: string; children: ReactNode; o
 /** A value picked from a fixed list; the row shows whatever the record holds, listed or not. */
 function ChoiceRow({ label, value, options, onPick }: { label: string; value: string | null; options: string[]; onPick: (v: string) => void }): ReactElement {
   const [open, setOpen] = useState(false);
+  useBackClose(open, () => setOpen(false));
   return (
     <>
       <Row label={label} onTap={() => setOpen(true)}>
@@ -63,6 +64,7 @@ function ChoiceRow({ label, value, options, onPick }: { label: string; value: st
 /** Opens at today, whatever the stored birthday: dates from 1 January 1970 to today. */
 function BirthdayRow({ value, onPick }: { value: string | null; onPick: (v: string) => void }): ReactElement {
   const [open, setOpen] = useState(false);
+  useBackClose(open, () => setOpen(false));
   const today = new Date();
   return (
     <>

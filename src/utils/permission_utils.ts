@@ -44,9 +44,18 @@ export async function showLocationPermissionDialog(): Promise<DialogAnswer> {
   });
 }
 
-/** "是否切换当前定位城市?": the answer callback runs on the tap, then the dialog closes. */
+/**
+ * "是否切换当前定位城市?": the answer callback runs on the tap, then the dialog closes. Closed by
+ * the back key it answers "cancel", so the flow that waits for it ends.
+ */
 export async function showCitySwitchDialog(onAnswer: (answer: DialogAnswer) => void): Promise<void> {
   const { Dialog } = await import('antd-mobile');
+  let answered = false;
+  const answer = (a: DialogAnswer) => {
+    if (answered) return;
+    answered = true;
+    onAnswer(a);
+  };
   Dialog.show({
     content: '是否切换当前定位城市?',
     closeOnAction: true,
@@ -57,6 +66,7 @@ export async function showCitySwitchDialog(onAnswer: (answer: DialogAnswer) => v
         { key: 'confirm', text: '确定', danger: true },
       ],
     ],
-    onAction: (action) => onAnswer(action.key === 'confirm' ? 'confirm' : 'cancel'),
+    onAction: (action) => answer(action.key === 'confirm' ? 'confirm' : 'cancel'),
+    onClose: () => answer('cancel'),
   });
 }

@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../constans/constants';
 import { setShareSdk } from '../platform/share_sdk';
 import { ShareSdkFake } from '../platform/share_sdk_fake';
-import { ShareContentType, ShareError, SharePlatform, ShareState } from '../platform/share_sdk_types';
+import { browserSheet, SystemShareSdk } from '../platform/share_sdk_system';
+import { ShareContentType, ShareError, SharePlatform, ShareState, SystemShareError } from '../platform/share_sdk_types';
 import {
   cleanThumb,
   CustomShareView,
@@ -93,6 +94,8 @@ describe('the result toast text', () => {
     [ShareState.cancel, new ShareError('UserCancel', '用户取消'), '分享取消 , ShareError(UserCancel): 用户取消'],
     [ShareState.fail, new ShareError('NotExist', 'no client'), '分享失败 , 应用未安装'],
     ['none', undefined, '分享none '],
+    [ShareState.copied, undefined, '链接已复制'],
+    [ShareState.fail, new SystemShareError('system', '无法复制链接'), '分享失败 , 无法复制链接'],
   ])('%s with %s', (state, error, text) => {
     expect(shareResultText(state, error)).toBe(text);
   });
@@ -153,6 +156,17 @@ describe('the share sheet', () => {
     await waitFor(() => expect(document.querySelector('.vd-share-host')).toBeNull(), { timeout: 5000 });
     act(() => sdk.answer(ShareState.fail, new ShareError('NotExist', 'DingTalk')));
     expect(toast).toHaveBeenCalledWith({ content: '分享失败 , 应用未安装' });
+  });
+
+  it('with the system sheet of a browser without Web Share, a tap copies the page link and never claims a share', async () => {
+    const copied: string[] = [];
+    const nav = { clipboard: { writeText: async (t: string) => void copied.push(t) } } as unknown as Navigator;
+    setShareSdk(new SystemShareSdk(browserSheet(nav)));
+    await open(2);
+    await userEvent.click(await screen.findByText('微信好友'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith({ content: '链接已复制' }));
+    expect(copied).toEqual([WEB]);
+    expect(toast).not.toHaveBeenCalledWith({ content: '分享成功 ' });
   });
 
   it('the close picture closes the sheet without sharing', async () => {

@@ -6,6 +6,7 @@ import { Popup, Toast } from 'antd-mobile';
 import { useEffect, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Constants } from '../constans/constants';
+import { useBackClose } from '../framework';
 import { crashReport } from '../platform/crash_report';
 import {
   CLIENT_NOT_EXIST,
@@ -115,7 +116,7 @@ function weiboWebPage(a: ShareArgs, address: string): ShareContent {
   return { contentType: ShareContentType.webpage, text: a.desc, title: a.shareTitle, images: [a.thumb], url: address, imageUrl: a.thumb };
 }
 
-function miniProgramCard(a: ShareArgs): ShareContent {
+function miniProgramCard(a: ShareArgs, address: string): ShareContent {
   return {
     contentType: ShareContentType.miniProgram,
     title: a.shareTitle,
@@ -132,6 +133,7 @@ function miniProgramCard(a: ShareArgs): ShareContent {
       miniProgramType: 0,
       withShareTicket: false,
     },
+    webLink: address,
   };
 }
 
@@ -139,10 +141,10 @@ function miniProgramCard(a: ShareArgs): ShareContent {
 export function shareContentFor(index: number, a: ShareArgs, address: string = webShareAddress(a.path)): ShareContent {
   switch (index) {
     case 0:
-      return a.isVideo ? webPage(a, address) : miniProgramCard(a);
+      return a.isVideo ? webPage(a, address) : miniProgramCard(a, address);
     case 1:
       if (filled(a.miniImg)) return picture(a.miniImg, { thumb: true });
-      return a.type === 1 ? webPage(a, address) : miniProgramCard(a);
+      return a.type === 1 ? webPage(a, address) : miniProgramCard(a, address);
     case 2:
       return filled(a.miniImg) ? picture(a.miniImg, { thumb: true }) : webPage(a, address);
     case 3:
@@ -161,6 +163,8 @@ export function shareContentFor(index: number, a: ShareArgs, address: string = w
 
 /** The result toast's text. */
 export function shareResultText(state: ShareState | string, error: ShareError | unknown): string {
+  // The system sheet could not share, so the link went to the clipboard: no share is claimed.
+  if (state === ShareState.copied) return '链接已复制';
   const word =
     state === ShareState.success ? '成功' : state === ShareState.fail ? '失败' : state === ShareState.cancel ? '取消' : String(state);
   const errorText = error === undefined || error === null ? undefined : String(error);
@@ -182,6 +186,7 @@ interface SheetProps {
 function ShareSheet({ args, control, onTarget, onClosed }: SheetProps): ReactElement {
   const [visible, setVisible] = useState(true);
   const close = () => setVisible(false);
+  useBackClose(visible, close);
   useEffect(() => {
     control.close = () => setVisible(false);
   }, [control]);

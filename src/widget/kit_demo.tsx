@@ -1,12 +1,13 @@
 // Demo builds only: lets the end-to-end tests (and a curious person at the console) open the share
-// sheet, the picture viewers, the comment input and the upgrade dialog, and read what the browser's
-// share stand-in would have shared.
+// sheet, the picture viewers, the comment input and the upgrade dialog, press Android's back key,
+// and swap in the recording share stand-in to read what would have been shared.
 
 import { Toast } from 'antd-mobile';
+import { pressBack } from '../framework';
 import { navigatorState } from '../navigator_state';
 import type { UpgradeNotice } from '../platform/crash_report';
-import { shareSdk } from '../platform/share_sdk';
-import { WebShareSdk } from '../platform/share_sdk_web';
+import { setShareSdk } from '../platform/share_sdk';
+import { RecordingShareSdk, type SharedRecord } from '../platform/share_sdk_recording';
 import { UpdateDialog } from '../update_dialog/update_dialog';
 import { BannerViewPreviewRoute, PhotoViewScreen } from './banner_view_preview';
 import { CustomShareView } from './custom_share_view';
@@ -26,9 +27,13 @@ export interface DemoShareArgs {
 }
 
 export function exposeKitDemo(target: Record<string, unknown>): void {
-  const sdk = shareSdk();
   Object.assign(target, {
-    shared: sdk instanceof WebShareSdk ? sdk.shared : [],
+    /** From now on shares are recorded, not handed to the system sheet; gives the record list. */
+    recordShares: (): SharedRecord[] => {
+      const recording = new RecordingShareSdk();
+      setShareSdk(recording);
+      return recording.shared;
+    },
     showShareSheet: (a: DemoShareArgs = {}) => {
       CustomShareView.showShareView(undefined, a.type ?? 2, a.shareTitle, a.desc, a.thumb, a.url, a.path, a.miniImg, a.urlImg, {
         isVideo: a.isVideo ?? false,
@@ -44,5 +49,7 @@ export function exposeKitDemo(target: Record<string, unknown>): void {
         ),
       ),
     showUpdateDialog: (notice: UpgradeNotice) => UpdateDialog.forNotice(notice),
+    /** Android's back key, as the hardware listener presses it; false: the app would leave. */
+    pressBack: () => pressBack(navigatorState),
   });
 }

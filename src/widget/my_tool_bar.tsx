@@ -3,9 +3,12 @@ import type { ViewService } from '../framework';
 import { navigatorState } from '../navigator_state';
 import { asset } from './asset';
 
-/** The title row of secondary screens: back arrow (pops with 1), centred title, and a spacer of the arrow's size. */
+/**
+ * The title row of secondary screens: back arrow (pops with 1, unless the page gives its own way
+ * back), centred title, and a spacer of the arrow's size.
+ */
 export class MyToolBar {
-  toolBarTitle(_viewService: ViewService | undefined, title: string): ReactElement {
+  toolBarTitle(_viewService: ViewService | undefined, title: string, onBack?: () => void): ReactElement {
     return (
       <div className="vd-toolbar" role="banner">
         <button
@@ -13,7 +16,8 @@ export class MyToolBar {
           className="vd-toolbar-back"
           aria-label="返回"
           onClick={() => {
-            navigatorState.pop(1);
+            if (onBack) onBack();
+            else navigatorState.pop(1);
           }}
         >
           <img src={asset('images/arrow_left.png')} alt="" width={20} height={20} />

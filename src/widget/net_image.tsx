@@ -14,7 +14,7 @@ export interface NetImageProps {
   className?: string;
   style?: CSSProperties;
   onClick?: () => void;
-  /** Off for pictures the first screen shows at once. */
+  /** Off for pictures a screen shows at once (the browser then fetches them first). */
   lazy?: boolean;
 }
 
@@ -29,7 +29,9 @@ export function NetImage({ src, alt = '', fit = 'cover', className, style, onCli
       fit={fit}
       width="100%"
       height="100%"
-      lazy={lazy}
+      // antd's own lazy mode shows the failed picture until its detector fires, which a page
+      // sliding in can miss; the browser's native lazy loading has no such gap.
+      loading={lazy ? 'lazy' : 'eager'}
       fallback={failed}
       placeholder={<div className={styles.loading} />}
       onClick={onClick}

@@ -5,6 +5,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../demo/node';
 import { jsonReply, statusOk, textReply } from '../../demo/envelope';
+import { HOSTILE_ABOUT_TEXT } from '../../demo/hostile_fixtures';
 import { LoadingOverlay } from '../framework';
 import { navigatorState } from '../navigator_state';
 import { networkToast } from '../network/network_toast';
@@ -50,6 +51,7 @@ describe('the agreement page', () => {
 
   it('a hostile body renders without its script, handlers or script links', async () => {
     const w = window as unknown as { __xyInjected?: unknown };
+    demoServer.use(http.get('*/api/UserCenter/AboutMe', () => jsonReply(statusOk(HOSTILE_ABOUT_TEXT))));
     render(XYPage.buildPage({ id: '7' }));
     expect(await screen.findByText('春节期间客服正常值班。')).toBeInTheDocument();
     const body = document.querySelector('[data-page="XYPage"]')!;

@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AllInfo } from '../../constans/all_info';
 import { RouteConstants } from '../../constans/route_constants';
@@ -86,7 +87,21 @@ describe('FancyFab', () => {
     expect(pushed).toEqual([]);
   });
 
+  it.each([
+    ['not loaded yet', ''],
+    ['holding no phone characters', '暂无'],
+  ])('with the number %s, "联系客服" dials nothing and says "暂无客服电话"', async (_what, tel) => {
+    AllInfo._getInstance().tel = tel;
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
+    render(<FancyFab />);
+    await userEvent.click(toggle());
+    await userEvent.click(screen.getByRole('button', { name: '联系客服' }));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith({ content: '暂无客服电话' }));
+    expect(launcher.launched).toEqual([]);
+  });
+
   it('a dialler that cannot open the link is reported, nothing is shown', async () => {
+    AllInfo._getInstance().tel = '0351-1234567';
     const report = vi.spyOn(crashReport, 'report').mockImplementation(() => undefined);
     vi.spyOn(launcher, 'launch').mockResolvedValue(false);
     render(<FancyFab />);

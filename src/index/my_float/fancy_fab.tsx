@@ -1,6 +1,7 @@
 // The floating business menu: a round toggle that unfolds upward into six enquiry buttons (each
 // opens the contact form for its kind) and a customer-service call.
 
+import { Toast } from 'antd-mobile';
 import { useState, type ReactElement } from 'react';
 import { AllInfo } from '../../constans/all_info';
 import { RouteConstants } from '../../constans/route_constants';
@@ -37,14 +38,24 @@ export const FAB_ITEMS: readonly FabItem[] = [
   { label: '留言', tooltip: 'in_text', k: 1, typeName: '留言' },
 ];
 
-/** Dials customer service. The number comes from the server, so only phone characters reach the link. */
+/**
+ * Dials customer service. The number comes from the server, so only phone characters reach the
+ * link; with no number yet (or none left) nothing is dialled and the person is told so.
+ */
 export async function contactServer(): Promise<void> {
+  const link = telLink(AllInfo._getInstance().tel);
+  if (link === undefined) {
+    Toast.show({ content: NO_SERVICE_PHONE });
+    return;
+  }
   try {
-    if (!(await urlLauncher().launch(telLink(AllInfo._getInstance().tel) ?? ''))) throw new Error('url不能进行访问，异常。');
+    if (!(await urlLauncher().launch(link))) throw new Error('url不能进行访问，异常。');
   } catch (e) {
     crashReport.report(e, 'floating menu: customer service call');
   }
 }
+
+export const NO_SERVICE_PHONE = '暂无客服电话';
 
 function openEnquiry(typeName: string): void {
   void navigatorState.pushNamed(RouteConstants.MORE, { typeName });

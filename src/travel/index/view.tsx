@@ -1,8 +1,140 @@
+import { Swiper } from 'antd-mobile';
 import type { ReactElement } from 'react';
+import { RouteConstants } from '../../constans/route_constants';
 import type { Dispatch, ViewService } from '../../framework';
-import { HomeTabStandIn } from '../../index/home_tab_stand_in';
+import type { HotEntity } from '../../entity/hot_entity';
+import { advertPicture } from '../../index/popup_advert';
+import { advertSource } from '../../index/advert_source';
+import { navigatorState } from '../../navigator_state';
+import { openMessageList } from '../../utils/navigation';
+import { asset } from '../../widget/asset';
+import { NetImage } from '../../widget/net_image';
+import { PagedListView } from '../../widget/paged_list_view';
+import { TravelIndexActionCreator } from './action';
 import type { TravelIndexState } from './state';
+import styles from './view.module.css';
 
-export function buildView(state: TravelIndexState, _dispatch: Dispatch, _viewService: ViewService): ReactElement {
-  return <HomeTabStandIn page="TravelIndexPage" title={state.title} />;
+/** Search type of tour lines. */
+export const SEARCH_TYPE_LINE = 2;
+
+function openSearch(word: HotEntity): void {
+  void navigatorState.pushNamed(RouteConstants.SEARCH, { key: word, type: SEARCH_TYPE_LINE });
+}
+
+function wordItem(word: HotEntity, i: number, className: string): ReactElement {
+  return (
+    <button key={i} type="button" className={className} onClick={() => openSearch(word)}>
+      {word.title ?? ''}
+    </button>
+  );
+}
+
+export function buildView(state: TravelIndexState, dispatch: Dispatch, viewService: ViewService): ReactElement {
+  return (
+    <div className={`vd-screen ${styles.page}`} data-page="TravelIndexPage">
+      {_top(state)}
+      {_hotText(state)}
+      <PagedListView
+        controller={state.refreshController}
+        onRefresh={() => dispatch(TravelIndexActionCreator.onRefresh())}
+        onLoadMore={() => dispatch(TravelIndexActionCreator.onLoad())}
+        hasRows
+        className={styles.body}
+      >
+        {_banner(state)}
+        {viewService.buildComponent('travelTopIconComponent')}
+        {viewService.buildComponent('travelRankingListComponent')}
+        {_travelGoods(state, dispatch, viewService)}
+      </PagedListView>
+    </div>
+  );
+}
+
+function _top(state: TravelIndexState): ReactElement {
+  return (
+    <div className={styles.top}>
+      <div className={styles.weather}>
+        <button
+          type="button"
+          className={styles.city}
+          aria-label={`城市 ${state.city}`}
+          onClick={() => void navigatorState.pushNamed(RouteConstants.CHOOSE_CITY, { choose_city_type: 0 })}
+        >
+          <img src={asset('images/tuan_local.png')} alt="" className={styles.pin} />
+          <span className={styles.cityName}>{state.city}</span>
+        </button>
+        <div className={styles.badge} data-testid="weather">
+          <span className={styles.small}>{state.weatherText}</span>
+          <span className={styles.temp}>{state.temperature}</span>
+          <span className={styles.small}>℃</span>
+        </div>
+      </div>
+      <div className={styles.search} data-testid="search-words">
+        {state.searchWords.length > 0 ? (
+          <Swiper direction="vertical" autoplay autoplayInterval={3000} loop indicator={() => null} allowTouchMove={false} className={styles.words}>
+            {state.searchWords.map((w, i) => (
+              <Swiper.Item key={i}>{wordItem(w, i, styles.searchWord)}</Swiper.Item>
+            ))}
+          </Swiper>
+        ) : null}
+      </div>
+      <button type="button" className={styles.message} aria-label="消息" onClick={() => openMessageList()}>
+        <img src={asset('images/tuan_message.png')} alt="" />
+      </button>
+    </div>
+  );
+}
+
+function _hotText(state: TravelIndexState): ReactElement {
+  return (
+    <div className={styles.hot}>
+      <span className={styles.hotLabel}>热搜</span>
+      <span className={styles.divider} />
+      <img src={asset('images/fir.png')} alt="" className={styles.fire} />
+      <div className={styles.hotList} data-testid="hot-words">
+        {state.hotWords.map((w, i) => wordItem(w, i, styles.hotWord))}
+      </div>
+    </div>
+  );
+}
+
+function _banner(state: TravelIndexState): ReactElement {
+  return (
+    <div className={styles.banner} data-testid="travel-banner">
+      {state.banners.length > 0 ? (
+        <Swiper autoplay autoplayInterval={3000} loop key={state.bannerCount}>
+          {state.banners.map((b, i) => (
+            <Swiper.Item key={i}>
+              <div className={styles.bannerItem} role="link" aria-label={b.title ?? '广告'} onClick={() => advertSource.jumpGg(navigatorState, b.href ?? '')}>
+                <NetImage src={advertPicture(b.imgs)} fit="fill" lazy={false} />
+              </div>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      ) : null}
+    </div>
+  );
+}
+
+function _travelGoods(state: TravelIndexState, dispatch: Dispatch, viewService: ViewService): ReactElement {
+  return (
+    <div className={styles.goods}>
+      <div className={styles.tabs} role="tablist">
+        {state.tabs.map((label, i) => (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={i === state.selectedTab}
+            className={i === state.selectedTab ? styles.tabSelected : styles.tab}
+            onClick={() => dispatch(TravelIndexActionCreator.onSelectTab(i))}
+          >
+            <span className={styles.tabLabel}>{label}</span>
+            {i === state.selectedTab ? <img src={asset('images/tuan_check_divide.png')} alt="" className={styles.tabMark} /> : null}
+          </button>
+        ))}
+      </div>
+      <div className={styles.cards}>{viewService.buildAdapter()}</div>
+    </div>
+  );
 }

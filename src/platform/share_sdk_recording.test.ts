@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CLIENT_NOT_EXIST, ShareContentType, SharePlatform, ShareState, type ShareContent, type ShareError } from './share_sdk_types';
-import { parseMissingPlatforms, WebShareSdk } from './share_sdk_web';
+import { parseMissingPlatforms, RecordingShareSdk } from './share_sdk_recording';
 
 const content: ShareContent = { contentType: ShareContentType.webpage, title: 't', text: 'd', url: 'https://m.example.com/#/p', images: [], imageUrl: '' };
 
-function shareOnce(sdk: WebShareSdk, platform: SharePlatform) {
+function shareOnce(sdk: RecordingShareSdk, platform: SharePlatform) {
   return new Promise<{ state: ShareState; error: ShareError | undefined; sync: boolean }>((resolve) => {
     let returned = false;
     sdk.share(platform, content, (state, _u, _c, error) => resolve({ state, error, sync: !returned }));
@@ -13,9 +13,9 @@ function shareOnce(sdk: WebShareSdk, platform: SharePlatform) {
   });
 }
 
-describe('WebShareSdk', () => {
+describe('RecordingShareSdk', () => {
   it('records what would be shared and answers success later, without an error', async () => {
-    const sdk = new WebShareSdk('');
+    const sdk = new RecordingShareSdk('');
     const answer = await shareOnce(sdk, SharePlatform.qq);
     expect(answer).toEqual({ state: ShareState.success, error: undefined, sync: false });
     expect(sdk.shared).toEqual([{ platform: SharePlatform.qq, content, state: ShareState.success }]);
@@ -23,7 +23,7 @@ describe('WebShareSdk', () => {
   });
 
   it('fails a target the setting lists as missing with a "not installed" error, and still records it', async () => {
-    const sdk = new WebShareSdk(' sinaWeibo ,qq');
+    const sdk = new RecordingShareSdk(' sinaWeibo ,qq');
     const answer = await shareOnce(sdk, SharePlatform.sinaWeibo);
     expect(answer.state).toBe(ShareState.fail);
     expect(String(answer.error)).toContain(CLIENT_NOT_EXIST);

@@ -1,6 +1,7 @@
-// Browser stand-in of the share SDK. A browser has no WeChat or QQ to hand content to, so it keeps
-// what would have been shared (demo builds expose the list to tests) and answers as a target app
-// would: success, or "not installed" for the targets the build setting names.
+// Recording stand-in of the share SDK, for tests and the demo's console only (a demo build swaps it
+// in on request, `__vandora.recordShares()`): it keeps what would have been shared and answers as a
+// target app would, success, or "not installed" for the targets the build setting names. The app
+// itself never uses it, since it reports shares that were not made.
 
 import { Constants } from '../constans/constants';
 import {
@@ -32,7 +33,7 @@ export function parseMissingPlatforms(setting: string): Set<SharePlatform> {
   return out;
 }
 
-export class WebShareSdk implements ShareSdk {
+export class RecordingShareSdk implements ShareSdk {
   readonly shared: SharedRecord[] = [];
   registration: ShareRegistration | undefined;
   private readonly missing: Set<SharePlatform>;

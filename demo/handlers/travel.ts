@@ -1,0 +1,335 @@
+// Demo travel shop: the category tree, two dozen tour lines from three departure cities with their
+// details (price types, departure dates, itineraries), hot and search words, poster pictures,
+// self-drive scenic spots and custom-tour requests.
+//
+// Line ids are numeric and stable (1001–1024), so other screens may link to them: 1001 has three
+// price types and several dates, 1002 has no departure dates, 1003 has no price type.
+
+import { http, type RequestHandler } from 'msw';
+import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
+import { demoPic, demoPicUrl } from '../pictures';
+
+interface Category {
+  id: number;
+  name: string;
+  pid: number;
+}
+
+const cat = (id: number, name: string, pid = 0): Category => ({ id, name, pid });
+
+/** The tree: the first level under 0, the line tabs under 22, sub-categories under 11, 12 and 13. */
+export const DEMO_CATEGORIES: Category[] = [
+  cat(11, '周边游'), cat(12, '国内游'), cat(13, '出境游'), cat(14, '签证办理'), cat(15, '拼车游'), cat(16, '特色酒店'),
+  cat(17, '私人定制'), cat(18, '自驾游'), cat(19, '租车'), cat(20, '二手车'), cat(21, '出行排行榜'), cat(22, '推荐首页不展示图标'),
+  cat(221, '精选推荐', 22), cat(222, '亲子游', 22), cat(223, '古建寻踪', 22), cat(224, '红色旅游', 22),
+  cat(110, '推荐周边', 11), cat(111, '太原周边', 11), cat(112, '晋中古城', 11), cat(113, '温泉养生', 11), cat(114, '农家采摘', 11),
+  cat(121, '华北', 12), cat(122, '西北', 12), cat(123, '华东', 12), cat(124, '西南', 12), cat(125, '东北', 12), cat(126, '华南', 12),
+  cat(131, '日本', 13), cat(132, '泰国', 13), cat(133, '欧洲', 13),
+];
+
+interface DemoLine {
+  id: number;
+  name: string;
+  /** Departure city, with "市". */
+  from: string;
+  to: string;
+  price: number;
+  /** The sub-category of the category pages. */
+  sub: number;
+  /** Tabs of the travel home. */
+  tabs: number[];
+  days: number;
+  pic: string;
+}
+
+const line = (id: number, name: string, from: string, to: string, price: number, sub: number, tabs: number[], days: number, pic: string): DemoLine => ({
+  id, name, from, to, price, sub, tabs, days, pic,
+});
+
+export const DEMO_LINES: DemoLine[] = [
+  line(1001, '平遥古城+王家大院两日游 含门票住宿', '太原市', '平遥', 1288, 112, [221, 223], 2, 'pingyao'),
+  line(1002, '五台山朝圣三日游 纯玩无购物', '太原市', '五台山', 899, 111, [221, 223], 3, 'wutaishan'),
+  line(1003, '晋祠+天龙山一日游', '太原市', '晋祠', 168, 111, [221, 222], 1, 'jinci'),
+  line(1004, '云冈石窟+悬空寺二日游', '太原市', '大同', 699, 121, [221, 223], 2, 'yungang'),
+  line(1005, '壶口瀑布+黄河大峡谷二日游', '太原市', '吉县', 599.5, 121, [221], 2, 'hukou'),
+  line(1006, '皇城相府+王莽岭太行山三日游', '太原市', '晋城', 980, 121, [221, 223], 3, 'huangcheng'),
+  line(1007, '乔家大院+张壁古堡一日游', '太原市', '祁县', 198, 112, [221, 223, 222], 1, 'qiaojia'),
+  line(1008, '八路军总部旧址红色教育一日游', '太原市', '武乡', 158, 111, [221, 224], 1, 'wuxiang'),
+  line(1009, '绵山+介休后土庙二日游', '太原市', '介休', 468, 112, [221, 223], 2, 'mianshan'),
+  line(1010, '汾阳杏花村酒文化一日游', '太原市', '汾阳', 128, 111, [221, 222], 1, 'xinghua'),
+  line(1011, '忻州顿村温泉度假二日游', '太原市', '忻州', 388, 113, [221, 222], 2, 'duncun'),
+  line(1012, '清徐葡萄园采摘亲子一日游', '太原市', '清徐', 99, 114, [221, 222], 1, 'qingxu'),
+  line(1013, '西安兵马俑+华清宫四日游', '太原市', '西安', 1680, 122, [221], 4, 'xian'),
+  line(1014, '杭州西湖+乌镇五日游', '太原市', '杭州', 2580, 123, [221], 5, 'hangzhou'),
+  line(1015, '云南昆明大理丽江六日游', '太原市', '丽江', 3299, 124, [221], 6, 'lijiang'),
+  line(1016, '日本东京大阪京都七日游', '太原市', '东京', 6999, 131, [221], 7, 'tokyo'),
+  line(1017, '大同古城+华严寺一日游', '大同市', '大同', 138, 121, [221, 223], 1, 'datong'),
+  line(1018, '恒山+悬空寺一日游', '大同市', '浑源', 238, 121, [221, 223], 1, 'hengshan'),
+  line(1019, '大同火山群地质公园一日游', '大同市', '大同', 118, 121, [221, 222], 1, 'huoshan'),
+  line(1020, '大同—呼和浩特草原二日游', '大同市', '呼和浩特', 560, 121, [221, 222], 2, 'caoyuan'),
+  line(1021, '大同—五台山二日游', '大同市', '五台山', 620, 121, [221, 223], 2, 'wutai-dt'),
+  line(1022, '北京故宫+长城二日游', '北京市', '北京', 780, 121, [221, 223], 2, 'gugong'),
+  line(1023, '北京—承德避暑山庄三日游', '北京市', '承德', 1180, 121, [221, 223], 3, 'chengde'),
+  line(1024, '泰国曼谷芭提雅六日游', '北京市', '曼谷', 3680, 132, [221], 6, 'bangkok'),
+];
+
+const AGENCIES = [
+  { Name: '山西中国国际旅行社', Id: 'LXS-SX-001' },
+  { Name: '太原春秋旅行社', Id: 'LXS-TY-017' },
+  { Name: '大同青年旅行社', Id: 'LXS-DT-003' },
+];
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** Departure dates from next week on; line 1002 has none. */
+function departures(l: DemoLine): string[] {
+  if (l.id === 1002) return [];
+  const count = l.id === 1001 ? 5 : 1 + (l.id % 4);
+  const out: string[] = [];
+  const start = new Date(2026, 5, 6 + (l.id % 7));
+  for (let i = 0; i < count; i++) {
+    const d = new Date(start.getTime() + i * 7 * 86_400_000);
+    out.push(`${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`);
+  }
+  return out;
+}
+
+function lineRow(l: DemoLine, origin: string): Record<string, Json> {
+  return {
+    Id: l.id,
+    pid: l.sub,
+    Name: l.name,
+    Imgdate: demoPicUrl(origin, 'scenery', l.pic),
+    dates: departures(l).map((d) => ({ Dtimes: d.slice(5) })),
+    Departure: l.from.replace(/市$/, ''),
+    Destination: l.to,
+    DepartureTime: departures(l)[0] ?? null,
+    ReturnTime: null,
+    PriceDate: { YJ: l.price },
+    type: '跟团游',
+    providername: AGENCIES[l.id % AGENCIES.length].Name,
+    ispass: true,
+    AddDateTime: '2026-05-01 10:00:00',
+    click: 200 + ((l.id * 37) % 900),
+    Satisfaction: '98%',
+    LZ: Math.round(l.price * 0.05),
+    LXSDate: [AGENCIES[l.id % AGENCIES.length]],
+  };
+}
+
+function subsOf(id: number): number[] {
+  return DEMO_CATEGORIES.filter((c) => c.pid === id).map((c) => c.id);
+}
+
+/** The lines a list request asks for: by tab, by category or sub-category, and for the tab's city. */
+function linesFor(types: string, city: string): DemoLine[] {
+  const id = Number(types);
+  const all = !types || id === 0;
+  const forCity = (lines: DemoLine[]) => {
+    const own = lines.filter((l) => l.from === city);
+    return own.length > 0 ? own : lines.filter((l) => l.from === '太原市');
+  };
+  if (all) return DEMO_LINES;
+  if (id === 21) return [...DEMO_LINES].sort((a, b) => lineRowClick(b) - lineRowClick(a));
+  if (DEMO_CATEGORIES.some((c) => c.id === id && c.pid === 22)) return forCity(DEMO_LINES.filter((l) => l.tabs.includes(id)));
+  const subs = subsOf(id);
+  if (subs.length > 0) return DEMO_LINES.filter((l) => subs.includes(l.sub));
+  return DEMO_LINES.filter((l) => l.sub === id);
+}
+
+function lineRowClick(l: DemoLine): number {
+  return 200 + ((l.id * 37) % 900);
+}
+
+const PRICE_TYPES: [string, number][] = [
+  ['成人', 1],
+  ['儿童(1.2米以下)', 0.6],
+  ['老人(65岁以上)', 0.8],
+];
+
+function detailOf(l: DemoLine, origin: string): Record<string, Json> {
+  const types = l.id === 1003 ? [] : PRICE_TYPES.slice(0, l.id === 1001 ? 3 : 1 + (l.id % 2));
+  const days = Array.from({ length: l.days }, (_, i) => ({
+    Id: l.id * 10 + i + 1,
+    PID: l.id,
+    D: i + 1,
+    where_where: i === 0 ? `${l.from.replace(/市$/, '')}—${l.to}` : i === l.days - 1 ? `${l.to}—${l.from.replace(/市$/, '')}` : `${l.to}深度游览`,
+    transportation: l.days > 4 && i === 0 ? '飞机' : '旅游大巴',
+    breakfast: i === 0 ? '敬请自理' : '酒店含早',
+    Lunch: '团餐',
+    dinner: i === l.days - 1 ? '敬请自理' : '特色晚餐',
+    accommodation: i === l.days - 1 ? '无' : '当地舒适型酒店',
+    introduce:
+      `<p>早上八点集合出发，前往<strong>${l.to}</strong>，沿途欣赏三晋风光。</p>` +
+      `<p><img src="${demoPic('scenery', `${l.pic}-day${i + 1}`)}" alt="${l.to}"></p>` +
+      `<p>下午自由活动，出发前可先看看旅行攻略：</p><p><a href="${origin}/demo/travel_guide.html">${l.to}旅行攻略</a></p>`,
+    imgs: '',
+  }));
+  return {
+    MOdel: {
+      Id: l.id,
+      Name: l.name,
+      Departure: l.from.replace(/市$/, ''),
+      Destination: l.to,
+      TripMode: '跟团游',
+      Price: String(l.price),
+      TravelLineMemo: `${l.days}天${Math.max(0, l.days - 1)}晚 · 小团出行 · 专业导游全程陪同`,
+      DH: '0351-7654321',
+      IsRecommend: true,
+      Type: '跟团游',
+      UserCode: '13900000000',
+      CostInclude: '1. 全程旅游大巴；\n2. 行程所列景点首道门票；\n3. 行程所列团餐；\n4. 导游服务及旅行社责任险。',
+      CostNotInclude: '1. 个人消费；\n2. 景区内小交通；\n3. 单房差。',
+      SpecialLimit: '70岁以上老人须有家属陪同，孕妇及行动不便者不宜参团。',
+      ContactPhone: '0351-7654321',
+      Attention: '请携带有效身份证件，出发前一天导游会电话通知集合时间地点。',
+      State: true,
+      IsPass: true,
+      AddDateTime: '2026-05-01 10:00:00',
+      pid: l.sub,
+      IsClose: false,
+      SendPeople: 10,
+      GatherPlace: '太原火车站东广场',
+      Days: l.days,
+      LineImg: demoPic('scenery', l.pic),
+      LineDetail: '',
+      Himgs: '',
+      Multiple_img: [l.pic, `${l.pic}-2`, `${l.pic}-3`].map((p) => demoPic('scenery', p)).join(',') + ',',
+      IsShow: true,
+      ShowMD: '',
+      Supplementalagreement: '本线路无强制购物，景区内自费项目自愿参加。',
+      url: '',
+    },
+    Trips: days,
+    PriceList: types.map(([name, k], i) => {
+      const sale = Math.round(l.price * k);
+      return { Id: l.id * 10 + i + 1, PID: l.id, TypeName: name, YJ: sale + 30, PriceDateMode: { XJ: sale }, HY: sale + 30 };
+    }),
+    DTimes: departures(l).map((d, i) => ({ Dtimes: d, Conunts: 20 - i * 3 })),
+  };
+}
+
+const HOT_WORDS = ['平遥古城', '五台山', '云冈石窟', '壶口瀑布', '晋祠', '温泉'];
+const SEARCH_WORDS = ['搜索目的地/线路', '暑期亲子游', '五台山三日游'];
+
+function words(list: string[]): Json[] {
+  return list.map((title, i) => ({ ID: i + 1, showtype: 1, showname: title, title, Short: i, Citys: '太原市', href: '' }));
+}
+
+interface Spot {
+  id: string;
+  name: string;
+  text: string;
+  city: string;
+}
+
+const SPOT_NAMES: [string, string, string][] = [
+  ['蒙山大佛', '北齐开凿的摩崖大佛，登高可俯瞰晋阳古城遗址', '太原市'],
+  ['天龙山石窟', '东魏至唐代石窟群，山间自驾路线风景秀丽', '太原市'],
+  ['崛围山', '红叶季自驾胜地，山顶多福寺古塔', '太原市'],
+  ['晋祠', '中国现存最早的皇家园林，周柏唐槐', '太原市'],
+  ['玉泉山', '城市森林公园，适合周末短途自驾', '太原市'],
+  ['汾河二库', '水库湿地风光，环湖公路适合骑行自驾', '太原市'],
+  ['青龙古镇', '明清古戏台与古民居，农家饭馆众多', '太原市'],
+  ['太山龙泉寺', '唐代古寺，山林幽静，停车方便', '太原市'],
+  ['悬瓮山', '晋水发源地，登山步道完善', '太原市'],
+  ['西山旅游公路', '串联多个景点的盘山景观大道', '太原市'],
+  ['狐偃山', '国家级森林公园，夏季避暑好去处', '太原市'],
+  ['娄烦云顶山', '高山草甸与风车，日出云海壮观', '太原市'],
+  ['阳曲大盂古镇', '千年古镇，周边有采摘园', '太原市'],
+  ['大同土林', '雨水冲刷形成的地貌奇观', '大同市'],
+  ['恒山', '五岳之北岳，盘山公路直达半山', '大同市'],
+  ['乌兰察布草原', '夏季草原自驾，可骑马露营', '大同市'],
+];
+
+const SPOTS: Spot[] = SPOT_NAMES.map(([name, text, city], i) => ({ id: String(301 + i), name, text, city }));
+
+function spotRow(s: Spot): Record<string, Json> {
+  return {
+    id: s.id,
+    biaoPrice: '60',
+    scenicxy: '112.55,37.87',
+    ScenicName: s.name,
+    ScenicContentA: s.text,
+    ScenicImg: demoPic('scenery', `spot-${s.id}`),
+    ScenicPrice: '0',
+    num: '1',
+  };
+}
+
+/** Custom-tour requests sent in this session, newest first (the order screens may list them). */
+export const demoCustomTours: Record<string, unknown>[] = [];
+
+async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+  return ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>;
+}
+
+export const travelHandlers: RequestHandler[] = [
+  http.get('*/api/MobileTypes/PcTypeList', ({ request }) => {
+    const url = new URL(request.url);
+    const pid = Number(url.searchParams.get('Pid') ?? '0');
+    const rows = DEMO_CATEGORIES.filter((c) => c.pid === pid).map((c, i) => ({
+      Id: c.id,
+      Type: c.name,
+      IsShow: true,
+      imgurl: demoPicUrl(url.origin, 'scenery', `icon-${c.id}`),
+      shorts: i,
+      channel_id: 1,
+    }));
+    return jsonReply(statusOk(rows));
+  }),
+
+  http.post('*/api/Mobile_Line/NewTravelLineList', async ({ request }) => {
+    const body = await bodyOf(request);
+    const pageIndex = Math.max(1, Number(body.pageIndex ?? 1));
+    const pageSize = Math.max(1, Number(body.pageSize ?? 10));
+    const lines = linesFor(String(body.types ?? ''), String(body.city ?? '太原市'));
+    const origin = new URL(request.url).origin;
+    const page = lines.slice((pageIndex - 1) * pageSize, pageIndex * pageSize);
+    return jsonReply(statusOk(page.map((l) => lineRow(l, origin))));
+  }),
+
+  http.get('*/api/Mobile_Line/NewTravelLineContent', ({ request }) => {
+    const id = Number(new URL(request.url).searchParams.get('id'));
+    const found = DEMO_LINES.find((l) => l.id === id);
+    if (!found) return jsonReply(statusRefused('该线路已下架'));
+    return jsonReply(statusOk(detailOf(found, new URL(request.url).origin)));
+  }),
+
+  http.get('*/api/Ewm/EwmImgDate', ({ request }) => {
+    const url = new URL(request.url);
+    let info = '';
+    try {
+      info = String((JSON.parse(url.searchParams.get('param') ?? '{}') as Record<string, unknown>).infoID ?? '');
+    } catch {
+      return jsonReply(statusRefused('参数错误'));
+    }
+    return jsonReply(statusOk({ xcx: demoPicUrl(url.origin, 'poster', `line-${info}-mini`), H5: demoPicUrl(url.origin, 'poster', `line-${info}-web`) }));
+  }),
+
+  http.get('*/api/rs/MobilersList', ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    if (q.get('Weizhi') !== 'APP旅行') return jsonReply(statusOk([]));
+    return jsonReply(statusOk(words(q.get('types') === '热搜词' ? SEARCH_WORDS : HOT_WORDS)));
+  }),
+
+  http.post('*/api/Scenic/MobileScenicList', async ({ request }) => {
+    const body = await bodyOf(request);
+    const pageIndex = Math.max(1, Number(body.pageIndex ?? 1));
+    const pageSize = Math.max(1, Number(body.pageSize ?? 10));
+    const city = String(body.city ?? '太原市');
+    const keyword = typeof body.keyword === 'string' ? body.keyword.trim() : '';
+    let spots = SPOTS.filter((s) => s.city === city || s.city === `${city}市`);
+    if (keyword) spots = spots.filter((s) => s.name.includes(keyword) || s.text.includes(keyword));
+    return jsonReply(statusOk(spots.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map(spotRow)));
+  }),
+
+  http.post('*/api/UserCenter/AddTravelLinePrivate', async ({ request }) => {
+    const body = await bodyOf(request);
+    if (!body.Finish || !body.StartDate) return jsonReply(statusRefused('请填写出发日期和目的地'));
+    demoCustomTours.unshift(body);
+    return jsonReply(statusOk(null, '提交成功'));
+  }),
+];

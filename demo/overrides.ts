@@ -1,0 +1,31 @@
+// Demo builds only: lets an end-to-end test give one endpoint another answer for the rest of the
+// page's life, the way unit tests use `demoServer.use(...)`. Failure fixtures live in the tests
+// that need them, never in the walkable demo.
+
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import type { SetupWorker } from 'msw/browser';
+
+export interface DemoOverride {
+  method: 'get' | 'post' | 'all';
+  /** An msw path, e.g. "*\/api/Login/Login". */
+  path: string;
+  /** The JSON body to answer with, */
+  json?: unknown;
+  status?: number;
+  /** or a failure in transport. */
+  networkError?: boolean;
+}
+
+export function overrideHandler(o: DemoOverride): RequestHandler {
+  return http[o.method](o.path, () => (o.networkError ? HttpResponse.error() : HttpResponse.json(o.json ?? null, { status: o.status ?? 200 })));
+}
+
+export function exposeDemoOverrides(worker: SetupWorker): void {
+  Object.assign(window, {
+    __vandoraDemo: {
+      override: (o: DemoOverride) => worker.use(overrideHandler(o)),
+      /** Back to the demo's own answers. */
+      reset: () => worker.resetHandlers(),
+    },
+  });
+}

@@ -1,0 +1,76 @@
+import { Checkbox } from 'antd-mobile';
+import type { ReactElement } from 'react';
+import type { Dispatch, ViewService } from '../../framework';
+import { MyToolBar } from '../../widget/my_tool_bar';
+import { priceOf, twoDecimals } from '../money';
+import { PayActionCreator as A } from './action';
+import { LINE_KIND, type PayState } from './state';
+import styles from './view.module.css';
+
+export const CONTRACT_NOTE =
+  '注：请仔细查看行程、合同、保险、软件使用协议等详细内容，同意即表示您已充分了解了与您切身相关的权利和义务。支付即代表合同成立并生效。（点击查看合同详情）';
+
+function _countDownAndPrice(state: PayState): ReactElement {
+  return (
+    <div className={styles.head}>
+      <div className={styles.countdown} role="timer">
+        {state.countdownText}
+      </div>
+      <div className={styles.price}>
+        <span className={styles.yuan}>¥ </span>
+        <span className={styles.amount}>{twoDecimals(priceOf(state.priceText) ?? 0)}</span>
+      </div>
+      <div className={styles.name}>{state.productName}</div>
+    </div>
+  );
+}
+
+function _choosePayType(state: PayState, dispatch: Dispatch): ReactElement {
+  return (
+    <div className={styles.card}>
+      <div className={styles.row}>
+        <span>微信支付</span>
+        <Checkbox className={styles.box} aria-label="微信支付" checked={state.wxChosen} onChange={(v) => dispatch(A.onWxPay(v))} />
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.row}>
+        <span>支付宝支付</span>
+        <Checkbox className={styles.box} aria-label="支付宝支付" checked={state.aliChosen} onChange={(v) => dispatch(A.onAliiPay(v))} />
+      </div>
+    </div>
+  );
+}
+
+function _hetong(state: PayState, dispatch: Dispatch): ReactElement | null {
+  if (state.goodsKind !== LINE_KIND) return null;
+  return (
+    <div className={styles.card}>
+      <div className={styles.row}>
+        <span>合同</span>
+        <Checkbox className={styles.box} aria-label="同意合同" checked={state.contractAgreed} onChange={(v) => dispatch(A.onCheckHetong(v))} />
+      </div>
+      <div className={styles.thin} />
+      <button type="button" className={styles.note} onClick={() => dispatch(A.onOpenContract())}>
+        {CONTRACT_NOTE}
+      </button>
+    </div>
+  );
+}
+
+export function buildView(state: PayState, dispatch: Dispatch, viewService: ViewService): ReactElement {
+  return (
+    <div className={`vd-screen ${styles.page}`} data-page="PayPage">
+      {new MyToolBar().toolBarTitle(viewService, '支付')}
+      <div className={styles.body}>
+        {_countDownAndPrice(state)}
+        {_choosePayType(state, dispatch)}
+        {_hetong(state, dispatch)}
+      </div>
+      <div className={styles.bar}>
+        <button type="button" className={styles.pay} onClick={() => dispatch(A.onPay())}>
+          确认支付
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+import { Toast } from 'antd-mobile';
+import type { BaseEntity } from '../../base/base_entity';
+import { readRows } from '../../base/json_reader';
+import { AllInfo } from '../../constans/all_info';
+import { RouteConstants } from '../../constans/route_constants';
+import type { AddressEntity } from '../../entity/address_entity';
+import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
+import { navOf } from '../../navigator_state';
+import { DioApi } from '../../network/dio_api';
+import { crashReport } from '../../platform/crash_report';
+import { dismissLoading } from '../../widget/request_callbacks';
+import { addAddressEntityToList } from '../address/open_address_list';
+import { AddressItemAction } from '../address/list/item/action';
+import { isOk, isPhone, sendWithOverlay, toastFailure } from '../reply';
+import { ShopBuyAction, ShopBuyActionCreator as A } from './action';
+import { BuyGoodsEntity } from './buy_goods_entity';
+import type { ShopBuyState } from './state';
+
+export const NOTHING_TO_BUY_TEXT = '请选择要购买的商品';
+export const CART_ORDER_FAILED_TEXT = '下单失败，请稍后重试';
+
+type Ctx = EffectContext<ShopBuyState>;
+
+export function buildEffect(): EffectMap<ShopBuyState> {
+  return {
+    [Lifecycle.initState]: _getTopAddress,
+    [Lifecycle.dispose]: dismissLoading,
+    [ShopBuyAction.inputName]: (a: Action<string>, ctx: Ctx) => void (ctx.state.name = a.payload ?? ''),
+    [ShopBuyAction.inputMobile]: (a: Action<string>, ctx: Ctx) => void (ctx.state.mobile = a.payload ?? ''),
+    [AddressItemAction.chooseAddress]: (a: Action<AddressEntity>, ctx: Ctx) => {
+      if (a.payload) ctx.dispatch(A.onGetAddressSuccess(a.payload));
+    },
+    [ShopBuyAction.order]: _onOrder,
+  };
+}
+
+const account = (): string => AllInfo._getInstance().mobile ?? '';
+
+async function _getTopAddress(_a: Action, ctx: Ctx): Promise<void> {
+  let entity: BaseEntity;
+  try {
+    entity = await ctx.guard(DioApi.getEntry('mewapi', 'addresslist', { usercode: account(), ismian: '1' }));
+  } catch (e) {
+    toastFailure(e, 'reading the default address');
+    return;
+  }
+  if (!isOk(entity)) return;
+  const [first] = readRows<AddressEntity>(
+    entity.list ?? [],
+    (row) => {
+      const one: AddressEntity[] = [];
+      addAddressEntityToList(one, row);
+      return one[0];
+    },
+    'default address',
+  );
+  if (first) ctx.dispatch(A.onGetTopAddress(first));
+}
+
+/** The first failing check's toast, in order, or undefined when the order can go. */
+export function cartCheck(s: Pick<ShopBuyState, 'carts' | 'name' | 'mobile' | 'addressId'>): string | undefined {
+  if (s.carts.length === 0) return NOTHING_TO_BUY_TEXT;
+  if (s.name === '') return '请输入姓名';
+  if (!isPhone(s.mobile)) return '请输入正确的手机号码';
+  if (s.addressId === '') return '请选择收货地址';
+  return undefined;
+}
+
+/** "params": one row's object, or the array of every row in cart order. The typed name and phone travel nowhere. */
+export function cartOrderParams(s: Pick<ShopBuyState, 'carts' | 'addressId'>): unknown {
+  const rows = s.carts.map((c) => BuyGoodsEntity.ofCart(c, account(), s.addressId).toJson());
+  return rows.length === 1 ? rows[0] : rows;
+}
+
+async function _onOrder(_a: Action, ctx: Ctx): Promise<void> {
+  await ctx.state.ordering.run(async () => {
+    const s = ctx.state;
+    const problem = cartCheck(s);
+    if (problem) {
+      Toast.show({ content: problem });
+      return;
+    }
+    const entity = await sendWithOverlay(ctx, () => DioApi.postEntry('mewapi', 'goods', cartOrderParams(s)), 'ordering the cart');
+    if (!entity) return;
+    // The order number comes back as the message.
+    const number = entity.message;
+    if (!isOk(entity)) {
+      Toast.show({ content: number || CART_ORDER_FAILED_TEXT });
+      return;
+    }
+    if (!number) {
+      crashReport.report(new Error('the cart order reply has no order number'), 'ordering the cart');
+      Toast.show({ content: CART_ORDER_FAILED_TEXT });
+      return;
+    }
+    void navOf(ctx).pushNamed(RouteConstants.PAY, { pay_name: '', pay_price: ctx.state.total, pay_order: number, goods_type: 5 });
+  });
+}

@@ -1,0 +1,206 @@
+import { Swiper } from 'antd-mobile';
+import type { ReactElement, ReactNode } from 'react';
+import { AllInfo } from '../../constans/all_info';
+import { RouteConstants } from '../../constans/route_constants';
+import type { Dispatch, ViewService } from '../../framework';
+import type { Trip } from '../../entity/line_detail_entity';
+import { navigatorState } from '../../navigator_state';
+import { openedFromSplash } from '../../utils/navigation';
+import { asset } from '../../widget/asset';
+import { BannerViewPreviewRoute, PhotoViewScreen } from '../../widget/banner_view_preview';
+import { DetailHtmlWidget } from '../../widget/detail_html_widget';
+import { NetImage } from '../../widget/net_image';
+import { ReviewRow } from '../../widget/review_row';
+import { LineDetailActionCreator as A } from './action';
+import { operatorPhone } from './effect';
+import { savingText } from './reducer';
+import type { LineDetailState } from './state';
+import styles from './view.module.css';
+
+/** Shown to every signed-in user except those whose role is the text "false"; an absent role shows it too. */
+export function showsSaving(): boolean {
+  const user = AllInfo._getInstance().loginUserEntity;
+  return user !== undefined && user.RoleID !== 'false';
+}
+
+export function buildView(state: LineDetailState, dispatch: Dispatch, viewService: ViewService): ReactElement {
+  return (
+    <div className={`vd-screen ${styles.page}`} data-page="LineDetailPage">
+      <div className={styles.scroll}>
+        {_banner(state)}
+        {_tab(state, dispatch)}
+        {_shop(state, dispatch)}
+        {_evaluate(state)}
+        <div className={styles.tip}>
+          <span className={styles.line} />
+          <span>行程路线</span>
+          <span className={styles.line} />
+        </div>
+        <div className={styles.itinerary} data-testid="itinerary">
+          {(state.itinerary ?? []).map((day, i) => _day(day, i, viewService))}
+        </div>
+        {_note('费用包含', state.costInclude)}
+        {_note('费用不包含', state.costNotInclude)}
+        {_note('预定须知', state.attention)}
+        {_note('特殊人群限制', state.specialLimit)}
+        {_note('自费与购物说明', state.supplementalAgreement)}
+        <div className={styles.foot} />
+      </div>
+      {_top(state, dispatch)}
+      {_bottom(state, dispatch)}
+    </div>
+  );
+}
+
+function _banner(state: LineDetailState): ReactElement {
+  const open = () => void navigatorState.push(new BannerViewPreviewRoute(<PhotoViewScreen images={state.pictures} />));
+  return (
+    <div className={styles.banner} data-testid="line-pictures">
+      {state.pictures.length > 0 ? (
+        <Swiper autoplay autoplayInterval={10_000} loop key={state.pictures.length}>
+          {state.pictures.map((src, i) => (
+            <Swiper.Item key={i}>
+              <div className={styles.bannerItem} role="button" aria-label={`图片${i + 1}`} onClick={open}>
+                <NetImage src={src} lazy={false} />
+              </div>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      ) : null}
+    </div>
+  );
+}
+
+function _tab(state: LineDetailState, dispatch: Dispatch): ReactNode {
+  if (state.tabs.length === 0) return null;
+  return (
+    <div className={styles.tabs} role="tablist">
+      {state.tabs.map((label, i) => (
+        <button
+          key={i}
+          type="button"
+          role="tab"
+          aria-selected={i === state.selectedTab}
+          className={i === state.selectedTab ? styles.tabSelected : styles.tab}
+          onClick={() => dispatch(A.onTabSelect(i))}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function _shop(state: LineDetailState, dispatch: Dispatch): ReactElement {
+  return (
+    <div className={styles.card} data-testid="line-info">
+      <div className={styles.name}>{state.lineName}</div>
+      <div className={styles.id}>{state.detailId}</div>
+      <div className={styles.divider} />
+      <div className={styles.priceRow}>
+        <span className={styles.yuan}>¥</span>
+        <span className={styles.member} data-testid="member-price">
+          {state.memberPrice ?? ''}
+        </span>
+        {showsSaving() && state.records.length > 0 ? <span className={styles.saving}>{savingText(state)}</span> : null}
+      </div>
+      <div className={styles.addressRow}>
+        <span className={styles.address}>出发地点：{state.address}</span>
+        {operatorPhone(state) ? (
+          <button type="button" className={styles.phone} aria-label="电话联系" onClick={() => dispatch(A.onCall())}>
+            <img src={asset('images/detail_phone_icon.png')} alt="" />
+          </button>
+        ) : null}
+      </div>
+      {state.memo ? <div className={styles.memo}>{state.memo}</div> : null}
+    </div>
+  );
+}
+
+function _evaluate(state: LineDetailState): ReactNode {
+  if (state.reviews.length === 0) return null;
+  return (
+    <div className={styles.card} data-testid="line-reviews">
+      <div className={styles.heading}>评价</div>
+      {state.reviews.map((r, i) => (
+        <ReviewRow key={i} review={r} />
+      ))}
+      {state.moreReviews ? (
+        <div className={styles.more}>
+          <button
+            type="button"
+            onClick={() => void navigatorState.pushNamed(RouteConstants.Evaluation_LIST, { goods_id: state.detailId, evaluation_type: '线路' })}
+          >
+            查看更多
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function _day(day: Trip, i: number, viewService: ViewService): ReactElement {
+  return (
+    <div key={i} className={styles.day}>
+      <div className={styles.dayTitle}>{`第${day.D ?? ''}天,${day.where_where ?? ''}`}</div>
+      <div className={styles.dayLines}>
+        <div>交通方式:{day.transportation ?? ''}</div>
+        <div>早餐:{day.breakfast ?? ''}</div>
+        <div>午餐:{day.Lunch ?? ''}</div>
+        <div>晚餐:{day.dinner ?? ''}</div>
+        <div>住宿:{day.accommodation ?? ''}</div>
+      </div>
+      {new DetailHtmlWidget(day.introduce, viewService).build()}
+      <div className={styles.divider} />
+    </div>
+  );
+}
+
+function _note(title: string, text: string): ReactElement {
+  return (
+    <div className={styles.card}>
+      <div className={styles.noteTitle}>{title}</div>
+      <div className={styles.noteText}>{text}</div>
+    </div>
+  );
+}
+
+function _top(state: LineDetailState, dispatch: Dispatch): ReactElement {
+  return (
+    <div className={styles.top}>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label="返回"
+        onClick={() => {
+          if (openedFromSplash(state.openedFrom)) dispatch(A.onOpenIndex());
+          else navigatorState.pop(1);
+        }}
+      >
+        <img src={asset('images/detail_arrow_left.png')} alt="" />
+      </button>
+      <span className={styles.flex} />
+      <button type="button" className={styles.icon} aria-label={state.collectIcon.includes('is_collect') ? '取消收藏' : '收藏'} onClick={() => dispatch(A.onCollect())}>
+        <img src={asset(state.collectIcon)} alt="" />
+      </button>
+      <button type="button" className={styles.icon} aria-label="分享" onClick={() => dispatch(A.onShare())}>
+        <img src={asset('images/detail_share.png')} alt="" />
+      </button>
+    </div>
+  );
+}
+
+function _bottom(state: LineDetailState, dispatch: Dispatch): ReactElement {
+  return (
+    <div className={styles.bottom}>
+      <span className={styles.yuan}>¥</span>
+      <span className={styles.sale} data-testid="sale-price">
+        {state.salePrice}
+      </span>
+      <span className={styles.flex} />
+      <button type="button" className={styles.buy} onClick={() => dispatch(A.onBook())}>
+        立即抢购
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,10 @@
+import type { ListAdapter } from '../../framework';
+import { DRIVE_ITEM, DriveItemComponent } from './item/drive_item';
+import type { DriveTravelState } from './state';
+
+export const DriverAdapter: ListAdapter<DriveTravelState> = {
+  itemCount: (state) => state.items.length,
+  itemType: () => DRIVE_ITEM,
+  itemState: (state, index) => state.items[index],
+  items: { [DRIVE_ITEM]: DriveItemComponent },
+};

@@ -1,0 +1,81 @@
+// One page of tour lines for any line list: the request, the reply's rows as cards, and the
+// paged-list bookkeeping (stale replies dropped, indicators ended on every outcome).
+
+import { Toast } from 'antd-mobile';
+import { readRows } from '../../base/json_reader';
+import { EntityFactory } from '../../base/entity_factory';
+import { AllInfo } from '../../constans/all_info';
+import type { EffectContext } from '../../framework';
+import { transportFailureText } from '../../network/request_failure';
+import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
+import type { PagedListController, PageRequest } from '../../widget/paged_list';
+import { TravelItemState } from './travel_item_state';
+
+export const LINE_LIST_PATH = '/api/Mobile_Line/NewTravelLineList';
+export const LINE_PAGE_SIZE = 10;
+
+export interface LinePage {
+  page: number;
+  rows: TravelItemState[];
+}
+
+export function toastRequestFailed(message: string | undefined): void {
+  Toast.show({ content: `请求失败${message ?? ''}` });
+}
+
+/** A request without a readable answer; nothing more when the client has toasted the refused status. */
+export function toastTransportFailure(error: unknown, what: string): void {
+  const text = transportFailureText(error, what);
+  if (text !== undefined) toastRequestFailed(text);
+}
+
+/** The list body with the place fields. */
+export function lineListBody(pageIndex: number, pageSize: number, types: string): Record<string, unknown> {
+  const body: Record<string, unknown> = { pageIndex, pageSize, types };
+  AllInfo._getInstance().setLocForParams(body);
+  return body;
+}
+
+/** Posts a list request and gives its rows; refused replies toast and give none; a transport failure throws. */
+export async function requestLineRows(ctx: Pick<EffectContext<unknown>, 'guard'>, body: Record<string, unknown>): Promise<unknown[]> {
+  const response = await ctx.guard(NewDioApi.getDio().post<string>(LINE_LIST_PATH, body));
+  const entity = await ctx.guard(readBaseEntity(response));
+  if (!entity.isSuccess) {
+    toastRequestFailed(entity.message);
+    return [];
+  }
+  return entity.list ?? [];
+}
+
+export function lineCards(rows: readonly unknown[], typeName: string): TravelItemState[] {
+  return readRows(rows, (row) => new TravelItemState({ lineEntity: EntityFactory.generateOBJ('LineEntity', row), typeName }), 'tour lines');
+}
+
+/**
+ * Loads the page `req` asks for. Undefined when the reply is stale or the request failed (the
+ * footer and header have stopped, the rows stay); a refused reply counts as an empty last page.
+ */
+export async function loadLinePage(
+  ctx: Pick<EffectContext<unknown>, 'guard'>,
+  list: PagedListController,
+  req: PageRequest,
+  types: string,
+  typeName: () => string,
+): Promise<LinePage | undefined> {
+  let rows: unknown[];
+  try {
+    rows = await requestLineRows(ctx, lineListBody(req.page, LINE_PAGE_SIZE, types));
+  } catch (e) {
+    if (list.fail(req)) toastTransportFailure(e, 'tour-line list');
+    return undefined;
+  }
+  if (!list.isCurrent(req)) return undefined;
+  const cards = lineCards(rows, typeName());
+  list.succeed(req, rows.length);
+  return { page: req.page, rows: cards };
+}
+
+/** Page 1 replaces the cards, later pages append. */
+export function withLinePage(rows: TravelItemState[], page: LinePage): TravelItemState[] {
+  return page.page === 1 ? page.rows : [...rows, ...page.rows];
+}
