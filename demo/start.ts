@@ -9,6 +9,7 @@ import { indexKey } from '../src/init/index_key';
 import { navigatorState } from '../src/navigator_state';
 import { crashReport, type UpgradeNotice } from '../src/platform/crash_report';
 import { pushService } from '../src/platform/push';
+import '../src/framework/imperative_ui';
 import { startDemoWorker } from './browser';
 
 type Hooks = Record<string, unknown>;

@@ -25,8 +25,8 @@ function RoutePage({ name, args }: { name: string; args: unknown }): ReactElemen
   useEffect(() => {
     if (page || !entry) return;
     let live = true;
-    // Every page after the first comes with the toast marking (ui_setup.ts) in place.
-    Promise.all([entry.load(), import('./framework/toast_marks')]).then(
+    // Every page after the first finds antd's toasts and dialogs ready (imperative_ui.ts).
+    Promise.all([entry.load(), import('./framework/imperative_ui')]).then(
       ([p]) => {
         loaded.set(name, p);
         if (live) setPage(p);

@@ -9,7 +9,6 @@ import './styles/global.css';
 import { holdFetchUntil } from '../demo/fetch_gate';
 import { MyApp } from './app';
 import { attachBrowserBack, pressBack } from './framework';
-import { installUiRenderer } from './framework/ui_setup';
 import { afterFirstFrame, afterFirstScreen } from './init/first_screen';
 import { readStartupConsent, setStartupConsent } from './init/startup_consent';
 import { navigatorState } from './navigator_state';
@@ -29,7 +28,6 @@ function startSystemBars(): void {
 
 function main(): void {
   crashReport.runGuarded(async () => {
-    installUiRenderer();
     // Requests made before the demo backend runs wait for it (and start it).
     const startDemoBackend = DEMO
       ? holdFetchUntil(() =>
@@ -49,8 +47,8 @@ function main(): void {
     afterFirstFrame(startSystemBars);
     afterFirstScreen(() => {
       void import('./init/start_location').then((m) => m.startLocation());
-      // Toasts marked for the back key, for whatever the first screen's own work has not loaded.
-      void import('./framework/toast_marks');
+      // antd's toasts and dialogs, for whatever the first screen's own work has not loaded them.
+      void import('./framework/imperative_ui');
       void startDemoBackend?.();
     });
   });

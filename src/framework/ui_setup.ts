@@ -4,11 +4,9 @@
 // The same render call is where every imperative overlay passes (Dialog, Modal, ActionSheet,
 // ImageViewer and the pickers' prompts), so this is also where they join the back key's overlay
 // stack (overlays.ts). Toasts pass here too and are left out: Toast.show marks what it renders.
-// No toast can show before the marking is in place: the marking loads with the splash's work after
-// its first frame, before every other page, and on its own once the first screen has settled.
 
-// Light enough for the first screen: antd-mobile's render setting by itself; its toast (and the
-// animation library under it) is marked by toast_marks.ts once loaded after the first frame.
+// Installed by imperative_ui.ts, after the first frame; antd-mobile's render setting is imported
+// by itself, its toast (and the animation library under it) handed in there.
 import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import type { ReactNode, RefObject } from 'react';
 import { createRoot, type Root } from 'react-dom/client';

@@ -5,8 +5,8 @@
 // first screen.
 
 import Toast from 'antd-mobile/es/components/toast';
-// Before anything here can show a toast: the back key must know a toast from a dialog.
-import '../framework/toast_marks';
+// Before anything here shows a toast or a dialog.
+import '../framework/imperative_ui';
 import { AllInfo } from '../constans/all_info';
 import { RouteConstants } from '../constans/route_constants';
 import type { Action, EffectContext } from '../framework';
