@@ -247,6 +247,16 @@ async function locate(browser, url, button, seed) {
   }
 }
 
+/** One measurement; a run that does not finish counts as missing (and is said), not as the end of the bench. */
+async function measured(p, what, run, missing) {
+  try {
+    return await run();
+  } catch (e) {
+    console.error(`\n${p.name}, ${what}: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
+    return missing;
+  }
+}
+
 const median = (xs) => {
   const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
   return s.length === 0 ? NaN : s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
@@ -332,12 +342,12 @@ async function main() {
       // Each run starts with another page, so no page always follows the same one.
       const order = pages.map((_, i) => pages[(i + run) % pages.length]);
       for (const p of order) {
-        const f = await firstFrame(browser, p);
+        const f = await measured(p, 'first frame', () => firstFrame(browser, p), { text: NaN, bytes: NaN });
         p.frames.push(f.text);
         p.bytes.push(f.bytes);
       }
-      for (const p of order) p.taps.push(await tapTaken(browser, p));
-      for (const p of order) if (p.returning) p.shells.push(await returningShell(browser, p));
+      for (const p of order) p.taps.push(await measured(p, 'tap', () => tapTaken(browser, p), NaN));
+      for (const p of order) if (p.returning) p.shells.push(await measured(p, 'tab shell', () => returningShell(browser, p), NaN));
       process.stdout.write(`run ${run + 1}/${RUNS}\r`);
     }
     // A ratio is the median of the runs' own ratios: each run's pages load one right after the
@@ -352,7 +362,7 @@ async function main() {
         `${paired(p.frames, empty.frames).toFixed(2)}×`,
         ms(median(p.taps)),
         `${paired(p.taps, empty.taps).toFixed(2)}×`,
-        kb(Math.max(...p.bytes)),
+        kb(Math.max(...p.bytes.filter(Number.isFinite))),
       ]);
     }
     console.log('Cold start, medians (ms since navigation; ratios against the empty page in the same run):');
