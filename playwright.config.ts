@@ -18,6 +18,10 @@ export default defineConfig({
     locale: 'zh-CN',
     hasTouch: false,
     serviceWorkers: 'allow',
+    // A user who lets the app locate them (in Taiyuan), so the group-buy tab does not stop at the
+    // location question.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 37.8706, longitude: 112.5489 },
     launchOptions: {
       executablePath,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

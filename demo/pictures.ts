@@ -5,12 +5,13 @@
 //
 //   demoPic('scenery', 'pingyao')            → "UpLoad/pic/scenery/pingyao.svg" (relative, as the server's paths)
 //   demoPicUrl(origin, 'goods', 'tea-1')     → an absolute address for fields that carry full addresses
+//   demoPic('icon', '周边游')                 → a category tile whose symbol follows the words of the name
 
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
-export type DemoPicKind = 'scenery' | 'city' | 'hotel' | 'food' | 'goods' | 'poster' | 'avatar' | 'banner';
+export type DemoPicKind = 'scenery' | 'city' | 'hotel' | 'food' | 'goods' | 'poster' | 'avatar' | 'banner' | 'icon';
 
-const KINDS: readonly DemoPicKind[] = ['scenery', 'city', 'hotel', 'food', 'goods', 'poster', 'avatar', 'banner'];
+const KINDS: readonly DemoPicKind[] = ['scenery', 'city', 'hotel', 'food', 'goods', 'poster', 'avatar', 'banner', 'icon'];
 
 export const DEMO_PIC_DIR = 'UpLoad/pic/';
 
@@ -131,7 +132,31 @@ function avatar(r: () => number, w: number, h: number): string {
   return `<rect width="${w}" height="${h}" fill="${bg}"/><circle cx="${w / 2}" cy="${h * 0.4}" r="${w * 0.2}" fill="#ffffffdd"/><ellipse cx="${w / 2}" cy="${h * 0.95}" rx="${w * 0.36}" ry="${h * 0.3}" fill="#ffffffdd"/>`;
 }
 
-const DRAW: Record<DemoPicKind, { w: number; h: number; draw: (r: () => number, w: number, h: number) => string }> = {
+/** White symbols on a round tile, for category icons: a name containing a word picks its symbol. */
+const SYMBOLS: [RegExp, string][] = [
+  [/自驾|拼车|车|交通/, '<rect x="22" y="46" width="56" height="20" rx="6"/><rect x="32" y="34" width="36" height="16" rx="5"/><circle cx="34" cy="68" r="6" fill="#00000033"/><circle cx="66" cy="68" r="6" fill="#00000033"/>'],
+  [/出境|机|海外|签证/, '<path d="M20 56 L80 40 L82 46 L56 56 L50 76 L44 76 L46 58 L28 62 L24 70 L20 70 L22 58 Z"/>'],
+  [/周边|国内|景|山|游|门票/, '<path d="M18 72 L40 38 L52 54 L62 42 L82 72 Z"/><circle cx="68" cy="30" r="7"/>'],
+  [/酒店|住|宿/, '<rect x="24" y="48" width="52" height="14" rx="3"/><rect x="24" y="40" width="18" height="10" rx="3"/><rect x="22" y="62" width="6" height="12"/><rect x="72" y="62" width="6" height="12"/>'],
+  [/定制|私人|礼/, '<rect x="26" y="42" width="48" height="32" rx="4"/><rect x="22" y="34" width="56" height="12" rx="3"/><rect x="47" y="34" width="6" height="40" fill="#00000022"/>'],
+  [/美食|餐|吃|火锅|小吃|饮/, '<path d="M24 50 H76 A26 22 0 0 1 24 50 Z"/><rect x="30" y="28" width="4" height="18" rx="2"/><rect x="40" y="24" width="4" height="22" rx="2"/>'],
+  [/电影|娱乐|KTV|玩/, '<rect x="22" y="32" width="56" height="38" rx="6"/><path d="M44 42 L60 51 L44 60 Z" fill="#00000033"/>'],
+  [/丽人|美|发|spa|SPA/, '<circle cx="50" cy="42" r="14"/><path d="M30 76 Q50 50 70 76 Z"/>'],
+  [/服|衣|鞋|包/, '<path d="M36 28 L50 36 L64 28 L80 40 L72 50 L68 46 L68 76 L32 76 L32 46 L28 50 L20 40 Z"/>'],
+  [/特产|零食|茶|酒|食品|生鲜|果/, '<rect x="40" y="24" width="20" height="10" rx="3"/><rect x="32" y="34" width="36" height="42" rx="8"/><rect x="36" y="48" width="28" height="12" fill="#00000022"/>'],
+  [/数码|电|手机/, '<rect x="34" y="22" width="32" height="56" rx="6"/><rect x="38" y="28" width="24" height="40" fill="#00000022"/>'],
+  [/更多|全部|其他/, '<circle cx="30" cy="50" r="7"/><circle cx="50" cy="50" r="7"/><circle cx="70" cy="50" r="7"/>'],
+  [/附近|位置|地/, '<path d="M50 80 C38 62 30 54 30 42 A20 20 0 0 1 70 42 C70 54 62 62 50 80 Z"/><circle cx="50" cy="42" r="7" fill="#00000033"/>'],
+];
+const TILE = ['#ff9a3c', '#4dabf7', '#51cf66', '#ff6b6b', '#845ef7', '#20c997', '#fcc419', '#f783ac'];
+
+function icon(r: () => number, w: number, _h: number, name = ''): string {
+  const symbol = SYMBOLS.find(([re]) => re.test(name))?.[1] ?? SYMBOLS[Math.floor(r() * (SYMBOLS.length - 1))][1];
+  const colour = pick(r, TILE);
+  return `<rect width="${w}" height="${w}" rx="${w * 0.28}" fill="${colour}"/><g fill="#ffffff" transform="scale(${w / 100})">${symbol}</g>`;
+}
+
+const DRAW: Record<DemoPicKind, { w: number; h: number; draw: (r: () => number, w: number, h: number, name?: string) => string }> = {
   scenery: { w: 750, h: 500, draw: scenery },
   city: { w: 750, h: 500, draw: city },
   hotel: { w: 750, h: 500, draw: hotel },
@@ -140,11 +165,12 @@ const DRAW: Record<DemoPicKind, { w: number; h: number; draw: (r: () => number, 
   poster: { w: 600, h: 900, draw: scenery },
   avatar: { w: 200, h: 200, draw: avatar },
   banner: { w: 750, h: 320, draw: scenery },
+  icon: { w: 120, h: 120, draw: icon },
 };
 
 export function drawDemoPic(kind: DemoPicKind, name: string): string {
   const { w, h, draw } = DRAW[kind];
-  const body = draw(rng(seedOf(`${kind}/${name}`)), w, h);
+  const body = draw(rng(seedOf(`${kind}/${name}`)), w, h, name);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="xMidYMid slice">${body}</svg>`;
 }
 

@@ -74,6 +74,9 @@ test('the floating menu opens the contact form for its kind; back returns to the
 test('a horizontal swipe moves to the next tab and highlights it', async ({ page }) => {
   await seed(page, BASE);
   await openShell(page);
+  // The group-buy tab's loading overlay takes the wheel while it shows.
+  await expect(page.locator('[data-testid="tuan-goods-card"]').first()).toBeVisible();
+  await expect(page.getByRole('status', { name: 'loading' })).toHaveCount(0);
   await page.mouse.move(180, 300);
   await page.mouse.wheel(375, 0);
   await expect(tabBar(page).locator('[aria-current="page"]')).toHaveText('享商城');

@@ -149,8 +149,8 @@ test('an upward swipe over an advert opens its target alone on the stack', async
   await swipeUp(page);
   await expect(page.locator('[data-page="DetailPage"]')).toBeVisible();
   expect(await routeCount(page)).toBe(1);
-  // Not a dead end: its title names the screen, and back leads on to the tab shell, alone again.
-  await expect(page.getByRole('banner')).toHaveText('团购详情');
+  // Not a dead end: the deal shows, and back leads on to the tab shell, alone again.
+  await expect(page.locator('[data-page="DetailPage"]').getByTestId('goods-card')).toContainText('平遥古城通票');
   await page.goBack();
   await expect(page.locator('[data-page="IndexPage"]')).toBeVisible();
   await expectShellAlone(page);

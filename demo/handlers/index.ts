@@ -12,7 +12,10 @@ import { msgcityHandlers } from './msgcity';
 import { pictureHandlers } from '../pictures';
 import { reviewsHandlers } from './reviews';
 import { servicesHandlers } from './services';
+import { shopDetailHandlers } from './shop_detail';
 import { splashHandlers } from './splash';
 import { travelHandlers } from './travel';
+import { tuanHandlers } from './tuan';
 
-export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers, ...mineHandlers, ...ordersHandlers, ...buyHandlers, ...travelHandlers];
+// Group buying answers only its own channel and words, so it goes before the travel handlers, which answer every other.
+export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers, ...mineHandlers, ...ordersHandlers, ...buyHandlers, ...tuanHandlers, ...shopDetailHandlers, ...travelHandlers];

@@ -274,7 +274,7 @@ export const travelHandlers: RequestHandler[] = [
       Id: c.id,
       Type: c.name,
       IsShow: true,
-      imgurl: demoPicUrl(url.origin, 'scenery', `icon-${c.id}`),
+      imgurl: demoPicUrl(url.origin, 'icon', c.name),
       shorts: i,
       channel_id: 1,
     }));

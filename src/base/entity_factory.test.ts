@@ -13,6 +13,9 @@ const ORDER =
 const minimal: Record<string, unknown> = {
   SplashEntity: { YM: 'https://h/', WenJian: 'a.png' },
   GuideEntity: { model: {} },
+  TuanGoodsItemEntity: { PriceDate: {} },
+  DetailPriceEntity: { PriceDateMode: {} },
+  ShopDetailPriceEntity: { PriceDateMode: {} },
   LineEntity: { PriceDate: {} },
   LineDetailEntity: { MOdel: {} },
   BuyGoodsEntity: { Model: {} },

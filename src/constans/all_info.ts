@@ -138,7 +138,8 @@ export class AllInfo {
       callback('cancel');
       return;
     }
-    if (saved && saved !== fix.city) {
+    // A fix that names no city (no map key) has nothing to offer instead of the saved one.
+    if (saved && fix.city && saved !== fix.city) {
       await loading((l) => l.dismiss());
       await this.setDialog((answer) => {
         void loading((l) => l.show());
@@ -154,7 +155,7 @@ export class AllInfo {
       return;
     }
     this.location = fix;
-    this.setCity(fix.city);
+    this.setCity(fix.city ?? saved);
     callback('cancel');
   }
 

@@ -187,6 +187,16 @@ describe('AllInfo.setLocation', () => {
     expect(params).toEqual({ XY: '112.75,37.69', city });
   });
 
+  it('a fix that names no city asks nothing and keeps the saved city', async () => {
+    permissions.statuses.set('locationWhenInUse', 'granted');
+    await SpUtil.setStringItem('city', '大同市');
+    location.fix = { latitude: 37.69, longitude: 112.75 };
+    const answers: string[] = [];
+    await info.setLocation((a) => answers.push(a));
+    expect(dialogs.cityQuestion).toBeUndefined();
+    expect([info.city, answers]).toEqual(['大同市', ['cancel']]);
+  });
+
   it('a fix that fails keeps the saved city and still answers', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     permissions.statuses.set('locationWhenInUse', 'granted');

@@ -41,42 +41,17 @@ export class GoodsItemEntity extends RawRecord {
   }
 }
 
-/** A mall goods detail. */
-export class ShopDetailEntity extends RawRecord {
-  static fromJson(json: unknown): ShopDetailEntity {
-    return new ShopDetailEntity(asJsonObject(json, 'ShopDetailEntity'));
-  }
-}
+export { ShopDetailEntity } from './shop_detail_entity';
 
-/** A price package of a mall goods detail. */
-export class ShopDetailPriceEntity extends RawRecord {
-  static fromJson(json: unknown): ShopDetailPriceEntity {
-    return new ShopDetailPriceEntity(asJsonObject(json, 'ShopDetailPriceEntity'));
-  }
-}
+export { ShopDetailPriceEntity } from './shop_detail_entity';
 
 // --- group buying ---
 
-/** A group-buy goods row. */
-export class TuanGoodsItemEntity extends RawRecord {
-  static fromJson(json: unknown): TuanGoodsItemEntity {
-    return new TuanGoodsItemEntity(asJsonObject(json, 'TuanGoodsItemEntity'));
-  }
-}
+export { TuanGoodsItemEntity } from './tuan_goods_item_entity';
 
-/** A group-buy or scenic-spot detail. */
-export class DetailEntity extends RawRecord {
-  static fromJson(json: unknown): DetailEntity {
-    return new DetailEntity(asJsonObject(json, 'DetailEntity'));
-  }
-}
+export { DetailEntity } from './detail_entity';
 
-/** A price package of a group-buy detail. */
-export class DetailPriceEntity extends RawRecord {
-  static fromJson(json: unknown): DetailPriceEntity {
-    return new DetailPriceEntity(asJsonObject(json, 'DetailPriceEntity'));
-  }
-}
+export { DetailPriceEntity } from './detail_price_entity';
 
 export { DetailEvaluateEntity } from './detail_evaluate_entity';
 

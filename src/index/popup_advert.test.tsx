@@ -28,7 +28,9 @@ let stores: Store<unknown>[] = [];
 function startTab(page: Page<any, any>, getGg: (position: string) => Promise<BaseEntity>, route?: { isCurrent(): boolean }) {
   const adverts = { getGg: vi.fn(getGg), jumpGg: vi.fn() };
   const showPopupAdvert = vi.fn();
-  const store = page.createStore(undefined, { navigator: new NavigatorState(), adverts, showPopupAdvert }, undefined, route);
+  // The group-buy tab settles its city first; here at once.
+  const locate = async (callback: (answer: string) => void) => callback('cancel');
+  const store = page.createStore(undefined, { navigator: new NavigatorState(), adverts, showPopupAdvert, locate }, undefined, route);
   stores.push(store);
   store.init();
   return { adverts, showPopupAdvert };
@@ -55,7 +57,8 @@ describe.each(TABS)('the %s tab pop-up advert', (_name, page, index, position, k
     for (const other of [0, 1, 2, 3, 4].filter((i) => i !== index)) broadcast(IndexActionCreator.onBtmNavClick(other));
     for (let i = 0; i < 4; i++) broadcast(IndexActionCreator.onBtmNavClick(index));
     await vi.waitFor(() => expect(SpUtil.getIntItem(key)).resolves.toBe(5));
-    expect(adverts.getGg).toHaveBeenCalledTimes(5);
+    // A tab may ask for other positions too (its banners).
+    expect(adverts.getGg.mock.calls.filter(([p]) => p === position)).toHaveLength(5);
     expect(showPopupAdvert).toHaveBeenCalledTimes(1);
 
     broadcast(IndexActionCreator.onBtmNavClick(index)); // visit 5
@@ -145,13 +148,16 @@ describe('pop-up advert dialog', () => {
     expect(nav.length).toBe(1);
   });
 
-  it('an advert opens its link through the advert rule, closing the dialog first', async () => {
+  it.each(['团购,123', '外链,https://www.example.com/sale'])('an advert opens %s through the advert rule, closing the dialog first', async (href) => {
     const jump = vi.spyOn(advertSource, 'jumpGg').mockImplementation(() => undefined);
-    const { nav, adverts } = open();
+    const nav = new NavigatorState();
+    nav.setHome(() => null);
+    const adverts = [ModuleBannerEntity.fromJson({ ...ADVERT, TiaoZhuan: href })];
+    showPopupAdvert(adverts, nav);
     render(<PopupAdvertDialog adverts={adverts} navigator={nav} />);
     await userEvent.click(screen.getByText('五一特惠'));
-    expect(jump).toHaveBeenCalledWith(nav, '团购,123', true);
-    expect(nav.length).toBe(2);
+    expect(jump).toHaveBeenCalledWith(nav, href, false);
+    expect(nav.length).toBe(1);
   });
 
   it.each([

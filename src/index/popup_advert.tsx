@@ -109,13 +109,19 @@ function AdvertMedia({ src, video }: { src: string; video: boolean }): ReactElem
   return <img className={styles.picture} src={src} alt="" onError={() => setFailed(true)} />;
 }
 
+/** The dialog closes before whatever the advert opens, a web page included. */
+function openAdvert(navigator: NavigatorState, href: string | undefined): void {
+  navigator.pop();
+  advertSource.jumpGg(navigator, href ?? '', false);
+}
+
 export function PopupAdvertDialog({ adverts, navigator }: { adverts: readonly ModuleBannerEntity[]; navigator: NavigatorState }): ReactElement {
   return (
     <div className={styles.barrier} role="dialog" aria-label="广告" onClick={() => navigator.pop()}>
       <div className={styles.column} onClick={(e) => e.stopPropagation()}>
         <div className={styles.box}>
           {adverts.map((ad, i) => (
-            <button key={i} type="button" className={styles.entry} onClick={() => advertSource.jumpGg(navigator, ad.href ?? '', true)}>
+            <button key={i} type="button" className={styles.entry} onClick={() => openAdvert(navigator, ad.href)}>
               <AdvertMedia src={advertPicture(ad.imgs)} video={isVideoAdvert(ad)} />
               <div className={styles.title}>{ad.title ?? ''}</div>
               <div className={styles.divider} />

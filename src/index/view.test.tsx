@@ -22,7 +22,8 @@ function renderShell() {
   const nav = new NavigatorState();
   nav.setRouteFactory(() => ({ settings: {}, build: () => null }));
   nav.setHome(() => null);
-  setDefaultServices({ navigator: nav, adverts: noAdverts });
+  // The group-buy tab settles its city before it loads; here at once.
+  setDefaultServices({ navigator: nav, adverts: noAdverts, locate: async (cb: (a: string) => void) => cb('cancel') });
   const shell = { nativeSupportInit: async () => null, isNotifyEnabled: async () => true };
   return { nav, ...render(IndexPage.buildPage(undefined, { navigator: nav, shell })) };
 }
@@ -47,13 +48,13 @@ describe('tab shell view', () => {
   it('opens on the group-buy tab and builds a tab page only when it first shows', async () => {
     renderShell();
     expect(shownTab()).toBe('享团购');
-    expect(screen.getByRole('heading', { name: '享团购' })).toBeInTheDocument();
+    expect(document.querySelector('[data-page="TuanIndexPage"]')).not.toBeNull();
     expect(screen.queryByRole('heading', { name: '享商城', hidden: true })).toBeNull();
     await userEvent.click(tabBar().getByRole('button', { name: '享商城' }));
     expect(shownTab()).toBe('享商城');
     expect(screen.getByRole('heading', { name: '享商城' })).toBeInTheDocument();
     // The tab left behind stays built.
-    expect(screen.getByRole('heading', { name: '享团购', hidden: true })).toBeInTheDocument();
+    expect(document.querySelector('[data-page="TuanIndexPage"]')).not.toBeNull();
   });
 
   it('taps on tabs 0 to 3 broadcast their index, also for the tab already shown; "我的" broadcasts nothing', async () => {

@@ -1,8 +1,8 @@
-// A network picture as every card shows one: loaded lazily, fitted into its box, and the shared
-// "failed" picture in its place when it cannot load (a bad address, a server error, no address).
+// A network picture as every card shows one: loaded lazily, fitted into its box, a grey box while
+// it loads, and the shared "failed" picture in its place when it cannot load (a bad address, a
+// server error, no address).
 
-import { Image } from 'antd-mobile';
-import type { CSSProperties, ReactElement } from 'react';
+import { useState, type CSSProperties, type ReactElement } from 'react';
 import { imageLoadFailedPlaceholder } from './image_load_failed';
 import styles from './net_image.module.css';
 
@@ -18,23 +18,33 @@ export interface NetImageProps {
   lazy?: boolean;
 }
 
+type Shown = { src: string | undefined; state: 'loading' | 'loaded' | 'failed' };
+
 export function NetImage({ src, alt = '', fit = 'cover', className, style, onClick, lazy = true }: NetImageProps): ReactElement {
-  const failed = <div className={styles.failed}>{imageLoadFailedPlaceholder(undefined, src ?? undefined)}</div>;
+  const address = src || undefined;
+  const [shown, setShown] = useState<Shown>({ src: address, state: address ? 'loading' : 'failed' });
+  // A new address starts over.
+  const state = shown.src === address ? shown.state : address ? 'loading' : 'failed';
+  const settle = (next: Shown['state']) => setShown({ src: address, state: next });
   return (
-    <Image
-      className={[styles.image, className].filter(Boolean).join(' ')}
-      style={style}
-      src={src || undefined}
-      alt={alt}
-      fit={fit}
-      width="100%"
-      height="100%"
-      // antd's own lazy mode shows the failed picture until its detector fires, which a page
-      // sliding in can miss; the browser's native lazy loading has no such gap.
-      loading={lazy ? 'lazy' : 'eager'}
-      fallback={failed}
-      placeholder={<div className={styles.loading} />}
-      onClick={onClick}
-    />
+    <div className={[styles.image, className].filter(Boolean).join(' ')} style={style} onClick={onClick}>
+      {state !== 'failed' ? (
+        // The browser's native lazy loading needs the picture laid out (not display:none), so it
+        // stays in place, unseen, until it has loaded.
+        <img
+          className={styles.picture}
+          src={address}
+          alt={alt}
+          loading={lazy ? 'lazy' : 'eager'}
+          // A drag that starts on a picture pulls the list or swipes the carousel, as on the phone.
+          draggable={false}
+          style={{ objectFit: fit, opacity: state === 'loaded' ? 1 : 0 }}
+          onLoad={() => settle('loaded')}
+          onError={() => settle('failed')}
+        />
+      ) : null}
+      {state === 'loading' ? <div className={styles.loading} /> : null}
+      {state === 'failed' ? <div className={styles.failed}>{imageLoadFailedPlaceholder(undefined, address)}</div> : null}
+    </div>
   );
 }

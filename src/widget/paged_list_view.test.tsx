@@ -42,3 +42,17 @@ describe('PagedListView', () => {
     expect(screen.getByText('加载中...')).toBeInTheDocument();
   });
 });
+
+it('keeps its header above the spinner, the rows and the empty picture', () => {
+  const c = new PagedListController(10);
+  const req = c.refresh();
+  const { rerender } = render(
+    <PagedListView controller={c} onRefresh={() => c.refresh()} onLoadMore={vi.fn()} hasRows={false} empty={<div>暂无数据</div>} header={<div>横幅</div>} />,
+  );
+  const spinner = screen.getByRole('status', { name: '加载中' });
+  expect(screen.getByText('横幅').compareDocumentPosition(spinner) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  act(() => void c.succeed(req, 0));
+  rerender(<PagedListView controller={c} onRefresh={() => c.refresh()} onLoadMore={vi.fn()} hasRows={false} empty={<div>暂无数据</div>} header={<div>横幅</div>} />);
+  expect(screen.getByText('横幅')).toBeInTheDocument();
+  expect(screen.getByText('暂无数据')).toBeInTheDocument();
+});

@@ -40,6 +40,8 @@ export interface PagedListViewProps {
   empty?: ReactNode;
   /** Pull-to-refresh off (lists that only page). */
   noPull?: boolean;
+  /** What the list scrolls above its rows whatever they are (banners, tabs): shown above the spinner and the rows. */
+  header?: ReactNode;
   className?: string;
   children?: ReactNode;
 }
@@ -85,6 +87,7 @@ export function PagedListView(props: PagedListViewProps): ReactElement {
   const selfRefreshing = controller.refreshing && !pulled.current;
   const body = (
     <>
+      {props.header}
       {selfRefreshing ? <ListSpinner /> : null}
       {hasRows ? children : controller.refreshing ? null : empty}
       {hasRows || controller.page > 0 ? (

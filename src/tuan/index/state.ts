@@ -1,13 +1,80 @@
+import type { IconMoreEntity } from '../../entity/icon_more_entity';
+import type { WordItem } from '../tuan_requests';
+import type { ModuleBannerEntity } from '../../entity/module_banner_entity';
 import type { PageArgs } from '../../framework';
+import { PagedListController } from '../../widget/paged_list';
+import type { TuanGoodsState } from '../tuan_goods/item/goods_state';
+import { initIconMoreState, type IndexIconMoreState } from './index_more_icon/state';
 
-export interface TuanIndexState {
-  title: string;
+/** A sale-tab label, drawn selected or plain. */
+export interface SaleTabLabel {
+  readonly name: string;
+  readonly selected: boolean;
 }
 
+/** Counts the loads of the tab (start, each city): replies of an older load are dropped. Shared by every copy. */
+export class LoadCounter {
+  private current = 0;
+
+  next(): number {
+    this.current += 1;
+    return this.current;
+  }
+
+  isCurrent(load: number): boolean {
+    return load === this.current;
+  }
+}
+
+export interface TuanIndexState {
+  /** One card per goods row, in reply order. */
+  tuanGoodsList: TuanGoodsState[];
+  moreState: IndexIconMoreState;
+  hotList: WordItem[];
+  searchList: WordItem[];
+  bannerList: ModuleBannerEntity[];
+  bannerCount: number;
+  weatherText: string;
+  temperature: string;
+  /** The city of the top bar. */
+  city: string;
+  tabs: SaleTabLabel[];
+  tabList: IconMoreEntity[];
+  tabLength: number;
+  /** Id of the selected sale tab in decimal; empty until the tabs have arrived. */
+  tabId: string;
+  /** The goods list's paging: which page, which replies still count, the indicators. */
+  list: PagedListController;
+  loads: LoadCounter;
+}
+
+/** A copy shares the lists, the controller and the counter. */
 export function clone(state: TuanIndexState): TuanIndexState {
   return { ...state };
 }
 
+/** The tab shell builds the page without arguments. */
 export function initState(_args?: PageArgs): TuanIndexState {
-  return { title: '享团购' };
+  return {
+    tuanGoodsList: [],
+    moreState: initIconMoreState(),
+    hotList: [],
+    searchList: [],
+    bannerList: [],
+    bannerCount: 0,
+    weatherText: '',
+    temperature: '',
+    city: '',
+    tabs: [],
+    tabList: [],
+    tabLength: 0,
+    tabId: '',
+    list: new PagedListController(10),
+    loads: new LoadCounter(),
+  };
+}
+
+/** The labels with the one at `index` selected. */
+export function saleTabLabels(tabList: readonly IconMoreEntity[], index: number): SaleTabLabel[] {
+  return tabList.map((t, i) => ({ name: t.type ?? '', selected: i === index }));
 }

@@ -1,0 +1,167 @@
+// The mall goods detail of the demo: every numeric goods id answers, with a goods item and
+// packages derived from the id, so every sale state is there among the ids (by the last digit):
+//   0 ordinary, a second package sold out        5 quota sale, 42.50% sold
+//   1 ordinary, packages without sale settings  6 quota sale, nearly sold out
+//   2 timed sale running for two more days      7 quota sale, sold out
+//   3 timed sale starting tomorrow at 10:00      8 timed sale starting a minute after the page opened
+//   4 timed sale that has ended                  9 timed sale ending within a minute
+// Times are counted from the request, so the last two can be watched turning.
+
+import { http, type RequestHandler } from 'msw';
+import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
+import { demoPic, demoPicUrl } from '../pictures';
+import { serverTime } from './tuan';
+
+export const SHOP_DETAIL_KIND_OF = (id: number) => id % 10;
+
+interface DemoGoods {
+  name: string;
+  intro: string;
+  price: number;
+}
+
+const GOODS: DemoGoods[] = [
+  { name: '东湖老陈醋礼盒', intro: '三年陈酿，古法酿造', price: 128 },
+  { name: '平遥牛肉真空装', intro: '平遥老字号，冠云出品', price: 89 },
+  { name: '沁州黄小米', intro: '贡米之乡，粒粒金黄', price: 59.9 },
+  { name: '太谷饼经典礼盒', intro: '酥软香甜的山西名点', price: 45 },
+  { name: '清徐葡萄干', intro: '晋中盆地的日照甜', price: 36.5 },
+  { name: '大同黄花菜', intro: '火山土里长出的鲜香', price: 68 },
+  { name: '柳林红枣', intro: '黄河岸边的枣香', price: 42 },
+  { name: '闻喜煮饼', intro: '百年传承的晋南点心', price: 55 },
+  { name: '汾阳核桃', intro: '薄皮香脆，现剥现吃', price: 79 },
+  { name: '宁化府益源庆醋', intro: '六百年老醋坊', price: 99 },
+];
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+
+function tomorrowAt(now: Date, hour: number): Date {
+  const d = new Date(now);
+  d.setDate(d.getDate() + 1);
+  d.setHours(hour, 0, 0, 0);
+  return d;
+}
+
+type Sale = { pt: string; start?: Date; end?: Date; counts: number; sold: number } | undefined;
+
+/** The sale settings of the first package, by the last digit of the id. */
+function saleOf(kind: number, now: Date): Sale {
+  const at = (ms: number) => new Date(now.getTime() + ms);
+  switch (kind) {
+    case 0:
+      return { pt: '0', counts: 200, sold: 57 };
+    case 1:
+      return undefined;
+    case 2:
+      return { pt: '1', start: at(-20 * HOUR), end: at(50 * HOUR), counts: 300, sold: 128 };
+    case 3:
+      return { pt: '1', start: tomorrowAt(now, 10), end: at(4 * 24 * HOUR), counts: 300, sold: 0 };
+    case 4:
+      return { pt: '1', start: at(-72 * HOUR), end: at(-2 * HOUR), counts: 300, sold: 266 };
+    case 5:
+      return { pt: '2', counts: 40, sold: 17 };
+    case 6:
+      return { pt: '2', counts: 10, sold: 9 };
+    case 7:
+      return { pt: '2', counts: 10, sold: 10 };
+    case 8:
+      return { pt: '1', start: at(MINUTE), end: at(3 * HOUR), counts: 100, sold: 0 };
+    default:
+      return { pt: '1', start: at(-HOUR), end: at(50_000), counts: 100, sold: 73 };
+  }
+}
+
+function goodsOf(id: number): DemoGoods {
+  return GOODS[Math.floor(id / 10) % GOODS.length];
+}
+
+function html(goods: DemoGoods, id: number, origin: string): string {
+  return [
+    `<h3>${goods.name}</h3>`,
+    `<p>${goods.intro}，产地直发，顺丰包邮。</p>`,
+    `<p><img src="${demoPicUrl(origin, 'goods', `shop-html-${id}-1`)}"></p>`,
+    '<h4>商品参数</h4>',
+    '<p>保质期：18个月。储存：阴凉干燥处。</p>',
+    `<p><strong>售后</strong> 七天无理由退换，详见<a href="${origin}/demo/after_sale.html">售后说明</a>。</p>`,
+    `<p><img src="${demoPicUrl(origin, 'goods', `shop-html-${id}-2`)}"></p>`,
+  ].join('');
+}
+
+export function shopDetail(id: number, origin: string, now = new Date()): Record<string, Json> {
+  const goods = goodsOf(id);
+  const kind = SHOP_DETAIL_KIND_OF(id);
+  const sale = saleOf(kind, now);
+  const pictures = [1, 2, 3].map((i) => demoPic('goods', `shop-${id}-${i}`));
+  const price = goods.price;
+  const first: Record<string, Json> = {
+    Id: id * 10 + 1,
+    Name: '单件装',
+    Contents: '<p>单件装，随单附赠手提袋。</p>',
+    XianGouCity: '太原市',
+    NewUserDiscount: 0,
+    UseUserCard: 0,
+    UseAdress: 1,
+    PriceDateMode: { XJ: Math.round(price * 0.92 * 10) / 10, YJ: price },
+    Counts: sale?.counts ?? 120,
+    Sellcounts: sale?.sold ?? 35,
+  };
+  if (sale) {
+    first.Table_Scenic = {
+      id: id * 10 + 1,
+      start_times: sale.start ? serverTime(sale.start) : null,
+      end_times: sale.end ? serverTime(sale.end) : null,
+      pt: sale.pt,
+      buycity: '太原市',
+      is_new_user: 0,
+      is_user_type: 0,
+      User_type: null,
+      Sell_count: sale.pt === '2' ? 2 : 5,
+      Is_identity_card: 0,
+      Isadress: 1,
+      shorts: 1,
+    };
+  }
+  const second: Record<string, Json> = {
+    Id: id * 10 + 2,
+    Name: '家庭分享装',
+    Contents: '<p>三件装，一家人分着吃更划算。</p>',
+    XianGouCity: '太原市',
+    NewUserDiscount: 0,
+    UseUserCard: 0,
+    UseAdress: 1,
+    PriceDateMode: { XJ: Math.round(price * 2.6 * 10) / 10, YJ: Math.round(price * 2.8 * 10) / 10 },
+    Counts: kind === 0 ? 0 : 60,
+    Sellcounts: kind === 0 ? 60 : 12,
+  };
+  if (kind !== 1) {
+    second.Table_Scenic = { id: id * 10 + 2, pt: '0', Sell_count: 0, Is_identity_card: 0, Isadress: 1, start_times: null, end_times: null };
+  }
+  return {
+    Model: {
+      Id: id,
+      ScenicProvince: '山西省',
+      ScenicCity: '太原市',
+      Name: goods.name,
+      ScenicContentB: goods.intro,
+      Contents: html(goods, id, origin),
+      ZuoBiao: '112.5625,37.8736',
+      DH: '0351-5236688',
+      ScenicAddress: '太原市迎泽区柳巷北路',
+      Multiple_img: pictures.join(','),
+      IsPass: true,
+      Istop: 0,
+      Display_price: price,
+      click: 1000 + id,
+    },
+    PrcieList: [first, second],
+  };
+}
+
+export const shopDetailHandlers: RequestHandler[] = [
+  http.get('*/api/Mobile_Commodity/GroupBuyingContent', ({ request }) => {
+    const text = new URL(request.url).searchParams.get('id') ?? '';
+    if (!/^\d+$/.test(text)) return jsonReply(statusRefused('商品不存在'));
+    return jsonReply(statusOk(shopDetail(Number(text), new URL(request.url).origin)));
+  }),
+];

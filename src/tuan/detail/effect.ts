@@ -1,0 +1,148 @@
+// The deal or scenic spot: the record first (under the loading overlay), then beside each other
+// the share pictures, the favourite state, the packages and the first reviews.
+
+import { Toast } from 'antd-mobile';
+import { EntityFactory } from '../../base/entity_factory';
+import { isJsonObject, readRows } from '../../base/json_reader';
+import { AllInfo } from '../../constans/all_info';
+import { Constants } from '../../constans/constants';
+import type { DetailPriceEntity } from '../../entity/detail_price_entity';
+import { ImgEntity } from '../../entity/img_entity';
+import { LoadingOverlay, Lifecycle, type EffectContext, type EffectMap } from '../../framework';
+import { navOf } from '../../navigator_state';
+import { ErrorCode, ExceptionHandle, netError } from '../../network/error_handle';
+import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
+import { crashReport } from '../../platform/crash_report';
+import { keepSplashBackRule, leaveSplashAdvertPage } from '../../utils/navigation';
+import type { CollectType } from '../../utils/collect';
+import { fetchReviewPreview, readCollectImg, toggleCollect } from '../../widget/goods_detail/detail_logic';
+import { PackageTabController } from '../../widget/goods_detail/tab_controller';
+import { DetailAction, DetailActionCreator } from './action';
+import { SCENIC, type DetailState } from './state';
+
+export const DEAL_PATH = '/api/Mobile_GroupBuying/GroupBuyingContent';
+export const SPOT_PATH = '/api/Scenic/MobileModel';
+export const SHARE_PICTURES_PATH = '/api/Ewm/EwmImgDate';
+
+type Ctx = EffectContext<DetailState>;
+
+export function buildEffect(): EffectMap<DetailState> {
+  return {
+    [Lifecycle.initState]: (_a, ctx) => {
+      // Opened from the start-up advert, the back key leads on as the back arrow does.
+      keepSplashBackRule(ctx, ctx.state.pageType);
+      return _init(ctx);
+    },
+    [Lifecycle.dispose]: (_a, ctx) => {
+      LoadingOverlay.dismiss();
+      ctx.state.tabController?.dispose();
+    },
+    [DetailAction.collect]: (_a, ctx) => _collect(ctx),
+    [DetailAction.openIndex]: (_a, ctx) => leaveSplashAdvertPage(navOf(ctx)),
+  };
+}
+
+/** The favourite kind this page is stored under; the favourites list opens the page again by it. */
+export function collectType(type: string): CollectType {
+  return type === SCENIC ? SCENIC : '团购';
+}
+
+async function _init(ctx: Ctx): Promise<void> {
+  void getImg(ctx);
+  LoadingOverlay.show('loading...');
+  const spot = ctx.state.type === SCENIC;
+  let data: unknown;
+  try {
+    const entity = await ctx.guard(readBaseEntity(await ctx.guard(NewDioApi.getDio().get<string>(spot ? SPOT_PATH : DEAL_PATH, { params: { id: ctx.state.id } }))));
+    if (!entity.isSuccess) {
+      LoadingOverlay.dismiss();
+      Toast.show({ content: entity.message || '请求失败' });
+      return;
+    }
+    data = entity.data;
+    ctx.dispatch(DetailActionCreator.onSuccess(EntityFactory.generateOBJ('DetailEntity', data)));
+  } catch (e) {
+    LoadingOverlay.dismiss();
+    const error = ExceptionHandle.handleException(e);
+    if (error.code === ErrorCode.unknown) crashReport.report(e, 'group-buy detail reply');
+    Toast.show({ content: error.code === ErrorCode.unknown ? `请求失败${netError(ErrorCode.unknown).msg}` : error.msg });
+    return;
+  }
+  LoadingOverlay.dismiss();
+  void _isCollect(ctx);
+  // A scenic spot has no packages and no reviews.
+  if (spot) return;
+  const packages = isJsonObject(data) && Array.isArray(data.PrcieList) ? data.PrcieList : [];
+  getPrice(ctx, readRows(packages, (row) => EntityFactory.generateOBJ('DetailPriceEntity', row), 'group-buy packages'));
+  void getEvaluate(ctx);
+}
+
+/** The packages as tabs; the first is selected. */
+function getPrice(ctx: Ctx, packages: DetailPriceEntity[]): void {
+  if (packages.length === 0) {
+    ctx.dispatch(DetailActionCreator.onPriceSuccess(packages, undefined));
+    return;
+  }
+  const controller = new PackageTabController(packages.length);
+  // A tap or a swipe selects the package at the controller's index.
+  controller.addListener(() => ctx.dispatch(DetailActionCreator.onTabSelect(controller.index)));
+  ctx.dispatch(DetailActionCreator.onPriceSuccess(packages, controller));
+}
+
+async function getEvaluate(ctx: Ctx): Promise<void> {
+  let reply;
+  try {
+    reply = await ctx.guard(fetchReviewPreview(ctx.state.id));
+  } catch {
+    return;
+  }
+  if (!reply.ok) {
+    if (reply.message) Toast.show({ content: reply.message });
+    return;
+  }
+  ctx.dispatch(DetailActionCreator.onReviews(reply.value));
+}
+
+/** The sharer's link, as the share-picture service takes it (its own "<d>", "<a>", "<w>" marks). */
+export function sharePictureParam(id: string, mobile: string | undefined): string {
+  const account = mobile ?? '';
+  return JSON.stringify({
+    scene: `i<d>${id}<a>t<d>2<a>p<d>${account}`,
+    url: `${Constants.mobileWebHost}#/pages/index/index<w>i<d>${id}<a>t<d>2<a>p<d>${account}`,
+    typeID: '2',
+    infoID: id,
+  });
+}
+
+async function getImg(ctx: Ctx): Promise<void> {
+  try {
+    const params = { module: 'mewapi', method: 'xcxpic', param: sharePictureParam(ctx.state.id, AllInfo._getInstance().mobile) };
+    const entity = await ctx.guard(readBaseEntity(await ctx.guard(NewDioApi.getDio().get<string>(SHARE_PICTURES_PATH, { params }))));
+    if (!entity.isSuccess || !isJsonObject(entity.data)) return;
+    const img = ImgEntity.fromJson(entity.data);
+    ctx.dispatch(DetailActionCreator.onSharePictures({ xcx: img.newimg1, h5: img.newimg2 }));
+  } catch {
+    // Sharing goes on without the ready-made pictures.
+  }
+}
+
+async function _isCollect(ctx: Ctx): Promise<void> {
+  try {
+    const img = await ctx.guard(readCollectImg(ctx.state.id));
+    if (img !== undefined) ctx.dispatch(DetailActionCreator.onCollectState(img));
+  } catch {
+    // The icon stays as it is.
+  }
+}
+
+async function _collect(ctx: Ctx): Promise<void> {
+  const flight = ctx.state.inFlight;
+  if (flight.collect) return;
+  flight.collect = true;
+  try {
+    const changed = await ctx.guard(toggleCollect(ctx.state.id, ctx.state.collectImg, collectType(ctx.state.type), ctx.state.name));
+    if (changed) await _isCollect(ctx);
+  } finally {
+    flight.collect = false;
+  }
+}

@@ -1,0 +1,13 @@
+import type { ListAdapter } from '../../framework';
+import { TuanGoodsComponent } from '../tuan_goods/item/component';
+import type { TuanIndexState } from './state';
+
+export const TUAN_ITEM = 'tuan_item';
+
+/** Every row of the tab's grid is a goods card. */
+export const TuanGoodsAdapter: ListAdapter<TuanIndexState> = {
+  itemCount: (state) => state.tuanGoodsList.length,
+  itemType: () => TUAN_ITEM,
+  itemState: (state, index) => state.tuanGoodsList[index],
+  items: { [TUAN_ITEM]: TuanGoodsComponent },
+};

@@ -1,0 +1,33 @@
+// The strip loads the first level of the group-buy categories by itself; the hidden module is not
+// shown, only its children are asked for. A failure leaves the strip as it was, without a word.
+
+import { Lifecycle, type EffectContext, type EffectMap } from '../../../framework';
+import { fetchCategories, HIDDEN_MODULE_NAME, TUAN_CHANNEL } from '../../tuan_requests';
+import { IndexIconMoreActionCreator } from './action';
+import type { IndexIconMoreState } from './state';
+
+type Ctx = EffectContext<IndexIconMoreState>;
+
+export function buildEffect(): EffectMap<IndexIconMoreState> {
+  return { [Lifecycle.initState]: (_a, ctx) => _init(ctx) };
+}
+
+async function _init(ctx: Ctx): Promise<void> {
+  const first = await ctx.guard(fetchCategories(TUAN_CHANNEL, 0)).catch(() => undefined);
+  if (!first?.ok) return;
+  const shown = [];
+  for (const category of first.value) {
+    // Only the exact name hides a category; its id may still be absent.
+    if (category.type === HIDDEN_MODULE_NAME) {
+      if (category.id !== undefined) void _request(ctx, category.id);
+    } else {
+      shown.push({ entity: category });
+    }
+  }
+  ctx.dispatch(IndexIconMoreActionCreator.onSuccess(shown));
+}
+
+async function _request(ctx: Ctx, id: number): Promise<void> {
+  const children = await ctx.guard(fetchCategories(TUAN_CHANNEL, id)).catch(() => undefined);
+  if (children?.ok) ctx.dispatch(IndexIconMoreActionCreator.onTab(children.value));
+}

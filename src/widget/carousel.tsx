@@ -1,0 +1,42 @@
+// A carousel that turns by itself while it has pages (the home tabs' banners and search words,
+// the detail pictures), looping from the last page back to the first; nothing at all without pages.
+
+import { Swiper } from 'antd-mobile';
+import type { ReactElement, ReactNode } from 'react';
+
+export interface CarouselProps {
+  pages: readonly ReactNode[];
+  /** Time per page. */
+  autoplayMs: number;
+  vertical?: boolean;
+  /** Page dots (horizontal carousels). */
+  indicator?: boolean;
+  className?: string;
+  /** A tap on a page, by its position. */
+  onTap?: (index: number) => void;
+  label?: string;
+}
+
+export function Carousel({ pages, autoplayMs, vertical = false, indicator = false, className, onTap, label }: CarouselProps): ReactElement {
+  if (pages.length === 0) return <div className={className} aria-label={label} data-testid="carousel" />;
+  const many = pages.length > 1;
+  return (
+    <div className={className} aria-label={label} data-testid="carousel" data-autoplay={autoplayMs}>
+      <Swiper
+        direction={vertical ? 'vertical' : 'horizontal'}
+        autoplay={many}
+        autoplayInterval={autoplayMs}
+        loop={many}
+        allowTouchMove={many}
+        indicator={indicator && many ? undefined : () => null}
+        style={{ height: '100%', '--height': '100%' }}
+      >
+        {pages.map((page, i) => (
+          <Swiper.Item key={i} onClick={onTap ? () => onTap(i) : undefined} style={{ height: '100%' }}>
+            {page}
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
