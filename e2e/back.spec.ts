@@ -64,7 +64,7 @@ for (const [name, open, selector] of overlays) {
     await expect(overlay).toBeVisible();
     await page.goBack();
     await expect(overlay).toBeHidden();
-    await expect(page.getByRole('banner')).toHaveText('我的钱包');
+    await expect(page.getByRole('banner')).toContainText('我的钱包');
     expect(await routeCount(page)).toBe(2);
     await page.goBack();
     await expect.poll(() => routeCount(page)).toBe(1);

@@ -72,3 +72,30 @@ export function countRequests(page: Page, path: string): () => number {
   });
   return () => n;
 }
+
+/** Scrolls the list until its footer says there is no more. */
+export async function pageToTheEnd(page: Page): Promise<void> {
+  const list = top(page).getByTestId('paged-list');
+  await list.hover();
+  for (let i = 0; i < 30 && !(await top(page).getByText('没有更多数据了').isVisible()); i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  await expect(top(page).getByText('没有更多数据了')).toBeVisible();
+}
+
+/**
+ * Drags the list down from its top, as a thumb pulls to refresh. The drag starts in the gap above
+ * the first card: the content moves with the pointer, and a mouse (unlike a finger) would end the
+ * drag with a click on the card under it.
+ */
+export async function pullToRefresh(page: Page): Promise<void> {
+  const list = top(page).getByTestId('paged-list');
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 4);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 84, { steps: 8 });
+  await page.mouse.move(box.x + box.width / 2, box.y + 224, { steps: 8 });
+  await page.mouse.up();
+}

@@ -114,6 +114,11 @@ function brokenPictures(page: Page): Promise<string[]> {
   return page.evaluate(() => [...document.images].filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src));
 }
 
+/** Whether the pictures drawn now have loaded; a hidden tab's lazy pictures load only once it shows. */
+function drawnPicturesLoaded(page: Page): Promise<boolean> {
+  return page.evaluate(() => [...document.images].filter((i) => i.getClientRects().length > 0).every((i) => i.complete));
+}
+
 test("the video tab's pop-up advert plays its video", async ({ page }) => {
   await seed(page, { ...BASE, video_gg_num: undefined });
   await openShell(page);
@@ -141,9 +146,11 @@ test('the walkable demo shows no broken picture on the home tabs and their pop-u
   for (const tab of ['享商城', '享旅行']) {
     await tabBar(page).getByRole('button', { name: tab }).click();
     await checkAdvert();
+    await expect.poll(() => drawnPicturesLoaded(page)).toBe(true);
+    expect(await brokenPictures(page)).toEqual([]);
   }
   await tabBar(page).getByRole('button', { name: '我的' }).click();
   await expect(page.locator('[data-page="MineIndexPage"]').getByText('13800000000')).toBeInViewport();
-  await expect.poll(() => page.evaluate(() => [...document.images].every((i) => i.complete))).toBe(true);
+  await expect.poll(() => drawnPicturesLoaded(page)).toBe(true);
   expect(await brokenPictures(page)).toEqual([]);
 });

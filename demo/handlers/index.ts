@@ -16,6 +16,7 @@ import { shopDetailHandlers } from './shop_detail';
 import { splashHandlers } from './splash';
 import { travelHandlers } from './travel';
 import { tuanHandlers } from './tuan';
+import { walletHandlers } from './wallet';
 
 // Group buying answers only its own channel and words, so it goes before the travel handlers, which answer every other.
-export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers, ...mineHandlers, ...ordersHandlers, ...buyHandlers, ...tuanHandlers, ...shopDetailHandlers, ...travelHandlers];
+export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers, ...mineHandlers, ...walletHandlers, ...ordersHandlers, ...buyHandlers, ...tuanHandlers, ...shopDetailHandlers, ...travelHandlers];

@@ -104,6 +104,21 @@ function codeAccepted(phone: string, code: string): boolean {
   return codesSent.has(phone) && code === DEMO_CODE;
 }
 
+/**
+ * A distributor registers a downline (demo/handlers/wallet.ts): the code texted to the new phone,
+ * then an ordinary account with the given password. Gives the refusal's message, or undefined.
+ */
+export function registerDemoDownline(phone: string, code: string, password: string): string | undefined {
+  if (!PHONE.test(phone)) return '请输入正确的手机号';
+  if (accounts.has(phone)) return '该手机号已注册';
+  if (!codeAccepted(phone, code)) return '验证码错误';
+  if (password === '') return '请设置密码';
+  accounts.set(phone, { password, record: userRecord(phone, false) });
+  codesSent.delete(phone);
+  persist();
+  return undefined;
+}
+
 export const loginHandlers: RequestHandler[] = [
   http.post('*/api/Login/Login', async ({ request }) => {
     const body = await jsonBody(request);

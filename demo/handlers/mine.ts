@@ -4,10 +4,12 @@
 // (the returning distributor of the automatic sign-in, one card). Every other phone is an ordinary
 // user: the wallet and the bank card are refused. The team (downlines by level, each with a phone
 // and a name) is what the order fixtures use for the team orders; the wallet, bank-card and team
-// screens extend this data.
+// screens extend this data (demo/handlers/wallet.ts): a withdrawal lowers the balance and a saved
+// card joins the account's cards, both kept across reloads in the browser.
 
 import { http, type RequestHandler } from 'msw';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
+import { loadDemo, saveDemo } from '../persist';
 
 export const DEMO_DISTRIBUTORS = ['13900000000', '13600000002'] as const;
 
@@ -69,15 +71,50 @@ export const DEMO_TEAM: readonly DemoDownline[] = [
   { phone: '15536620933', name: '郑晓琳', level: 2 },
 ];
 
+/** The wallets and cards as they stand now: the fixtures above, changed by withdrawals and saved cards. */
+interface MineDemo {
+  wallets: Record<string, DemoWallet>;
+  cards: Record<string, DemoBankCard[]>;
+}
+
+let current: MineDemo = fixtures();
+
+function fixtures(): MineDemo {
+  return structuredClone({ wallets: DEMO_WALLETS, cards: DEMO_BANK_CARDS });
+}
+
+/** Back to the fixtures (tests start from here). */
+export function resetMineDemo(): void {
+  current = fixtures();
+}
+
+current = loadDemo<MineDemo>('mine') ?? current;
+
+/** The distributor's wallet as it stands now; undefined for anyone else. */
+export function demoWalletOf(phone: string | undefined): DemoWallet | undefined {
+  return phone === undefined ? undefined : current.wallets[phone];
+}
+
+/** The account's cards as they stand now, the newest first. */
+export function demoCardsOf(phone: string | undefined): DemoBankCard[] {
+  return phone === undefined ? [] : (current.cards[phone] ?? []);
+}
+
+/** Keeps a change of the wallets or cards across reloads. */
+export function changeMineDemo(change: (demo: MineDemo) => void): void {
+  change(current);
+  saveDemo('mine', current);
+}
+
 export const mineHandlers: RequestHandler[] = [
   http.get('*/api/UserCenter/MyMoney', ({ request }) => {
-    const wallet = DEMO_WALLETS[phoneOfRequest(request) ?? ''];
+    const wallet = demoWalletOf(phoneOfRequest(request));
     if (!wallet) return jsonReply(statusRefused('您还不是分销商'));
     return jsonReply(statusOk({ ...wallet } as unknown as Json));
   }),
 
   http.post('*/api/UserCenter/MyBankcard', ({ request }) => {
-    const cards = DEMO_BANK_CARDS[phoneOfRequest(request) ?? ''] ?? [];
+    const cards = demoCardsOf(phoneOfRequest(request));
     if (cards.length === 0) return jsonReply(statusRefused('暂无银行卡'));
     // One card comes as the record itself, several as a list.
     const data = cards.length === 1 ? { ...cards[0] } : cards.map((c) => ({ ...c }));

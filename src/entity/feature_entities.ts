@@ -82,23 +82,13 @@ export class CollectItemEntity extends RawRecord {
   }
 }
 
-/** The referral team reply. */
-export class MyTeamEntity extends RawRecord {
-  static fromJson(json: unknown): MyTeamEntity {
-    return new MyTeamEntity(asJsonObject(json, 'MyTeamEntity'));
-  }
-}
+export { MyTeamEntity } from './my_team_entity';
 
 export { BankEntity } from './bank_entity';
 
 export { WalletEntity } from './wallet_entity';
 
-/** A selectable downline level. */
-export class LevelEntity extends RawRecord {
-  static fromJson(json: unknown): LevelEntity {
-    return new LevelEntity(asJsonObject(json, 'LevelEntity'));
-  }
-}
+export { LevelEntity } from './level_entity';
 
 // --- search ---
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maskAccount } from './mask';
+import { maskAccount, maskBankCard } from './mask';
 
 describe('maskAccount', () => {
   it.each([
@@ -13,5 +13,19 @@ describe('maskAccount', () => {
     [undefined, ''],
   ])('%s → %s', (input, expected) => {
     expect(maskAccount(input)).toBe(expected);
+  });
+});
+
+describe('maskBankCard', () => {
+  it.each([
+    ['6222021602004567890', '**** **** **** 7890'],
+    ['6217000130001234', '**** **** **** 1234'],
+    ['6217 0001 3000 1234', '**** **** **** 1234'],
+    ['12345', '**** **** **** 2345'],
+    ['1234', '****'],
+    ['', ''],
+    [undefined, ''],
+  ])('%s → %s', (input, expected) => {
+    expect(maskBankCard(input)).toBe(expected);
   });
 });

@@ -1,0 +1,60 @@
+import { Toast } from 'antd-mobile';
+import { isReplySuccess } from '../../../base/base_entity';
+import { AllInfo } from '../../../constans/all_info';
+import type { Action, EffectContext, EffectMap } from '../../../framework';
+import { navOf } from '../../../navigator_state';
+import { NewDioApi } from '../../../network/new_dio_api';
+import { requestUnderOverlay } from '../../../widget/overlay_request';
+import { MineIndexActionCreator } from '../../index/action';
+import { amountRefusal } from '../money';
+import { WithdrawMoneyAction } from './action';
+import type { WithdrawMoneyState } from './state';
+
+export const WITHDRAW_PATH = '/api/UserCenter/MyMoneyTX';
+export const WITHDRAW_DONE = '正在提现，稍后到账';
+
+type Ctx = EffectContext<WithdrawMoneyState>;
+
+export function buildEffect(): EffectMap<WithdrawMoneyState> {
+  return {
+    [WithdrawMoneyAction.action]: () => {},
+    [WithdrawMoneyAction.inputMoney]: _inputMoney,
+    [WithdrawMoneyAction.withdrawAll]: _withdrawAll,
+    [WithdrawMoneyAction.submitClick]: _submit,
+  };
+}
+
+function _inputMoney(a: Action<string>, ctx: Ctx): void {
+  ctx.state.amount = a.payload ?? '';
+}
+
+function _withdrawAll(_a: Action, ctx: Ctx): void {
+  const balance = AllInfo._getInstance().balance;
+  ctx.state.amount = balance;
+  ctx.state.controller.text = balance;
+}
+
+/** Sends the typed amount once it passed every check; taps while a request runs do nothing. */
+async function _submit(_a: Action, ctx: Ctx): Promise<void> {
+  if (ctx.state.submitting) return;
+  const amount = ctx.state.amount;
+  const refusal = amountRefusal(amount, AllInfo._getInstance().balance);
+  if (refusal) {
+    Toast.show({ content: refusal });
+    return;
+  }
+  ctx.state.submitting = true;
+  // The text as typed, a JSON string. Not guarded: a withdrawal made after the user left still
+  // closes the overlay and reloads the mine tab.
+  const entity = await requestUnderOverlay(() => NewDioApi.getDio().post<string>(WITHDRAW_PATH, { Prices: amount }), 'reading the withdrawal reply');
+  ctx.state.submitting = false;
+  if (!entity) return;
+  if (!isReplySuccess(entity)) {
+    if (entity.message) Toast.show({ content: entity.message });
+    return;
+  }
+  Toast.show({ content: WITHDRAW_DONE });
+  // The mine tab reloads the balance the server now holds.
+  ctx.broadcast(MineIndexActionCreator.refresh());
+  if (!ctx.disposed) navOf(ctx).pop();
+}

@@ -1,0 +1,19 @@
+import type { PageArgs } from '../../../framework';
+import { TextController } from '../../../widget/text_controller';
+
+export interface WithdrawMoneyState {
+  /** As last typed, or filled in by "全部提现" (written in place). */
+  amount: string;
+  controller: TextController;
+  /** A request is on its way: further taps on "申请提现" do nothing (written in place). */
+  submitting: boolean;
+}
+
+export function clone(state: WithdrawMoneyState): WithdrawMoneyState {
+  return { ...state };
+}
+
+/** The page reads no route arguments. */
+export function initState(_args?: PageArgs): WithdrawMoneyState {
+  return { amount: '', controller: new TextController(), submitting: false };
+}
