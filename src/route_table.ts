@@ -3,6 +3,8 @@
 
 import { RouteConstants } from './constans/route_constants';
 import type { Page } from './framework';
+// The first screen ships in the entry chunk: its route renders at once, with no load in between.
+import { SplashPage } from './splash/page';
 
 export type PageLoader = () => Promise<Page<any, any>>;
 
@@ -10,6 +12,8 @@ export interface RouteEntry {
   /** The page's class name, for placeholders and diagnostics. */
   readonly pageName: string;
   readonly load: PageLoader;
+  /** The page itself, for the first screen, whose code is in hand from the start. */
+  readonly page?: Page<any, any>;
   /** The screen is not in this build yet; a placeholder page stands in. */
   readonly placeholder?: true;
 }
@@ -22,15 +26,6 @@ function placeholder(routeText: string, pageName: string): RouteEntry {
 function page(pageName: string, load: PageLoader): RouteEntry {
   return { pageName, load };
 }
-
-const importSplashPage = (): Promise<Page<any, any>> => import('./splash/page').then((m) => m.SplashPage);
-/**
- * The first screen's code starts loading with the app, beside the start-up work instead of after
- * it; a failed early load is tried again when the route asks. Not under unit tests.
- */
-const earlySplashPage = typeof window !== 'undefined' && import.meta.env.MODE !== 'test' ? importSplashPage() : undefined;
-earlySplashPage?.catch(() => undefined);
-const loadSplashPage: PageLoader = () => (earlySplashPage ? earlySplashPage.catch(importSplashPage) : importSplashPage());
 
 let table: Map<string, RouteEntry> | undefined;
 
@@ -50,7 +45,7 @@ export const RouteTable = {
 function pairs(): [string, RouteEntry][] {
   const R = RouteConstants;
   return [
-    [R.SPLASH, page('SplashPage', loadSplashPage)],
+    [R.SPLASH, { pageName: 'SplashPage', load: async () => SplashPage, page: SplashPage }],
     [R.CHOOSE_CITY, page('ChooseCityPage', () => import('./choose_city/page').then((m) => m.ChooseCityPage))],
     [R.LOGIN_SPLASH, page('LoginPage', () => import('./login/login/page').then((m) => m.LoginPage))],
     [R.MERCHANT_LOGIN, placeholder(R.MERCHANT_LOGIN, 'MerchantLoginPage')],
