@@ -2,8 +2,8 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { cspPlugin } from './scripts/csp';
-import { readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const workerFile = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url));
@@ -62,13 +62,42 @@ function demoWorker(demo: boolean): Plugin {
   };
 }
 
+/** Where `scripts/size.mjs` finds what the last build put in which chunk. */
+const BUILD_REPORT = fileURLToPath(new URL('./node_modules/.cache/vandora/build-report.json', import.meta.url));
+
+/** Records which modules went into which chunk, for the size report. */
+function buildReport(): Plugin {
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  return {
+    name: 'vandora-build-report',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).flatMap((c) =>
+        c.type === 'chunk'
+          ? [
+              {
+                file: c.fileName,
+                isEntry: c.isEntry,
+                imports: c.imports,
+                dynamicImports: c.dynamicImports,
+                modules: Object.keys(c.modules).map((id) => relative(root, id).replaceAll('\\', '/')),
+              },
+            ]
+          : [],
+      );
+      mkdirSync(dirname(BUILD_REPORT), { recursive: true });
+      writeFileSync(BUILD_REPORT, JSON.stringify({ chunks }, null, 1));
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const demo = !env.VITE_API_HOST;
   if (command === 'build' && mode === 'production') checkHosts(env);
   return {
     base: './',
-    plugins: [react(), demoWorker(demo), cspPlugin(env)],
+    plugins: [react(), demoWorker(demo), cspPlugin(env), buildReport()],
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1500,
@@ -82,6 +111,10 @@ export default defineConfig(({ mode, command }) => {
       pool: 'threads',
       testTimeout: 20_000,
       env: { VITE_IS_TEST: 'true' },
+      // Tests load antd-mobile's CommonJS build (Node resolves its index there); the app's imports
+      // of single components must reach the same modules, or a component gets a second copy of
+      // antd's render setting and its toasts and dialogs do nothing.
+      alias: [{ find: /^antd-mobile\/es\//, replacement: 'antd-mobile/cjs/' }],
     },
   };
 });

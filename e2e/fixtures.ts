@@ -80,19 +80,20 @@ export function expectCspRefused(violations: string[], pattern: RegExp): void {
 
 /**
  * Takes the crash-log lines a test expects (a stored value the app read as absent) out of the
- * crash list, so only unexpected ones fail it; at least one must be there.
+ * crash list, so only unexpected ones fail it; at least one must come, and the app may still be
+ * on its way to the read that reports it.
  */
-export function expectReported(crashes: string[], pattern: RegExp): void {
-  const expected = crashes.filter((c) => c.includes('[crash]') && pattern.test(c));
-  expect(expected, `a crash-log line matching ${pattern}`).not.toEqual([]);
-  for (const line of expected) crashes.splice(crashes.indexOf(line), 1);
+export async function expectReported(crashes: string[], pattern: RegExp): Promise<void> {
+  const matching = () => crashes.filter((c) => c.includes('[crash]') && pattern.test(c));
+  await expect.poll(() => matching().length, { message: `a crash-log line matching ${pattern}` }).toBeGreaterThan(0);
+  for (const line of matching()) crashes.splice(crashes.indexOf(line), 1);
 }
 
-/** Opens the app and waits until the demo backend and the first page are up. */
+/** Opens the app and waits until the first page and, after it, the demo backend and its console hooks are up. */
 export async function openApp(page: Page, path = './'): Promise<void> {
   await page.goto(path);
-  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null || document.querySelector('.vd-route'));
   await page.locator('.vd-route').first().waitFor();
+  await page.waitForFunction(() => (window as unknown as { __vandora?: { backend?: string } }).__vandora?.backend === 'running');
 }
 
 /** The app's navigator, exposed to tests by demo builds. */

@@ -60,10 +60,6 @@ for (const [name, store, landing, reported] of cases) {
     const target = page.locator(landing === 'shell' ? '[data-page="IndexPage"]' : '[data-page="LoginPage"]');
     await expect(target).toBeVisible();
     await expect(page.locator('[data-page="SplashPage"]')).toHaveCount(0);
-    if (reported) {
-      // A value read by the first tab's own requests (the pop-up advert's counter) is read a moment later.
-      await expect.poll(() => crashes.some((c) => reported.test(c))).toBe(true);
-      expectReported(crashes, reported);
-    }
+    if (reported) await expectReported(crashes, reported);
   });
 }

@@ -23,7 +23,7 @@ function sources(env: Record<string, string | undefined>, names: readonly string
 }
 
 /** Hosts whose pictures and videos the app shows: relative picture paths live on the legacy web host. */
-const PICTURE_HOSTS = ['VITE_API_HOST', 'VITE_WEB_HOST', 'VITE_IMAGE_HOST'] as const;
+const PICTURE_HOSTS = ['VITE_API_HOST', 'VITE_WEB_HOST', 'VITE_IMAGE_HOST', 'VITE_PLANNER_PICTURE_HOST'] as const;
 const REQUEST_HOSTS = ['VITE_API_HOST', 'VITE_WEB_HOST', 'VITE_WEATHER_CITY_HOST', 'VITE_WEATHER_HOST', 'VITE_MAP_REGEO_HOST'] as const;
 /** The map provider's web service, which the location client calls when no other is configured. */
 export const DEFAULT_MAP_REGEO_HOST = 'https://restapi.amap.com';

@@ -1,13 +1,13 @@
 // The app root: toast and loading hosts, the design-size frame, and the navigator whose every
 // named push goes through the route builder.
 
-import { ConfigProvider, Toast } from 'antd-mobile';
+// The root ships with the first screen: antd-mobile comes in by component, never by its index.
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { RouteConstants } from './constans/route_constants';
 import { LoadingHost, NavigatorView, setDefaultServices, type Page, type RouteSettings, type RouteSpec } from './framework';
-import { startStartupPoll } from './init/push_startup';
-import { initMobShareIos } from './init/share_platforms';
+import { afterFirstScreen } from './init/first_screen';
 import { navigatorState } from './navigator_state';
 import { RouteTable } from './route_table';
 import { crashReport } from './platform/crash_report';
@@ -20,13 +20,14 @@ const loaded = new Map<string, Page<any, any>>();
 /** Loads the page's code with its route, then builds the page with the pushed arguments. */
 function RoutePage({ name, args }: { name: string; args: unknown }): ReactElement | null {
   const entry = RouteTable.routes.get(name);
-  const [page, setPage] = useState<Page<any, any> | undefined>(() => loaded.get(name));
+  const [page, setPage] = useState<Page<any, any> | undefined>(() => loaded.get(name) ?? entry?.page);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (page || !entry) return;
     let live = true;
-    entry.load().then(
-      (p) => {
+    // Every page after the first finds antd's toasts and dialogs ready (imperative_ui.ts).
+    Promise.all([entry.load(), import('./framework/imperative_ui')]).then(
+      ([p]) => {
         loaded.set(name, p);
         if (live) setPage(p);
       },
@@ -76,10 +77,14 @@ function startNavigator(): void {
 export function MyApp(): ReactElement {
   startNavigator();
   useEffect(() => {
-    Toast.config({ position: 'center', duration: 2000 });
     document.title = 'Vandora';
-    // Push and share registration once consent and an account are stored; it outlives the root.
-    startStartupPoll({ initMobShareIos: () => initMobShareIos() });
+    afterFirstScreen(() => {
+      void import('antd-mobile/es/components/toast').then(({ default: Toast }) => Toast.config({ position: 'center', duration: 2000 }));
+      // Push and share registration once consent and an account are stored; it outlives the root.
+      void Promise.all([import('./init/push_startup'), import('./init/share_platforms')]).then(([push, share]) =>
+        push.startStartupPoll({ initMobShareIos: () => share.initMobShareIos() }),
+      );
+    });
     return () => crashReport.closeUpgradeStream();
   }, []);
   return (

@@ -46,11 +46,10 @@ describe('RouteTable.routes', () => {
     expect(RouteConstants.Evaluation_LIST).toBe('evaluation_list');
   });
 
+  // Every page's code at once: loading them one after another outlasts the time limit on a busy machine.
   it('every entry loads a page that accepts a missing argument map', async () => {
-    for (const [text, entry] of RouteTable.routes) {
-      const page = await entry.load();
-      expect(() => page.def.initState(undefined), text).not.toThrow();
-    }
+    const pages = await Promise.all([...RouteTable.routes].map(async ([text, entry]) => [text, await entry.load()] as const));
+    for (const [text, page] of pages) expect(() => page.def.initState(undefined), text).not.toThrow();
   });
 
   it('every screen still to come has a Chinese name for its placeholder', () => {

@@ -3,6 +3,8 @@
 
 import { RouteConstants } from './constans/route_constants';
 import type { Page } from './framework';
+// The first screen ships in the entry chunk: its route renders at once, with no load in between.
+import { SplashPage } from './splash/page';
 
 export type PageLoader = () => Promise<Page<any, any>>;
 
@@ -10,6 +12,8 @@ export interface RouteEntry {
   /** The page's class name, for placeholders and diagnostics. */
   readonly pageName: string;
   readonly load: PageLoader;
+  /** The page itself, for the first screen, whose code is in hand from the start. */
+  readonly page?: Page<any, any>;
   /** The screen is not in this build yet; a placeholder page stands in. */
   readonly placeholder?: true;
 }
@@ -22,15 +26,6 @@ function placeholder(routeText: string, pageName: string): RouteEntry {
 function page(pageName: string, load: PageLoader): RouteEntry {
   return { pageName, load };
 }
-
-const importSplashPage = (): Promise<Page<any, any>> => import('./splash/page').then((m) => m.SplashPage);
-/**
- * The first screen's code starts loading with the app, beside the start-up work instead of after
- * it; a failed early load is tried again when the route asks. Not under unit tests.
- */
-const earlySplashPage = typeof window !== 'undefined' && import.meta.env.MODE !== 'test' ? importSplashPage() : undefined;
-earlySplashPage?.catch(() => undefined);
-const loadSplashPage: PageLoader = () => (earlySplashPage ? earlySplashPage.catch(importSplashPage) : importSplashPage());
 
 let table: Map<string, RouteEntry> | undefined;
 
@@ -50,7 +45,7 @@ export const RouteTable = {
 function pairs(): [string, RouteEntry][] {
   const R = RouteConstants;
   return [
-    [R.SPLASH, page('SplashPage', loadSplashPage)],
+    [R.SPLASH, { pageName: 'SplashPage', load: async () => SplashPage, page: SplashPage }],
     [R.CHOOSE_CITY, page('ChooseCityPage', () => import('./choose_city/page').then((m) => m.ChooseCityPage))],
     [R.LOGIN_SPLASH, page('LoginPage', () => import('./login/login/page').then((m) => m.LoginPage))],
     [R.MERCHANT_LOGIN, placeholder(R.MERCHANT_LOGIN, 'MerchantLoginPage')],
@@ -95,10 +90,10 @@ function pairs(): [string, RouteEntry][] {
     [R.VISA_DETAIL, placeholder(R.VISA_DETAIL, 'VisaDetailPage')],
     [R.VISA_ORDERE, placeholder(R.VISA_ORDERE, 'VisaOrderPage')],
     [R.VISA_QUALIFICATIONS, placeholder(R.VISA_QUALIFICATIONS, 'QualificationsPage')],
-    [R.MY_COLLECT, placeholder(R.MY_COLLECT, 'CollectListPage')],
-    [R.MY_ORDER, placeholder(R.MY_ORDER, 'PinOrderPage')],
-    [R.MY_ORDER_DETAILS, placeholder(R.MY_ORDER_DETAILS, 'PinOrderDetailPage')],
-    [R.DING_LIST, placeholder(R.DING_LIST, 'DingListPage')],
+    [R.MY_COLLECT, page('CollectListPage', () => import('./mine/collect_list/page').then((m) => m.CollectListPage))],
+    [R.MY_ORDER, page('PinOrderPage', () => import('./mine/pin_order/page').then((m) => m.PinOrderPage))],
+    [R.MY_ORDER_DETAILS, page('PinOrderDetailPage', () => import('./mine/pin_order/detail/page').then((m) => m.PinOrderDetailPage))],
+    [R.DING_LIST, page('DingListPage', () => import('./mine/ding_list/page').then((m) => m.DingListPage))],
     [R.ORDER_LIST, page('MyOrderPage', () => import('./mine/order/page').then((m) => m.MyOrderPage))],
     [R.MY_SHOP, placeholder(R.MY_SHOP, 'MyShopPage')],
     [R.MY_TEAM, page('MyTeamPage', () => import('./mine/my_team/page').then((m) => m.MyTeamPage))],
@@ -129,14 +124,14 @@ function pairs(): [string, RouteEntry][] {
     [R.ADD_CONTACT, page('AddContactPage', () => import('./buy/add_contact/page').then((m) => m.AddContactPage))],
     [R.SHOP_BUY, page('ShopBuyPage', () => import('./buy/shop_buy/page').then((m) => m.ShopBuyPage))],
     [R.PIN_ORDER, page('SendPinOrderPage', () => import('./buy/pin_order/page').then((m) => m.SendPinOrderPage))],
-    [R.DING_DETAL, placeholder(R.DING_DETAL, 'DingDetailPage')],
+    [R.DING_DETAL, page('DingDetailPage', () => import('./mine/ding_list/detail/page').then((m) => m.DingDetailPage))],
     [R.TUAN_PRICE_LIST, placeholder(R.TUAN_PRICE_LIST, 'TuanPriceListPage')],
     [R.LINE_PRICE_LIST, placeholder(R.LINE_PRICE_LIST, 'LinePriceListPage')],
     [R.HOTEL_PRICE_LIST, placeholder(R.HOTEL_PRICE_LIST, 'HotelPriceListPage')],
     [R.PRICE_LIST, placeholder(R.PRICE_LIST, 'PriceListPage')],
     [R.VISA_PRICE_LIST, placeholder(R.VISA_PRICE_LIST, 'VisaPriceListPage')],
-    [R.Evaluation, placeholder(R.Evaluation, 'SendEvaluationPage')],
-    [R.Evaluation_LIST, placeholder(R.Evaluation_LIST, 'EvaluationListPage')],
+    [R.Evaluation, page('SendEvaluationPage', () => import('./mine/eveluation/page').then((m) => m.SendEvaluationPage))],
+    [R.Evaluation_LIST, page('EvaluationListPage', () => import('./evaluation_list/page').then((m) => m.EvaluationListPage))],
     [R.SHARE_MONEY, page('ShareMoneyPage', () => import('./mine/share_money/page').then((m) => m.ShareMoneyPage))],
     [R.LOG_OUT, page('LogOutPage', () => import('./mine/log_out/page').then((m) => m.LogOutPage))],
   ];

@@ -224,6 +224,11 @@ function parseParams(params: string | undefined): unknown {
 
 const pins: Row[] = [];
 
+/** The joint purchases started at checkout, oldest first (the joint-purchase list shows them). */
+export function demoStartedPins(): readonly Row[] {
+  return pins;
+}
+
 function cartOrder(phone: string, params: unknown): Response {
   const rows = Array.isArray(params) ? params : params && typeof params === 'object' ? [params] : [];
   if (rows.length === 0) return jsonReply(statusRefused('请选择要购买的商品'));

@@ -5,12 +5,16 @@
 // written through the review form are kept and shown first. Some rows are hidden ("IsShow" 0), as
 // the server sends them, and pages must not show those.
 //
+// Writing a review: pictures are uploaded one by one and kept (in memory, and in the demo's storage
+// while they are small), then served from "UpLoad/review/…"; the review itself is refused for an
+// order that already has one or without any text, as the server does.
+//
 // Favourites: kept per signed-in browser in the demo's storage; the favourites list reads them.
 
-import { http, type RequestHandler } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
 import { loadDemo, saveDemo } from '../persist';
-import { demoPicUrl } from '../pictures';
+import { drawDemoPic, demoPicUrl } from '../pictures';
 
 const REVIEWERS = ['13512345678', '13698765432', '18834561234', '15935712468', '13803510011', '17735106688', '13934567890', '18603512277'];
 const TEXTS = [
@@ -91,7 +95,63 @@ function allReviews(pid: string, origin: string): Record<string, Json>[] {
   return [...written, ...demoReviews(pid, origin)];
 }
 
+// --- uploaded pictures and written reviews ---
+
+const UPLOAD_DIR = 'UpLoad/review/';
+const UPLOAD_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp' };
+const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+/** Pictures up to this size also survive a reload (local storage is small). */
+const KEPT_UPLOAD_BYTES = 300 * 1024;
+
+interface StoredPicture {
+  type: string;
+  /** Base64 of the bytes. */
+  data: string;
+}
+
+const uploaded = new Map<string, StoredPicture>();
+let uploadSerial = 0;
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+}
+
+function fromBase64(data: string): Uint8Array {
+  const text = atob(data);
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return bytes;
+}
+
+function storedPicture(name: string): StoredPicture | undefined {
+  return uploaded.get(name) ?? loadDemo<StoredPicture>(`upload.${name}`);
+}
+
+const REVIEWED_KEY = 'reviewed-orders';
+let memoryReviewed: string[] = [];
+
+function reviewedOrders(): string[] {
+  return loadDemo<string[]>(REVIEWED_KEY) ?? memoryReviewed;
+}
+
+function isoNow(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** Back to no uploads and no written reviews (unit tests start from here). */
+export function resetReviewsDemo(): void {
+  uploaded.clear();
+  uploadSerial = 0;
+  memoryWritten = [];
+  memoryReviewed = [];
+}
+
 export interface DemoFavourite {
+  /** The favourite's own id (the favourites list deletes by it); given when first listed. */
+  Id?: number;
   Pid: number;
   type: string;
   names: string;
@@ -109,6 +169,21 @@ export function demoFavourites(): DemoFavourite[] {
 export function saveDemoFavourites(list: DemoFavourite[]): void {
   memoryFavourites = list;
   saveDemo(FAVOURITES_KEY, list);
+}
+
+/** The favourites, each with its own id. */
+function numberedFavourites(): DemoFavourite[] {
+  const list = demoFavourites();
+  let next = list.reduce((max, f) => Math.max(max, f.Id ?? 0), 700);
+  if (list.every((f) => f.Id !== undefined)) return list;
+  const numbered = list.map((f) => (f.Id !== undefined ? f : { ...f, Id: ++next }));
+  saveDemoFavourites(numbered);
+  return numbered;
+}
+
+/** The demo sign-in's tokens end in the phone. */
+function phoneOfToken(request: Request): string {
+  return /-(1\d{10})$/.exec(request.headers.get('authorization') ?? '')?.[1] ?? '';
 }
 
 function now(): string {
@@ -138,10 +213,29 @@ export const reviewsHandlers: RequestHandler[] = [
     const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
     const pid = Number(body.Pid);
     if (!Number.isFinite(pid) || pid <= 0) return jsonReply(statusRefused('收藏失败，商品不存在'));
-    const list = demoFavourites().filter((f) => f.Pid !== pid);
-    list.unshift({ Pid: pid, type: String(body.type ?? ''), names: String(body.names ?? ''), time: now() });
+    const list = numberedFavourites().filter((f) => f.Pid !== pid);
+    const id = list.reduce((max, f) => Math.max(max, f.Id ?? 0), 700) + 1;
+    list.unshift({ Id: id, Pid: pid, type: String(body.type ?? ''), names: String(body.names ?? ''), time: now() });
     saveDemoFavourites(list);
     return jsonReply(statusOk(null, '收藏成功'));
+  }),
+
+  http.post('*/api/UserCenter/MyCollectionList', async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
+    const size = Math.max(1, Number(body.pageSize) || 10);
+    const index = Math.max(1, Number(body.pageIndex) || 1);
+    const mobile = phoneOfToken(request);
+    const rows = numberedFavourites().map((f) => ({ Id: f.Id ?? null, Pid: f.Pid, type: f.type, names: f.names, mobile }));
+    return jsonReply(statusOk(rows.slice((index - 1) * size, index * size)));
+  }),
+
+  http.get('*/api/UserCenter/DelMyCollection', ({ request }) => {
+    const id = new URL(request.url).searchParams.get('id') ?? '';
+    const list = numberedFavourites();
+    const rest = list.filter((f) => String(f.Id) !== id);
+    if (rest.length === list.length) return jsonReply(statusRefused('收藏不存在或已删除'));
+    saveDemoFavourites(rest);
+    return jsonReply(statusOk(null, '删除成功'));
   }),
 
   http.get('*/api/UserCenter/DelPidMyCollection', ({ request }) => {
@@ -151,5 +245,59 @@ export const reviewsHandlers: RequestHandler[] = [
     if (rest.length === list.length) return jsonReply(statusRefused('该商品未收藏'));
     saveDemoFavourites(rest);
     return jsonReply(statusOk(null, '取消收藏成功'));
+  }),
+
+  http.post('*/api/Files/CommonUpDataImag', async ({ request }) => {
+    const form = await request.formData().catch(() => undefined);
+    const file = form?.get('formFile');
+    if (!file || typeof file === 'string') return jsonReply(statusRefused('请选择要上传的图片'));
+    const ext = UPLOAD_TYPES[file.type];
+    if (!ext) return jsonReply(statusRefused('只能上传图片文件'));
+    if (file.size > MAX_UPLOAD_BYTES) return jsonReply(statusRefused('图片不能超过5M'));
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    uploadSerial += 1;
+    const name = `${Date.now().toString(36)}${uploadSerial}.${ext}`;
+    const picture = { type: file.type, data: toBase64(bytes) };
+    uploaded.set(name, picture);
+    if (bytes.length <= KEPT_UPLOAD_BYTES) saveDemo(`upload.${name}`, picture);
+    return jsonReply(statusOk(`${new URL(request.url).origin}/${UPLOAD_DIR}${name}`, '上传成功'));
+  }),
+
+  http.get(`*/${UPLOAD_DIR}:file`, ({ params }) => {
+    const name = String(params.file);
+    const picture = storedPicture(name);
+    // A picture the browser forgot (too big to keep over a reload) is drawn instead of breaking.
+    if (!picture) return new HttpResponse(drawDemoPic('scenery', name), { headers: { 'Content-Type': 'image/svg+xml' } });
+    return new HttpResponse(fromBase64(picture.data), { headers: { 'Content-Type': picture.type, 'Cache-Control': 'max-age=86400' } });
+  }),
+
+  http.post('*/api/UserCenter/QPL', async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as Record<string, unknown>;
+    const order = String(body.OrderNumber ?? '');
+    const pid = String(body.Cpid ?? '');
+    const contents = typeof body.contents === 'string' ? body.contents.trim() : '';
+    if (!order || !pid) return jsonReply(statusRefused('订单信息有误'));
+    if (!contents) return jsonReply(statusRefused('请填写评价内容'));
+    const reviewed = reviewedOrders();
+    if (reviewed.includes(order)) return jsonReply(statusRefused('该订单已评价，不能重复评价'));
+    memoryReviewed = [...reviewed, order];
+    saveDemo(REVIEWED_KEY, memoryReviewed);
+    addWrittenReview(pid, {
+      ID: 9000 + memoryReviewed.length,
+      id: 9000 + memoryReviewed.length,
+      OrderID: null,
+      LinID: pid,
+      OrderNumber: order,
+      Satisfaction: String(body.Satisfaction ?? '满意'),
+      Tripmode: null,
+      UserCode: String(body.UserCode ?? ''),
+      Addtimes: isoNow(),
+      Contents: contents,
+      imgs: String(body.img ?? ''),
+      IsEssence: 0,
+      IsShow: 1,
+      TP: String(body.TP ?? ''),
+    });
+    return jsonReply(statusOk(null, '评价成功'));
   }),
 ];

@@ -68,6 +68,10 @@ export const Constants = {
   get imageHost(): string {
     return withTrailingSlash(read('VITE_IMAGE_HOST') || pageOrigin());
   },
+  /** The outside picture store of the custom-trip planner's default avatar ("public/headimg.png"), with a trailing slash. */
+  get plannerPictureHost(): string {
+    return withTrailingSlash(read('VITE_PLANNER_PICTURE_HOST') || read('VITE_IMAGE_HOST') || pageOrigin());
+  },
   /** Tour-contract signing host ("oq/index0?id="). */
   get contractHost(): string {
     return withTrailingSlash(read('VITE_CONTRACT_HOST') || `${pageOrigin()}/contract/`);

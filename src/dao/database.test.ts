@@ -6,8 +6,10 @@ import { nodeSqlJsDriver } from '../platform/sqlite_node';
 import { MemoryFileStore } from '../platform/sqlite_sqljs';
 import { insertCartRow } from './cart_dao';
 import { Cart, type CartFields } from './cart_entity';
-import { AppDatabase, DATABASE_NAME } from './database';
+import { AppDatabase, DATABASE_NAME, DatabaseHolder, MEMORY_NOTICE, type DatabaseHolderOptions } from './database';
 import { SearchHistory } from './search_history';
+
+const GARBAGE = new TextEncoder().encode('not a database, just some text that is long enough');
 
 function cart(fields: Partial<CartFields> = {}): Cart {
   return new Cart({
@@ -62,6 +64,14 @@ describe('opening "tesmarin"', () => {
     expect(await one(again.database, 'PRAGMA foreign_keys')).toBe(1);
   });
 
+  it('writes nothing when it opens a file that is already at version 2', async () => {
+    const files = new MemoryFileStore();
+    await fresh(files);
+    const save = vi.spyOn(files, 'save');
+    await fresh(files);
+    expect(save).not.toHaveBeenCalled();
+  });
+
   it('keeps the rows across a restart', async () => {
     const files = new MemoryFileStore();
     const { app } = await fresh(files);
@@ -87,8 +97,8 @@ describe('opening "tesmarin"', () => {
 
   it('fails the build when the file cannot be read', async () => {
     const files = new MemoryFileStore();
-    files.files.set(DATABASE_NAME, new TextEncoder().encode('not a database, just some text that is long enough'));
-    await expect(fresh(files)).rejects.toThrow();
+    files.files.set(DATABASE_NAME, GARBAGE);
+    await expect(fresh(files)).rejects.toThrow(/file is not a database/);
   });
 
   it('fails the build when the file store cannot be read', async () => {
@@ -200,5 +210,115 @@ describe('SearchHistoryDao', () => {
     await app.database.execute('INSERT INTO Pin (hid) VALUES (?)', [3]);
     await expect(dao.deleteSearchHistory([new SearchHistory(1, 'w1'), new SearchHistory(3, 'w3')])).rejects.toThrow(/FOREIGN KEY/);
     expect((await dao.findAllSearchHistory()).map((h) => h.id)).toEqual([1, 2, 3]);
+  });
+});
+
+describe('DatabaseHolder: one database for every user, whatever the file', () => {
+  interface Setup {
+    files?: MemoryFileStore;
+    memoryFiles?: MemoryFileStore;
+    options?: Partial<DatabaseHolderOptions>;
+  }
+
+  function holder({ files = new MemoryFileStore(), memoryFiles = new MemoryFileStore(), options = {} }: Setup = {}) {
+    const driver = nodeSqlJsDriver(files);
+    const reports: string[] = [];
+    const notices: string[] = [];
+    const h = new DatabaseHolder({
+      driver,
+      memoryDriver: () => nodeSqlJsDriver(memoryFiles),
+      report: (_e, context) => reports.push(context),
+      notice: (text) => notices.push(text),
+      ...options,
+    });
+    return { h, files, memoryFiles, driver, reports, notices };
+  }
+
+  it('opens once for callers that ask at the same time, and runs onOpen before any of them gets it', async () => {
+    const opened: AppDatabase[] = [];
+    const { h, driver } = holder({ options: { onOpen: (db) => void opened.push(db) } });
+    const spy = vi.spyOn(driver, 'open');
+    const [a, b] = await Promise.all([h.ready(), h.ready()]);
+    expect(a).toBe(b);
+    expect(opened).toEqual([a]);
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(await h.ready()).toBe(a);
+  });
+
+  it('sets a damaged file aside, keeps its bytes, and goes on with a fresh database that saves', async () => {
+    const files = new MemoryFileStore();
+    files.files.set(DATABASE_NAME, GARBAGE);
+    const { h, reports, notices } = holder({ files });
+    const db = await h.ready();
+    await db.searchHistoryDao.insertSearchHistory(new SearchHistory(1, '晋祠'));
+    expect(h.inMemory).toBe(false);
+    const aside = [...files.files.keys()].filter((k) => k.startsWith(`${DATABASE_NAME}.damaged-`));
+    expect(aside).toHaveLength(1);
+    expect(files.files.get(aside[0])).toEqual(GARBAGE);
+    const reopened = (await fresh(files)).app;
+    expect(await reopened.searchHistoryDao.findAllSearchHistory()).toEqual([new SearchHistory(1, '晋祠')]);
+    expect(reports).toEqual(['opening the database']);
+    expect(notices).toEqual([]);
+  });
+
+  it.each([
+    ['the file store cannot be read', (files: MemoryFileStore) => vi.spyOn(files, 'load').mockRejectedValue(new Error('IndexedDB is blocked'))],
+    ['nothing can be saved', (files: MemoryFileStore) => vi.spyOn(files, 'save').mockRejectedValue(new Error('QuotaExceededError'))],
+  ])('runs in memory when %s, leaves the file alone, and says so once to the first user', async (_what, breakStore) => {
+    const files = new MemoryFileStore();
+    files.files.set(DATABASE_NAME, await versionOneFile());
+    const before = files.files.get(DATABASE_NAME);
+    breakStore(files);
+    const { h, notices, reports } = holder({ files });
+    // The idle start opens without a word.
+    await h.open();
+    expect(h.inMemory).toBe(true);
+    expect(notices).toEqual([]);
+    const db = await h.ready();
+    await db.searchHistoryDao.insertSearchHistory(new SearchHistory(2, '云冈石窟'));
+    expect(await (await h.ready()).searchHistoryDao.findAllSearchHistory()).toEqual([new SearchHistory(2, '云冈石窟')]);
+    expect(notices).toEqual([MEMORY_NOTICE]);
+    expect(reports).toEqual(['opening the database']);
+    expect([...files.files.keys()]).toEqual([DATABASE_NAME]);
+    expect(files.files.get(DATABASE_NAME)).toBe(before);
+  });
+
+  it('runs in memory when a damaged file cannot be replaced', async () => {
+    const files = new MemoryFileStore();
+    files.files.set(DATABASE_NAME, GARBAGE);
+    vi.spyOn(files, 'save').mockRejectedValue(new Error('QuotaExceededError'));
+    const { h, reports, notices } = holder({ files });
+    await h.ready();
+    expect(h.inMemory).toBe(true);
+    expect(reports).toEqual(['opening the database', 'creating a fresh database']);
+    expect(notices).toEqual([MEMORY_NOTICE]);
+  });
+
+  it('fails the callers only when not even memory serves, and tries again on the next call', async () => {
+    let engineLoads = true;
+    const broken = { open: async () => Promise.reject(new Error('no WebAssembly')), setAside: async () => undefined };
+    const { h } = holder({
+      options: {
+        driver: broken,
+        memoryDriver: () => (engineLoads ? broken : nodeSqlJsDriver()),
+      },
+    });
+    await expect(h.ready()).rejects.toThrow('no WebAssembly');
+    engineLoads = false;
+    await expect(h.ready()).resolves.toBeInstanceOf(AppDatabase);
+  });
+
+  it('opens at idle only when asked to, once', async () => {
+    const idle: (() => void)[] = [];
+    const { h, driver } = holder({ options: { whenIdle: (work) => void idle.push(work) } });
+    const spy = vi.spyOn(driver, 'open');
+    h.openWhenIdle();
+    h.openWhenIdle();
+    expect(idle).toHaveLength(1);
+    expect(spy).not.toHaveBeenCalled();
+    idle[0]();
+    const db = await h.ready();
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(await h.open()).toBe(db);
   });
 });

@@ -1,43 +1,19 @@
 // One review of a product, as the detail pages (tour lines, group-buy deals, mall goods, hotels,
-// visas) and the review list read it.
+// visas) preview it.
 
-import { asJsonObject, readAny, readInt, readText, type JsonObject } from '../base/json_reader';
+import { asJsonObject, readAny, readText, type JsonObject } from '../base/json_reader';
+import { ReviewFields } from './review_fields';
 
-export class DetailEvaluateEntity {
+export class DetailEvaluateEntity extends ReviewFields {
   ID?: unknown;
-  OrderID?: unknown;
-  LinID?: unknown;
-  OrderNumber?: string;
-  Satisfaction?: string;
   Tripmode?: string;
-  /** The reviewer's account id (a phone number); pages show it masked. */
-  UserCode?: string;
-  /** When the review was written, a date-time text. */
-  Addtimes?: string;
-  Contents?: string;
-  /** Picture addresses joined by ",". */
-  imgs?: string;
-  IsEssence?: number;
-  /** 1: the review may be shown. */
-  IsShow?: number;
-  TP?: string;
 
   static fromJson(json: unknown): DetailEvaluateEntity {
     const o = asJsonObject(json, 'DetailEvaluateEntity');
     const e = new DetailEvaluateEntity();
     e.ID = readAny(o, 'ID');
-    e.OrderID = readAny(o, 'OrderID');
-    e.LinID = readAny(o, 'LinID');
-    e.OrderNumber = readText(o, 'OrderNumber');
-    e.Satisfaction = readText(o, 'Satisfaction');
+    e.readCommon(o);
     e.Tripmode = readText(o, 'Tripmode');
-    e.UserCode = readText(o, 'UserCode');
-    e.Addtimes = readText(o, 'Addtimes');
-    e.Contents = readText(o, 'Contents');
-    e.imgs = readText(o, 'imgs');
-    e.IsEssence = readInt(o, 'IsEssence');
-    e.IsShow = readInt(o, 'IsShow');
-    e.TP = readText(o, 'TP');
     return e;
   }
 
@@ -46,16 +22,6 @@ export class DetailEvaluateEntity {
     const out: JsonObject = {};
     for (const k of keys) out[k] = this[k] ?? null;
     return out;
-  }
-
-  /** Whether the server lets the review be shown ("IsShow" 1; absent counts as hidden). */
-  get shown(): boolean {
-    return this.IsShow === 1;
-  }
-
-  /** The picture addresses, empty pieces dropped. */
-  get pictures(): string[] {
-    return (this.imgs ?? '').split(',').filter((p) => p.trim() !== '');
   }
 }
 

@@ -52,30 +52,15 @@ export { DetailEvaluateEntity } from './detail_evaluate_entity';
 
 // --- orders ---
 
-/** A joint-purchase order row. */
-export class PinOrderItemEntity extends RawRecord {
-  static fromJson(json: unknown): PinOrderItemEntity {
-    return new PinOrderItemEntity(asJsonObject(json, 'PinOrderItemEntity'));
-  }
-}
+export { PinOrderItemEntity } from './pin_order_item_entity';
 
 export { TTOrder } from './tt_order';
 
-/** A custom-trip request. */
-export class DzItemEntity extends RawRecord {
-  static fromJson(json: unknown): DzItemEntity {
-    return new DzItemEntity(asJsonObject(json, 'DzItemEntity'));
-  }
-}
+export { DzItemEntity } from './dz_item_entity';
 
 // --- user centre ---
 
-/** A favourite. */
-export class CollectItemEntity extends RawRecord {
-  static fromJson(json: unknown): CollectItemEntity {
-    return new CollectItemEntity(asJsonObject(json, 'CollectItemEntity'));
-  }
-}
+export { CollectItemEntity } from './collect_item_entity';
 
 export { MyTeamEntity } from './my_team_entity';
 
@@ -177,12 +162,7 @@ export class VideoItemEntity extends RawRecord {
   }
 }
 
-/** A comment or review. */
-export class EvaluationEntity extends RawRecord {
-  static fromJson(json: unknown): EvaluationEntity {
-    return new EvaluationEntity(asJsonObject(json, 'EvaluationEntity'));
-  }
-}
+export { EvaluationEntity } from './evaluation_entity';
 
 // --- merchant tools ---
 

@@ -5,7 +5,9 @@
 // ImageViewer and the pickers' prompts), so this is also where they join the back key's overlay
 // stack (overlays.ts). Toasts pass here too and are left out: Toast.show marks what it renders.
 
-import { Toast, unstableSetRender } from 'antd-mobile';
+// Installed by imperative_ui.ts, after the first frame; antd-mobile's render setting is imported
+// by itself, its toast (and the animation library under it) handed in there.
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import type { ReactNode, RefObject } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { tapMask, unregisteredOverlayMask } from './back';
@@ -17,7 +19,16 @@ let renderingToast = 0;
 
 type Closable = { close?: () => unknown };
 
-function markToasts(): void {
+interface ToastApi {
+  show: (...args: any[]) => unknown;
+}
+
+let marked = false;
+
+/** Makes what Toast.show renders known as a toast; once, with antd's toast object. */
+export function markToasts(Toast: ToastApi): void {
+  if (marked) return;
+  marked = true;
   const show = Toast.show;
   Toast.show = ((...args: Parameters<typeof Toast.show>) => {
     renderingToast++;
@@ -50,7 +61,6 @@ function backCloser(node: ReactNode, container: ParentNode): () => void {
 export function installUiRenderer(): void {
   if (installed) return;
   installed = true;
-  markToasts();
   unstableSetRender((node, container) => {
     const holder = container as Element & { _vdRoot?: Root };
     holder._vdRoot ??= createRoot(container);

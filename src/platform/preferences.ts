@@ -11,6 +11,8 @@ export interface PreferencesStore {
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
+  /** The value at once where the platform allows it; undefined where only `get` can tell. */
+  peek?(key: string): string | null | undefined;
 }
 
 let chosen: PreferencesStore | undefined;

@@ -1,7 +1,26 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import type { PreferencesStore } from './preferences';
 
+/** Where the plugin's web implementation keeps a key: local storage, under its default group. */
+export const WEB_KEY_PREFIX = 'CapacitorStorage.';
+
 export class CapacitorPreferences implements PreferencesStore {
+  /**
+   * In a browser, the plugin keeps its values in local storage: read one there at once, without
+   * loading the plugin's web code first (start-up reads the consent this way before the first frame).
+   * Undefined on the phone, or where local storage cannot be read: ask `get`.
+   */
+  peek(key: string): string | null | undefined {
+    if (Capacitor.isNativePlatform()) return undefined;
+    try {
+      const storage = globalThis.localStorage;
+      return storage ? storage.getItem(`${WEB_KEY_PREFIX}${key}`) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
   async keys(): Promise<string[]> {
     return (await Preferences.keys()).keys;
   }

@@ -30,6 +30,21 @@ export interface SqlDatabase extends SqlExecutor {
 
 export interface SqliteDriver {
   open(name: string): Promise<SqlDatabase>;
+  /**
+   * Moves a damaged file out of the way, so that the next open starts an empty one. Where the
+   * platform can keep a copy (the browser) it does, under the name with a ".damaged-" suffix.
+   */
+  setAside(name: string): Promise<void>;
+}
+
+/**
+ * The file's content is not an SQLite database, or is corrupt: SQLite's NOTADB and CORRUPT. Other
+ * failures (the engine did not load, storage refused) say nothing about the file and must not
+ * cost the user its rows.
+ */
+export function isDamagedFileError(e: unknown): boolean {
+  const text = e instanceof Error ? e.message : String(e);
+  return /file is not a database|database disk image is malformed|SQLITE_(NOTADB|CORRUPT)/i.test(text);
 }
 
 /** Runs operations one at a time, in the order they were asked for. */
@@ -45,17 +60,39 @@ export class SerialQueue {
 
 let chosen: SqliteDriver | undefined;
 
+/** A driver whose module loads on first use: the engines stay out of the first screen's code. */
+function lazy(load: () => Promise<SqliteDriver>): SqliteDriver {
+  let driver: Promise<SqliteDriver> | undefined;
+  const get = (): Promise<SqliteDriver> => {
+    driver ??= load();
+    driver.catch(() => (driver = undefined));
+    return driver;
+  };
+  return {
+    open: async (name) => (await get()).open(name),
+    setAside: async (name) => (await get()).setAside(name),
+  };
+}
+
 function pick(): SqliteDriver {
-  if (Capacitor.isNativePlatform()) {
-    return { open: async (name) => (await import('./sqlite_capacitor')).capacitorSqliteDriver.open(name) };
-  }
-  if (import.meta.env.MODE === 'test') {
-    return { open: async (name) => (await import('./sqlite_node')).nodeSqlJsDriver().open(name) };
-  }
-  return { open: async (name) => (await import('./sqlite_web')).webSqliteDriver().open(name) };
+  if (Capacitor.isNativePlatform()) return lazy(async () => (await import('./sqlite_capacitor')).capacitorSqliteDriver);
+  if (import.meta.env.MODE === 'test') return lazy(async () => (await import('./sqlite_node')).nodeSqlJsDriver());
+  return lazy(async () => (await import('./sqlite_web')).webSqliteDriver());
 }
 
 export function sqliteDriver(): SqliteDriver {
   chosen ??= pick();
   return chosen;
+}
+
+/**
+ * A database that lives as long as the process: the last resort when no file can be opened or
+ * created. sql.js on every platform (the phone's web view runs it too).
+ */
+export function memorySqliteDriver(): SqliteDriver {
+  if (import.meta.env.MODE === 'test') return lazy(async () => (await import('./sqlite_node')).nodeSqlJsDriver());
+  return lazy(async () => {
+    const [{ webSqliteDriver }, { MemoryFileStore }] = await Promise.all([import('./sqlite_web'), import('./sqlite_sqljs')]);
+    return webSqliteDriver(new MemoryFileStore());
+  });
 }

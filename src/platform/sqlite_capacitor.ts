@@ -75,18 +75,28 @@ class PluginDatabase implements SqlDatabase {
   }
 }
 
+/** A connection to the file, the one a reload of the web view left open or a new one. */
+async function connect(sqlite: SQLiteConnection, name: string): Promise<SQLiteDBConnection> {
+  const consistent = (await sqlite.checkConnectionsConsistency()).result === true;
+  const exists = (await sqlite.isConnection(name, false)).result === true;
+  return consistent && exists ? sqlite.retrieveConnection(name, false) : sqlite.createConnection(name, false, 'no-encryption', 1, false);
+}
+
 export const capacitorSqliteDriver: SqliteDriver = {
   open: (name) =>
     guard(async () => {
       const sqlite = new SQLiteConnection(CapacitorSQLite);
-      // A reload of the web view leaves the native connection open; take it over.
-      const consistent = (await sqlite.checkConnectionsConsistency()).result === true;
-      const exists = (await sqlite.isConnection(name, false)).result === true;
-      const conn =
-        consistent && exists
-          ? await sqlite.retrieveConnection(name, false)
-          : await sqlite.createConnection(name, false, 'no-encryption', 1, false);
+      const conn = await connect(sqlite, name);
       if ((await conn.isDBOpen()).result !== true) await conn.open();
       return new PluginDatabase(sqlite, conn, name);
+    }),
+  // The plugin cannot rename a file: a damaged one is deleted, and the connection let go so that
+  // the next open creates the file afresh.
+  setAside: (name) =>
+    guard(async () => {
+      const sqlite = new SQLiteConnection(CapacitorSQLite);
+      const conn = await connect(sqlite, name);
+      await conn.delete();
+      await sqlite.closeConnection(name, false).catch(() => undefined);
     }),
 };

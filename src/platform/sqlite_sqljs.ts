@@ -8,6 +8,7 @@ import { SerialQueue, type SqlDatabase, type SqlExecutor, type SqlResult, type S
 export interface FileStore {
   load(name: string): Promise<Uint8Array | null>;
   save(name: string, bytes: Uint8Array): Promise<void>;
+  remove(name: string): Promise<void>;
 }
 
 /** Files that live as long as the object: tests reopen a database from the same store to model a restart. */
@@ -20,6 +21,10 @@ export class MemoryFileStore implements FileStore {
 
   async save(name: string, bytes: Uint8Array): Promise<void> {
     this.files.set(name, bytes);
+  }
+
+  async remove(name: string): Promise<void> {
+    this.files.delete(name);
   }
 }
 
@@ -38,6 +43,13 @@ export class SqlJsDriver implements SqliteDriver {
     const bytes = await this.files.load(name);
     const db = new SQL.Database(bytes ?? undefined);
     return new SqlJsDatabase(db, () => this.files.save(name, db.export()));
+  }
+
+  /** Keeps the damaged bytes under "<name>.damaged-<time>", then frees the name. */
+  async setAside(name: string): Promise<void> {
+    const bytes = await this.files.load(name);
+    if (bytes) await this.files.save(`${name}.damaged-${Date.now()}`, bytes);
+    await this.files.remove(name);
   }
 }
 

@@ -37,15 +37,25 @@ class IdbFileStore implements FileStore {
   async save(name: string, bytes: Uint8Array): Promise<void> {
     const tx = (await this.open()).transaction('files', 'readwrite');
     tx.objectStore('files').put(bytes, name);
-    // Done only once the transaction has committed, not when the put was accepted.
-    await new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write aborted'));
-    });
+    await committed(tx);
+  }
+
+  async remove(name: string): Promise<void> {
+    const tx = (await this.open()).transaction('files', 'readwrite');
+    tx.objectStore('files').delete(name);
+    await committed(tx);
   }
 }
 
-export function webSqliteDriver(): SqlJsDriver {
-  return new SqlJsDriver(() => initSqlJs({ locateFile: () => wasmUrl }), new IdbFileStore());
+/** Done only once the transaction has committed, not when the request was accepted. */
+function committed(tx: IDBTransaction): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write aborted'));
+  });
+}
+
+export function webSqliteDriver(files: FileStore = new IdbFileStore()): SqlJsDriver {
+  return new SqlJsDriver(() => initSqlJs({ locateFile: () => wasmUrl }), files);
 }

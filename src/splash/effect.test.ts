@@ -1,15 +1,16 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingHandler } from '../../demo/handlers/foundation';
 import { demoServer } from '../../demo/node';
 import { jsonReply, statusOk, statusRefused, type Json } from '../../demo/envelope';
 import { LoadingOverlay, NavigatorState, type Store } from '../framework';
 import { AllInfo } from '../constans/all_info';
 import { crashReport } from '../platform/crash_report';
+import { setStartupConsent } from '../init/startup_consent';
 import { SpUtil } from '../utils/sp_utils';
 import { SplashActionCreator } from './action';
 import { LOGIN_PATH } from '../login/sign_in_request';
-import { ADVERT_PATH } from './effect';
+import { ADVERT_PATH, loadStartupFlow } from './effect';
 import type { NetworkVideoPlayer } from './network_video_player';
 import { SplashPage } from './page';
 import type { SplashServices } from './splash_services';
@@ -60,7 +61,12 @@ interface Harness {
   store: Store<SplashState>;
   nav: NavigatorState;
   players: FakePlayer[];
-  services: { exitApp: ReturnType<typeof vi.fn>; initPush: ReturnType<typeof vi.fn>; rebindPush: ReturnType<typeof vi.fn> };
+  services: {
+    exitApp: ReturnType<typeof vi.fn>;
+    initPush: ReturnType<typeof vi.fn>;
+    rebindPush: ReturnType<typeof vi.fn>;
+    openDatabaseWhenIdle: ReturnType<typeof vi.fn>;
+  };
   routes(): (string | undefined)[];
   lastArgs(): unknown;
 }
@@ -76,6 +82,7 @@ function start(exitResult = false): Harness {
     exitApp: vi.fn(async () => exitResult),
     initPush: vi.fn(async () => undefined),
     rebindPush: vi.fn(),
+    openDatabaseWhenIdle: vi.fn(),
   };
   const splash: Partial<SplashServices> = {
     ...services,
@@ -112,6 +119,10 @@ async function settle(ms = 30): Promise<void> {
   await new Promise((r) => setTimeout(r, ms));
 }
 
+// The splash's work after its first frame loads on demand; here once, ahead, so that no test's
+// waiting counts the module's first load.
+beforeAll(() => loadStartupFlow());
+
 beforeEach(async () => {
   await SpUtil.clear();
   await SpUtil.setBoolItem('first', true);
@@ -133,12 +144,14 @@ describe('first launch consent', () => {
     await settle();
     expect(seen.seen).toHaveLength(0);
     expect(h.services.initPush).not.toHaveBeenCalled();
+    expect(h.services.openDatabaseWhenIdle).not.toHaveBeenCalled();
 
     h.store.dispatch(SplashActionCreator.onAgree());
     await vi.waitFor(() => expect(seen.seen).toHaveLength(1));
     expect(h.store.getState().consent).toBe('given');
     expect(await SpUtil.getBoolItem('first')).toBe(true);
     expect(h.services.initPush).toHaveBeenCalledTimes(1);
+    expect(h.services.openDatabaseWhenIdle).toHaveBeenCalledTimes(1);
     const query = seen.seen[0].url.searchParams;
     expect([query.get('Position'), query.get('city'), query.get('XY')?.includes(',')]).toEqual(['引导页', '太原市', true]);
   });
@@ -177,6 +190,25 @@ describe('first launch consent', () => {
     const h = start();
     await vi.waitFor(() => expect(h.store.getState().consent).toBe('given'));
     expect(h.services.initPush).toHaveBeenCalledTimes(1);
+    expect(h.services.openDatabaseWhenIdle).toHaveBeenCalledTimes(1);
+  });
+
+  it('with the answer read at start-up: a first launch starts nothing, a returning user starts at once', async () => {
+    const seen = recordingHandler(ADVERTS, () => jsonReply(statusOk([])));
+    demoServer.use(seen.handler);
+    setStartupConsent('asking');
+    const asking = start();
+    // Even with "first" stored (a second tab agreed meanwhile), this splash asks: start-up's answer holds.
+    expect(asking.store.getState().consent).toBe('asking');
+    await settle();
+    expect([asking.services.initPush.mock.calls.length, asking.services.openDatabaseWhenIdle.mock.calls.length, seen.seen.length]).toEqual([0, 0, 0]);
+
+    setStartupConsent('given');
+    const returning = start();
+    expect(returning.store.getState().consent).toBe('given');
+    await vi.waitFor(() => expect(seen.seen).toHaveLength(1));
+    expect(returning.services.initPush).toHaveBeenCalledTimes(1);
+    expect(returning.services.openDatabaseWhenIdle).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -435,7 +467,7 @@ describe('upward swipe', () => {
   it('a link without a target toasts its parts; no link does nothing', async () => {
     const h = await showing([picture({ TiaoZhuan: 'abc' }), picture({ TiaoZhuan: null })]);
     await swipe(h, 200);
-    // The toast loads antd-mobile on first use, which a busy machine stretches past a second.
+    // A toast's first show renders antd's toast host, which a busy machine can stretch past a second.
     await vi.waitFor(() => expect(document.body.textContent).toContain('缺少href参数===> [abc]'), { timeout: 5000 });
     h.store.dispatch(SplashActionCreator.onHandle({ type: 'swiper', value: 1, showType: 'image' }));
     await swipe(h, 200);

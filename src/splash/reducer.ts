@@ -1,6 +1,6 @@
-import { Toast } from 'antd-mobile';
 import type { Action, ReducerMap } from '../framework';
 import type { SplashEntity } from '../entity/splash_entity';
+import { showToastLater } from '../widget/toast_later';
 import { SplashAction } from './action';
 import { clone, type ConsentStage, type SplashState } from './state';
 
@@ -25,7 +25,7 @@ function _onGuideEntitys(state: SplashState, action: Action<SplashEntity[]>): Sp
 
 function _onError(state: SplashState, action: Action<string | undefined>): SplashState {
   // A refusal without any message has nothing to say; an empty toast would only flash.
-  if (action.payload) Toast.show({ content: action.payload });
+  if (action.payload) showToastLater(action.payload);
   return clone(state);
 }
 

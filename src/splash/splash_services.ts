@@ -1,6 +1,7 @@
 // What the splash needs from outside its page. Effects take these from the store's services under
 // "splash" (tests hand in fakes there) and fall back to the app's own.
 
+import { AppDatabase } from '../dao/database';
 import type { EffectContext } from '../framework';
 import { exitApp } from '../platform/back_button';
 import { crashReport, type CrashReportService, type UpgradeNotice } from '../platform/crash_report';
@@ -21,8 +22,9 @@ export interface SplashServices {
   createVideoPlayer: VideoPlayerFactory;
   /** After an automatic sign-in: push binding for the signed-in account. */
   rebindPush(): void;
+  /** Consent given: the local database opens when the main thread is idle (or when first used). */
+  openDatabaseWhenIdle(): void;
 }
-
 
 /** Upgrade dialogs the splash opened and that are still up. */
 export const openUpdateDialogs: UpdateDialogHandle[] = [];
@@ -38,6 +40,7 @@ export const defaultSplashServices: SplashServices = {
   },
   createVideoPlayer: createHtmlVideoPlayer,
   rebindPush: () => rebindPushAfterSignIn(),
+  openDatabaseWhenIdle: () => AppDatabase.openWhenIdle(),
 };
 
 export function splashServices(ctx: Pick<EffectContext<unknown>, 'services'>): SplashServices {

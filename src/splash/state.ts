@@ -1,4 +1,5 @@
 import type { SplashEntity } from '../entity/splash_entity';
+import { takeStartupConsent } from '../init/startup_consent';
 import type { NetworkVideoPlayer } from './network_video_player';
 import { ValueNotifier } from './value_notifier';
 
@@ -42,7 +43,10 @@ export function clone(state: SplashState): SplashState {
   return { ...state };
 }
 
-/** The splash takes no route arguments; whatever is passed is ignored. */
+/**
+ * The splash takes no route arguments; whatever is passed is ignored. The first splash of the
+ * process starts with the consent answer start-up read, so its first frame is already the right one.
+ */
 export function initState(_args?: unknown): SplashState {
   return {
     adverts: [],
@@ -55,7 +59,7 @@ export function initState(_args?: unknown): SplashState {
     videoFailed: new ValueNotifier(false),
     videoPlayer: undefined,
     videoIndex: undefined,
-    consent: 'unknown',
+    consent: takeStartupConsent() ?? 'unknown',
     deciding: false,
   };
 }

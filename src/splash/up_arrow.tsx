@@ -10,7 +10,8 @@ export const ARROW_MOTION_MS = 1400;
 export const ARROW_REST_MS = 500;
 
 export function AnimatedUpArrow(): ReactElement {
-  return <img className={styles.upArrow} src={asset('images/up_arrow.png')} alt="" aria-hidden="true" />;
+  // Not draggable: a mouse swipe that starts on the arrow would become a picture drag and be cancelled.
+  return <img className={styles.upArrow} src={asset('images/up_arrow.png')} alt="" aria-hidden="true" draggable={false} />;
 }
 
 export function UpArrow(): ReactElement {

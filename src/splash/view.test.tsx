@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from '../framework';
+import { setStartupConsent } from '../init/startup_consent';
 import { SpUtil } from '../utils/sp_utils';
 import { PageController } from './page_controller';
 import { indicatorIndex, PageIndicator } from './page_indicator';
+import { loadStartupFlow } from './effect';
 import { SplashPage } from './page';
 
 function testNavigator(): NavigatorState {
@@ -12,6 +14,9 @@ function testNavigator(): NavigatorState {
   nav.setHome(() => null);
   return nav;
 }
+
+// The splash's work after its first frame loads on demand; here once, ahead of the tests.
+beforeAll(() => loadStartupFlow());
 
 beforeEach(async () => {
   await SpUtil.clear();
@@ -22,10 +27,11 @@ afterEach(() => {
 });
 
 describe('consent dialog', () => {
-  it('shows the terms with their links, which open the agreements over it', async () => {
+  it('is in the first render when start-up read a first launch; its links open the agreements over it', () => {
     const nav = testNavigator();
+    setStartupConsent('asking');
     render(SplashPage.buildPage(undefined, { navigator: nav, splash: { exitApp: async () => false } }));
-    const dialog = await screen.findByRole('dialog');
+    const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByText('欢迎使用Vandora')).toBeInTheDocument();
     expect(dialog.textContent).toContain('Vandora一直以来视用户的信息安全与隐私保护视为自己的"生命线"。我们已根据现行法律法规置顶了《用户协议》《隐私政策》，');
     expect(dialog.textContent).toContain('提示您注意：当您点击"同意"时，视为您已阅读和愿意接受《用户协议》《隐私政策》的所有内容。');
@@ -42,16 +48,26 @@ describe('consent dialog', () => {
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 
+  it('is not drawn at all for a returning user, and the start-up answer serves one splash only', () => {
+    setStartupConsent('given');
+    // Nothing of the start-up may outlive the test: no push start, no database opening later.
+    render(SplashPage.buildPage(undefined, { navigator: testNavigator(), splash: { initPush: async () => undefined, openDatabaseWhenIdle: () => undefined } }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: '进入Vandora' })).toBeInTheDocument();
+    expect(SplashPage.createStore().getState().consent).toBe('unknown');
+  });
+
   it('"不同意" leaves an empty screen where the process cannot end', async () => {
     const exitApp = vi.fn(async () => false);
+    setStartupConsent('asking');
     render(SplashPage.buildPage(undefined, { navigator: testNavigator(), splash: { exitApp } }));
-    fireEvent.click(await screen.findByRole('button', { name: '不同意' }));
+    fireEvent.click(screen.getByRole('button', { name: '不同意' }));
     expect(await screen.findByTestId('splash-refused')).toBeEmptyDOMElement();
     expect(exitApp).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('进入Vandora')).not.toBeInTheDocument();
   });
 
-  it('behind the dialog: the badge at 0, the enter control and the swipe hint', async () => {
+  it('opens once the splash has read "first" itself; behind it the badge at 0, the enter control and the swipe hint', async () => {
     render(SplashPage.buildPage(undefined, { navigator: testNavigator() }));
     await screen.findByRole('dialog');
     expect(screen.getByRole('timer')).toHaveTextContent('0');

@@ -1,6 +1,5 @@
-import { Dialog, SpinLoading } from 'antd-mobile';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactElement, type ReactNode } from 'react';
-import { useBackClose, type Dispatch, type ViewService } from '../framework';
+import { Spinner, useBackClose, type Dispatch, type ViewService } from '../framework';
 import { SplashActionCreator } from './action';
 import type { NetworkVideoPlayer } from './network_video_player';
 import { PageController } from './page_controller';
@@ -168,7 +167,7 @@ function VideoPart({ state, index }: { state: SplashState; index: number }): Rea
   if (!player || !ready) {
     return (
       <div className={styles.videoBox} data-video="loading">
-        <SpinLoading color="white" />
+        <Spinner color="#fff" />
       </div>
     );
   }
@@ -203,45 +202,52 @@ function AgreementLink({ id, dispatch, children }: { id: '2' | '3'; dispatch: Di
   );
 }
 
-/** The first-launch consent dialog; it lives in the splash's own route, so an agreement page pushed over it covers it. */
-function ConsentDialog({ visible, dispatch }: { visible: boolean; dispatch: Dispatch }): ReactElement {
+/**
+ * The first-launch consent dialog, drawn as antd's dialog looks but without its animation library:
+ * it is the first thing a new user sees. It lives in the splash's own route, so an agreement page
+ * pushed over it covers it.
+ */
+function ConsentDialog({ visible, dispatch }: { visible: boolean; dispatch: Dispatch }): ReactElement | null {
   // The question must be answered: back leaves it up (and does not leave the app under it).
   useBackClose(visible, () => {});
-  const content = (
-    <div className={styles.consent}>
-      <div className={styles.consentText}>
-        {'亲爱的用户，感谢您一直以来的支持！\nVandora一直以来视用户的信息安全与隐私保护视为自己的"生命线"。我们已根据现行法律法规置顶了'}
-        <AgreementLink id="2" dispatch={dispatch}>
-          《用户协议》
-        </AgreementLink>
-        <AgreementLink id="3" dispatch={dispatch}>
-          《隐私政策》
-        </AgreementLink>
-        {'，并且，对于重点内容，我们也已再协议中进行了重点标注。请您仔细阅读。\n\n\n\n提示您注意：当您点击"同意"时，视为您已阅读和愿意接受'}
-        <AgreementLink id="2" dispatch={dispatch}>
-          《用户协议》
-        </AgreementLink>
-        <AgreementLink id="3" dispatch={dispatch}>
-          《隐私政策》
-        </AgreementLink>
-        {'的所有内容。请您理解，当您点击"不同意"时，我们将无法为您提供相关产品和服务，请停止使用并退出本APP。'}
-      </div>
-      <button type="button" className={styles.agree} onClick={() => dispatch(SplashActionCreator.onAgree())}>
-        同意
-      </button>
-      <button type="button" className={styles.disagree} onClick={() => dispatch(SplashActionCreator.onDisagree())}>
-        不同意
-      </button>
-    </div>
-  );
+  if (!visible) return null;
   return (
-    <Dialog
-      visible={visible}
-      getContainer={null}
-      closeOnMaskClick={false}
-      title={<span className={styles.consentTitle}>欢迎使用Vandora</span>}
-      content={content}
-      actions={[]}
-    />
+    <div className={styles.consentLayer}>
+      <div className={styles.consentMask} />
+      <div className={styles.consentBox} role="dialog" aria-modal="true" aria-labelledby="vd-consent-title">
+        <div className={styles.consentHeading}>
+          <span id="vd-consent-title" className={styles.consentTitle}>
+            欢迎使用Vandora
+          </span>
+        </div>
+        <div className={styles.consentContent}>
+          <div className={styles.consent}>
+            <div className={styles.consentText}>
+              {'亲爱的用户，感谢您一直以来的支持！\nVandora一直以来视用户的信息安全与隐私保护视为自己的"生命线"。我们已根据现行法律法规置顶了'}
+              <AgreementLink id="2" dispatch={dispatch}>
+                《用户协议》
+              </AgreementLink>
+              <AgreementLink id="3" dispatch={dispatch}>
+                《隐私政策》
+              </AgreementLink>
+              {'，并且，对于重点内容，我们也已再协议中进行了重点标注。请您仔细阅读。\n\n\n\n提示您注意：当您点击"同意"时，视为您已阅读和愿意接受'}
+              <AgreementLink id="2" dispatch={dispatch}>
+                《用户协议》
+              </AgreementLink>
+              <AgreementLink id="3" dispatch={dispatch}>
+                《隐私政策》
+              </AgreementLink>
+              {'的所有内容。请您理解，当您点击"不同意"时，我们将无法为您提供相关产品和服务，请停止使用并退出本APP。'}
+            </div>
+            <button type="button" className={styles.agree} onClick={() => dispatch(SplashActionCreator.onAgree())}>
+              同意
+            </button>
+            <button type="button" className={styles.disagree} onClick={() => dispatch(SplashActionCreator.onDisagree())}>
+              不同意
+            </button>
+          </div>
+        </div>
+      </div>
+    </div>
   );
 }

@@ -24,7 +24,10 @@ if (typeof document !== 'undefined') {
     Object.assign(window, { IntersectionObserver: InView });
   }
   // Toasts and dialogs need a React 19 root per container, as in the app.
-  await import('../framework/ui_setup').then((m) => m.installUiRenderer());
+  await import('../framework/imperative_ui');
+  // The app loads antd-mobile after its first screen; a test that opens a toast or a dialog finds
+  // it loaded here, so its first load (seconds on a busy machine) counts against no test's wait.
+  await import('antd-mobile');
 }
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'bypass' }));

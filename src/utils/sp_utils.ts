@@ -14,6 +14,7 @@
 //
 // Never log a value read or written here: passwords and tokens pass through.
 
+import { kindOf, parseStored, PreferenceTypeError, UNREADABLE_CONTEXT } from './stored_value';
 import { crashReport } from '../platform/crash_report';
 import { preferencesStore, type PreferencesStore } from '../platform/preferences';
 import { secureStore, type SecureStore } from '../platform/secure_store';
@@ -39,21 +40,13 @@ export type TextKey =
 
 export type IntKey = 'splash_num' | 'tuan_gg_num' | 'shop_gg_num' | 'video_gg_num' | 'ly_gg_num';
 
-export type BoolKey = 'first' | 'notification' | 'hotStatus';
+export { PreferenceTypeError };
 
-type Kind = 'text' | 'integer' | 'boolean';
+export type BoolKey = 'first' | 'notification' | 'hotStatus';
 
 /** What the user is told when the device did not keep a value. */
 export const WRITE_FAILED_TEXT = '保存失败，请检查手机存储空间';
 const WRITE_TOAST_GAP_MS = 3000;
-
-export class PreferenceTypeError extends Error {
-  constructor(key: string, expected: Kind, found: string) {
-    // The key and the kinds only; the value may be a credential.
-    super(`preference "${key}" holds ${found}, not ${expected}`);
-    this.name = 'PreferenceTypeError';
-  }
-}
 
 /** The platform did not keep a value; the message names the keys only. */
 export class PreferenceWriteError extends Error {
@@ -67,25 +60,9 @@ function isSecret(key: string): key is SecretKey {
   return (SECRET_KEYS as readonly string[]).includes(key);
 }
 
-function parse(raw: string): unknown {
-  try {
-    return JSON.parse(raw);
-  } catch {
-    // Not written by us (a hand-set or legacy value): it can only be a text.
-    return raw;
-  }
-}
-
-function kindOf(value: unknown): string {
-  if (typeof value === 'string') return 'text';
-  if (typeof value === 'boolean') return 'boolean';
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? 'integer' : 'a number that is no integer';
-  return value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value;
-}
-
 /** A text key: our encoding is a JSON text; anything else stored there is the text as it stands. */
 function decodeText(raw: string): string {
-  const value = parse(raw);
+  const value = parseStored(raw);
   return typeof value === 'string' ? value : raw;
 }
 
@@ -158,7 +135,7 @@ export class SpStore {
       const legacy = plain.get(key);
       plain.delete(key);
       if (legacy !== undefined) {
-        const parsed = parse(legacy);
+        const parsed = parseStored(legacy);
         // An unencoded "123456" parses as a number; the password is the text as written.
         const value = typeof parsed === 'string' ? parsed : legacy;
         try {
@@ -196,12 +173,12 @@ export class SpStore {
   private decodeTyped(key: string, expected: 'integer' | 'boolean'): unknown {
     const raw = this.plain.get(key);
     if (raw === undefined) return undefined;
-    const value = parse(raw);
+    const value = parseStored(raw);
     const found = kindOf(value);
     if (found === expected) return value;
     if (!this.reported.has(key)) {
       this.reported.add(key);
-      crashReport.report(new PreferenceTypeError(key, expected, found), 'preferences: stored value unreadable, read as absent');
+      crashReport.report(new PreferenceTypeError(key, expected, found), UNREADABLE_CONTEXT);
     }
     return undefined;
   }

@@ -1,0 +1,37 @@
+import type { ReactElement } from 'react';
+import type { Dispatch, ViewService } from '../framework';
+import { MyToolBar } from '../widget/my_tool_bar';
+import { noGoodsWidget } from '../widget/no_data';
+import { PagedListView } from '../widget/paged_list_view';
+import { ReviewRow } from '../widget/review_row';
+import { EvaluationListActionCreator } from './action';
+import type { EvaluationListState } from './state';
+import styles from './view.module.css';
+
+export function buildView(state: EvaluationListState, dispatch: Dispatch, viewService: ViewService): ReactElement {
+  return (
+    <div className={`vd-screen ${styles.page}`} data-page="EvaluationListPage">
+      {new MyToolBar().toolBarTitle(viewService, '评论')}
+      <PagedListView
+        controller={state.controller}
+        onRefresh={() => dispatch(EvaluationListActionCreator.onRefresh())}
+        onLoadMore={() => dispatch(EvaluationListActionCreator.onLoad())}
+        hasRows={state.reviews.length > 0}
+        empty={noGoodsWidget()}
+      >
+        {_collect(state)}
+      </PagedListView>
+    </div>
+  );
+}
+
+/** The cards: masked reviewer and date, text, pictures (a tap opens one full screen), divider. */
+function _collect(state: EvaluationListState): ReactElement {
+  return (
+    <div className={styles.list}>
+      {state.reviews.map((review, i) => (
+        <ReviewRow key={i} review={review} widthLess={24} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,125 @@
+import { Toast } from 'antd-mobile';
+import { isReplySuccess, type BaseEntity } from '../../base/base_entity';
+import { idText } from '../../base/text';
+import { AllInfo } from '../../constans/all_info';
+import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
+import { navOf } from '../../navigator_state';
+import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
+import { transportFailureText } from '../../network/request_failure';
+import type { PickedImage, PickSource } from '../../platform/image_picker';
+import { dismissLoading, showRequestLoading } from '../../widget/request_callbacks';
+import { SendEvaluationAction, SendEvaluationActionCreator as A } from './action';
+import { pictureCount, type SendEvaluationState } from './state';
+import { fileNameOf, MAX_PICTURES, PICTURE_KIND_REFUSED, PICTURE_LIMIT_TEXT, uploadTypeOf } from './upload_rules';
+
+export const UPLOAD_PICTURE_PATH = '/api/Files/CommonUpDataImag';
+export const SEND_REVIEW_PATH = '/api/UserCenter/QPL';
+/** The multipart field the upload carries the file in. */
+export const UPLOAD_FIELD = 'formFile';
+
+type Ctx = EffectContext<SendEvaluationState>;
+
+export function buildEffect(): EffectMap<SendEvaluationState> {
+  return {
+    [SendEvaluationAction.text]: (a: Action<string>, ctx) => {
+      ctx.state.text = a.payload ?? '';
+    },
+    [SendEvaluationAction.choosePic]: (_a, ctx) => _pick(ctx, 'gallery'),
+    [SendEvaluationAction.cameraPic]: (_a, ctx) => _pick(ctx, 'camera'),
+    [SendEvaluationAction.send]: (_a, ctx) => _onSend(ctx),
+    // A request still running when the form closes must not leave its overlay up.
+    [Lifecycle.dispose]: () => dismissLoading(),
+  };
+}
+
+function toast(content: string): void {
+  Toast.show({ content });
+}
+
+function full(state: SendEvaluationState): boolean {
+  return pictureCount(state) >= MAX_PICTURES;
+}
+
+async function _pick(ctx: Ctx, source: PickSource): Promise<void> {
+  if (full(ctx.state)) return toast(PICTURE_LIMIT_TEXT);
+  const file = await ctx.guard(ctx.state.picker.pickImage(source));
+  await _uploadPic(ctx, file);
+}
+
+/** Uploads one picked picture at once; its address joins the review when the server stored it. */
+export async function _uploadPic(ctx: Ctx, file: PickedImage | undefined): Promise<void> {
+  if (!file) return;
+  const type = uploadTypeOf(file.path, file.type);
+  if (!type) return toast(PICTURE_KIND_REFUSED);
+  // Another pick may have filled the last place while this one was being chosen.
+  if (full(ctx.state)) return toast(PICTURE_LIMIT_TEXT);
+  ctx.dispatch(A.onUploadStarted());
+  let address: string | undefined;
+  try {
+    address = await upload(ctx, file, type);
+  } finally {
+    if (!ctx.disposed) ctx.dispatch(A.onUploadEnded(address));
+  }
+}
+
+async function upload(ctx: Ctx, file: PickedImage, type: string): Promise<string | undefined> {
+  let bytes: ArrayBuffer;
+  try {
+    bytes = await ctx.guard(file.bytes());
+  } catch {
+    toast('图片读取失败，请重新选择');
+    return undefined;
+  }
+  const form = new FormData();
+  form.append(UPLOAD_FIELD, new Blob([bytes], { type }), fileNameOf(file.path));
+  showRequestLoading();
+  let entity: BaseEntity;
+  try {
+    const response = await ctx.guard(NewDioApi.getDio().post<string>(UPLOAD_PICTURE_PATH, form));
+    entity = await ctx.guard(readBaseEntity(response));
+  } catch (e) {
+    const text = transportFailureText(e, 'uploading a review picture');
+    if (text !== undefined) toast(text);
+    return undefined;
+  } finally {
+    dismissLoading();
+  }
+  const address = isReplySuccess(entity) ? idText(entity.data) : undefined;
+  if (address === undefined) toast(entity.message || '图片上传失败');
+  return address;
+}
+
+/** The review as the server takes it: exactly these seven keys. */
+export function reviewBody(state: SendEvaluationState): Record<string, unknown> {
+  return {
+    OrderNumber: state.orderNumber,
+    Cpid: state.goodsId,
+    Satisfaction: state.satisfaction,
+    UserCode: AllInfo._getInstance().mobile ?? '',
+    img: state.pictures.join(','),
+    TP: state.evaluationType,
+    contents: state.text,
+  };
+}
+
+/** "发布": one send at a time; the form closes only on success and keeps its input otherwise. */
+async function _onSend(ctx: Ctx): Promise<void> {
+  if (ctx.state.sending) return;
+  // The pictures still on their way would be missing from the review.
+  if (ctx.state.uploading > 0) return toast('图片上传中，请稍后发布');
+  ctx.state.sending = true;
+  showRequestLoading();
+  try {
+    const response = await ctx.guard(NewDioApi.getDio().post<string>(SEND_REVIEW_PATH, reviewBody(ctx.state)));
+    const entity = await ctx.guard(readBaseEntity(response));
+    const ok = isReplySuccess(entity);
+    toast(entity.message || (ok ? '评价成功' : '评价失败'));
+    if (ok) navOf(ctx).pop(1);
+  } catch (e) {
+    const text = transportFailureText(e, 'sending a review');
+    if (text !== undefined) toast(text);
+  } finally {
+    dismissLoading();
+    ctx.state.sending = false;
+  }
+}

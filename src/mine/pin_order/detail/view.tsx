@@ -1,0 +1,63 @@
+import { Fragment, type ReactElement } from 'react';
+import type { Dispatch, ViewService } from '../../../framework';
+import { navigatorState } from '../../../navigator_state';
+import { popCurrentPage } from '../../../utils/navigation';
+import { asset } from '../../../widget/asset';
+import { CustomShareView } from '../../../widget/custom_share_view';
+import { pinGoodsRoute, pinShareArgs } from '../pin_order_links';
+import type { PinOrderDetailState } from './state';
+import styles from './view.module.css';
+
+const RAISED_LABEL = '已拼金额（点击查看拼单详情）';
+
+export function buildView(state: PinOrderDetailState, _dispatch: Dispatch, _viewService: ViewService): ReactElement {
+  const item = state.pinOrderDetail;
+  const v = (value: string | undefined) => value ?? '';
+  const pairs: [string, string][] = [
+    ['标题', v(item.titel)],
+    ['总份数', v(item.feng)],
+    ['发起人', v(item.senduser)],
+    [RAISED_LABEL, `${v(item.paycount)}元`],
+    ['目标金额', `${v(item.prices)}元`],
+    ['回报内容', v(item.huibao)],
+    ['单价', v(item.UnitPrice)],
+  ];
+  const openGoods = () => {
+    const target = pinGoodsRoute(item);
+    if (target) void navigatorState.pushNamed(target.name, target.args);
+  };
+  const share = () => {
+    const s = pinShareArgs(item);
+    CustomShareView.showShareView(undefined, 6, s.title, s.desc, '', s.path, s.path, '', '', { isVideo: false });
+  };
+  return (
+    <div className={`vd-screen ${styles.page}`} data-page="PinOrderDetailPage">
+      <div className={styles.scroll}>
+        <div className="vd-toolbar" role="banner">
+          <button type="button" className="vd-toolbar-back" aria-label="返回" onClick={() => popCurrentPage()}>
+            <img src={asset('images/arrow_left.png')} alt="" width={20} height={20} />
+          </button>
+          <div className="vd-toolbar-title">拼单详情</div>
+          <button type="button" className={styles.share} aria-label="分享" onClick={share}>
+            <img src={asset('images/detail_share.png')} alt="" width={20} height={20} />
+          </button>
+        </div>
+        <div className={styles.pairs}>
+          {pairs.map(([label, value], i) => (
+            <Fragment key={label}>
+              {label === RAISED_LABEL ? (
+                <div className={`${styles.label} ${styles.link}`} role="button" onClick={openGoods}>
+                  {label}
+                </div>
+              ) : (
+                <div className={styles.label}>{label}</div>
+              )}
+              <div className={styles.value}>{value}</div>
+              {i < pairs.length - 1 ? <div className={styles.rule} role="separator" /> : null}
+            </Fragment>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+import type { ReactElement } from 'react';
+import type { Dispatch, ViewService } from '../../framework';
+import { MyToolBar } from '../../widget/my_tool_bar';
+import { PagedListView } from '../../widget/paged_list_view';
+import { PinOrderActionCreator } from './action';
+import type { PinOrderState } from './state';
+import styles from './view.module.css';
+
+/** An empty list shows nothing: this list has no placeholder picture. */
+export function buildView(state: PinOrderState, dispatch: Dispatch, viewService: ViewService): ReactElement {
+  return (
+    <div className={`vd-screen ${styles.page}`} data-page="PinOrderPage">
+      {new MyToolBar().toolBarTitle(viewService, '我的拼单')}
+      <PagedListView
+        controller={state.refreshController}
+        onRefresh={() => dispatch(PinOrderActionCreator.onRefresh())}
+        onLoadMore={() => dispatch(PinOrderActionCreator.onLoad())}
+        hasRows={state.items.length > 0}
+      >
+        <div className={styles.list}>{viewService.buildAdapter()}</div>
+      </PagedListView>
+    </div>
+  );
+}
