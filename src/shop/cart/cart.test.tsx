@@ -1,7 +1,6 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AllInfo } from '../../constans/all_info';
 import { RouteConstants } from '../../constans/route_constants';
 import { insertCartRow } from '../../dao/cart_dao';
 import type { CartFields } from '../../dao/cart_entity';
@@ -44,7 +43,7 @@ const shown = (store: Store<CartState>) => store.getState().carts.map((c) => [c.
 let dbCount = 0;
 beforeEach(async () => {
   db = await AppDatabase.open(nodeSqlJsDriver(), `cart-test-${++dbCount}`);
-  AllInfo._getInstance().setDataBase(db);
+  vi.spyOn(AppDatabase, 'ready').mockResolvedValue(db);
   toasts = spyToasts();
 });
 
@@ -53,7 +52,6 @@ afterEach(() => {
   stores.forEach((s) => s.dispose());
   stores = [];
   vi.restoreAllMocks();
-  AllInfo._getInstance().setDataBase(undefined);
 });
 
 async function open(confirmDelete = vi.fn(async () => false)) {
@@ -201,7 +199,7 @@ describe('cart storage failures', () => {
 
   it('a table that cannot be read is told; the page stays usable', async () => {
     vi.spyOn(crashReport, 'report').mockImplementation(() => {});
-    AllInfo._getInstance().setDataBase(undefined);
+    vi.mocked(AppDatabase.ready).mockRejectedValue(new Error('sql.js did not load'));
     const { store } = await open();
     expect(toasts()).toEqual([READ_FAILED_TEXT]);
     expect(store.getState().carts).toEqual([]);

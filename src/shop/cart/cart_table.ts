@@ -2,16 +2,16 @@
 // in the order they were issued and a reading sees every write issued before it; a reading that a
 // later change has overtaken is not applied (that change brings its own).
 
-import { AllInfo } from '../../constans/all_info';
 import type { CartDao } from '../../dao/cart_dao';
 import type { Cart } from '../../dao/cart_entity';
+import { AppDatabase } from '../../dao/database';
 import { SerialQueue } from '../../platform/sqlite';
 
 export type CartDaoSource = () => Promise<CartDao>;
 
+/** The cart waits for the database, which opens on first use if it has not yet. */
 export const openCartDao: CartDaoSource = async () => {
-  const db = AllInfo._getInstance().dataBase;
-  if (!db) throw new Error('the local database is not open');
+  const db = await AppDatabase.ready();
   // Demo builds start with a few rows in the cart; a build with an API host has no such code.
   if (!import.meta.env.VITE_API_HOST && import.meta.env.MODE !== 'test') {
     await (await import('../../../demo/cart_seed')).seedDemoCart(db.database);
