@@ -67,8 +67,7 @@ test('the cart: quantities, ticks across a pull-down, a deletion, checkout of th
   await expect(page.locator('[data-page="ShopBuyPage"]')).toBeVisible();
 
   // After a reload the cart is as it was left.
-  await page.reload();
-  await page.locator('.vd-route').first().waitFor();
+  await openApp(page);
   cart = await openCart(page);
   await expect(cart.getByTestId('cart-row')).toHaveCount(3);
   await expect(row(cart, /东湖老陈醋礼盒/)).toHaveCount(0);
