@@ -11,7 +11,8 @@ import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import type { TextController } from '../../widget/text_controller';
 import { FormRow } from '../form_row';
 import type { InFlight } from '../in_flight';
-import { isOk, isPhone, toastFailure } from '../reply';
+import { isOk, isPhone } from '../reply';
+import { toastRequestFailure } from '../../widget/overlay_request';
 import { TopBar } from '../top_bar';
 import styles from './address_form.module.css';
 
@@ -55,7 +56,7 @@ export async function saveAddress(ctx: SaveContext, path: string, body: () => Re
     try {
       entity = await ctx.guard(NewDioApi.getDio().post<string>(path, body()).then(readBaseEntity));
     } catch (e) {
-      toastFailure(e, 'saving an address');
+      toastRequestFailure(e, 'saving an address');
       return;
     }
     if (!isOk(entity)) {
