@@ -1,7 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { AxiosError } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { BaseEntity } from '../base/base_entity';
+import { BaseEntity } from '../base/base_entity';
 import { LoadingOverlay, Store } from '../framework';
 import { sendWithOverlay } from './reply';
 
@@ -10,7 +10,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const ok: BaseEntity = { code: 0, msg: '成功' } as BaseEntity;
+const ok = BaseEntity.fromJson({ status: '1', msg: '成功' });
 
 function pageStore(): Store<object> {
   return new Store<object>({ initial: {}, reducer: {} });
