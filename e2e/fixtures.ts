@@ -101,6 +101,15 @@ export async function routeCount(page: Page): Promise<number> {
   return page.locator('.vd-route').count();
 }
 
+/** An ordinary user's stored record, as the sign-in writes it. */
+export const USER = {
+  usertype: '1', province: null, city: null, age: null, sex: null, netname: null, ProviderType: null, ProviderID: null,
+  RoleID: 'false', leaveid: '1', RoleMsg: null, MyValue: null, Age: null, NetName: '旅行家小王', Sex: null,
+};
+
+/** Consent given, the notification prompt seen, and past each home tab's first pop-up advert. */
+export const BASE = { first: true, notification: true, tuan_gg_num: 1, shop_gg_num: 1, video_gg_num: 1, ly_gg_num: 1 };
+
 /** The navigator demo builds expose to tests. */
 export type AppNavigator = {
   pushNamed(name: string, args?: unknown): Promise<unknown>;

@@ -1,13 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, replaceStack, seed, tabBar, test } from './fixtures';
-
-const USER = {
-  usertype: '1', province: null, city: null, age: null, sex: null, netname: null, ProviderType: null, ProviderID: null,
-  RoleID: 'false', leaveid: '1', RoleMsg: null, MyValue: null, Age: null, NetName: '旅行家小王', Sex: null,
-};
-
-// Consent given, the notification prompt already seen, and past each home tab's first pop-up advert.
-const BASE = { first: true, notification: true, tuan_gg_num: 1, shop_gg_num: 1, video_gg_num: 1, ly_gg_num: 1 };
+import { BASE, expect, openApp, replaceStack, seed, tabBar, test, USER } from './fixtures';
 
 async function openShell(page: Page): Promise<void> {
   await openApp(page);

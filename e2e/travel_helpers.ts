@@ -1,16 +1,9 @@
 // Shared steps of the travel specs: seeded preferences, the tab shell on the travel tab.
 import type { Page } from '@playwright/test';
-import { expect, openApp, type AppWindow } from './fixtures';
+import { expect, openApp, USER, type AppWindow } from './fixtures';
 
-export { seed, toast, top } from './fixtures';
+export { BASE, seed, toast, top, USER } from './fixtures';
 
-export const USER = {
-  usertype: '1', province: null, city: null, age: null, sex: null, netname: null, ProviderType: null, ProviderID: null,
-  RoleID: 'false', leaveid: '1', RoleMsg: null, MyValue: null, Age: null, NetName: '旅行家小王', Sex: null,
-};
-
-/** Consent given, the notification prompt seen, and past each home tab's first pop-up advert. */
-export const BASE = { first: true, notification: true, tuan_gg_num: 1, shop_gg_num: 1, video_gg_num: 1, ly_gg_num: 1 };
 export const SIGNED_IN = { login_user_info: JSON.stringify(USER), user_mobile: '13800000000' };
 
 export const travelTab = (page: Page) => page.locator('[data-page="TravelIndexPage"]');

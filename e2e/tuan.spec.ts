@@ -2,11 +2,10 @@
 // and pages, the category lists, a deal and a scenic spot with packages, pictures, reviews,
 // favourite, call, route planner and buying.
 import type { Page } from '@playwright/test';
-import { expect, openApp, routeCount, submitSignIn, test, toast } from './fixtures';
+import { BASE, expect, openApp, routeCount, submitSignIn, test, toast } from './fixtures';
 import { pushRoute, pushes, recordPushes, replaceStack, seed } from './tuan_support';
 
 const USER = { usertype: '1', RoleID: '1', leaveid: '2', NetName: '团购达人' };
-const BASE = { first: true, notification: true, tuan_gg_num: 1, shop_gg_num: 1, video_gg_num: 1, ly_gg_num: 1 };
 
 /** The tab shell alone on the stack, its group-buy tab filled. */
 async function openShell(page: Page): Promise<void> {
