@@ -174,3 +174,23 @@ export const DEMO_SPOTS: DemoSpot[] = [
   { id: 503, name: '王莽岭景区', intro: '太行之巅，云海日出', address: '晋城市陵川县古郊乡', phone: '0356-6655555', lng: 113.6237, lat: 35.6512, pictures: ['wangmang-1', 'wangmang-2'] },
   { id: 504, name: '碛口古镇', intro: '九曲黄河第一镇', address: '吕梁市临县碛口镇', phone: '0358-4462088', lng: 110.8108, lat: 37.6336, pictures: ['qikou-1'] },
 ];
+
+/** The deal of an id; any other number answers with one of the catalogue's deals (under that id). */
+export function dealFor(id: number): DemoDeal {
+  return DEMO_DEALS.find((d) => d.id === id) ?? DEMO_DEALS[Math.abs(id) % DEMO_DEALS.length];
+}
+
+/** A package's id as the detail shown under `shownId` offers it: the id with the package's number behind it. */
+export function dealPackageId(shownId: number, index: number): number {
+  return shownId * 10 + index + 1;
+}
+
+/** The package of a package id of the deal shown under `shownId`; any other number picks one of its packages. */
+export function dealPackageFor(deal: DemoDeal, shownId: number, packageId: number): DemoPackage {
+  const index = packageId - dealPackageId(shownId, 0);
+  return deal.packages[index >= 0 && index < deal.packages.length ? index : Math.abs(packageId) % deal.packages.length];
+}
+
+export function spotFor(id: number): DemoSpot {
+  return DEMO_SPOTS.find((s) => s.id === id) ?? DEMO_SPOTS[Math.abs(id) % DEMO_SPOTS.length];
+}

@@ -13,6 +13,7 @@
 
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
+import { demoDateDigits, demoIsoDateTime } from '../dates';
 import { loadDemo, saveDemo } from '../persist';
 import { drawDemoPic, demoPicUrl } from '../pictures';
 
@@ -56,17 +57,17 @@ export function demoReviews(pid: string, origin: string): Record<string, Json>[]
   for (let i = 0; i < count; i++) {
     const k = h + i * 7;
     const pictures = [0, 1, 2, 3, 4, 9, 0, 2][k % 8];
-    const month = 12 - (i % 11);
-    const day = 1 + ((k * 3) % 27);
+    // Newest first: a few days apart, the newest within the last week.
+    const daysAgo = 1 + (h % 5) + i * 4 + (k % 3);
     rows.push({
       ID: 5000 + i,
       OrderID: 80000 + ((h + i) % 1000),
       LinID: pid,
-      OrderNumber: `DD2024${pad(month)}${pad(day)}${String(k % 100000).padStart(5, '0')}`,
+      OrderNumber: `DD${demoDateDigits(-daysAgo - 2)}${String(k % 100000).padStart(5, '0')}`,
       Satisfaction: SATISFACTION[k % SATISFACTION.length],
       Tripmode: null,
       UserCode: REVIEWERS[k % REVIEWERS.length],
-      Addtimes: `2024-${pad(month)}-${pad(day)}T${pad(8 + (k % 12))}:${pad(k % 60)}:00`,
+      Addtimes: demoIsoDateTime(-daysAgo, 8 + (k % 12), k % 60),
       Contents: TEXTS[k % TEXTS.length],
       imgs: Array.from({ length: pictures }, (_, j) => demoPicUrl(origin, j % 2 ? 'food' : 'scenery', `review-${pid}-${i}-${j}`)).join(','),
       IsEssence: i === 0 ? 1 : 0,

@@ -104,6 +104,13 @@ function chooserWeather(id: string): { temp: string; text: string } | undefined 
   return { temp: String(12 + ((i * 7) % 20)), text: CONDITIONS[i % CONDITIONS.length] };
 }
 
+/** The weather service's times: this hour, minutes before it, in China's time zone as it writes them. */
+function weatherTime(minutesBefore: number): string {
+  const d = new Date(Date.now() - minutesBefore * 60_000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}+08:00`;
+}
+
 export const servicesHandlers: RequestHandler[] = [
   http.get('*/api/MobTech/RegisterID', ({ request }) => {
     const q = new URL(request.url).searchParams;
@@ -138,8 +145,8 @@ export const servicesHandlers: RequestHandler[] = [
     if (!now) return jsonReply({ code: '404' });
     return jsonReply({
       code: '200',
-      updateTime: '2024-06-01T10:00+08:00',
-      now: { obsTime: '2024-06-01T09:50+08:00', temp: now.temp, feelsLike: now.temp, icon: '100', text: now.text, windDir: '东南风', windScale: '2', humidity: '40' },
+      updateTime: weatherTime(0),
+      now: { obsTime: weatherTime(10), temp: now.temp, feelsLike: now.temp, icon: '100', text: now.text, windDir: '东南风', windScale: '2', humidity: '40' },
     });
   }),
 ];

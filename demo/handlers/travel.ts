@@ -2,11 +2,12 @@
 // details (price types, departure dates, itineraries), hot and search words, poster pictures,
 // self-drive scenic spots and custom-tour requests.
 //
-// Line ids are numeric and stable (1001–1024), so other screens may link to them: 1001 has three
-// price types and several dates, 1002 has no departure dates, 1003 has no price type.
+// The lines themselves are the catalogue's (demo/catalog/tour_lines.ts).
 
 import { http, type RequestHandler } from 'msw';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
+import { agencyOf, DEMO_LINES, lineDepartures, linePrices, type DemoLine } from '../catalog/tour_lines';
+import { demoDateTime } from '../dates';
 import { demoPic, demoPicUrl } from '../pictures';
 
 interface Category {
@@ -27,95 +28,27 @@ export const DEMO_CATEGORIES: Category[] = [
   cat(131, '日本', 13), cat(132, '泰国', 13), cat(133, '欧洲', 13),
 ];
 
-interface DemoLine {
-  id: number;
-  name: string;
-  /** Departure city, with "市". */
-  from: string;
-  to: string;
-  price: number;
-  /** The sub-category of the category pages. */
-  sub: number;
-  /** Tabs of the travel home. */
-  tabs: number[];
-  days: number;
-  pic: string;
-}
-
-const line = (id: number, name: string, from: string, to: string, price: number, sub: number, tabs: number[], days: number, pic: string): DemoLine => ({
-  id, name, from, to, price, sub, tabs, days, pic,
-});
-
-export const DEMO_LINES: DemoLine[] = [
-  line(1001, '平遥古城+王家大院两日游 含门票住宿', '太原市', '平遥', 1288, 112, [221, 223], 2, 'pingyao'),
-  line(1002, '五台山朝圣三日游 纯玩无购物', '太原市', '五台山', 899, 111, [221, 223], 3, 'wutaishan'),
-  line(1003, '晋祠+天龙山一日游', '太原市', '晋祠', 168, 111, [221, 222], 1, 'jinci'),
-  line(1004, '云冈石窟+悬空寺二日游', '太原市', '大同', 699, 121, [221, 223], 2, 'yungang'),
-  line(1005, '壶口瀑布+黄河大峡谷二日游', '太原市', '吉县', 599.5, 121, [221], 2, 'hukou'),
-  line(1006, '皇城相府+王莽岭太行山三日游', '太原市', '晋城', 980, 121, [221, 223], 3, 'huangcheng'),
-  line(1007, '乔家大院+张壁古堡一日游', '太原市', '祁县', 198, 112, [221, 223, 222], 1, 'qiaojia'),
-  line(1008, '八路军总部旧址红色教育一日游', '太原市', '武乡', 158, 111, [221, 224], 1, 'wuxiang'),
-  line(1009, '绵山+介休后土庙二日游', '太原市', '介休', 468, 112, [221, 223], 2, 'mianshan'),
-  line(1010, '汾阳杏花村酒文化一日游', '太原市', '汾阳', 128, 111, [221, 222], 1, 'xinghua'),
-  line(1011, '忻州顿村温泉度假二日游', '太原市', '忻州', 388, 113, [221, 222], 2, 'duncun'),
-  line(1012, '清徐葡萄园采摘亲子一日游', '太原市', '清徐', 99, 114, [221, 222], 1, 'qingxu'),
-  line(1013, '西安兵马俑+华清宫四日游', '太原市', '西安', 1680, 122, [221], 4, 'xian'),
-  line(1014, '杭州西湖+乌镇五日游', '太原市', '杭州', 2580, 123, [221], 5, 'hangzhou'),
-  line(1015, '云南昆明大理丽江六日游', '太原市', '丽江', 3299, 124, [221], 6, 'lijiang'),
-  line(1016, '日本东京大阪京都七日游', '太原市', '东京', 6999, 131, [221], 7, 'tokyo'),
-  line(1017, '大同古城+华严寺一日游', '大同市', '大同', 138, 121, [221, 223], 1, 'datong'),
-  line(1018, '恒山+悬空寺一日游', '大同市', '浑源', 238, 121, [221, 223], 1, 'hengshan'),
-  line(1019, '大同火山群地质公园一日游', '大同市', '大同', 118, 121, [221, 222], 1, 'huoshan'),
-  line(1020, '大同—呼和浩特草原二日游', '大同市', '呼和浩特', 560, 121, [221, 222], 2, 'caoyuan'),
-  line(1021, '大同—五台山二日游', '大同市', '五台山', 620, 121, [221, 223], 2, 'wutai-dt'),
-  line(1022, '北京故宫+长城二日游', '北京市', '北京', 780, 121, [221, 223], 2, 'gugong'),
-  line(1023, '北京—承德避暑山庄三日游', '北京市', '承德', 1180, 121, [221, 223], 3, 'chengde'),
-  line(1024, '泰国曼谷芭提雅六日游', '北京市', '曼谷', 3680, 132, [221], 6, 'bangkok'),
-];
-
-const AGENCIES = [
-  { Name: '山西中国国际旅行社', Id: 'LXS-SX-001' },
-  { Name: '太原春秋旅行社', Id: 'LXS-TY-017' },
-  { Name: '大同青年旅行社', Id: 'LXS-DT-003' },
-];
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** Departure dates from next week on; line 1002 has none. */
-function departures(l: DemoLine): string[] {
-  if (l.id === 1002) return [];
-  const count = l.id === 1001 ? 5 : 1 + (l.id % 4);
-  const out: string[] = [];
-  const start = new Date(2026, 5, 6 + (l.id % 7));
-  for (let i = 0; i < count; i++) {
-    const d = new Date(start.getTime() + i * 7 * 86_400_000);
-    out.push(`${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`);
-  }
-  return out;
-}
-
 function lineRow(l: DemoLine, origin: string): Record<string, Json> {
+  const departures = lineDepartures(l);
   return {
     Id: l.id,
     pid: l.sub,
     Name: l.name,
     Imgdate: demoPicUrl(origin, 'scenery', l.pic),
-    dates: departures(l).map((d) => ({ Dtimes: d.slice(5) })),
+    dates: departures.map((d) => ({ Dtimes: d.date.slice(5) })),
     Departure: l.from.replace(/市$/, ''),
     Destination: l.to,
-    DepartureTime: departures(l)[0] ?? null,
+    DepartureTime: departures[0]?.date ?? null,
     ReturnTime: null,
     PriceDate: { YJ: l.price },
     type: '跟团游',
-    providername: AGENCIES[l.id % AGENCIES.length].Name,
+    providername: agencyOf(l).Name,
     ispass: true,
-    AddDateTime: '2026-05-01 10:00:00',
+    AddDateTime: demoDateTime(-30 - (l.id % 20), 10, 0),
     click: 200 + ((l.id * 37) % 900),
     Satisfaction: '98%',
     LZ: Math.round(l.price * 0.05),
-    LXSDate: [AGENCIES[l.id % AGENCIES.length]],
+    LXSDate: [agencyOf(l)],
   };
 }
 
@@ -143,14 +76,9 @@ function lineRowClick(l: DemoLine): number {
   return 200 + ((l.id * 37) % 900);
 }
 
-const PRICE_TYPES: [string, number][] = [
-  ['成人', 1],
-  ['儿童(1.2米以下)', 0.6],
-  ['老人(65岁以上)', 0.8],
-];
+const GATHER_PLACES: Record<string, string> = { 太原市: '太原火车站东广场', 大同市: '大同站南广场', 北京市: '北京西站北广场' };
 
 function detailOf(l: DemoLine, origin: string): Record<string, Json> {
-  const types = l.id === 1003 ? [] : PRICE_TYPES.slice(0, l.id === 1001 ? 3 : 1 + (l.id % 2));
   const days = Array.from({ length: l.days }, (_, i) => ({
     Id: l.id * 10 + i + 1,
     PID: l.id,
@@ -187,11 +115,11 @@ function detailOf(l: DemoLine, origin: string): Record<string, Json> {
       Attention: '请携带有效身份证件，出发前一天导游会电话通知集合时间地点。',
       State: true,
       IsPass: true,
-      AddDateTime: '2026-05-01 10:00:00',
+      AddDateTime: demoDateTime(-30 - (l.id % 20), 10, 0),
       pid: l.sub,
       IsClose: false,
       SendPeople: 10,
-      GatherPlace: '太原火车站东广场',
+      GatherPlace: GATHER_PLACES[l.from] ?? GATHER_PLACES['太原市'],
       Days: l.days,
       LineImg: demoPic('scenery', l.pic),
       LineDetail: '',
@@ -203,11 +131,8 @@ function detailOf(l: DemoLine, origin: string): Record<string, Json> {
       url: '',
     },
     Trips: days,
-    PriceList: types.map(([name, k], i) => {
-      const sale = Math.round(l.price * k);
-      return { Id: l.id * 10 + i + 1, PID: l.id, TypeName: name, YJ: sale + 30, PriceDateMode: { XJ: sale }, HY: sale + 30 };
-    }),
-    DTimes: departures(l).map((d, i) => ({ Dtimes: d, Conunts: 20 - i * 3 })),
+    PriceList: linePrices(l).map((p) => ({ Id: p.id, PID: l.id, TypeName: p.name, YJ: p.list, PriceDateMode: { XJ: p.sale }, HY: p.list })),
+    DTimes: lineDepartures(l).map((d) => ({ Dtimes: d.date, Conunts: d.seats })),
   };
 }
 
