@@ -13,7 +13,7 @@ const SEEDED_KEY = 'cart-seeded';
 /** Goods id, package (0 one item, 1 the family pack), count, freight, ticked. */
 const ROWS: [number, number, number, number, boolean][] = [
   [301, 0, 1, 0, true],
-  [347, 1, 1, 0, true],
+  [347, 0, 2, 0, true],
   [333, 0, 1, 8, false],
   [379, 0, 3, 0, false],
 ];
