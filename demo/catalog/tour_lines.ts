@@ -60,14 +60,19 @@ export function tourLineById(id: number): DemoLine | undefined {
   return DEMO_LINES.find((l) => l.id === id);
 }
 
-export const DEMO_AGENCIES = [
-  { Name: '山西中国国际旅行社', Id: 'LXS-SX-001' },
-  { Name: '太原春秋旅行社', Id: 'LXS-TY-017' },
-  { Name: '大同青年旅行社', Id: 'LXS-DT-003' },
-];
+/** The travel agencies that run the lines, by departure city. */
+const AGENCIES: Record<string, { Name: string; Id: string }[]> = {
+  太原市: [
+    { Name: '山西中国国际旅行社', Id: 'LXS-SX-001' },
+    { Name: '太原春秋旅行社', Id: 'LXS-TY-017' },
+  ],
+  大同市: [{ Name: '大同青年旅行社', Id: 'LXS-DT-003' }],
+  北京市: [{ Name: '北京中青旅', Id: 'LXS-BJ-021' }],
+};
 
 export function agencyOf(l: DemoLine): { Name: string; Id: string } {
-  return DEMO_AGENCIES[l.id % DEMO_AGENCIES.length];
+  const agencies = AGENCIES[l.from] ?? AGENCIES['太原市'];
+  return agencies[l.id % agencies.length];
 }
 
 export interface DemoLinePrice {

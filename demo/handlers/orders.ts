@@ -18,7 +18,7 @@ import { dealFor } from '../catalog/tuan_deals';
 import { DEMO_VISAS } from '../catalog/visas';
 import { demoDate, demoDateTime } from '../dates';
 import { loadDemo, saveDemo } from '../persist';
-import { DEMO_DISTRIBUTORS, DEMO_TEAM, phoneOfRequest } from './mine';
+import { DEMO_DISTRIBUTORS, DEMO_TEAM, demoRealName, phoneOfRequest } from './mine';
 
 type Row = Record<string, Json>;
 
@@ -61,7 +61,6 @@ const GOODS = [301, 302, 303, 315, 347].map((id) => {
   const goods = mallGoodsFor(id);
   return { id, name: goods.name, price: goods.price };
 });
-const BOOKERS = ['王建国', '李芳', '张伟', '刘洋', '陈静'];
 const TRAVELLERS = [
   { Name: '王建国', CardType: '身份证', IdCard: '140105198803152316', Tel: '13900000000' },
   { Name: '李芳', CardType: '身份证', IdCard: '140106199010204527', Tel: '13835110926' },
@@ -208,7 +207,7 @@ function bookOf(phone: string | undefined): Book | undefined {
   if (!phone || !(DEMO_ORDER_USERS as readonly string[]).includes(phone)) return undefined;
   let book = books.get(phone);
   if (!book) {
-    const me: Owner = { phone, name: BOOKERS[Number(phone.slice(-1)) % BOOKERS.length], income: false };
+    const me: Owner = { phone, name: demoRealName(phone), income: false };
     const member = (seq: number): Owner => ({ ...DEMO_TEAM[seq % DEMO_TEAM.length], income: true });
     const distributor = (DEMO_DISTRIBUTORS as readonly string[]).includes(phone);
     book = { own: {}, team: {} };

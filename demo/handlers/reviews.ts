@@ -15,7 +15,10 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
 import { demoDateDigits, demoIsoDateTime } from '../dates';
 import { loadDemo, saveDemo } from '../persist';
-import { drawDemoPic, demoPicUrl } from '../pictures';
+import { DEMO_HOTELS } from '../catalog/hotels';
+import { mallGoodsById } from '../catalog/mall_goods';
+import { DEMO_DEALS } from '../catalog/tuan_deals';
+import { drawDemoPic, demoPicUrl, type DemoPicKind } from '../pictures';
 
 const REVIEWERS = ['13512345678', '13698765432', '18834561234', '15935712468', '13803510011', '17735106688', '13934567890', '18603512277'];
 const TEXTS = [
@@ -48,12 +51,23 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+/** What buyers photograph: the goods of a mall item, the dish or place of a deal, the sights of a trip. */
+function reviewPictureKinds(pid: string): DemoPicKind[] {
+  const id = Number(pid);
+  if (mallGoodsById(id)) return ['goods'];
+  const deal = DEMO_DEALS.find((d) => d.id === id);
+  if (deal) return deal.pic === 'food' ? ['food'] : [deal.pic, 'scenery'];
+  if (DEMO_HOTELS.some((h) => h.id === id)) return ['hotel', 'scenery'];
+  return ['scenery', 'city'];
+}
+
 /** The reviews a product has: 3 to 27 of them, newest first, a few hidden. */
 export function demoReviews(pid: string, origin: string): Record<string, Json>[] {
   if (DEMO_UNREVIEWED.has(pid)) return [];
   const h = hash(pid);
   const count = 3 + (h % 25);
   const rows: Record<string, Json>[] = [];
+  const kinds = reviewPictureKinds(pid);
   for (let i = 0; i < count; i++) {
     const k = h + i * 7;
     const pictures = [0, 1, 2, 3, 4, 9, 0, 2][k % 8];
@@ -69,7 +83,7 @@ export function demoReviews(pid: string, origin: string): Record<string, Json>[]
       UserCode: REVIEWERS[k % REVIEWERS.length],
       Addtimes: demoIsoDateTime(-daysAgo, 8 + (k % 12), k % 60),
       Contents: TEXTS[k % TEXTS.length],
-      imgs: Array.from({ length: pictures }, (_, j) => demoPicUrl(origin, j % 2 ? 'food' : 'scenery', `review-${pid}-${i}-${j}`)).join(','),
+      imgs: Array.from({ length: pictures }, (_, j) => demoPicUrl(origin, kinds[j % kinds.length], `review-${pid}-${i}-${j}`)).join(','),
       IsEssence: i === 0 ? 1 : 0,
       // Every seventh review waits for moderation.
       IsShow: i % 7 === 6 ? 0 : 1,
