@@ -176,7 +176,9 @@ const SYMBOLS: [RegExp, string][] = [
 const TILE = ['#ff9a3c', '#4dabf7', '#51cf66', '#ff6b6b', '#845ef7', '#20c997', '#fcc419', '#f783ac'];
 
 function icon(r: () => number, w: number, _h: number, name = ''): string {
-  const symbol = SYMBOLS.find(([re]) => re.test(name))?.[1] ?? SYMBOLS[Math.floor(r() * (SYMBOLS.length - 1))][1];
+  // A name no symbol fits (a region, a theme) shows its first character, as such tiles do.
+  const glyph = `<text x="50" y="66" font-size="44" font-weight="700" text-anchor="middle" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif">${name.slice(0, 1).replace(/[<>&"]/g, '')}</text>`;
+  const symbol = SYMBOLS.find(([re]) => re.test(name))?.[1] ?? glyph;
   const colour = pick(r, TILE);
   return `<rect width="${w}" height="${w}" rx="${w * 0.28}" fill="${colour}"/><g fill="#ffffff" transform="scale(${w / 100})">${symbol}</g>`;
 }

@@ -113,6 +113,17 @@ describe('one catalogue per product kind', () => {
   });
 });
 
+describe('scenic spots', () => {
+  it('a self-drive card opens its own spot', async () => {
+    const cards = (await post('/api/Scenic/MobileScenicList', { pageIndex: 1, pageSize: 20, city: '太原市' })) as Row[];
+    expect(cards.length).toBeGreaterThan(10);
+    for (const card of cards) {
+      const detail = await get(`/api/Scenic/MobileModel?id=${String(card.id)}`);
+      expect([detail.ScenicName, detail.ZuoBiao]).toEqual([card.ScenicName, card.scenicxy]);
+    }
+  });
+});
+
 describe('dates around today', () => {
   it('orders were placed within the last year; paid trips lie ahead, travelled ones behind', async () => {
     for (const paths of Object.values(ORDER_PATHS)) {

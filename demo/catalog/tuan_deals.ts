@@ -1,5 +1,5 @@
 // The demo's group-buy catalogue: local deals of three cities, each with its categories, sale mode,
-// place and packages, and the scenic spots that the scenic-spot detail answers. The group-buy
+// place and packages (the scenic spots are demo/catalog/scenic_spots.ts). The group-buy
 // handlers (demo/handlers/tuan.ts) turn these into the server's rows and details.
 
 import type { DemoPicKind } from '../pictures';
@@ -157,25 +157,6 @@ export const DEMO_DEALS: DemoDeal[] = rows.map((r) => {
   return { ...r, packages, price: first.price, share: Math.round((first.price - first.sale) * 100) / 100 };
 });
 
-export interface DemoSpot {
-  id: number;
-  name: string;
-  intro: string;
-  address: string;
-  phone: string;
-  lng: number;
-  lat: number;
-  pictures: string[];
-}
-
-/** Scenic spots of the self-drive list and the scenic-spot detail. */
-export const DEMO_SPOTS: DemoSpot[] = [
-  { id: 501, name: '绵山风景区', intro: '寒食清明的发源地，山高谷深', address: '晋中市介休市绵山镇', phone: '0354-7052222', lng: 111.9712, lat: 36.8851, pictures: ['mianshan-1', 'mianshan-2', 'mianshan-3'] },
-  { id: 502, name: '五台山风景区', intro: '中国佛教四大名山之首', address: '忻州市五台县台怀镇', phone: '0350-6542222', lng: 113.5926, lat: 39.0089, pictures: ['wutai-1', 'wutai-2'] },
-  { id: 503, name: '王莽岭景区', intro: '太行之巅，云海日出', address: '晋城市陵川县古郊乡', phone: '0356-6655555', lng: 113.6237, lat: 35.6512, pictures: ['wangmang-1', 'wangmang-2'] },
-  { id: 504, name: '碛口古镇', intro: '九曲黄河第一镇', address: '吕梁市临县碛口镇', phone: '0358-4462088', lng: 110.8108, lat: 37.6336, pictures: ['qikou-1'] },
-];
-
 /** The deal of an id; any other number answers with one of the catalogue's deals (under that id). */
 export function dealFor(id: number): DemoDeal {
   return DEMO_DEALS.find((d) => d.id === id) ?? DEMO_DEALS[Math.abs(id) % DEMO_DEALS.length];
@@ -190,8 +171,4 @@ export function dealPackageId(shownId: number, index: number): number {
 export function dealPackageFor(deal: DemoDeal, shownId: number, packageId: number): DemoPackage {
   const index = packageId - dealPackageId(shownId, 0);
   return deal.packages[index >= 0 && index < deal.packages.length ? index : Math.abs(packageId) % deal.packages.length];
-}
-
-export function spotFor(id: number): DemoSpot {
-  return DEMO_SPOTS.find((s) => s.id === id) ?? DEMO_SPOTS[Math.abs(id) % DEMO_SPOTS.length];
 }

@@ -6,6 +6,7 @@
 
 import { http, type RequestHandler } from 'msw';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
+import { DEMO_SPOTS, type DemoSpot } from '../catalog/scenic_spots';
 import { agencyOf, DEMO_LINES, lineDepartures, linePrices, type DemoLine } from '../catalog/tour_lines';
 import { demoDateTime } from '../dates';
 import { demoPic, demoPicUrl } from '../pictures';
@@ -143,42 +144,14 @@ function words(list: string[]): Json[] {
   return list.map((title, i) => ({ ID: i + 1, showtype: 1, showname: title, title, Short: i, Citys: '太原市', href: '' }));
 }
 
-interface Spot {
-  id: string;
-  name: string;
-  text: string;
-  city: string;
-}
-
-const SPOT_NAMES: [string, string, string][] = [
-  ['蒙山大佛', '北齐开凿的摩崖大佛，登高可俯瞰晋阳古城遗址', '太原市'],
-  ['天龙山石窟', '东魏至唐代石窟群，山间自驾路线风景秀丽', '太原市'],
-  ['崛围山', '红叶季自驾胜地，山顶多福寺古塔', '太原市'],
-  ['晋祠', '中国现存最早的皇家园林，周柏唐槐', '太原市'],
-  ['玉泉山', '城市森林公园，适合周末短途自驾', '太原市'],
-  ['汾河二库', '水库湿地风光，环湖公路适合骑行自驾', '太原市'],
-  ['青龙古镇', '明清古戏台与古民居，农家饭馆众多', '太原市'],
-  ['太山龙泉寺', '唐代古寺，山林幽静，停车方便', '太原市'],
-  ['悬瓮山', '晋水发源地，登山步道完善', '太原市'],
-  ['西山旅游公路', '串联多个景点的盘山景观大道', '太原市'],
-  ['狐偃山', '国家级森林公园，夏季避暑好去处', '太原市'],
-  ['娄烦云顶山', '高山草甸与风车，日出云海壮观', '太原市'],
-  ['阳曲大盂古镇', '千年古镇，周边有采摘园', '太原市'],
-  ['大同土林', '雨水冲刷形成的地貌奇观', '大同市'],
-  ['恒山', '五岳之北岳，盘山公路直达半山', '大同市'],
-  ['乌兰察布草原', '夏季草原自驾，可骑马露营', '大同市'],
-];
-
-const SPOTS: Spot[] = SPOT_NAMES.map(([name, text, city], i) => ({ id: String(301 + i), name, text, city }));
-
-function spotRow(s: Spot): Record<string, Json> {
+function spotRow(s: DemoSpot): Record<string, Json> {
   return {
-    id: s.id,
+    id: String(s.id),
     biaoPrice: '60',
-    scenicxy: '112.55,37.87',
+    scenicxy: `${s.lng},${s.lat}`,
     ScenicName: s.name,
-    ScenicContentA: s.text,
-    ScenicImg: demoPic('scenery', `spot-${s.id}`),
+    ScenicContentA: s.intro,
+    ScenicImg: demoPic('scenery', s.pictures[0]),
     ScenicPrice: '0',
     num: '1',
   };
@@ -246,8 +219,8 @@ export const travelHandlers: RequestHandler[] = [
     const pageSize = Math.max(1, Number(body.pageSize ?? 10));
     const city = String(body.city ?? '太原市');
     const keyword = typeof body.keyword === 'string' ? body.keyword.trim() : '';
-    let spots = SPOTS.filter((s) => s.city === city || s.city === `${city}市`);
-    if (keyword) spots = spots.filter((s) => s.name.includes(keyword) || s.text.includes(keyword));
+    let spots = DEMO_SPOTS.filter((s) => s.selfDrive && (s.city === city || s.city === `${city}市`));
+    if (keyword) spots = spots.filter((s) => s.name.includes(keyword) || s.intro.includes(keyword));
     return jsonReply(statusOk(spots.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map(spotRow)));
   }),
 

@@ -3,7 +3,8 @@
 // and scenic-spot details with their packages, the share pictures and the service phone.
 
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { CATEGORIES, DEMO_DEALS, dealFor, dealPackageId, HIDDEN_MODULE, SALE_TABS, spotFor, type DemoDeal, type DemoSpot } from '../catalog/tuan_deals';
+import { spotFor, type DemoSpot } from '../catalog/scenic_spots';
+import { CATEGORIES, DEMO_DEALS, dealFor, dealPackageId, HIDDEN_MODULE, SALE_TABS, type DemoDeal } from '../catalog/tuan_deals';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
 import { demoDateTime } from '../dates';
 import { demoPic, demoPicUrl } from '../pictures';
