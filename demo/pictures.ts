@@ -136,8 +136,8 @@ function avatar(r: () => number, w: number, h: number): string {
 function poster(r: () => number, w: number, h: number): string {
   const sceneH = Math.round(h * 0.72);
   const scene = `<svg width="${w}" height="${sceneH}" viewBox="0 0 ${w} ${sceneH}" preserveAspectRatio="xMidYMid slice">${scenery(r, w, sceneH)}</svg>`;
-  const size = 150;
-  const x0 = w - size - 40;
+  const size = 130;
+  const x0 = w - size - 36;
   const y0 = sceneH + (h - sceneH - size) / 2;
   const cell = size / 15;
   let code = `<rect x="${x0 - 6}" y="${y0 - 6}" width="${size + 12}" height="${size + 12}" fill="#ffffff" stroke="#dddddd"/>`;
@@ -151,8 +151,8 @@ function poster(r: () => number, w: number, h: number): string {
   return (
     scene +
     `<rect y="${sceneH}" width="${w}" height="${h - sceneH}" fill="#ffffff"/>` +
-    `<text x="40" y="${sceneH + 90}" font-size="44" font-weight="700" fill="#333333" ${font}>Vandora 晋享旅行</text>` +
-    `<text x="40" y="${sceneH + 150}" font-size="28" fill="#888888" ${font}>长按识别二维码，一起出发</text>` +
+    `<text x="40" y="${sceneH + 90}" font-size="36" font-weight="700" fill="#333333" ${font}>Vandora 晋享旅行</text>` +
+    `<text x="40" y="${sceneH + 150}" font-size="24" fill="#888888" ${font}>长按识别二维码，一起出发</text>` +
     code
   );
 }
