@@ -5,29 +5,31 @@ import Decimal from 'decimal.js';
 import { insertCartRow } from '../src/dao/cart_dao';
 import type { CartFields } from '../src/dao/cart_entity';
 import type { SqlExecutor } from '../src/platform/sqlite';
-import { mallGoodsById } from './catalog/mall_goods';
+import { mallGoodsFor, mallPackages } from './catalog/mall_goods';
 import { loadDemo, saveDemo } from './persist';
 
 const SEEDED_KEY = 'cart-seeded';
 
-/** Goods id, package, count, freight, ticked. */
-const ROWS: [number, string, number, number, boolean][] = [
-  [301, '五年陈酿 500ml×2', 1, 0, true],
-  [347, '特级 1kg', 2, 0, true],
-  [333, '300ml×12 整箱', 1, 8, false],
-  [379, '野生 100g', 3, 0, false],
+/** Goods id, package (0 one item, 1 the family pack), count, freight, ticked. */
+const ROWS: [number, number, number, number, boolean][] = [
+  [301, 0, 1, 0, true],
+  [347, 0, 2, 0, true],
+  [333, 0, 1, 8, false],
+  [379, 0, 3, 0, false],
 ];
 
+/** The rows as the goods detail would add them: the catalogue's name, package and package price. */
 export function demoCartRows(): CartFields[] {
-  return ROWS.map(([id, pricetype, count, freight, check]) => {
-    const goods = mallGoodsById(id)!;
+  return ROWS.map(([id, pack, count, freight, check]) => {
+    const goods = mallGoodsFor(id);
+    const pkg = mallPackages(goods, id)[pack];
     return {
       goodsId: String(id),
       goodName: goods.name,
       goodsCount: count,
-      prices: new Decimal(String(goods.price)).times(count).toNumber(),
-      pricetype,
-      goodsPrice: goods.price,
+      prices: new Decimal(String(pkg.price)).times(count).toNumber(),
+      pricetype: pkg.name,
+      goodsPrice: pkg.price,
       YF: freight,
       check,
     };

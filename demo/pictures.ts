@@ -132,6 +132,31 @@ function avatar(r: () => number, w: number, h: number): string {
   return `<rect width="${w}" height="${h}" fill="${bg}"/><circle cx="${w / 2}" cy="${h * 0.4}" r="${w * 0.2}" fill="#ffffffdd"/><ellipse cx="${w / 2}" cy="${h * 0.95}" rx="${w * 0.36}" ry="${h * 0.3}" fill="#ffffffdd"/>`;
 }
 
+/** A share poster: a scene above, and below it the shop's name and a code to scan, as posters are printed. */
+function poster(r: () => number, w: number, h: number): string {
+  const sceneH = Math.round(h * 0.72);
+  const scene = `<svg width="${w}" height="${sceneH}" viewBox="0 0 ${w} ${sceneH}" preserveAspectRatio="xMidYMid slice">${scenery(r, w, sceneH)}</svg>`;
+  const size = 130;
+  const x0 = w - size - 36;
+  const y0 = sceneH + (h - sceneH - size) / 2;
+  const cell = size / 15;
+  let code = `<rect x="${x0 - 6}" y="${y0 - 6}" width="${size + 12}" height="${size + 12}" fill="#ffffff" stroke="#dddddd"/>`;
+  for (let i = 0; i < 15; i++) {
+    for (let j = 0; j < 15; j++) {
+      const finder = (i < 4 && j < 4) || (i < 4 && j > 10) || (i > 10 && j < 4);
+      if (finder ? i % 3 !== 1 || j % 3 !== 1 : r() > 0.5) code += `<rect x="${(x0 + j * cell).toFixed(1)}" y="${(y0 + i * cell).toFixed(1)}" width="${cell.toFixed(1)}" height="${cell.toFixed(1)}" fill="#222222"/>`;
+    }
+  }
+  const font = `font-family="'Noto Sans CJK SC','PingFang SC',sans-serif"`;
+  return (
+    scene +
+    `<rect y="${sceneH}" width="${w}" height="${h - sceneH}" fill="#ffffff"/>` +
+    `<text x="40" y="${sceneH + 90}" font-size="36" font-weight="700" fill="#333333" ${font}>Vandora 晋享旅行</text>` +
+    `<text x="40" y="${sceneH + 150}" font-size="24" fill="#888888" ${font}>长按识别二维码，一起出发</text>` +
+    code
+  );
+}
+
 /** White symbols on a round tile, for category icons: a name containing a word picks its symbol. */
 const SYMBOLS: [RegExp, string][] = [
   [/自驾|拼车|车|交通/, '<rect x="22" y="46" width="56" height="20" rx="6"/><rect x="32" y="34" width="36" height="16" rx="5"/><circle cx="34" cy="68" r="6" fill="#00000033"/><circle cx="66" cy="68" r="6" fill="#00000033"/>'],
@@ -151,7 +176,9 @@ const SYMBOLS: [RegExp, string][] = [
 const TILE = ['#ff9a3c', '#4dabf7', '#51cf66', '#ff6b6b', '#845ef7', '#20c997', '#fcc419', '#f783ac'];
 
 function icon(r: () => number, w: number, _h: number, name = ''): string {
-  const symbol = SYMBOLS.find(([re]) => re.test(name))?.[1] ?? SYMBOLS[Math.floor(r() * (SYMBOLS.length - 1))][1];
+  // A name no symbol fits (a region, a theme) shows its first character, as such tiles do.
+  const glyph = `<text x="50" y="66" font-size="44" font-weight="700" text-anchor="middle" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif">${name.slice(0, 1).replace(/[<>&"]/g, '')}</text>`;
+  const symbol = SYMBOLS.find(([re]) => re.test(name))?.[1] ?? glyph;
   const colour = pick(r, TILE);
   return `<rect width="${w}" height="${w}" rx="${w * 0.28}" fill="${colour}"/><g fill="#ffffff" transform="scale(${w / 100})">${symbol}</g>`;
 }
@@ -162,7 +189,7 @@ const DRAW: Record<DemoPicKind, { w: number; h: number; draw: (r: () => number, 
   hotel: { w: 750, h: 500, draw: hotel },
   food: { w: 600, h: 600, draw: food },
   goods: { w: 600, h: 600, draw: goods },
-  poster: { w: 600, h: 900, draw: scenery },
+  poster: { w: 600, h: 900, draw: poster },
   avatar: { w: 200, h: 200, draw: avatar },
   banner: { w: 750, h: 320, draw: scenery },
   icon: { w: 120, h: 120, draw: icon },

@@ -1,9 +1,10 @@
 // The checkout as a new user walks it against the demo backend (demo/handlers/buy.ts): the address
 // and traveller books, then one product of each kind from its arguments to the pay page.
 //
-// Demo prices used below (see demo/handlers/buy.ts): tour line 101 with package 4 costs 99.9 as
-// "儿童价", with the insurance "出行无忧综合险" at 8.5; hotel 7 room 2 costs 268.8 a night; deal 3
-// package 3 costs 39.9 and needs an address and an ID number; goods 2 package 4 cost 45.5.
+// Demo prices used below (the catalogues, demo/catalog/): tour line 1001's price type 10012 costs
+// 773 as "儿童(1.2米以下)", with the insurance "旅游意外险 基础款" at 15; hotel 3101's room 31011
+// costs 588 a night; deal 204's package 2042 costs 321.6 and needs an address and an ID number;
+// goods 301's package 3011 costs 68.
 import type { Page } from '@playwright/test';
 import { expect, routeCount, test } from './fixtures';
 import { openAlone, push, requestsTo, seedAddresses, seedTravellers, seeToast, top } from './buy_fixtures';
@@ -49,7 +50,7 @@ test('the address and traveller books: read-only from the personal-information l
   await top(page).getByRole('button', { name: '返回' }).click();
 
   // Addresses, from the delivery-address card of a mall checkout.
-  await push(page, 'buy', { goods_type: 1, goods_id: '2', goods_price_id: '4', goods_type_s: 5 });
+  await push(page, 'buy', { goods_type: 1, goods_id: '301', goods_price_id: '3011', goods_type_s: 5 });
   await top(page).getByText('请选择收货地址').click();
   await expect(top(page).getByRole('banner')).toContainText('添加');
   const saves = requestsTo(page, '/api/UserAdress/MobileUserAdressSave');
@@ -76,7 +77,7 @@ test('the address and traveller books: read-only from the personal-information l
   await expect(top(page).getByText('大同市平城区云中路18号')).toBeVisible();
 
   // Travellers, from the travellers card of a tour-line checkout.
-  await push(page, 'buy', { goods_type: 1, goods_id: '101', goods_price_id: '4', goods_type_s: 2, dates: LINE_DATES });
+  await push(page, 'buy', { goods_type: 1, goods_id: '1001', goods_price_id: '10012', goods_type_s: 2, dates: LINE_DATES });
   await top(page).getByRole('button', { name: /添加出行人/ }).click();
   await expect(top(page).getByRole('banner')).toContainText('选择出行人');
   await top(page).getByRole('button', { name: '添加出行人' }).click();
@@ -113,22 +114,23 @@ test('a tour line: date, travellers, insurance on and off, the wrong inputs, the
     { Name: '韩梅梅', CardType: '护照', IdCard: 'E87654321', Tel: '13933334444' },
   ]);
   const orders = requestsTo(page, '/api/Mobile_AllOrderValues/AddLindOrder');
-  await push(page, 'buy', { goods_type: 1, goods_id: '101', goods_price_id: '4', goods_type_s: 2, dates: LINE_DATES });
-  await expect(submit(page)).toHaveText('¥108.40  提交订单');
-  await expect(top(page).getByText('出行无忧综合险')).toBeVisible();
+  await push(page, 'buy', { goods_type: 1, goods_id: '1001', goods_price_id: '10012', goods_type_s: 2, dates: LINE_DATES });
+  await expect(top(page).getByText('平遥古城+王家大院两日游 含门票住宿')).toBeVisible();
+  await expect(submit(page)).toHaveText('¥788.00  提交订单');
+  await expect(top(page).getByRole('button', { name: /旅游意外险 基础款/ })).toBeVisible();
 
   const plus = top(page).getByRole('button', { name: '增加数量' });
   await plus.click();
   await plus.click();
-  await expect(submit(page)).toHaveText('¥325.20  提交订单');
+  await expect(submit(page)).toHaveText('¥2364.00  提交订单');
   await top(page).getByRole('button', { name: /2024-08-03/ }).click();
   await expect(top(page).getByLabel('数量', { exact: true })).toHaveText('2');
   await expect(plus).toBeDisabled();
-  await expect(submit(page)).toHaveText('¥216.80  提交订单');
+  await expect(submit(page)).toHaveText('¥1576.00  提交订单');
   await top(page).getByLabel('购买保险').click();
-  await expect(submit(page)).toHaveText('¥199.80  提交订单');
+  await expect(submit(page)).toHaveText('¥1546.00  提交订单');
   await top(page).getByLabel('购买保险').click();
-  await expect(submit(page)).toHaveText('¥216.80  提交订单');
+  await expect(submit(page)).toHaveText('¥1576.00  提交订单');
   await top(page).getByLabel('购买保险').click();
 
   await top(page).getByText(/点击查看保险详情/).click();
@@ -154,19 +156,20 @@ test('a tour line: date, travellers, insurance on and off, the wrong inputs, the
   await submit(page).click();
   await expect(page.locator('[data-page="PayPage"]')).toBeVisible();
   expect(orders).toHaveLength(1);
-  expect(orders[0].postDataJSON()).toMatchObject({ Line_Id: '101', PriceTypeId: '4', Counts: '2', TravelDate: '2024-08-03', IsBuyInsurance: false, Name: '李雷', tel: '13800000000', BeiZhu: '需要靠窗座位' });
-  await expect(top(page).getByText('199.80')).toBeVisible();
-  await expect(top(page).getByText('儿童价')).toBeVisible();
+  expect(orders[0].postDataJSON()).toMatchObject({ Line_Id: '1001', PriceTypeId: '10012', Counts: '2', TravelDate: '2024-08-03', IsBuyInsurance: false, Name: '李雷', tel: '13800000000', BeiZhu: '需要靠窗座位' });
+  await expect(top(page).getByText('1546.00')).toBeVisible();
+  await expect(top(page).getByText('儿童(1.2米以下)')).toBeVisible();
 });
 
 test('a hotel across a month end: nights, rooms and the order', async ({ page }) => {
   await page.clock.setFixedTime(new Date(2024, 5, 30, 10, 0));
   await openAlone(page, 'setting');
   const orders = requestsTo(page, '/api/Mobile_AllOrderValues/AddHotelOrder');
-  await push(page, 'buy', { goods_type: 1, goods_id: '7', goods_price_id: '2', goods_type_s: 3, hotel_city: '太原市' });
+  await push(page, 'buy', { goods_type: 1, goods_id: '3101', goods_price_id: '31011', goods_type_s: 3, hotel_city: '太原市' });
   await expect(top(page).getByRole('button', { name: '入住日期' })).toHaveText('06月30日');
   await expect(top(page).getByRole('button', { name: '离店日期' })).toHaveText('07月01日');
-  await expect(submit(page)).toHaveText('¥268.80  提交订单');
+  await expect(top(page).getByText('太原万达文华酒店')).toBeVisible();
+  await expect(submit(page)).toHaveText('¥588.00  提交订单');
 
   await top(page).getByRole('button', { name: '离店日期' }).click();
   const picker = page.locator('.adm-picker');
@@ -178,7 +181,7 @@ test('a hotel across a month end: nights, rooms and the order', async ({ page })
   await expect(top(page).getByRole('button', { name: '入住日期' })).toHaveText('06-30');
   await expect(top(page).getByText('3晚')).toBeVisible();
   await top(page).getByRole('button', { name: '增加数量' }).click();
-  await expect(submit(page)).toHaveText('¥1612.80  提交订单');
+  await expect(submit(page)).toHaveText('¥3528.00  提交订单');
 
   await top(page).getByRole('textbox', { name: '手机号' }).fill('');
   await submit(page).click();
@@ -191,21 +194,23 @@ test('a hotel across a month end: nights, rooms and the order', async ({ page })
   await page.screenshot({ path: 'test-results/buy-hotel.png' });
   await submit(page).click();
   await expect(page.locator('[data-page="PayPage"]')).toBeVisible();
-  expect(orders[0].postDataJSON()).toEqual({ NewHotel_ID: '7', NewHotel_Type_ID: '2', Counts: 2, TotalDay: 3, CheckInTime: '2024-06-30', Name: '王芳', tel: '13800000000' });
-  await expect(top(page).getByText('1612.80')).toBeVisible();
+  expect(orders[0].postDataJSON()).toEqual({ NewHotel_ID: '3101', NewHotel_Type_ID: '31011', Counts: 2, TotalDay: 3, CheckInTime: '2024-06-30', Name: '王芳', tel: '13800000000' });
+  await expect(top(page).getByText('3528.00')).toBeVisible();
 });
 
 test('a group-buy deal with its limit, address and ID number, and a mall item with an address', async ({ page }) => {
   await openAlone(page, 'setting');
   await seedAddresses(page, [HOME]);
   const deals = requestsTo(page, '/api/Mobile_AllOrderValues/AddGroupBuyingOrder');
-  await push(page, 'buy', { goods_type: 1, goods_id: '3', goods_price_id: '3', goods_type_s: 1, maxCount: 3, needIDCard: false, needAddress: false });
+  await push(page, 'buy', { goods_type: 1, goods_id: '204', goods_price_id: '2042', goods_type_s: 1, maxCount: 3, needIDCard: true, needAddress: true });
+  await expect(top(page).getByText('壶口瀑布一日游')).toBeVisible();
+  await expect(top(page).getByText('含市区上门接送')).toBeVisible();
   await expect(top(page).getByText('限购3份')).toBeVisible();
   const plus = top(page).getByRole('button', { name: '增加数量' });
   await plus.click();
   await plus.click();
   await expect(plus).toBeDisabled();
-  await expect(submit(page)).toHaveText('¥119.70  提交订单');
+  await expect(submit(page)).toHaveText('¥964.80  提交订单');
   await submit(page).click();
   await seeToast(page, '请选择地址');
   await top(page).getByText('请选择收货地址').click();
@@ -216,12 +221,13 @@ test('a group-buy deal with its limit, address and ID number, and a mall item wi
   await top(page).getByRole('textbox', { name: '证件号码' }).fill('140105199001010011');
   await submit(page).click();
   await expect(page.locator('[data-page="PayPage"]')).toBeVisible();
-  expect(deals[0].postDataJSON()).toMatchObject({ GroupBuying_ID: '3', GroupBuying_Type_ID: '3', Counts: '3', UserCardID: '140105199001010011', tel: '13800000000' });
-  await expect(top(page).getByText('119.70')).toBeVisible();
+  expect(deals[0].postDataJSON()).toMatchObject({ GroupBuying_ID: '204', GroupBuying_Type_ID: '2042', Counts: '3', UserCardID: '140105199001010011', tel: '13800000000' });
+  await expect(top(page).getByText('964.80')).toBeVisible();
 
   const goods = requestsTo(page, '/api/Mobile_AllOrderValues/AddCommodityInformationOrder');
-  await push(page, 'buy', { goods_type: 1, goods_id: '2', goods_price_id: '4', goods_type_s: 5, maxCount: 0, needIDCard: false, needAddress: false });
-  await expect(submit(page)).toHaveText('¥45.50  提交订单');
+  await push(page, 'buy', { goods_type: 1, goods_id: '301', goods_price_id: '3011', goods_type_s: 5, maxCount: 0, needIDCard: false, needAddress: true });
+  await expect(top(page).getByText('东湖老陈醋礼盒 五年陈酿 500ml×2')).toBeVisible();
+  await expect(submit(page)).toHaveText('¥68.00  提交订单');
   await submit(page).click();
   await seeToast(page, '请选择收货地址');
   expect(goods).toHaveLength(0);
@@ -229,7 +235,7 @@ test('a group-buy deal with its limit, address and ID number, and a mall item wi
   await top(page).getByText('太原市迎泽大街1号').click();
   await submit(page).click();
   await expect(page.locator('[data-page="PayPage"]')).toHaveCount(2);
-  expect(goods[0].postDataJSON()).toMatchObject({ Good_ID: '2', Good_Type_ID: '4', Counts: '1' });
-  await expect(top(page).getByText('45.50')).toBeVisible();
+  expect(goods[0].postDataJSON()).toMatchObject({ Good_ID: '301', Good_Type_ID: '3011', Counts: '1' });
+  await expect(top(page).getByText('68.00')).toBeVisible();
   expect(await routeCount(page)).toBe(5);
 });

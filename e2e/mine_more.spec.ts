@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { openMine, openSignedIn, toast, top } from './mine_support';
 import { expect, test } from './fixtures';
+import { demoDate } from '../demo/dates';
 
 const ME = '13600000001';
 
@@ -32,13 +33,14 @@ test('custom trips: the list pages to its end and a request opens read-only unde
   await expect(list.getByText('我的订制')).toBeVisible();
   const cards = list.getByTestId('ding-card');
   await expect(cards).toHaveCount(10);
-  await expect(cards.first()).toHaveText('出发日期2024-07-12/交通工具：飞机/出游人数：3预算4500');
+  // The newest request is for a trip in 24 days.
+  await expect(cards.first()).toHaveText(`出发日期${demoDate(24)}/交通工具：飞机/出游人数：3预算4500`);
   await pageToTheEnd(page);
   await expect(cards).toHaveCount(12);
 
   await cards.first().click();
   const detail = top(page).locator('[data-page="DingDetailPage"]');
-  for (const text of ['定制游', '我是您的私人定制师', '太原', '三亚', '出游日期:2024-07-12', '出游天数6', '3人', '人均预算4500元', '住宿要求:四星', '联系人:王女士', '联系电话:13934561234']) {
+  for (const text of ['定制游', '我是您的私人定制师', '太原', '三亚', `出游日期:${demoDate(24)}`, '出游天数6', '3人', '人均预算4500元', '住宿要求:四星', '联系人:王女士', '联系电话:13934561234']) {
     await expect(detail.getByText(text, { exact: true })).toBeVisible();
   }
   await expect(detail.getByRole('img', { name: '私人定制师' })).toBeVisible();
@@ -61,8 +63,8 @@ test('joint purchases: the list, a detail, its goods and its invitation share', 
 
   await cards.nth(1).click();
   const detail = top(page).locator('[data-page="PinOrderDetailPage"]');
-  await expect(detail.getByText('平遥古城夜游门票团购')).toBeVisible();
-  await expect(detail.getByText('1960元')).toBeVisible();
+  await expect(detail.getByText('太原古县城夜游团购')).toBeVisible();
+  await expect(detail.getByText('1360元')).toBeVisible();
 
   // The recording stand-in tells what the sheet hands on.
   await page.waitForFunction(() => typeof (window as unknown as SharedWindow).__vandora.recordShares === 'function');

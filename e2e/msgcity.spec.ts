@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, pushRoute as push, routeCount, test } from './fixtures';
+import { demoDate } from '../demo/dates';
 
 async function storedCity(page: Page): Promise<unknown> {
   return page.evaluate(() => {
@@ -17,7 +18,8 @@ test('the message list shows the demo messages', async ({ page }) => {
   const cards = page.getByTestId('message-card');
   await expect(cards).toHaveCount(6);
   await expect(cards.first()).toContainText('来自：系统通知');
-  await expect(cards.first()).toContainText('2024-05-18 09:32:15');
+  // The newest demo message is from this morning.
+  await expect(cards.first()).toContainText(`${demoDate(0)} 09:32:15`);
   await expect(cards.nth(1)).toContainText('您的提现申请（¥200.00）已到账');
   await page.screenshot({ path: 'test-results/msgcity-messages.png' });
   await page.getByRole('button', { name: '返回' }).click();

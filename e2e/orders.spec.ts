@@ -10,11 +10,11 @@ test('every order shortcut opens the list of its kind with its title', async ({ 
   await openSignedIn(page, '13900000000', true);
   const mine = await openMine(page);
   for (const [label, first] of [
-    ['团购订单', '晋祠博物馆门票 成人票'],
-    ['线路订单', '平遥古城 王家大院 纯玩二日游'],
+    ['团购订单', '汾酒博物馆门票 成人票'],
+    ['线路订单', '平遥古城+王家大院两日游 含门票住宿'],
     ['酒店订单', '太原万达文华酒店 豪华大床房'],
     ['签证订单', '日本单次旅游签证（北京领区）'],
-    ['商城订单', '东湖老陈醋 六年陈酿 2.3L'],
+    ['商城订单', '东湖老陈醋礼盒 五年陈酿 500ml×2'],
   ]) {
     await mine.getByRole('button', { name: label }).click();
     await expect(top(page).locator('[data-page="MyOrderPage"]').getByRole('banner')).toHaveText(label);
@@ -30,7 +30,7 @@ test('own and team group-buy orders: page to the end, pull to refresh, an own ro
   const mine = await openMine(page);
   await mine.getByRole('button', { name: '团购订单' }).click();
   await expect(rows(page)).toHaveCount(10);
-  await expect(rows(page).first()).toContainText('¥70.0');
+  await expect(rows(page).first()).toContainText('¥60.0');
   await expect(rows(page).first()).toContainText('待支付');
 
   await pageToTheEnd(page);

@@ -88,8 +88,8 @@ test("a product's reviews page by twenty, hidden ones left out; a picture opens 
   page.on('request', (r) => {
     if (r.url().endsWith('/api/UserCenter/CPQPL')) asked.push((r.postDataJSON() as { pageIndex: number }).pageIndex);
   });
-  // Deal 1201 has 24 reviews, three of them waiting for moderation.
-  await push(page, 'evaluation_list', { goods_id: '1201', evaluation_type: '门票' });
+  // Deal 214 has 24 reviews, three of them waiting for moderation.
+  await push(page, 'evaluation_list', { goods_id: '214', evaluation_type: '门票' });
   const list = top(page).locator('[data-page="EvaluationListPage"]');
   await expect(list.getByText('评论', { exact: true })).toBeVisible();
   const cards = list.getByTestId('review-row');

@@ -100,6 +100,8 @@ test('category pages from the icons page through their lines and open sub-catego
   await expect(drive.getByTestId('drive-card')).toHaveCount(1);
   await drive.getByTestId('drive-card').click();
   await expect(top(page).locator('[data-page="DetailPage"]')).toBeVisible();
+  // The card's own spot, not another one under its id.
+  await expect(top(page).getByTestId('goods-card')).toContainText('晋祠');
 });
 
 test('a custom-tour request: each check toasts, then it is sent and the form closes', async ({ page }) => {

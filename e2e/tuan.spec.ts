@@ -54,7 +54,7 @@ test('a new user signs in and finds the deals of the city, another city, each sa
   await list.evaluate((el) => el.scrollTo(0, 0));
   await tab(page).getByRole('tab', { name: '人气好店' }).click();
   await expect(tab(page).getByRole('tab', { name: '人气好店' })).toHaveAttribute('aria-selected', 'true');
-  await expect(tab(page).getByTestId('tuan-goods-card').first()).toContainText('老太原刀削面双人餐');
+  await expect(tab(page).getByTestId('tuan-goods-card').first()).toContainText('老太原刀削面套餐');
   await expect(tab(page).getByTestId('tuan-goods-card')).toHaveCount(10);
 
   // Another city.
@@ -70,7 +70,7 @@ test('a new user signs in and finds the deals of the city, another city, each sa
   const category = page.locator('[data-page="TuanListPage"]');
   await expect(category.getByRole('button', { name: '返回' })).toContainText('美食餐饮');
   await expect(category.getByRole('tab', { name: '山西面食' })).toHaveAttribute('aria-selected', 'true');
-  await expect(category.getByTestId('tuan-goods-card').first()).toContainText('大同刀削面双人餐');
+  await expect(category.getByTestId('tuan-goods-card').first()).toContainText('大同刀削面羊杂汤套餐');
   await page.screenshot({ path: 'test-results/tuan-list.png' });
   await category.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => routeCount(page)).toBe(1);

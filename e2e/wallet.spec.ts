@@ -23,8 +23,8 @@ test('the bills page by twenty to the end, and a pull loads the first page again
   await openFromMine(page, /余额（元）/, 'WalletPage');
   const rows = top(page).getByTestId('bill-row');
   await expect(rows).toHaveCount(20);
-  await expect(rows.first()).toContainText('佣金收入-晋祠博物馆门票 成人票');
-  await expect(rows.first()).toContainText('¥7.00');
+  await expect(rows.first()).toContainText('佣金收入-汾酒博物馆门票 成人票');
+  await expect(rows.first()).toContainText('¥4.80');
   await expect(rows.first()).toContainText('已入账');
   await pageToTheEnd(page);
   await expect(rows).toHaveCount(47);

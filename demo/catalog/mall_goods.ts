@@ -3,6 +3,7 @@
 // numeric and stable (new goods go at the end of their category with new ids).
 
 import type { Json } from '../envelope';
+import { demoIsoDateTime } from '../dates';
 import { demoPicUrl } from '../pictures';
 
 export const MALL_CHANNEL = 3;
@@ -386,7 +387,7 @@ export function mallGoodsRow(goods: MallGoods, origin: string): Record<string, J
     ispass: 1,
     istwopass: 1,
     isthreepass: 1,
-    addtimes: '2024-05-01T09:00:00',
+    addtimes: demoIsoDateTime(-20 - (goods.baseId % 60), 9, 0),
     Postage: 0.0,
     shorts: String(goods.baseId),
     Goodparameter: null,
@@ -413,4 +414,35 @@ export function mallGoodsOf(types: string): MallGoods[] {
   if (departments) return MALL_GOODS.filter((g) => departments.includes(departmentOf(g)));
   if (MALL_TOP_CATEGORIES.some((c) => c.id === id)) return MALL_GOODS.filter((g) => departmentOf(g) === id);
   return MALL_GOODS.filter((g) => g.categoryId === id);
+}
+
+const SINGLE_ITEMS: readonly MallGoods[] = MALL_GOODS.filter((g) => g.id === g.baseId);
+
+/** The goods of an id; any other number answers with one of the single items (under that id). */
+export function mallGoodsFor(id: number): MallGoods {
+  return mallGoodsById(id) ?? SINGLE_ITEMS[Math.abs(id) % SINGLE_ITEMS.length];
+}
+
+export interface MallPackage {
+  id: number;
+  name: string;
+  contents: string;
+  /** What the order charges ("YJ"). */
+  price: number;
+  /** The sale price ("XJ"); a distributor earns the difference. */
+  sale: number;
+}
+
+/** The goods' two packages as its detail under `shownId` offers them: one item, and a family pack of three. */
+export function mallPackages(goods: MallGoods, shownId: number): MallPackage[] {
+  return [
+    { id: shownId * 10 + 1, name: '单件装', contents: '<p>单件装，随单附赠手提袋。</p>', price: goods.price, sale: round1(goods.price * 0.92) },
+    { id: shownId * 10 + 2, name: '家庭分享装', contents: '<p>三件装，一家人分着吃更划算。</p>', price: round1(goods.price * 2.8), sale: round1(goods.price * 2.6) },
+  ];
+}
+
+/** The package of a package id; any other number picks one of the two. */
+export function mallPackageFor(goods: MallGoods, shownId: number, packageId: number): MallPackage {
+  const packages = mallPackages(goods, shownId);
+  return packages.find((p) => p.id === packageId) ?? packages[Math.abs(packageId) % packages.length];
 }

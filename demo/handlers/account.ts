@@ -9,6 +9,7 @@ import { http, type RequestHandler } from 'msw';
 import { jsonReply, statusOk, statusRefused, tagOk, tagRefused, type Json } from '../envelope';
 import { loadDemo, saveDemo } from '../persist';
 import { demoPasswordMatches, forgetDemoAccount } from './login';
+import { demoRealName } from './mine';
 
 /** The keys the profile save may change, in the order the app sends them. */
 export const PROFILE_SAVE_KEYS = [
@@ -51,7 +52,7 @@ function newProfile(phone: string): Record<string, Json> {
     city: '太原市',
     Blood_type: 'A',
     educational_backgrounds: '本科',
-    Real_name: '王小明',
+    Real_name: demoRealName(phone),
     card_No: null,
     phone,
     is_driver: '是',

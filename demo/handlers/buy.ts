@@ -5,14 +5,17 @@
 // Addresses and travellers belong to the signed-in phone (read off the demo token, or off the
 // legacy "phone:password" header) and outlive a reload in the browser. A new account has none.
 //
-// Products: any numeric goods id of each kind answers with a product made from the id, the same
-// one every time. The price package (the "goods_price_id") decides what the order must carry:
-// package id mod 4 — 0 nothing more, 1 an ID number, 2 a delivery address, 3 both. Tour lines whose
-// id is divisible by 3 have no insurance offer. Prices include values such as 99.9 and 0.1 whose
-// products are not exact in binary arithmetic.
+// Products are the catalogues' (demo/catalog/): the name, price and what the order must carry (an
+// ID number, a delivery address) are those the detail page showed for the same id and package.
+// Tour lines answer their own ids and price types only; deals, hotels and mall goods answer any
+// number, as their details do.
 
 import { http, type RequestHandler } from 'msw';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
+import { hotelFor, roomFor } from '../catalog/hotels';
+import { mallGoodsFor, mallPackageFor } from '../catalog/mall_goods';
+import { linePriceById, lineInsurance, tourLineById } from '../catalog/tour_lines';
+import { dealFor, dealPackageFor } from '../catalog/tuan_deals';
 import { loadDemo, saveDemo } from '../persist';
 import { jsonBody } from './login';
 
@@ -64,101 +67,59 @@ const PHONE = /^1\d{10}$/;
 
 // --- products ---
 
-function idNumber(id: string): number {
-  if (/^\d+$/.test(id)) return Number(id);
-  let h = 0;
-  for (const ch of id) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  return h;
-}
+const numeric = (id: string) => Number(id);
 
-function pick<T>(list: readonly T[], n: number): T {
-  return list[n % list.length];
-}
-
-const DEALS = ['老太原铜火锅双人餐', '晋祠博物馆门票', '面食坊刀削面套餐', '双塔寺春季赏花票', '汾河湿地公园游船', '柳巷烤肉自助午餐', '蒙山大佛景区门票', '山西大剧院晋剧演出'];
-const DEAL_PACKAGES = ['双人套餐', '单人票', '成人票', '亲子套票', '四人欢聚餐'];
-const LINES = ['五台山朝圣二日游', '平遥古城·乔家大院一日游', '壶口瀑布三日游', '云冈石窟·悬空寺二日游', '王莽岭太行大峡谷二日游', '绵山·张壁古堡一日游'];
-const LINE_TYPES = ['成人价', '儿童价', '老人价'];
-const HOTELS = ['太原迎泽宾馆', '平遥云锦成客栈', '五台山花卉山庄', '晋祠国宾馆', '大同古城悦榕庄'];
-const ROOMS = ['豪华大床房', '标准双床房', '行政套房', '亲子家庭房'];
-const GOODS = ['东湖老陈醋 500ml×2', '平遥牛肉礼盒 800g', '沁州黄小米 2.5kg', '太谷饼传统礼盒', '汾州核桃 1kg', '清徐葡萄干 500g'];
-const GOODS_PACKAGES = ['标准装', '礼盒装', '家庭装'];
-
-const DEAL_PRICES = [39.9, 68, 99.9, 128, 0.1, 158.5];
-const LINE_PRICES = [99.9, 268, 399, 688.5, 1280];
-const HOTEL_PRICES = [188, 268.8, 399, 520];
-const GOODS_PRICES = [19.9, 45.5, 99.9, 128, 36];
-
-/** What the package asks the order to carry: id mod 4 — 1 an ID number, 2 an address, 3 both. */
-export function demoPackageNeeds(priceId: string): { idCard: boolean; address: boolean } {
-  const n = idNumber(priceId) % 4;
-  return { idCard: n === 1 || n === 3, address: n === 2 || n === 3 };
-}
-
-function flags(priceId: string): Row {
-  const needs = demoPackageNeeds(priceId);
-  return { UseUserCard: needs.idCard ? 1 : 0, UseAdress: needs.address ? 1 : 0 };
-}
-
-/** The unit price the checkout charges for a product of a kind; exported for tests of the walk. */
-export function demoUnitPrice(kind: 1 | 2 | 3 | 5, goodsId: string, priceId: string): number {
-  const n = idNumber(goodsId) + idNumber(priceId);
-  return pick(kind === 1 ? DEAL_PRICES : kind === 2 ? LINE_PRICES : kind === 3 ? HOTEL_PRICES : GOODS_PRICES, n);
-}
-
-/** Tour lines whose id is divisible by 3 come without an insurance offer. */
-export function demoLineInsured(goodsId: string): boolean {
-  return idNumber(goodsId) % 3 !== 0;
-}
-
-function dealProduct(id: string, priceId: string): Row {
-  const n = idNumber(id);
-  const price = demoUnitPrice(1, id, priceId);
+function dealProduct(id: string, priceId: string): Row | undefined {
+  const shown = numeric(id);
+  const deal = dealFor(shown);
+  const pkg = dealPackageFor(deal, shown, numeric(priceId));
   return {
-    Model: { Id: n, ScenicName: pick(DEALS, n), YJ: Math.round(price * 1.6), XJ: price, Pid: n, Picid: n },
-    PrcieList: { Id: idNumber(priceId), PID: n, Name: pick(DEAL_PACKAGES, idNumber(priceId)), PriceDateMode: { YJ: price, XJ: price }, ...flags(priceId) },
+    Model: { Id: shown, ScenicName: deal.name, YJ: pkg.price, XJ: pkg.sale, Pid: shown, Picid: shown },
+    PrcieList: { Id: numeric(priceId), PID: shown, Name: pkg.name, PriceDateMode: { YJ: pkg.price, XJ: pkg.sale }, UseUserCard: pkg.idCard ? 1 : 0, UseAdress: pkg.address ? 1 : 0 },
   };
 }
 
-function lineProduct(id: string, priceId: string): Row {
-  const n = idNumber(id);
-  const price = demoUnitPrice(2, id, priceId);
+function lineProduct(id: string, priceId: string): Row | undefined {
+  const line = tourLineById(numeric(id));
+  const price = line && linePriceById(line, numeric(priceId));
+  if (!line || !price) return undefined;
   const reply: Row = {
-    MOdel: { Id: n, Name: pick(LINES, n), YJ: price + 100, XJ: price + 60 },
-    PriceList: [
-      { Id: idNumber(priceId), Line_ID: n, Line_price_type: pick(LINE_TYPES, idNumber(priceId)), PriceDateMode: { XJ: price, YJ: price + 40 }, ...flags(priceId) },
-    ],
+    MOdel: { Id: line.id, Name: line.name, YJ: price.list, XJ: price.sale },
+    PriceList: [{ Id: price.id, Line_ID: line.id, Line_price_type: price.name, PriceDateMode: { XJ: price.sale, YJ: price.list }, UseUserCard: 0, UseAdress: 0 }],
     templist: [],
   };
-  if (demoLineInsured(id)) reply.bx = { Id: 30 + (n % 5), title: pick(['旅游意外险（境内短期）', '出行无忧综合险'], n), Prices: pick([10, 15, 8.5], n), mobile: '4006123123', exp: '保障期间内意外身故、伤残及医疗' };
+  const insurance = lineInsurance(line);
+  if (insurance) reply.bx = { Id: insurance.id, title: insurance.title, Prices: insurance.price, mobile: insurance.phone, exp: insurance.text };
   return reply;
 }
 
-function hotelProduct(id: string, priceId: string): Row {
-  const n = idNumber(id);
-  const price = demoUnitPrice(3, id, priceId);
+function hotelProduct(id: string, priceId: string): Row | undefined {
+  const hotel = hotelFor(numeric(id));
+  const room = roomFor(hotel, numeric(priceId));
   return {
-    Model: { Id: n, HotelName: pick(HOTELS, n), HotelmodelName: pick(ROOMS, idNumber(priceId)), YJ: price + 80 },
-    PriceList: { Id: idNumber(priceId), Scenic_ID: n, RoomName: pick(ROOMS, idNumber(priceId)), PriceDateMode: { YJ: price, XJ: price }, ...flags(priceId) },
+    Model: { Id: numeric(id), HotelName: hotel.name, HotelmodelName: room.name, YJ: room.price },
+    PriceList: { Id: numeric(priceId), Scenic_ID: numeric(id), RoomName: room.name, PriceDateMode: { YJ: room.price, XJ: room.price }, UseUserCard: 0, UseAdress: 0 },
   };
 }
 
-function goodsProduct(id: string, priceId: string): Row {
-  const n = idNumber(id);
-  const price = demoUnitPrice(5, id, priceId);
+function goodsProduct(id: string, priceId: string): Row | undefined {
+  const shown = numeric(id);
+  const goods = mallGoodsFor(shown);
+  const pkg = mallPackageFor(goods, shown, numeric(priceId));
   return {
-    Model: { Id: n, Name: pick(GOODS, n), YJ: Math.round(price * 1.3), Pricetype: pick(GOODS_PACKAGES, idNumber(priceId)) },
-    PrcieList: { Id: idNumber(priceId), PID: n, Name: pick(GOODS_PACKAGES, idNumber(priceId)), PriceDateMode: { YJ: price }, ...flags(priceId) },
+    Model: { Id: shown, Name: goods.name, YJ: pkg.price, Pricetype: pkg.name },
+    PrcieList: { Id: numeric(priceId), PID: shown, Name: pkg.name, PriceDateMode: { YJ: pkg.price, XJ: pkg.sale }, UseUserCard: 0, UseAdress: 1 },
   };
 }
 
-function productHandler(path: string, make: (id: string, priceId: string) => Row): RequestHandler {
+function productHandler(path: string, make: (id: string, priceId: string) => Row | undefined): RequestHandler {
   return http.get(path, ({ request }) => {
     const q = new URL(request.url).searchParams;
     const id = q.get('id') ?? '';
     const priceId = q.get('PriceID') ?? '';
-    if (!/^\d+$/.test(id) || !/^\d+$/.test(priceId)) return jsonReply(statusRefused('商品不存在或已下架'));
-    return jsonReply(statusOk(make(id, priceId)));
+    const product = /^\d+$/.test(id) && /^\d+$/.test(priceId) ? make(id, priceId) : undefined;
+    if (!product) return jsonReply(statusRefused('商品不存在或已下架'));
+    return jsonReply(statusOk(product));
   });
 }
 

@@ -29,7 +29,7 @@ export const ABOUT_TEXTS: Readonly<Record<string, AboutText>> = {
   '5': {
     Id: 5,
     title: '关于我们',
-    contests: '<p>Vandora是山西的旅游与购物平台，提供线路、酒店、签证、团购和商城服务。</p><p>客服电话：0351-0000000</p>',
+    contests: '<p>Vandora是山西的旅游与购物平台，提供线路、酒店、签证、团购和商城服务。</p><p>客服电话：0351-7654321</p>',
   },
   '6': {
     Id: 6,

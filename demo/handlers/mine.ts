@@ -19,6 +19,13 @@ export function phoneOfRequest(request: Request): string | undefined {
   return /-(1\d{10})$/.exec(token)?.[1];
 }
 
+/** The real names of the ready-made accounts, as their profiles, orders and bank cards give them. */
+const REAL_NAMES: Record<string, string> = { '13900000000': '王建国', '13600000002': '刘晓燕', '13800000000': '王小明', '13600000001': '李芳' };
+
+export function demoRealName(phone: string): string {
+  return REAL_NAMES[phone] ?? '王小明';
+}
+
 export function isDemoDistributor(phone: string | undefined): boolean {
   return phone !== undefined && (DEMO_DISTRIBUTORS as readonly string[]).includes(phone);
 }

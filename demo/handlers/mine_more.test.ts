@@ -23,7 +23,7 @@ function legacy(method: string, params: unknown): Promise<{ status: string; data
 
 describe('demo joint purchases', () => {
   it('lists the ones the account started at checkout first, in the kinds the list reads', async () => {
-    const started = await legacy('add', { titel: '晋祠一日游拼单', feng: '8', prices: '800', huibao: '门票一张', dates: '2024-08-01', senduser: '张三', phone: ME, typeid: '12', typename: '线路', Numbers: '1' });
+    const started = await legacy('add', { titel: '晋祠一日游拼单', feng: '8', prices: '800', huibao: '门票一张', dates: '7', senduser: '张三', phone: ME, typeid: '1002', typename: '线路', Numbers: '1' });
     expect(started.status).toBe('1');
     const listed = await legacy('list', { pageindex: '1', userid: ME, pagesize: 10 });
     expect(listed.data).toHaveLength(10);

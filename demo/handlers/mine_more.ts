@@ -2,7 +2,11 @@
 // the custom-tour form first) and joint purchases ("我的拼单", over the legacy form interface, those
 // started at checkout first).
 
+import Decimal from 'decimal.js';
 import { http, HttpResponse, type RequestHandler } from 'msw';
+import { tourLineById } from '../catalog/tour_lines';
+import { dealFor } from '../catalog/tuan_deals';
+import { demoDate, demoDateTime } from '../dates';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
 import { drawDemoPic } from '../pictures';
 import { demoStartedPins } from './buy';
@@ -11,20 +15,20 @@ import { demoCustomTours } from './travel';
 
 type Row = Record<string, Json>;
 
-const TRIPS: [string, string, string, string, string, string, string, string, string][] = [
-  // start, finish, date, transport, people, days, stay, meals, budget
-  ['太原', '三亚', '2024-07-12', '飞机', '3', '6', '四星', '自助', '4500'],
-  ['太原', '丽江', '2024-08-02', '飞机', '2', '5', '三星', '便餐', '3800'],
-  ['太原', '五台山', '2024-06-22', '汽车', '6', '2', '农家', '团餐', '800'],
-  ['大同', '呼伦贝尔', '2024-07-28', '火车', '4', '7', '三星', '团餐', '5200'],
-  ['太原', '厦门', '2024-09-14', '飞机', '2', '4', '四星', '自助', '3600'],
-  ['临汾', '壶口瀑布', '2024-06-08', '汽车', '5', '1', '农家', '便餐', '300'],
-  ['太原', '西安', '2024-10-01', '火车', '3', '3', '二星', '便餐', '1500'],
-  ['太原', '青岛', '2024-07-20', '火车', '4', '4', '三星', '自助', '2600'],
-  ['运城', '张家界', '2024-08-16', '火车', '2', '5', '三星', '团餐', '3200'],
-  ['太原', '桂林', '2024-11-03', '飞机', '2', '5', '四星', '便餐', '4200'],
-  ['晋中', '平遥古城', '2024-05-18', '汽车', '8', '2', '二星', '团餐', '600'],
-  ['太原', '九寨沟', '2024-09-28', '飞机', '3', '6', '四星', '自助', '5600'],
+const TRIPS: [string, string, number, string, string, string, string, string, string][] = [
+  // start, finish, days from today to the start, transport, people, days, stay, meals, budget
+  ['太原', '三亚', 24, '飞机', '3', '6', '四星', '自助', '4500'],
+  ['太原', '丽江', 45, '飞机', '2', '5', '三星', '便餐', '3800'],
+  ['太原', '五台山', 12, '汽车', '6', '2', '农家', '团餐', '800'],
+  ['大同', '呼伦贝尔', 38, '火车', '4', '7', '三星', '团餐', '5200'],
+  ['太原', '厦门', 60, '飞机', '2', '4', '四星', '自助', '3600'],
+  ['临汾', '壶口瀑布', 5, '汽车', '5', '1', '农家', '便餐', '300'],
+  ['太原', '西安', -14, '火车', '3', '3', '二星', '便餐', '1500'],
+  ['太原', '青岛', -30, '火车', '4', '4', '三星', '自助', '2600'],
+  ['运城', '张家界', -52, '火车', '2', '5', '三星', '团餐', '3200'],
+  ['太原', '桂林', -75, '飞机', '2', '5', '四星', '便餐', '4200'],
+  ['晋中', '平遥古城', -96, '汽车', '8', '2', '二星', '团餐', '600'],
+  ['太原', '九寨沟', -120, '飞机', '3', '6', '四星', '自助', '5600'],
 ];
 const CONTACTS = [
   ['王女士', '13934561234'],
@@ -32,11 +36,12 @@ const CONTACTS = [
   ['张女士', '18835101122'],
 ];
 
-export const demoCustomTrips: Row[] = TRIPS.map(([start, finish, date, traffic, people, days, live, eat, budget], i) => ({
+/** Sent a week or more before the trip, newest first. */
+export const demoCustomTrips: Row[] = TRIPS.map(([start, finish, from, traffic, people, days, live, eat, budget], i) => ({
   ID: String(3100 - i),
   Start: start,
   Finish: finish,
-  StartDate: date,
+  StartDate: demoDate(from),
   Traffice: traffic,
   PersonCount: people,
   Days: days,
@@ -49,44 +54,57 @@ export const demoCustomTrips: Row[] = TRIPS.map(([start, finish, date, traffic, 
   UserCode: '13800000000',
   tocode: '',
   tocodelist: '',
-  addtimes: `${date} 09:30:00`,
+  addtimes: demoDateTime(-1 - i * 9, 9, 30),
   hit: i % 4,
 }));
 
-const PURCHASES: [string, string, string, string, string, string, string, string, string][] = [
-  // title, shares, target, return, starter, raised, unit price, goods id, kind
-  ['五台山禅修两日游，10人成团', '10', '3980', '每人一份两日游门票与住宿', '李明', '1592', '398', '12', '线路'],
-  ['平遥古城夜游门票团购', '20', '1960', '夜游门票一张，含讲解', '王芳', '980', '98', '3', '门票'],
-  ['壶口瀑布一日游包车', '6', '1200', '往返包车座位一个', '赵磊', '600', '200', '15', '线路'],
-  ['晋祠博物馆门票拼单', '15', '1050', '门票一张', '刘洋', '210', '70', '7', '门票'],
-  ['云冈石窟亲子两日游', '8', '5120', '两日游名额一个，含早餐', '陈静', '2560', '640', '18', '线路'],
-  ['乔家大院门票团购', '12', '720', '门票一张', '孙浩', '720', '60', '5', '门票'],
-  ['芦芽山徒步营地三日游', '10', '6800', '营地三日游名额，含装备', '周婷', '3400', '680', '21', '线路'],
-  ['皇城相府门票拼单', '10', '800', '门票一张', '吴强', '160', '80', '9', '门票'],
-  ['太行山大峡谷自驾游', '5', '2500', '自驾游名额一个', '郑楠', '1000', '500', '24', '线路'],
-  ['绵山景区门票团购', '20', '2200', '门票一张，含观光车', '冯雪', '440', '110', '11', '门票'],
-  ['碛口古镇摄影采风两日游', '8', '3040', '采风名额一个，含住宿', '褚亮', '760', '380', '27', '线路'],
-  ['应县木塔门票拼单', '10', '500', '门票一张', '卫红', '250', '50', '13', '门票'],
+const line = (id: number) => tourLineById(id)!;
+const deal = (id: number) => dealFor(id);
+
+/** A joint purchase of a tour line ("线路") or a group-buy ticket ("门票") of the catalogues, at its price. */
+const PURCHASES: [string, number, string, string, number, number, '线路' | '门票'][] = [
+  // title, shares, return, starter, paid shares, goods id, kind
+  [`${line(1002).name}，10人成团`, 10, '每人一份三日游名额，含住宿', '李明', 4, 1002, '线路'],
+  [`${deal(209).name}团购`, 20, '夜游门票一张，含演出', '王芳', 10, 209, '门票'],
+  [`${line(1005).name}包车拼单`, 6, '两日游名额一个，含往返包车', '赵磊', 3, 1005, '线路'],
+  [`${deal(201).name}拼单`, 15, '成人票一张', '刘洋', 3, 201, '门票'],
+  [`${line(1004).name}亲子团`, 8, '两日游名额一个，含早餐', '陈静', 4, 1004, '线路'],
+  [`${deal(242).name}团购`, 12, '门票一张', '孙浩', 12, 242, '门票'],
+  [`${line(1006).name}拼团`, 10, '三日游名额一个，含住宿', '周婷', 5, 1006, '线路'],
+  [`${deal(241).name}拼单`, 10, '门票一张', '吴强', 2, 241, '门票'],
+  [`${line(1009).name}自驾拼团`, 5, '两日游名额一个', '郑楠', 2, 1009, '线路'],
+  [`${deal(231).name}团购`, 20, '门票一张，含讲解', '冯雪', 4, 231, '门票'],
+  [`${line(1018).name}摄影采风`, 8, '一日游名额一个，含午餐', '褚亮', 2, 1018, '线路'],
+  [`${deal(206).name}拼单`, 10, '门票一张', '卫红', 5, 206, '门票'],
 ];
 
-export const demoJointPurchases: Row[] = PURCHASES.map(([titel, feng, prices, huibao, senduser, paycount, unit, typeid, typename], i) => ({
-  ID: String(5200 + i),
-  titel,
-  feng,
-  prices,
-  huibao,
-  dates: `2024-0${5 + (i % 4)}-${String(10 + i).padStart(2, '0')}`,
-  senduser,
-  phone: `1360351${String(1000 + i * 37).slice(-4)}`,
-  paycount,
-  iscolsed: '0',
-  UnitPrice: unit,
-  UserID: '13800000000',
-  typeid,
-  typename,
-  numbers: String(Math.round(Number(paycount) / Number(unit))),
-  cj: 0,
-}));
+function unitPriceOf(id: number, kind: '线路' | '门票'): number {
+  return kind === '线路' ? line(id).price : deal(id).price;
+}
+
+/** Newest first; "dates" is how many days the purchase stays open, as the start form sends it. */
+export const demoJointPurchases: Row[] = PURCHASES.map(([titel, feng, huibao, senduser, paid, typeid, typename], i) => {
+  const unit = unitPriceOf(typeid, typename);
+  const money = (n: number) => new Decimal(unit).times(n).toString();
+  return {
+    ID: String(5200 + i),
+    titel,
+    feng: String(feng),
+    prices: money(feng),
+    huibao,
+    dates: String([7, 15, 30][i % 3]),
+    senduser,
+    phone: `1360351${String(1000 + i * 37).slice(-4)}`,
+    paycount: money(paid),
+    iscolsed: '0',
+    UnitPrice: String(unit),
+    UserID: '13800000000',
+    typeid: String(typeid),
+    typename,
+    numbers: String(paid),
+    cj: 0,
+  };
+});
 
 /** The account's custom trips: those sent from the custom-tour form in this session first, newest first. */
 function customTripsOf(phone: string | undefined): Row[] {

@@ -1,6 +1,9 @@
 // Demo endpoints of the message list and the city chooser.
 
 import { http, type RequestHandler } from 'msw';
+import { tourLineById } from '../catalog/tour_lines';
+import { dealFor } from '../catalog/tuan_deals';
+import { demoDateTime } from '../dates';
 import { jsonReply, tagOk, type Json } from '../envelope';
 
 export const demoMessages: Json[] = [
@@ -8,10 +11,10 @@ export const demoMessages: Json[] = [
     ID: 1051,
     FromUserCode: '系统通知',
     ToUserCode: '13800138000',
-    msg: '您预订的“太原-平遥古城一日游”已出行成功，欢迎对本次行程进行评价。',
+    msg: `您预订的“${tourLineById(1007)!.name}”已出行成功，欢迎对本次行程进行评价。`,
     msgType: '订单',
     msgState: '0',
-    msgTime: '2024-05-18 09:32:15',
+    msgTime: demoDateTime(0, 9, 32, 15),
   },
   {
     ID: 1049,
@@ -20,16 +23,16 @@ export const demoMessages: Json[] = [
     msg: '您的提现申请（¥200.00）已到账，请注意查收。',
     msgType: '账户',
     msgState: '1',
-    msgTime: '2024-05-16 17:05:48',
+    msgTime: demoDateTime(-2, 17, 5, 48),
   },
   {
     ID: 1046,
     FromUserCode: '团购小助手',
     ToUserCode: '13800138000',
-    msg: '晋祠博物馆门票团购今日开抢，限量500份，先到先得！',
+    msg: `${dealFor(202).name}团购今日开抢，限量${dealFor(202).stock}份，先到先得！`,
     msgType: '团购',
     msgState: '1',
-    msgTime: '2024-05-15 10:00:00',
+    msgTime: demoDateTime(-3, 10, 0),
   },
   {
     ID: 1040,
@@ -38,7 +41,7 @@ export const demoMessages: Json[] = [
     msg: '恭喜！您的好友 139****5678 通过您的分享完成了首单，奖励已计入您的账户。',
     msgType: '分享赚钱',
     msgState: '1',
-    msgTime: '2024-05-12 20:41:09',
+    msgTime: demoDateTime(-6, 20, 41, 9),
   },
   {
     ID: 1032,
@@ -47,16 +50,16 @@ export const demoMessages: Json[] = [
     msg: '您好，您反馈的“酒店发票”问题已处理：发票将在离店后3个工作日内开具，并通过短信发送下载链接。\n如有其他疑问，请随时联系我们。',
     msgType: '客服',
     msgState: '1',
-    msgTime: '2024-05-09 14:22:37',
+    msgTime: demoDateTime(-9, 14, 22, 37),
   },
   {
     ID: 1027,
     FromUserCode: '系统通知',
     ToUserCode: '13800138000',
-    msg: '五一假期出行提醒：热门景区需提前预约，请合理安排行程。',
+    msg: '假期出行提醒：热门景区需提前预约，请合理安排行程。',
     msgType: '公告',
     msgState: '1',
-    msgTime: '2024-04-28 08:00:00',
+    msgTime: demoDateTime(-20, 8, 0),
   },
 ];
 

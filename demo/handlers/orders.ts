@@ -11,8 +11,14 @@
 
 import { http, type RequestHandler } from 'msw';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
+import { DEMO_HOTELS } from '../catalog/hotels';
+import { mallGoodsFor } from '../catalog/mall_goods';
+import { lineInsurance, linePrices, tourLineById } from '../catalog/tour_lines';
+import { dealFor } from '../catalog/tuan_deals';
+import { DEMO_VISAS } from '../catalog/visas';
+import { demoDate, demoDateTime } from '../dates';
 import { loadDemo, saveDemo } from '../persist';
-import { DEMO_DISTRIBUTORS, DEMO_TEAM, phoneOfRequest } from './mine';
+import { DEMO_DISTRIBUTORS, DEMO_TEAM, demoRealName, phoneOfRequest } from './mine';
 
 type Row = Record<string, Json>;
 
@@ -38,42 +44,23 @@ const STATUS_NAMES: Record<number, readonly string[]> = {
   5: ['待支付', '已支付', '已发货', '已收货', '已退款'],
 };
 
-const DEALS = [
-  { id: 1201, name: '晋祠博物馆门票 成人票', price: 70 },
-  { id: 1202, name: '太原古县城夜游 双人套票', price: 98 },
-  { id: 1203, name: '柳巷老字号铜火锅 四人套餐', price: 268 },
-  { id: 1204, name: '天龙山石窟 门票+观光车', price: 55.5 },
-  { id: 1205, name: '汾河公园游船 亲子票', price: 39.9 },
-  { id: 1206, name: '山西面食博物馆 体验课', price: 128 },
-  { id: 1207, name: '蒙山大佛景区 门票', price: 45 },
-];
-const LINES = [
-  { id: 2101, name: '平遥古城 王家大院 纯玩二日游', price: 598 },
-  { id: 2102, name: '五台山朝台 三日游（含住宿）', price: 1280 },
-  { id: 2103, name: '壶口瀑布 黄河大峡谷二日游', price: 699 },
-  { id: 2104, name: '云冈石窟 悬空寺 恒山二日游', price: 760 },
-  { id: 2105, name: '绵山 张壁古堡 一日游', price: 268 },
-];
-const HOTELS = [
-  { id: 3101, name: '太原万达文华酒店 豪华大床房', price: 588 },
-  { id: 3102, name: '平遥云锦成客栈 四合院双床房', price: 426 },
-  { id: 3103, name: '五台山花卉山庄 标准间', price: 318 },
-  { id: 3104, name: '太原晋祠宾馆 园景房', price: 460 },
-];
-const VISAS = [
-  { id: 4101, name: '日本单次旅游签证（北京领区）', price: 399 },
-  { id: 4102, name: '韩国五年多次往返签证', price: 1099 },
-  { id: 4103, name: '泰国旅游签证 加急办理', price: 260 },
-  { id: 4104, name: '澳大利亚旅游签证 一年多次', price: 1180 },
-];
-const GOODS = [
-  { id: 5101, name: '东湖老陈醋 六年陈酿 2.3L', price: 68 },
-  { id: 5102, name: '平遥牛肉 礼盒装 6袋', price: 128 },
-  { id: 5103, name: '沁州黄小米 2.5kg 真空装', price: 59.9 },
-  { id: 5104, name: '太谷饼 原味 12个装', price: 18.8 },
-  { id: 5105, name: '清徐葡萄干 绿宝石 500g', price: 32.5 },
-];
-const BOOKERS = ['王建国', '李芳', '张伟', '刘洋', '陈静'];
+// The products the orders are for, from the catalogues: what the order lists show is what the
+// product's detail and checkout show under the same id.
+const DEALS = [201, 209, 211, 207, 223, 210, 208].map((id) => {
+  const deal = dealFor(id);
+  const pkg = deal.packages[0];
+  return { id, name: `${deal.name} ${pkg.name}`, price: pkg.price };
+});
+const LINES = [1001, 1005, 1004, 1009, 1007].map((id) => {
+  const line = tourLineById(id)!;
+  return { id, name: line.name, price: linePrices(line)[0].sale, insurance: lineInsurance(line) };
+});
+const HOTELS = DEMO_HOTELS.slice(0, 4).map((h) => ({ id: h.id, name: `${h.name} ${h.rooms[0].name}`, price: h.rooms[0].price }));
+const VISAS = DEMO_VISAS;
+const GOODS = [301, 302, 303, 315, 347].map((id) => {
+  const goods = mallGoodsFor(id);
+  return { id, name: goods.name, price: goods.price };
+});
 const TRAVELLERS = [
   { Name: '王建国', CardType: '身份证', IdCard: '140105198803152316', Tel: '13900000000' },
   { Name: '李芳', CardType: '身份证', IdCard: '140106199010204527', Tel: '13835110926' },
@@ -90,8 +77,14 @@ function yuan(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
-function dateOf(seq: number, monthFrom = 3): string {
-  return `2025-${pad(monthFrom + (seq % 6))}-${pad(1 + ((seq * 7) % 27))}`;
+/** The day an order was placed, counted from today: the newest yesterday, two days apart. */
+function placedOn(seq: number): number {
+  return -(1 + (seq % 100) * 2);
+}
+
+/** The day of the trip, stay or visit: ahead for unpaid and paid orders, behind for the others. */
+function serviceDay(seq: number, status: number): number {
+  return status <= 1 ? 5 + (seq % 20) : placedOn(seq) + 3;
 }
 
 interface Owner {
@@ -110,7 +103,7 @@ function base(kind: number, owner: Owner, seq: number, status: number, amount: n
     PayCount: amount,
     Name: owner.name,
     tel: owner.phone,
-    AddTimes: `${dateOf(seq, 2)} ${pad(8 + (seq % 12))}:${pad((seq * 13) % 60)}:00`,
+    AddTimes: demoDateTime(placedOn(seq), 8 + (seq % 12), (seq * 13) % 60),
   };
   if (owner.income && seq % 3 !== 2) row.LYCount = (Math.round(amount * 8) / 100).toFixed(2);
   return row;
@@ -124,26 +117,27 @@ function tuanOrder(owner: Owner, seq: number, status: number): Row {
   if (seq % 4 === 3) Object.assign(row, { GroupBuying_Name: '', GroupBuying__Name: deal.name });
   else row.GroupBuying_Name = deal.name;
   Object.assign(row, { GroupBuying_ID: String(deal.id), UnitPrice: deal.price, Counts: counts });
-  if (status !== 0) row.Codes = `券码共${counts}张，凭二维码到店核销\n有效期至2025-12-31`;
+  if (status !== 0) row.Codes = `券码共${counts}张，凭二维码到店核销\n有效期至${demoDate(placedOn(seq) + 90)}`;
   return row;
 }
 
 function lineOrder(owner: Owner, seq: number, status: number): Row {
   const line = LINES[seq % LINES.length];
   const counts = 1 + (seq % 3);
-  const insured = seq % 2 === 0;
-  const insurance = insured ? 15 * counts : 0;
+  const offer = line.insurance;
+  const insured = offer !== undefined && seq % 2 === 0;
+  const insurance = insured ? offer.price * counts : 0;
   const row = base(2, owner, seq, status, yuan(line.price * counts + insurance));
   Object.assign(row, {
     Line_Id: String(line.id),
     Line_Name: line.name,
     UnitPrice: line.price,
     Counts: counts,
-    TravelDate: dateOf(seq, 6),
+    TravelDate: demoDate(serviceDay(seq, status)),
     Istrue_Insurance: insured ? 1 : 0,
     CardIDs: JSON.stringify(TRAVELLERS.slice(0, counts).map((t, i) => ({ Id: seq * 10 + i, Numbers: null, ...t }))),
   });
-  if (insured) Object.assign(row, { Insurance_name: '旅游意外险 基础款（每人）', Insurance_Price: 15, Insurance_count: counts });
+  if (insured) Object.assign(row, { Insurance_name: `${offer.title}（每人）`, Insurance_Price: offer.price, Insurance_count: counts });
   return row;
 }
 
@@ -158,7 +152,7 @@ function hotelOrder(owner: Owner, seq: number, status: number): Row {
     UnitPrice: hotel.price,
     Counts: rooms,
     TotalDay: nights,
-    CheckInTime: dateOf(seq, 5),
+    CheckInTime: demoDate(serviceDay(seq, status)),
   });
   if (status !== 0) row.Codes = `入住验证码：${String(562913 + seq * 7919).slice(-6)}`;
   return row;
@@ -213,7 +207,7 @@ function bookOf(phone: string | undefined): Book | undefined {
   if (!phone || !(DEMO_ORDER_USERS as readonly string[]).includes(phone)) return undefined;
   let book = books.get(phone);
   if (!book) {
-    const me: Owner = { phone, name: BOOKERS[Number(phone.slice(-1)) % BOOKERS.length], income: false };
+    const me: Owner = { phone, name: demoRealName(phone), income: false };
     const member = (seq: number): Owner => ({ ...DEMO_TEAM[seq % DEMO_TEAM.length], income: true });
     const distributor = (DEMO_DISTRIBUTORS as readonly string[]).includes(phone);
     book = { own: {}, team: {} };
@@ -288,7 +282,7 @@ async function codesOf(row: Row): Promise<Row[]> {
     out.push({
       Code: code,
       Addtimes: String(row.AddTimes ?? ''),
-      VerificationDate: state === '已使用' ? dateOf(i + 3, 6) : '',
+      VerificationDate: state === '已使用' ? demoDate(placedOn(Number(id.slice(-3))) + 2 + i) : '',
       CodeStateName: state,
       bytes: await qrBytes(`VANDORA-TICKET:${digits}`, urlSafe),
     });

@@ -13,8 +13,12 @@
 
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
+import { demoDateDigits, demoIsoDateTime } from '../dates';
 import { loadDemo, saveDemo } from '../persist';
-import { drawDemoPic, demoPicUrl } from '../pictures';
+import { DEMO_HOTELS } from '../catalog/hotels';
+import { mallGoodsById } from '../catalog/mall_goods';
+import { DEMO_DEALS } from '../catalog/tuan_deals';
+import { drawDemoPic, demoPicUrl, type DemoPicKind } from '../pictures';
 
 const REVIEWERS = ['13512345678', '13698765432', '18834561234', '15935712468', '13803510011', '17735106688', '13934567890', '18603512277'];
 const TEXTS = [
@@ -47,28 +51,39 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+/** What buyers photograph: the goods of a mall item, the dish or place of a deal, the sights of a trip. */
+function reviewPictureKinds(pid: string): DemoPicKind[] {
+  const id = Number(pid);
+  if (mallGoodsById(id)) return ['goods'];
+  const deal = DEMO_DEALS.find((d) => d.id === id);
+  if (deal) return deal.pic === 'food' ? ['food'] : [deal.pic, 'scenery'];
+  if (DEMO_HOTELS.some((h) => h.id === id)) return ['hotel', 'scenery'];
+  return ['scenery', 'city'];
+}
+
 /** The reviews a product has: 3 to 27 of them, newest first, a few hidden. */
 export function demoReviews(pid: string, origin: string): Record<string, Json>[] {
   if (DEMO_UNREVIEWED.has(pid)) return [];
   const h = hash(pid);
   const count = 3 + (h % 25);
   const rows: Record<string, Json>[] = [];
+  const kinds = reviewPictureKinds(pid);
   for (let i = 0; i < count; i++) {
     const k = h + i * 7;
     const pictures = [0, 1, 2, 3, 4, 9, 0, 2][k % 8];
-    const month = 12 - (i % 11);
-    const day = 1 + ((k * 3) % 27);
+    // Newest first: a few days apart, the newest within the last week.
+    const daysAgo = 1 + (h % 5) + i * 4 + (k % 3);
     rows.push({
       ID: 5000 + i,
       OrderID: 80000 + ((h + i) % 1000),
       LinID: pid,
-      OrderNumber: `DD2024${pad(month)}${pad(day)}${String(k % 100000).padStart(5, '0')}`,
+      OrderNumber: `DD${demoDateDigits(-daysAgo - 2)}${String(k % 100000).padStart(5, '0')}`,
       Satisfaction: SATISFACTION[k % SATISFACTION.length],
       Tripmode: null,
       UserCode: REVIEWERS[k % REVIEWERS.length],
-      Addtimes: `2024-${pad(month)}-${pad(day)}T${pad(8 + (k % 12))}:${pad(k % 60)}:00`,
+      Addtimes: demoIsoDateTime(-daysAgo, 8 + (k % 12), k % 60),
       Contents: TEXTS[k % TEXTS.length],
-      imgs: Array.from({ length: pictures }, (_, j) => demoPicUrl(origin, j % 2 ? 'food' : 'scenery', `review-${pid}-${i}-${j}`)).join(','),
+      imgs: Array.from({ length: pictures }, (_, j) => demoPicUrl(origin, kinds[j % kinds.length], `review-${pid}-${i}-${j}`)).join(','),
       IsEssence: i === 0 ? 1 : 0,
       // Every seventh review waits for moderation.
       IsShow: i % 7 === 6 ? 0 : 1,

@@ -3,6 +3,7 @@
 
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { jsonReply, tagOk, tagRefused, type Json } from '../envelope';
+import { drawDemoPic } from '../pictures';
 import { demoCityNames } from './msgcity';
 
 export const DEMO_PICTURE_DIR = 'UpLoad/demo/';
@@ -21,19 +22,19 @@ const pic = (id: number, title: string, file: string, href: string): DemoAdvert 
 
 /** Adverts by position. Links cover every kind: the four details, a web page and a full-width comma. */
 export const DEMO_ADVERTS: Record<string, DemoAdvert[]> = {
-  引导页: [pic(1, '晋善晋美 山西欢迎您', 'splash_1.png', '旅行,101'), pic(2, '五台山三日游', 'splash_2.png', '团购,201')],
+  引导页: [pic(1, '晋善晋美 山西欢迎您', 'splash_1.png', '旅行,1001'), pic(2, '五台山三日游', 'splash_2.png', '旅行,1002')],
   APP轮播图旅行: [
-    pic(11, '平遥古城两日游', 'travel_banner_1.png', '旅行,101'),
-    pic(12, '云冈石窟一日游', 'travel_banner_2.jpg', '旅行，102'),
+    pic(11, '平遥古城两日游', 'travel_banner_1.png', '旅行,1001'),
+    pic(12, '云冈石窟二日游', 'travel_banner_2.jpg', '旅行，1004'),
     pic(13, '旅行攻略', 'travel_banner_3.png', '外链,{origin}/demo/travel_guide.html'),
   ],
-  APP弹窗广告旅行: [pic(14, '暑期特惠线路', 'travel_pop_1.png', '旅行,103')],
+  APP弹窗广告旅行: [pic(14, '温泉度假 冬季特惠', 'travel_pop_1.png', '旅行,1011')],
   APP轮播图团购: [pic(21, '汾酒博物馆门票', 'tuan_banner_1.png', '团购,201'), pic(22, '晋祠公园门票', 'tuan_banner_2.jpg', '团购,202')],
   APP弹窗广告团购: [pic(23, '团购五折起', 'tuan_pop_1.png', '团购,203')],
   APP轮播图商城: [pic(31, '老陈醋礼盒', 'shop_banner_1.png', '商城,301'), pic(32, '平遥牛肉', 'shop_banner_2.png', '商城,302')],
   APP弹窗广告商城: [pic(33, '商城新品', 'shop_pop_1.png', '商城,303')],
   APP轮播图视频: [pic(41, '壶口瀑布航拍', 'video_banner_1.mp4', '团购,204'), pic(42, '太原美食', 'video_banner_2.png', '商城,304')],
-  APP弹窗广告视频: [pic(43, '古城夜景', 'video_pop_1.mp4', '酒店,401')],
+  APP弹窗广告视频: [pic(43, '古城夜景', 'video_pop_1.mp4', '酒店,3102')],
   APP轮播图签证: [pic(51, '日本签证 快速出签', 'visa_banner_1.png', '外链,{origin}/demo/visa.html')],
 };
 
@@ -54,20 +55,18 @@ function advertJson(ad: DemoAdvert, origin: string): Record<string, Json> {
   };
 }
 
-const COLOURS = ['#feb633', '#4a90e2', '#50b86c', '#e05d5d', '#8e6bd8', '#2bb3b1'];
-
-/** A picture with the advert's title on it, so a person can tell the adverts apart. */
+/** A drawn banner with the advert's title on it, so a person can tell the adverts apart. */
 function demoPicture(file: string): HttpResponse<string> {
   const ad = Object.values(DEMO_ADVERTS)
     .flat()
     .find((a) => a.file === file);
   const label = (ad?.title ?? file).replace(/[<>&"]/g, '');
-  let hash = 0;
-  for (const ch of file) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  const art = drawDemoPic('banner', file).replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400" preserveAspectRatio="xMidYMid slice">` +
-    `<rect width="750" height="400" fill="${COLOURS[hash % COLOURS.length]}"/>` +
-    `<text x="375" y="215" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
+    `<svg width="750" height="400" viewBox="0 0 750 320" preserveAspectRatio="xMidYMid slice">${art}</svg>` +
+    `<rect y="150" width="750" height="100" fill="#00000038"/>` +
+    `<text x="375" y="217" font-size="48" font-weight="700" text-anchor="middle" fill="#fff" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif">${label}</text></svg>`;
   return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
 }
 
@@ -104,6 +103,13 @@ function chooserWeather(id: string): { temp: string; text: string } | undefined 
   return { temp: String(12 + ((i * 7) % 20)), text: CONDITIONS[i % CONDITIONS.length] };
 }
 
+/** The weather service's times: this hour, minutes before it, in China's time zone as it writes them. */
+function weatherTime(minutesBefore: number): string {
+  const d = new Date(Date.now() - minutesBefore * 60_000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}+08:00`;
+}
+
 export const servicesHandlers: RequestHandler[] = [
   http.get('*/api/MobTech/RegisterID', ({ request }) => {
     const q = new URL(request.url).searchParams;
@@ -138,8 +144,8 @@ export const servicesHandlers: RequestHandler[] = [
     if (!now) return jsonReply({ code: '404' });
     return jsonReply({
       code: '200',
-      updateTime: '2024-06-01T10:00+08:00',
-      now: { obsTime: '2024-06-01T09:50+08:00', temp: now.temp, feelsLike: now.temp, icon: '100', text: now.text, windDir: '东南风', windScale: '2', humidity: '40' },
+      updateTime: weatherTime(0),
+      now: { obsTime: weatherTime(10), temp: now.temp, feelsLike: now.temp, icon: '100', text: now.text, windDir: '东南风', windScale: '2', humidity: '40' },
     });
   }),
 ];

@@ -1,5 +1,5 @@
-// The mall goods detail of the demo: every numeric goods id answers, with a goods item and
-// packages derived from the id, so every sale state is there among the ids (by the last digit):
+// The mall goods detail of the demo: every numeric goods id answers with a goods item of the
+// catalogue (demo/catalog/mall_goods.ts) and its packages; the sale state follows the last digit:
 //   0 ordinary, a second package sold out        5 quota sale, 42.50% sold
 //   1 ordinary, packages without sale settings  6 quota sale, nearly sold out
 //   2 timed sale running for two more days      7 quota sale, sold out
@@ -8,7 +8,7 @@
 // Times are counted from the request, so the last two can be watched turning.
 
 import { http, type RequestHandler } from 'msw';
-import { mallGoodsById } from '../catalog/mall_goods';
+import { mallGoodsFor, mallPackages } from '../catalog/mall_goods';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
 import { demoPic, demoPicUrl } from '../pictures';
 import { serverTime } from './tuan';
@@ -19,22 +19,9 @@ interface DemoGoods {
   name: string;
   intro: string;
   price: number;
-  /** Names of the drawn pictures, when the mall's lists show the goods with these. */
-  pictures?: readonly string[];
+  /** Names of the drawn pictures, as the mall's lists show the goods. */
+  pictures: readonly string[];
 }
-
-const GOODS: DemoGoods[] = [
-  { name: '东湖老陈醋礼盒', intro: '三年陈酿，古法酿造', price: 128 },
-  { name: '平遥牛肉真空装', intro: '平遥老字号，冠云出品', price: 89 },
-  { name: '沁州黄小米', intro: '贡米之乡，粒粒金黄', price: 59.9 },
-  { name: '太谷饼经典礼盒', intro: '酥软香甜的山西名点', price: 45 },
-  { name: '清徐葡萄干', intro: '晋中盆地的日照甜', price: 36.5 },
-  { name: '大同黄花菜', intro: '火山土里长出的鲜香', price: 68 },
-  { name: '柳林红枣', intro: '黄河岸边的枣香', price: 42 },
-  { name: '闻喜煮饼', intro: '百年传承的晋南点心', price: 55 },
-  { name: '汾阳核桃', intro: '薄皮香脆，现剥现吃', price: 79 },
-  { name: '宁化府益源庆醋', intro: '六百年老醋坊', price: 99 },
-];
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -77,9 +64,8 @@ function saleOf(kind: number, now: Date): Sale {
 
 /** A goods row of the mall's lists keeps its name, price and pictures in its detail. */
 function goodsOf(id: number): DemoGoods {
-  const row = mallGoodsById(id);
-  if (row) return { name: row.name, intro: row.keyword, price: row.price, pictures: row.pictures };
-  return GOODS[Math.floor(id / 10) % GOODS.length];
+  const row = mallGoodsFor(id);
+  return { name: row.name, intro: row.keyword, price: row.price, pictures: row.pictures };
 }
 
 function html(goods: DemoGoods, id: number, origin: string): string {
@@ -98,17 +84,18 @@ export function shopDetail(id: number, origin: string, now = new Date()): Record
   const goods = goodsOf(id);
   const kind = SHOP_DETAIL_KIND_OF(id);
   const sale = saleOf(kind, now);
-  const pictures = (goods.pictures ?? [1, 2, 3].map((i) => `shop-${id}-${i}`)).map((name) => demoPic('goods', name));
+  const pictures = goods.pictures.map((name) => demoPic('goods', name));
   const price = goods.price;
+  const [single, family] = mallPackages(mallGoodsFor(id), id);
   const first: Record<string, Json> = {
-    Id: id * 10 + 1,
-    Name: '单件装',
-    Contents: '<p>单件装，随单附赠手提袋。</p>',
+    Id: single.id,
+    Name: single.name,
+    Contents: single.contents,
     XianGouCity: '太原市',
     NewUserDiscount: 0,
     UseUserCard: 0,
     UseAdress: 1,
-    PriceDateMode: { XJ: Math.round(price * 0.92 * 10) / 10, YJ: price },
+    PriceDateMode: { XJ: single.sale, YJ: single.price },
     Counts: sale?.counts ?? 120,
     Sellcounts: sale?.sold ?? 35,
   };
@@ -129,14 +116,14 @@ export function shopDetail(id: number, origin: string, now = new Date()): Record
     };
   }
   const second: Record<string, Json> = {
-    Id: id * 10 + 2,
-    Name: '家庭分享装',
-    Contents: '<p>三件装，一家人分着吃更划算。</p>',
+    Id: family.id,
+    Name: family.name,
+    Contents: family.contents,
     XianGouCity: '太原市',
     NewUserDiscount: 0,
     UseUserCard: 0,
     UseAdress: 1,
-    PriceDateMode: { XJ: Math.round(price * 2.6 * 10) / 10, YJ: Math.round(price * 2.8 * 10) / 10 },
+    PriceDateMode: { XJ: family.sale, YJ: family.price },
     Counts: kind === 0 ? 0 : 60,
     Sellcounts: kind === 0 ? 60 : 12,
   };

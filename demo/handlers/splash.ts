@@ -23,7 +23,7 @@ export function splashAdverts(host: string): Record<string, Json>[] {
     { ID: 1, Title: '平遥古城', YM: host, WenJian: '/demo/splash_ad_1.png', Short: 1, Cityes: '太原市', TiaoZhuan: '团购,12', ShowTimes: 3 },
     { ID: 2, Title: '日出', YM: host, WenJian: '/demo/splash_ad.mp4', Short: 2, Cityes: '太原市', TiaoZhuan: `外链,${host}/demo/ activity.html`, ShowTimes: 5 },
     // No "ShowTimes": the advert counts down from 10.
-    { ID: 3, Title: '商城', YM: host, WenJian: '/demo/splash_ad_3.jpg?v=2', Short: 3, Cityes: '太原市', TiaoZhuan: '商城,88' },
+    { ID: 3, Title: '商城', YM: host, WenJian: '/demo/splash_ad_3.jpg?v=2', Short: 3, Cityes: '太原市', TiaoZhuan: '商城,301' },
   ];
 }
 

@@ -2,11 +2,13 @@
 // details (price types, departure dates, itineraries), hot and search words, poster pictures,
 // self-drive scenic spots and custom-tour requests.
 //
-// Line ids are numeric and stable (1001–1024), so other screens may link to them: 1001 has three
-// price types and several dates, 1002 has no departure dates, 1003 has no price type.
+// The lines themselves are the catalogue's (demo/catalog/tour_lines.ts).
 
 import { http, type RequestHandler } from 'msw';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
+import { DEMO_SPOTS, type DemoSpot } from '../catalog/scenic_spots';
+import { agencyOf, DEMO_LINES, lineDepartures, linePrices, type DemoLine } from '../catalog/tour_lines';
+import { demoDateTime } from '../dates';
 import { demoPic, demoPicUrl } from '../pictures';
 
 interface Category {
@@ -27,95 +29,27 @@ export const DEMO_CATEGORIES: Category[] = [
   cat(131, '日本', 13), cat(132, '泰国', 13), cat(133, '欧洲', 13),
 ];
 
-interface DemoLine {
-  id: number;
-  name: string;
-  /** Departure city, with "市". */
-  from: string;
-  to: string;
-  price: number;
-  /** The sub-category of the category pages. */
-  sub: number;
-  /** Tabs of the travel home. */
-  tabs: number[];
-  days: number;
-  pic: string;
-}
-
-const line = (id: number, name: string, from: string, to: string, price: number, sub: number, tabs: number[], days: number, pic: string): DemoLine => ({
-  id, name, from, to, price, sub, tabs, days, pic,
-});
-
-export const DEMO_LINES: DemoLine[] = [
-  line(1001, '平遥古城+王家大院两日游 含门票住宿', '太原市', '平遥', 1288, 112, [221, 223], 2, 'pingyao'),
-  line(1002, '五台山朝圣三日游 纯玩无购物', '太原市', '五台山', 899, 111, [221, 223], 3, 'wutaishan'),
-  line(1003, '晋祠+天龙山一日游', '太原市', '晋祠', 168, 111, [221, 222], 1, 'jinci'),
-  line(1004, '云冈石窟+悬空寺二日游', '太原市', '大同', 699, 121, [221, 223], 2, 'yungang'),
-  line(1005, '壶口瀑布+黄河大峡谷二日游', '太原市', '吉县', 599.5, 121, [221], 2, 'hukou'),
-  line(1006, '皇城相府+王莽岭太行山三日游', '太原市', '晋城', 980, 121, [221, 223], 3, 'huangcheng'),
-  line(1007, '乔家大院+张壁古堡一日游', '太原市', '祁县', 198, 112, [221, 223, 222], 1, 'qiaojia'),
-  line(1008, '八路军总部旧址红色教育一日游', '太原市', '武乡', 158, 111, [221, 224], 1, 'wuxiang'),
-  line(1009, '绵山+介休后土庙二日游', '太原市', '介休', 468, 112, [221, 223], 2, 'mianshan'),
-  line(1010, '汾阳杏花村酒文化一日游', '太原市', '汾阳', 128, 111, [221, 222], 1, 'xinghua'),
-  line(1011, '忻州顿村温泉度假二日游', '太原市', '忻州', 388, 113, [221, 222], 2, 'duncun'),
-  line(1012, '清徐葡萄园采摘亲子一日游', '太原市', '清徐', 99, 114, [221, 222], 1, 'qingxu'),
-  line(1013, '西安兵马俑+华清宫四日游', '太原市', '西安', 1680, 122, [221], 4, 'xian'),
-  line(1014, '杭州西湖+乌镇五日游', '太原市', '杭州', 2580, 123, [221], 5, 'hangzhou'),
-  line(1015, '云南昆明大理丽江六日游', '太原市', '丽江', 3299, 124, [221], 6, 'lijiang'),
-  line(1016, '日本东京大阪京都七日游', '太原市', '东京', 6999, 131, [221], 7, 'tokyo'),
-  line(1017, '大同古城+华严寺一日游', '大同市', '大同', 138, 121, [221, 223], 1, 'datong'),
-  line(1018, '恒山+悬空寺一日游', '大同市', '浑源', 238, 121, [221, 223], 1, 'hengshan'),
-  line(1019, '大同火山群地质公园一日游', '大同市', '大同', 118, 121, [221, 222], 1, 'huoshan'),
-  line(1020, '大同—呼和浩特草原二日游', '大同市', '呼和浩特', 560, 121, [221, 222], 2, 'caoyuan'),
-  line(1021, '大同—五台山二日游', '大同市', '五台山', 620, 121, [221, 223], 2, 'wutai-dt'),
-  line(1022, '北京故宫+长城二日游', '北京市', '北京', 780, 121, [221, 223], 2, 'gugong'),
-  line(1023, '北京—承德避暑山庄三日游', '北京市', '承德', 1180, 121, [221, 223], 3, 'chengde'),
-  line(1024, '泰国曼谷芭提雅六日游', '北京市', '曼谷', 3680, 132, [221], 6, 'bangkok'),
-];
-
-const AGENCIES = [
-  { Name: '山西中国国际旅行社', Id: 'LXS-SX-001' },
-  { Name: '太原春秋旅行社', Id: 'LXS-TY-017' },
-  { Name: '大同青年旅行社', Id: 'LXS-DT-003' },
-];
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** Departure dates from next week on; line 1002 has none. */
-function departures(l: DemoLine): string[] {
-  if (l.id === 1002) return [];
-  const count = l.id === 1001 ? 5 : 1 + (l.id % 4);
-  const out: string[] = [];
-  const start = new Date(2026, 5, 6 + (l.id % 7));
-  for (let i = 0; i < count; i++) {
-    const d = new Date(start.getTime() + i * 7 * 86_400_000);
-    out.push(`${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`);
-  }
-  return out;
-}
-
 function lineRow(l: DemoLine, origin: string): Record<string, Json> {
+  const departures = lineDepartures(l);
   return {
     Id: l.id,
     pid: l.sub,
     Name: l.name,
     Imgdate: demoPicUrl(origin, 'scenery', l.pic),
-    dates: departures(l).map((d) => ({ Dtimes: d.slice(5) })),
+    dates: departures.map((d) => ({ Dtimes: d.date.slice(5) })),
     Departure: l.from.replace(/市$/, ''),
     Destination: l.to,
-    DepartureTime: departures(l)[0] ?? null,
+    DepartureTime: departures[0]?.date ?? null,
     ReturnTime: null,
     PriceDate: { YJ: l.price },
     type: '跟团游',
-    providername: AGENCIES[l.id % AGENCIES.length].Name,
+    providername: agencyOf(l).Name,
     ispass: true,
-    AddDateTime: '2026-05-01 10:00:00',
+    AddDateTime: demoDateTime(-30 - (l.id % 20), 10, 0),
     click: 200 + ((l.id * 37) % 900),
     Satisfaction: '98%',
     LZ: Math.round(l.price * 0.05),
-    LXSDate: [AGENCIES[l.id % AGENCIES.length]],
+    LXSDate: [agencyOf(l)],
   };
 }
 
@@ -143,14 +77,9 @@ function lineRowClick(l: DemoLine): number {
   return 200 + ((l.id * 37) % 900);
 }
 
-const PRICE_TYPES: [string, number][] = [
-  ['成人', 1],
-  ['儿童(1.2米以下)', 0.6],
-  ['老人(65岁以上)', 0.8],
-];
+const GATHER_PLACES: Record<string, string> = { 太原市: '太原火车站东广场', 大同市: '大同站南广场', 北京市: '北京西站北广场' };
 
 function detailOf(l: DemoLine, origin: string): Record<string, Json> {
-  const types = l.id === 1003 ? [] : PRICE_TYPES.slice(0, l.id === 1001 ? 3 : 1 + (l.id % 2));
   const days = Array.from({ length: l.days }, (_, i) => ({
     Id: l.id * 10 + i + 1,
     PID: l.id,
@@ -187,11 +116,11 @@ function detailOf(l: DemoLine, origin: string): Record<string, Json> {
       Attention: '请携带有效身份证件，出发前一天导游会电话通知集合时间地点。',
       State: true,
       IsPass: true,
-      AddDateTime: '2026-05-01 10:00:00',
+      AddDateTime: demoDateTime(-30 - (l.id % 20), 10, 0),
       pid: l.sub,
       IsClose: false,
       SendPeople: 10,
-      GatherPlace: '太原火车站东广场',
+      GatherPlace: GATHER_PLACES[l.from] ?? GATHER_PLACES['太原市'],
       Days: l.days,
       LineImg: demoPic('scenery', l.pic),
       LineDetail: '',
@@ -203,11 +132,8 @@ function detailOf(l: DemoLine, origin: string): Record<string, Json> {
       url: '',
     },
     Trips: days,
-    PriceList: types.map(([name, k], i) => {
-      const sale = Math.round(l.price * k);
-      return { Id: l.id * 10 + i + 1, PID: l.id, TypeName: name, YJ: sale + 30, PriceDateMode: { XJ: sale }, HY: sale + 30 };
-    }),
-    DTimes: departures(l).map((d, i) => ({ Dtimes: d, Conunts: 20 - i * 3 })),
+    PriceList: linePrices(l).map((p) => ({ Id: p.id, PID: l.id, TypeName: p.name, YJ: p.list, PriceDateMode: { XJ: p.sale }, HY: p.list })),
+    DTimes: lineDepartures(l).map((d) => ({ Dtimes: d.date, Conunts: d.seats })),
   };
 }
 
@@ -218,42 +144,14 @@ function words(list: string[]): Json[] {
   return list.map((title, i) => ({ ID: i + 1, showtype: 1, showname: title, title, Short: i, Citys: '太原市', href: '' }));
 }
 
-interface Spot {
-  id: string;
-  name: string;
-  text: string;
-  city: string;
-}
-
-const SPOT_NAMES: [string, string, string][] = [
-  ['蒙山大佛', '北齐开凿的摩崖大佛，登高可俯瞰晋阳古城遗址', '太原市'],
-  ['天龙山石窟', '东魏至唐代石窟群，山间自驾路线风景秀丽', '太原市'],
-  ['崛围山', '红叶季自驾胜地，山顶多福寺古塔', '太原市'],
-  ['晋祠', '中国现存最早的皇家园林，周柏唐槐', '太原市'],
-  ['玉泉山', '城市森林公园，适合周末短途自驾', '太原市'],
-  ['汾河二库', '水库湿地风光，环湖公路适合骑行自驾', '太原市'],
-  ['青龙古镇', '明清古戏台与古民居，农家饭馆众多', '太原市'],
-  ['太山龙泉寺', '唐代古寺，山林幽静，停车方便', '太原市'],
-  ['悬瓮山', '晋水发源地，登山步道完善', '太原市'],
-  ['西山旅游公路', '串联多个景点的盘山景观大道', '太原市'],
-  ['狐偃山', '国家级森林公园，夏季避暑好去处', '太原市'],
-  ['娄烦云顶山', '高山草甸与风车，日出云海壮观', '太原市'],
-  ['阳曲大盂古镇', '千年古镇，周边有采摘园', '太原市'],
-  ['大同土林', '雨水冲刷形成的地貌奇观', '大同市'],
-  ['恒山', '五岳之北岳，盘山公路直达半山', '大同市'],
-  ['乌兰察布草原', '夏季草原自驾，可骑马露营', '大同市'],
-];
-
-const SPOTS: Spot[] = SPOT_NAMES.map(([name, text, city], i) => ({ id: String(301 + i), name, text, city }));
-
-function spotRow(s: Spot): Record<string, Json> {
+function spotRow(s: DemoSpot): Record<string, Json> {
   return {
-    id: s.id,
+    id: String(s.id),
     biaoPrice: '60',
-    scenicxy: '112.55,37.87',
+    scenicxy: `${s.lng},${s.lat}`,
     ScenicName: s.name,
-    ScenicContentA: s.text,
-    ScenicImg: demoPic('scenery', `spot-${s.id}`),
+    ScenicContentA: s.intro,
+    ScenicImg: demoPic('scenery', s.pictures[0]),
     ScenicPrice: '0',
     num: '1',
   };
@@ -321,8 +219,8 @@ export const travelHandlers: RequestHandler[] = [
     const pageSize = Math.max(1, Number(body.pageSize ?? 10));
     const city = String(body.city ?? '太原市');
     const keyword = typeof body.keyword === 'string' ? body.keyword.trim() : '';
-    let spots = SPOTS.filter((s) => s.city === city || s.city === `${city}市`);
-    if (keyword) spots = spots.filter((s) => s.name.includes(keyword) || s.text.includes(keyword));
+    let spots = DEMO_SPOTS.filter((s) => s.selfDrive && (s.city === city || s.city === `${city}市`));
+    if (keyword) spots = spots.filter((s) => s.name.includes(keyword) || s.intro.includes(keyword));
     return jsonReply(statusOk(spots.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map(spotRow)));
   }),
 

@@ -3,8 +3,10 @@
 // and scenic-spot details with their packages, the share pictures and the service phone.
 
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { CATEGORIES, DEMO_DEALS, DEMO_SPOTS, HIDDEN_MODULE, SALE_TABS, type DemoDeal, type DemoSpot } from '../catalog/tuan_deals';
+import { spotFor, type DemoSpot } from '../catalog/scenic_spots';
+import { CATEGORIES, DEMO_DEALS, dealFor, dealPackageId, HIDDEN_MODULE, SALE_TABS, type DemoDeal } from '../catalog/tuan_deals';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
+import { demoDateTime } from '../dates';
 import { demoPic, demoPicUrl } from '../pictures';
 
 export const TUAN_CHANNEL = '2';
@@ -121,7 +123,7 @@ function dealDetail(deal: DemoDeal, id: number, origin: string): Record<string, 
       Multiple_img: pictures.join(','),
       ScenicImg: pictures[0],
       IsPass: 1,
-      AddDateTime: '2024-03-01 09:00:00',
+      AddDateTime: demoDateTime(-60 - (deal.id % 30), 9, 0),
       Istop: 0,
       Display_price: deal.price,
       click: deal.sold * 3 + 17,
@@ -129,7 +131,7 @@ function dealDetail(deal: DemoDeal, id: number, origin: string): Record<string, 
       SellCount: deal.sold,
     },
     PrcieList: deal.packages.map((p, i) => ({
-      Id: id * 10 + i + 1,
+      Id: dealPackageId(id, i),
       Name: p.name,
       Contents: p.text,
       XianGouCity: deal.city,
@@ -223,14 +225,14 @@ export const tuanHandlers: RequestHandler[] = [
   http.get('*/api/Mobile_GroupBuying/GroupBuyingContent', ({ request }) => {
     const id = numericId(request);
     if (id === undefined) return jsonReply(statusRefused('该团购不存在'));
-    const deal = DEMO_DEALS.find((d) => d.id === id) ?? DEMO_DEALS[id % DEMO_DEALS.length];
+    const deal = dealFor(id);
     return jsonReply(statusOk(dealDetail(deal, id, new URL(request.url).origin)));
   }),
 
   http.get('*/api/Scenic/MobileModel', ({ request }) => {
     const id = numericId(request);
     if (id === undefined) return jsonReply(statusRefused('该景区不存在'));
-    const spot = DEMO_SPOTS.find((s) => s.id === id) ?? DEMO_SPOTS[id % DEMO_SPOTS.length];
+    const spot = spotFor(id);
     return jsonReply(statusOk(spotDetail(spot, id, new URL(request.url).origin)));
   }),
 

@@ -6,6 +6,12 @@
 import Decimal from 'decimal.js';
 import { http, type RequestHandler } from 'msw';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
+import { DEMO_HOTELS } from '../catalog/hotels';
+import { mallGoodsFor } from '../catalog/mall_goods';
+import { tourLineById } from '../catalog/tour_lines';
+import { dealFor } from '../catalog/tuan_deals';
+import { DEMO_VISAS } from '../catalog/visas';
+import { demoDateTime } from '../dates';
 import { loadDemo, saveDemo } from '../persist';
 import { demoPicUrl } from '../pictures';
 import { jsonBody, registerDemoDownline } from './login';
@@ -25,28 +31,34 @@ export interface DemoBill {
   EXP: string;
 }
 
-/** What a distributor earns on and spends, in the order the bills repeat. */
+const deal = dealFor(201);
+const line = tourLineById(1001)!;
+const hotel = DEMO_HOTELS[0];
+const goods = mallGoodsFor(301);
+const visa = DEMO_VISAS[0];
+const commission = (price: number, counts: number) => new Decimal(price).times(counts).times(0.08).toFixed(2);
+
+/** What a distributor earns on and spends, in the order the bills repeat: 8 % of the catalogue's prices. */
 const BILL_KINDS: readonly { types: string; prices: string[]; states: string }[] = [
-  { types: '佣金收入-晋祠博物馆门票 成人票', prices: ['7.00', '14.00', '21.00'], states: '已入账' },
-  { types: '佣金收入-平遥古城 王家大院 纯玩二日游', prices: ['58.00', '116.00'], states: '已入账' },
+  { types: `佣金收入-${deal.name} ${deal.packages[0].name}`, prices: [1, 2, 3].map((n) => commission(deal.packages[0].price, n)), states: '已入账' },
+  { types: `佣金收入-${line.name}`, prices: [1, 2].map((n) => commission(line.price, n)), states: '已入账' },
   { types: '团队奖励-下级赵丽的线路订单', prices: ['12.50', '25.00'], states: '已入账' },
-  { types: '佣金收入-太原万达文华酒店 豪华大床房', prices: ['36.80'], states: '待结算' },
+  { types: `佣金收入-${hotel.name} ${hotel.rooms[0].name}`, prices: [commission(hotel.rooms[0].price, 1)], states: '待结算' },
   { types: '提现到银行卡', prices: ['200.00', '500.00', '300.00'], states: '已到账' },
-  { types: '佣金收入-东湖老陈醋 六年陈酿 2.3L', prices: ['4.60', '9.20'], states: '已入账' },
-  { types: '佣金收入-日本单次旅游签证（北京领区）', prices: ['30.00'], states: '已入账' },
-  { types: '团队奖励-五台山一日游拼团成功', prices: ['18.00'], states: '待结算' },
+  { types: `佣金收入-${goods.name}`, prices: [1, 2].map((n) => commission(goods.price, n)), states: '已入账' },
+  { types: `佣金收入-${visa.name}`, prices: [commission(visa.price, 1)], states: '已入账' },
+  { types: '团队奖励-五台山朝圣三日游拼团成功', prices: ['18.00'], states: '待结算' },
 ];
 
 const BILL_COUNTS: Record<string, number> = { '13900000000': 47, '13600000002': 23 };
 
+/** Two bills a day, the newest today. */
 function billFixtures(phone: string): DemoBill[] {
   const count = BILL_COUNTS[phone] ?? 0;
   const out: DemoBill[] = [];
   for (let i = 0; i < count; i++) {
     const kind = BILL_KINDS[i % BILL_KINDS.length];
-    const day = 28 - Math.floor(i / 2);
-    const month = day > 0 ? 5 : 4;
-    const date = `2024-${String(month).padStart(2, '0')}-${String(day > 0 ? day : day + 30).padStart(2, '0')} ${String(9 + (i % 10)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`;
+    const date = demoDateTime(-Math.floor(i / 2), 9 + (i % 10), (i * 7) % 60);
     out.push({ ID: String(88000 + count - i), mobile: phone, Prices: kind.prices[i % kind.prices.length], dates: date, States: kind.states, Types: kind.types, EXP: '' });
   }
   return out;

@@ -1,4 +1,5 @@
-import type { SqlDatabase, SqlExecutor } from '../platform/sqlite';
+import { crashReport } from '../platform/crash_report';
+import type { SqlDatabase, SqlExecutor, SqlRow } from '../platform/sqlite';
 import { Cart, cartValues, type CartFields } from './cart_entity';
 
 const SELECT_ALL = 'SELECT * FROM Cart';
@@ -13,8 +14,17 @@ const INSERT =
 export class CartDao {
   constructor(private readonly db: SqlDatabase) {}
 
+  /**
+   * Every readable row. A row that cannot be read (written by another version, or damaged) is
+   * left out and reported, and stays stored: one bad row must not empty the cart.
+   */
   async findAllCartGoods(): Promise<Cart[]> {
-    return (await this.db.query(SELECT_ALL)).map((row) => Cart.fromRow(row));
+    const carts: Cart[] = [];
+    for (const row of await this.db.query(SELECT_ALL)) {
+      const cart = readable(row);
+      if (cart) carts.push(cart);
+    }
+    return carts;
   }
 
   /** Rewrites every column of the row with the record's key; a constraint conflict fails it. */
@@ -27,6 +37,15 @@ export class CartDao {
   async deleteCartGoods(cart: CartFields): Promise<number> {
     const [key] = cartValues(cart);
     return (await this.db.execute(DELETE, [key])).changes;
+  }
+}
+
+function readable(row: SqlRow): Cart | undefined {
+  try {
+    return Cart.fromRow(row);
+  } catch (e) {
+    crashReport.report(e, `reading cart row ${String(row.goods_cart_id ?? '?')}`);
+    return undefined;
   }
 }
 

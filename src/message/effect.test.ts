@@ -3,6 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../demo/node';
 import { jsonReply, statusRefused, tagOk, tagRefused, textReply, type Json } from '../../demo/envelope';
+import { demoDateTime } from '../../demo/dates';
 import { demoMessages } from '../../demo/handlers/msgcity';
 import { NavigatorState, type Store } from '../framework';
 import { crashReport } from '../platform/crash_report';
@@ -69,7 +70,8 @@ describe('message list load', () => {
     const store = await openPage();
     expect(bodies).toEqual([{ pageIndex: 1, pageSize: 100 }]);
     expect(store.getState().items.map((i) => i.entity.id)).toEqual([1051, 1049, 1046, 1040, 1032, 1027]);
-    expect(store.getState().items[0].entity.time).toBe('2024-05-18 09:32:15');
+    // The demo's newest message is from this morning.
+    expect(store.getState().items[0].entity.time).toBe(demoDateTime(0, 9, 32, 15));
     expect(store.getState().autoRefreshing).toBe(false);
     expect(badgeClears()).toBe(1);
     expect(toast).not.toHaveBeenCalled();

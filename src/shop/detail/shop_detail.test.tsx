@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { Toast } from 'antd-mobile';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mallGoodsById } from '../../../demo/catalog/mall_goods';
+import { mallGoodsById, mallGoodsFor } from '../../../demo/catalog/mall_goods';
 import { demoServer } from '../../../demo/node';
 import { jsonReply, statusOk, type Json } from '../../../demo/envelope';
 import { serverTime } from '../../../demo/handlers/tuan';
@@ -184,7 +184,7 @@ describe('mall goods detail', () => {
     const seen: string[] = [];
     for (const id of ['300', '303', '305', '306', '307']) {
       open({ shop_goods_id: id });
-      await within(await screen.findByTestId('goods-card')).findByText(mallGoodsById(Number(id))?.name ?? '东湖老陈醋礼盒');
+      await within(await screen.findByTestId('goods-card')).findByText(mallGoodsFor(Number(id)).name);
       seen.push(screen.queryByTestId('sale-area')?.textContent ?? '');
       cleanup();
     }

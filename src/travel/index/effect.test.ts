@@ -64,7 +64,7 @@ describe('travel tab start', () => {
     expect(s.rows[0].typeName).toBe('精选推荐');
     await vi.waitFor(() => expect(store.getState().weatherText).toBe('晴'));
     expect(store.getState().temperature).toBe('24');
-    expect(store.getState().banners.map((b) => b.title)).toEqual(['平遥古城两日游', '云冈石窟一日游', '旅行攻略']);
+    expect(store.getState().banners.map((b) => b.title)).toEqual(['平遥古城两日游', '云冈石窟二日游', '旅行攻略']);
     expect(store.getState().hotWords[0].title).toBe('平遥古城');
     expect(store.getState().searchWords.length).toBeGreaterThan(0);
     expect(LoadingOverlay.visible).toBe(false);

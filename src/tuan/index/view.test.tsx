@@ -72,7 +72,7 @@ describe('group-buy tab view', () => {
     fireEvent.click(screen.getByRole('tab', { name: '人气好店' }));
     expect(screen.getByRole('tab', { name: '人气好店' })).toHaveAttribute('aria-selected', 'true');
     // The best sellers first.
-    await vi.waitFor(() => expect(screen.getAllByTestId('tuan-goods-card')[0]).toHaveTextContent('老太原刀削面双人餐'));
+    await vi.waitFor(() => expect(screen.getAllByTestId('tuan-goods-card')[0]).toHaveTextContent('老太原刀削面套餐'));
   });
 
   it('without goods for the city shows the empty picture under the banners', async () => {
