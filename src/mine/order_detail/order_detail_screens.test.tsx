@@ -13,7 +13,7 @@ import { crashReport } from '../../platform/crash_report';
 import { skipAnimations } from '../../test/no_animation';
 import { MyOrderAction } from '../order/action';
 import { fakeNavigator, spyToast } from '../setting/testing';
-import { REFUND_PATH } from './cancel_order';
+import { CANCEL_QUESTION, REFUND_PATH } from './cancel_order';
 import { HotelOrderDetailPage } from './hotel_order_detail/page';
 import { LyOrderDetailPage } from './ly_order_detail/page';
 import type { GoodsKind } from './order_detail_rules';
@@ -262,18 +262,25 @@ describe('cancel with refund', () => {
 
   it('a second tap while the request runs sends nothing more', async () => {
     let requests = 0;
+    // The reply waits until the second tap has been made, however slow the machine.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
     demoServer.use(
       http.get(`*${REFUND_PATH}`, async () => {
         requests++;
-        await delay(80);
+        await held;
         return jsonReply(statusOk(null, '退款成功'));
       }),
     );
     show(4, orderOfKind(4));
     await tapCancelAndAnswer('确定');
+    await waitFor(() => expect(requests).toBe(1));
+    await waitFor(() => expect(screen.queryByText(CANCEL_QUESTION)).toBeNull());
     await userEvent.click(screen.getByRole('button', { name: '取消订单' }));
-    expect(screen.queryAllByText('确定取消订单并退款？')).toHaveLength(0);
+    release();
     await waitFor(() => expect(toast).toHaveBeenCalledWith('退款成功'));
+    // A tap that got through would have asked again (and left its question up) or sent again.
+    expect(screen.queryByText(CANCEL_QUESTION)).toBeNull();
     expect(requests).toBe(1);
   });
 
