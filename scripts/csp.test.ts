@@ -20,6 +20,7 @@ const real = {
   VITE_WEATHER_CITY_HOST: 'https://geoapi.qweather.com',
   VITE_CONTRACT_HOST: 'https://contract.vandora.cn/',
   VITE_PLANNER_PICTURE_HOST: 'https://pic.planner.cn/',
+  VITE_MINE_AVATAR: 'https://cdn.vandora.cn/avatar/default.png',
 };
 
 describe('the Content-Security-Policy', () => {
@@ -33,7 +34,7 @@ describe('the Content-Security-Policy', () => {
 
   it.each<[string, string[]]>([
     ['connect-src', ["'self'", 'https://restapi.amap.com', 'https://api.vandora.cn', 'https://www.vandora.cn', 'https://geoapi.qweather.com', 'https://devapi.qweather.com']],
-    ['img-src', ["'self'", 'data:', 'blob:', 'https://api.vandora.cn', 'https://www.vandora.cn', 'https://img.vandora.cn', 'https://pic.planner.cn']],
+    ['img-src', ["'self'", 'data:', 'blob:', 'https://api.vandora.cn', 'https://www.vandora.cn', 'https://img.vandora.cn', 'https://pic.planner.cn', 'https://cdn.vandora.cn']],
     ['media-src', ["'self'", 'blob:', 'https://api.vandora.cn', 'https://www.vandora.cn', 'https://img.vandora.cn', 'https://pic.planner.cn']],
     ['frame-src', ["'self'", 'https:']],
   ])('%s names the configured hosts by origin', (name, expected) => {

@@ -24,6 +24,8 @@ function sources(env: Record<string, string | undefined>, names: readonly string
 
 /** Hosts whose pictures and videos the app shows: relative picture paths live on the legacy web host. */
 const PICTURE_HOSTS = ['VITE_API_HOST', 'VITE_WEB_HOST', 'VITE_IMAGE_HOST', 'VITE_PLANNER_PICTURE_HOST'] as const;
+/** Single pictures set by address, shown beside the hosts' own. */
+const PICTURE_ADDRESSES = ['VITE_MINE_AVATAR'] as const;
 const REQUEST_HOSTS = ['VITE_API_HOST', 'VITE_WEB_HOST', 'VITE_WEATHER_CITY_HOST', 'VITE_WEATHER_HOST', 'VITE_MAP_REGEO_HOST'] as const;
 /** The map provider's web service, which the location client calls when no other is configured. */
 export const DEFAULT_MAP_REGEO_HOST = 'https://restapi.amap.com';
@@ -38,7 +40,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     // Style attributes (the sanitised server HTML keeps text styles); no style element, no outside sheet.
     "style-src 'self'",
     "style-src-attr 'unsafe-inline'",
-    `img-src ${sources(withDefaults, PICTURE_HOSTS, ['data:', 'blob:'])}`,
+    `img-src ${sources(withDefaults, [...PICTURE_HOSTS, ...PICTURE_ADDRESSES], ['data:', 'blob:'])}`,
     `media-src ${sources(withDefaults, PICTURE_HOSTS, ['blob:'])}`,
     "font-src 'self' data:",
     `connect-src ${sources(withDefaults, REQUEST_HOSTS)}`,

@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { isReplySuccess, type BaseEntity } from '../../base/base_entity';
+import type { BaseEntity } from '../../base/base_entity';
 import { idText } from '../../base/text';
 import { AllInfo } from '../../constans/all_info';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
@@ -84,7 +84,7 @@ async function upload(ctx: Ctx, file: PickedImage, type: string): Promise<string
   } finally {
     dismissLoading();
   }
-  const address = isReplySuccess(entity) ? idText(entity.data) : undefined;
+  const address = entity.status === '1' ? idText(entity.data) : undefined;
   if (address === undefined) toast(entity.message || '图片上传失败');
   return address;
 }
@@ -102,7 +102,10 @@ export function reviewBody(state: SendEvaluationState): Record<string, unknown> 
   };
 }
 
-/** "发布": one send at a time; the form closes only on success and keeps its input otherwise. */
+/**
+ * "发布": one send at a time. Only status "1" closes the form: a message that merely reads like a
+ * success ("评价成功" under status "0") keeps the input, as any other refusal does.
+ */
 async function _onSend(ctx: Ctx): Promise<void> {
   if (ctx.state.sending) return;
   // The pictures still on their way would be missing from the review.
@@ -112,7 +115,7 @@ async function _onSend(ctx: Ctx): Promise<void> {
   try {
     const response = await ctx.guard(NewDioApi.getDio().post<string>(SEND_REVIEW_PATH, reviewBody(ctx.state)));
     const entity = await ctx.guard(readBaseEntity(response));
-    const ok = isReplySuccess(entity);
+    const ok = entity.status === '1';
     toast(entity.message || (ok ? '评价成功' : '评价失败'));
     if (ok) navOf(ctx).pop(1);
   } catch (e) {

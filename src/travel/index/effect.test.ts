@@ -138,12 +138,16 @@ describe('travel tab line paging', () => {
     ['a refused status', () => textReply('{"meg":"服务器忙"}', 500), '请求出错500'],
     ['a refusal with the server message', () => jsonReply(statusRefused('城市未开通')), '请求失败城市未开通'],
     ['a reply that is not JSON', () => textReply('<html>502</html>'), '请求失败'],
-  ])('%s ends the pull indicator and toasts', async (_what, reply, text) => {
+  ])('%s ends the pull indicator as failed, keeps the cards and toasts', async (_what, reply, text) => {
     const store = await openTab();
+    const shown = store.getState().rows.length;
+    expect(shown).toBeGreaterThan(0);
     demoServer.use(http.post(`*${LINE_LIST_PATH}`, reply));
     store.dispatch(TravelIndexActionCreator.onRefresh());
     await settle(store);
     expect(store.getState().refreshController.refreshing).toBe(false);
+    expect(store.getState().refreshController.lastFailed).toBe(true);
+    expect(store.getState().rows).toHaveLength(shown);
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith({ content: text }));
     expect(toast).toHaveBeenCalledTimes(1);
   });

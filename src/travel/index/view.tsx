@@ -1,5 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import type { ReactElement } from 'react';
+import { Constants } from '../../constans/constants';
 import { RouteConstants } from '../../constans/route_constants';
 import type { Dispatch, ViewService } from '../../framework';
 import type { HotEntity } from '../../entity/hot_entity';
@@ -63,11 +64,14 @@ function _top(state: TravelIndexState): ReactElement {
           <img src={asset('images/tuan_local.png')} alt="" className={styles.pin} />
           <span className={styles.cityName}>{state.city}</span>
         </button>
-        <div className={styles.badge} data-testid="weather">
-          <span className={styles.small}>{state.weatherText}</span>
-          <span className={styles.temp}>{state.temperature}</span>
-          <span className={styles.small}>℃</span>
-        </div>
+        {/* A build without a weather service shows no badge at all. */}
+        {Constants.weather ? (
+          <div className={styles.badge} data-testid="weather">
+            <span className={styles.small}>{state.weatherText}</span>
+            <span className={styles.temp}>{state.temperature}</span>
+            <span className={styles.small}>℃</span>
+          </div>
+        ) : null}
       </div>
       <div className={styles.search} data-testid="search-words">
         {state.searchWords.length > 0 ? (

@@ -36,13 +36,16 @@ export function lineListBody(pageIndex: number, pageSize: number, types: string)
   return body;
 }
 
-/** Posts a list request and gives its rows; refused replies toast and give none; a transport failure throws. */
-export async function requestLineRows(ctx: Pick<EffectContext<unknown>, 'guard'>, body: Record<string, unknown>): Promise<unknown[]> {
+/**
+ * Posts a list request and gives its rows; a refused reply toasts and gives undefined; a transport
+ * failure throws.
+ */
+export async function requestLineRows(ctx: Pick<EffectContext<unknown>, 'guard'>, body: Record<string, unknown>): Promise<unknown[] | undefined> {
   const response = await ctx.guard(NewDioApi.getDio().post<string>(LINE_LIST_PATH, body));
   const entity = await ctx.guard(readBaseEntity(response));
   if (!entity.isSuccess) {
     toastRequestFailed(entity.message);
-    return [];
+    return undefined;
   }
   return entity.list ?? [];
 }
@@ -52,8 +55,8 @@ export function lineCards(rows: readonly unknown[], typeName: string): TravelIte
 }
 
 /**
- * Loads the page `req` asks for. Undefined when the reply is stale or the request failed (the
- * footer and header have stopped, the rows stay); a refused reply counts as an empty last page.
+ * Loads the page `req` asks for. Undefined when the reply is stale, refused or failed: the footer
+ * and header have stopped as failed, the rows stay and the same page can be asked for again.
  */
 export async function loadLinePage(
   ctx: Pick<EffectContext<unknown>, 'guard'>,
@@ -62,11 +65,15 @@ export async function loadLinePage(
   types: string,
   typeName: () => string,
 ): Promise<LinePage | undefined> {
-  let rows: unknown[];
+  let rows: unknown[] | undefined;
   try {
     rows = await requestLineRows(ctx, lineListBody(req.page, LINE_PAGE_SIZE, types));
   } catch (e) {
     if (list.fail(req)) toastTransportFailure(e, 'tour-line list');
+    return undefined;
+  }
+  if (rows === undefined) {
+    list.fail(req);
     return undefined;
   }
   if (!list.isCurrent(req)) return undefined;

@@ -51,7 +51,7 @@ describe('line list by category', () => {
     expect(lineBodies()[0]).toMatchObject({ pageIndex: 1, pageSize: 10, types });
   });
 
-  it('every card carries the page\'s name; a short page ends the list, a failed later page keeps the cards', async () => {
+  it('every card carries the page\'s name; a refused later page keeps the cards and can be asked for again', async () => {
     demoServer.use(
       http.post(`*${LINE_LIST_PATH}`, async ({ request }) => {
         const b = (await request.json()) as { pageIndex: number };
@@ -66,7 +66,12 @@ describe('line list by category', () => {
     await store.getState().refreshController.whenSettled();
     expect(toast).toHaveBeenCalledWith({ content: '请求失败系统繁忙' });
     expect(store.getState().rows).toHaveLength(10);
-    expect(store.getState().refreshController.hasMore).toBe(false);
+    expect(store.getState().refreshController.lastFailed).toBe(true);
+    expect(store.getState().refreshController.hasMore).toBe(true);
+    store.dispatch(LineListActionCreator.onLoad());
+    await new Promise((r) => setTimeout(r, 30));
+    await store.getState().refreshController.whenSettled();
+    expect(lineBodies().map((b) => (b as { pageIndex: number }).pageIndex)).toEqual([1, 2, 2]);
   });
 
   it('a transport failure of the first page ends the indicator', async () => {

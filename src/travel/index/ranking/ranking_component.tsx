@@ -36,6 +36,8 @@ async function _init(_a: Action, ctx: EffectContext<RankingListState>): Promise<
 
 async function _requestLine(ctx: EffectContext<RankingListState>, id: string): Promise<void> {
   const rows = await requestLineRows(ctx, lineListBody(1, RANKING_PAGE_SIZE, id));
+  // Refused: the client has told the user and the box keeps what it shows.
+  if (rows === undefined) return;
   const rankings = readRows(rows, (row) => ({ entity: RankingEntity.fromLine(EntityFactory.generateOBJ('LineEntity', row)) }), 'ranking lines');
   ctx.dispatch(RankingListActionCreator.onSuccess(rankings));
 }
