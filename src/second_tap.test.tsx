@@ -4,7 +4,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonReply, statusOk, type Json } from '../demo/envelope';
+import { jsonReply, statusOk } from '../demo/envelope';
 import { demoServer } from '../demo/node';
 import { CONTACT_DELETE_PATH, CONTACT_LIST_PATH } from './buy/contact/effect';
 import { ContactListPage } from './buy/contact/page';
@@ -19,6 +19,7 @@ import { ShopDetailPage } from './shop/detail/page';
 import { LineDetailPage } from './travel/detail/page';
 import { ADD_COLLECT_PATH } from './utils/collect';
 import { SpUtil } from './utils/sp_utils';
+import { holdReplies } from './test/held_reply';
 import { skipAnimations } from './test/no_animation';
 
 skipAnimations();
@@ -31,21 +32,6 @@ function stack(): NavigatorState {
   nav.setRouteFactory((s) => ({ settings: { name: s.name, arguments: s.arguments }, build: () => null }));
   nav.setHome(() => null);
   return nav;
-}
-
-/** Answers `path` only once the test lets it; counts what reached the server meanwhile. */
-function holdReplies(path: string, reply: Json = statusOk(null)): { count: () => number; release: () => void } {
-  let n = 0;
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  demoServer.use(
-    http.all(`*${path}`, async () => {
-      n++;
-      await held;
-      return jsonReply(reply);
-    }),
-  );
-  return { count: () => n, release };
 }
 
 const button = (name: string) => screen.getAllByRole('button', { name })[0];

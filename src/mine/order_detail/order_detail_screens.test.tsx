@@ -10,6 +10,7 @@ import { RouteConstants as R } from '../../constans/route_constants';
 import { TTOrder } from '../../entity/tt_order';
 import { LoadingOverlay, Store, type Page } from '../../framework';
 import { crashReport } from '../../platform/crash_report';
+import { holdReplies } from '../../test/held_reply';
 import { skipAnimations } from '../../test/no_animation';
 import { MyOrderAction } from '../order/action';
 import { fakeNavigator, spyToast } from '../setting/testing';
@@ -261,27 +262,18 @@ describe('cancel with refund', () => {
   });
 
   it('a second tap while the request runs sends nothing more', async () => {
-    let requests = 0;
     // The reply waits until the second tap has been made, however slow the machine.
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    demoServer.use(
-      http.get(`*${REFUND_PATH}`, async () => {
-        requests++;
-        await held;
-        return jsonReply(statusOk(null, '退款成功'));
-      }),
-    );
+    const replies = holdReplies(REFUND_PATH, statusOk(null, '退款成功'));
     show(4, orderOfKind(4));
     await tapCancelAndAnswer('确定');
-    await waitFor(() => expect(requests).toBe(1));
+    await waitFor(() => expect(replies.count()).toBe(1));
     await waitFor(() => expect(screen.queryByText(CANCEL_QUESTION)).toBeNull());
     await userEvent.click(screen.getByRole('button', { name: '取消订单' }));
-    release();
+    replies.release();
     await waitFor(() => expect(toast).toHaveBeenCalledWith('退款成功'));
     // A tap that got through would have asked again (and left its question up) or sent again.
     expect(screen.queryByText(CANCEL_QUESTION)).toBeNull();
-    expect(requests).toBe(1);
+    expect(replies.count()).toBe(1);
   });
 
   it.each([
