@@ -2,6 +2,7 @@
 // runs; each button that must not send twice ignores it on its own.
 
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Dialog } from 'antd-mobile';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonReply, statusOk } from '../demo/envelope';
@@ -11,7 +12,11 @@ import { ContactListPage } from './buy/contact/page';
 import { LoadingOverlay, NavigatorState } from './framework';
 import { REGISTER_PATH } from './login/check_code/effect';
 import { CheckCodePage } from './login/check_code/page';
+import { RESET_PATH } from './login/forget_pwd/effect';
+import { ForgetPwdPage } from './login/forget_pwd/page';
 import { LoginPage } from './login/login/page';
+import { CANCEL_ACCOUNT_PATH } from './mine/log_out/effect';
+import { LogOutPage } from './mine/log_out/page';
 import { LOGIN_PATH } from './login/sign_in_request';
 import { navigatorState } from './navigator_state';
 import { SHOP_DETAIL_PATH } from './shop/detail/effect';
@@ -47,10 +52,11 @@ interface Case {
 const CASES: Record<string, Case> = {
   'signing in': {
     async open() {
+      // The stored account fills the form and ticks the terms.
+      await SpUtil.setStringItem('user_mobile', '13800000000');
+      await SpUtil.setStringItem('user_pwd', 'jinyang88');
       render(LoginPage.buildPage(undefined, { navigator: stack() }));
-      type('请输入手机号码', '13800000000');
-      type('请输入密码', 'jinyang88');
-      fireEvent.click(screen.getByRole('checkbox', { name: '同意服务条款' }));
+      await waitFor(() => expect(screen.getByRole('checkbox', { name: '同意服务条款' })).toBeChecked());
     },
     path: LOGIN_PATH,
     tap: () => fireEvent.click(button('登录')),
@@ -62,6 +68,27 @@ const CASES: Record<string, Case> = {
     },
     path: REGISTER_PATH,
     tap: () => fireEvent.click(button('注册')),
+  },
+  'resetting a password': {
+    async open() {
+      render(ForgetPwdPage.buildPage({ type: '忘记密码' }, { navigator: stack() }));
+      for (const [label, text] of [['手机号', '13800000000'], ['验证码', '6688'], ['新密码', 'fenjiu53']]) {
+        fireEvent.change(screen.getByText(label).closest('label')!.querySelector('input')!, { target: { value: text } });
+      }
+    },
+    path: RESET_PATH,
+    tap: () => fireEvent.click(button('确定')),
+  },
+  'cancelling the account': {
+    async open() {
+      // The phone is the stored account's, shown read-only.
+      await SpUtil.setStringItem('user_mobile', '13800000000');
+      render(LogOutPage.buildPage(undefined, { navigator: stack() }));
+      await waitFor(() => expect(screen.getByPlaceholderText('请输入手机号码')).toHaveValue('13800000000'));
+      type('请输入密码', 'jinyang88');
+    },
+    path: CANCEL_ACCOUNT_PATH,
+    tap: () => fireEvent.click(button('注销')),
   },
   'deleting a traveller': {
     async open() {
@@ -98,7 +125,11 @@ beforeEach(async () => {
   await SpUtil.setStringItem('login_user_info', JSON.stringify({ RoleID: 'false' }));
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A success may leave a dialog (the registration's question) whose buttons the next page would
+  // share; the next test starts once it has left the page.
+  act(() => Dialog.clear());
+  await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
   cleanup();
   act(() => LoadingOverlay.dismiss());
   vi.restoreAllMocks();
