@@ -1,30 +1,15 @@
 // The account screens as a signed-in user walks them against the demo backend
 // (demo user 13800000000 / 123456; demo/handlers/account.ts).
 import type { Page } from '@playwright/test';
-import { expect, openApp, PHONE, routeCount, seedSignedInUser, test } from './fixtures';
-
-type Nav = {
-  pushNamed(name: string, args?: unknown): Promise<unknown>;
-  pushNamedAndRemoveUntil(name: string, predicate: (r: unknown) => boolean): Promise<unknown>;
-};
+import { expect, openApp, PHONE, pushRoute as push, replaceStack, routeCount, seedSignedInUser, test, toast, top } from './fixtures';
 
 /** Opens the app and puts the screen alone on the stack, as the mine tab's entry would show it. */
 async function openAlone(page: Page, route: string): Promise<void> {
   await seedSignedInUser(page);
   await openApp(page);
-  await page.evaluate((name) => {
-    const nav = (window as unknown as { __vandora: { navigator: Nav } }).__vandora.navigator;
-    void nav.pushNamedAndRemoveUntil(name, () => false);
-  }, route);
+  await replaceStack(page, route);
 }
 
-async function push(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(([n, a]) => void (window as unknown as { __vandora: { navigator: Nav } }).__vandora.navigator.pushNamed(n as string, a), [name, args] as const);
-}
-
-/** Lower routes stay mounted: look only at the page on top. */
-const top = (page: Page) => page.locator('.vd-route').last();
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 const row = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
 
 /** Every preference with its stored text. */

@@ -1,16 +1,11 @@
 // What the checkout specs share: a signed-in new user, the navigator, the page on top, toasts, and
 // the requests a step sent.
 import type { Page, Request } from '@playwright/test';
-import { expect, openApp, PHONE, seedSignedInUser } from './fixtures';
+import { expect, openApp, PHONE, replaceStack, seedSignedInUser, toast } from './fixtures';
 
-export { PHONE };
+export { PHONE, pushRoute as push, toast, top } from './fixtures';
 const TOKEN = `demo-jwt-0-${PHONE}`;
 
-type Nav = {
-  pushNamed(name: string, args?: unknown): Promise<unknown>;
-  pushNamedAndRemoveUntil(name: string, predicate: (r: unknown) => boolean, args?: unknown): Promise<unknown>;
-};
-type BuyWindow = Window & { __vandora: { navigator: Nav } };
 
 /** Signs in, opens the app and, once the splash has read the account, puts `route` alone on the stack. */
 export async function openAlone(page: Page, route: string, args?: unknown): Promise<void> {
@@ -19,16 +14,8 @@ export async function openAlone(page: Page, route: string, args?: unknown): Prom
   const accountRead = page.waitForRequest((r) => r.url().includes('/api/Advertisement/MobileAdvertisementList'));
   await openApp(page);
   await accountRead;
-  await page.evaluate(([name, a]) => void (window as unknown as BuyWindow).__vandora.navigator.pushNamedAndRemoveUntil(name as string, () => false, a), [route, args] as const);
+  await replaceStack(page, route, args);
 }
-
-export async function push(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(([n, a]) => void (window as unknown as BuyWindow).__vandora.navigator.pushNamed(n as string, a), [name, args] as const);
-}
-
-/** Lower routes stay mounted: look only at the page on top. */
-export const top = (page: Page) => page.locator('.vd-route').last();
-export const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 
 /** Waits for the toast, then for it to go, so the next one is told apart. */
 export async function seeToast(page: Page, text: string): Promise<void> {

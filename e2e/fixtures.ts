@@ -100,3 +100,51 @@ export async function openApp(page: Page, path = './'): Promise<void> {
 export async function routeCount(page: Page): Promise<number> {
   return page.locator('.vd-route').count();
 }
+
+/** An ordinary user's stored record, as the sign-in writes it. */
+export const USER = {
+  usertype: '1', province: null, city: null, age: null, sex: null, netname: null, ProviderType: null, ProviderID: null,
+  RoleID: 'false', leaveid: '1', RoleMsg: null, MyValue: null, Age: null, NetName: '旅行家小王', Sex: null,
+};
+
+/** Consent given, the notification prompt seen, and past each home tab's first pop-up advert. */
+export const BASE = { first: true, notification: true, tuan_gg_num: 1, shop_gg_num: 1, video_gg_num: 1, ly_gg_num: 1 };
+
+/** The navigator demo builds expose to tests. */
+export type AppNavigator = {
+  pushNamed(name: string, args?: unknown): Promise<unknown>;
+  pushNamedAndRemoveUntil(name: string, predicate: (r: unknown) => boolean, args?: unknown): Promise<unknown>;
+};
+export type AppWindow = Window & { __vandora: { navigator: AppNavigator } };
+
+/** Preferences as the app stores them, before every load: JSON-encoded values under Capacitor's key prefix. */
+export async function seed(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+  }, Object.entries(values).filter(([, value]) => value !== undefined));
+}
+
+/** Pushes a route through the app's navigator. */
+export async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(([n, a]) => void (window as unknown as AppWindow).__vandora.navigator.pushNamed(n as string, a), [name, args] as const);
+}
+
+/** Replaces the whole stack with one route. */
+export async function replaceStack(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(([n, a]) => void (window as unknown as AppWindow).__vandora.navigator.pushNamedAndRemoveUntil(n as string, () => false, a), [name, args] as const);
+}
+
+/** Lower routes stay mounted: look only at the page on top. */
+export const top = (page: Page) => page.locator('.vd-route').last();
+export const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
+export const tabBar = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
+
+/** Fills the sign-in page on top with the account, ticks the agreement unless it is ticked, and taps "登录". */
+export async function submitSignIn(page: Page, phone: string, password: string): Promise<void> {
+  const form = top(page);
+  await form.getByPlaceholder('请输入手机号码').fill(phone);
+  await form.getByPlaceholder('请输入密码').fill(password);
+  const tick = form.getByRole('checkbox', { name: '同意服务条款' });
+  if ((await tick.getAttribute('aria-checked')) !== 'true') await tick.click();
+  await form.getByRole('button', { name: '登录', exact: true }).click();
+}

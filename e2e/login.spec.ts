@@ -1,22 +1,14 @@
 // Sign-in, registration and password change as a user walks them against the demo backend
 // (demo code "12345"; demo user 13800000000 / 123456).
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
-
-type Nav = {
-  pushNamed(name: string, args?: unknown): Promise<unknown>;
-  pushNamedAndRemoveUntil(name: string, predicate: (r: unknown) => boolean): Promise<unknown>;
-};
+import { expect, openApp, replaceStack, pushRoute, submitSignIn as signIn, test, toast, top } from './fixtures';
 
 /** The sign-in page alone on the stack, as the splash leaves it for a new device. */
 async function openSignIn(page: Page): Promise<void> {
   // The tab shell's one-time notification offer has been answered on this device.
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.notification', 'true'));
   await openApp(page);
-  await page.evaluate(() => {
-    const nav = (window as unknown as { __vandora: { navigator: Nav } }).__vandora.navigator;
-    void nav.pushNamedAndRemoveUntil('login_splash', () => false);
-  });
+  await replaceStack(page, 'login_splash');
   await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
 }
 
@@ -36,12 +28,9 @@ async function stored(page: Page, key: string): Promise<unknown> {
   }, key);
 }
 
-/** Lower routes stay mounted: look only at the page on top. */
-const top = (page: Page) => page.locator('.vd-route').last();
 const phoneField = (page: Page) => top(page).getByPlaceholder('请输入手机号码');
 const pwdField = (page: Page) => top(page).getByPlaceholder('请输入密码');
 const tick = (page: Page) => top(page).getByRole('checkbox', { name: '同意服务条款' });
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 
 async function expectSignedInOnTabShell(page: Page, phone: string): Promise<void> {
   // The tab shell is the bottom of the stack and no account page is left (the shell may put its
@@ -52,12 +41,6 @@ async function expectSignedInOnTabShell(page: Page, phone: string): Promise<void
   expect(JSON.parse((await stored(page, 'login_user_info')) as string)).toHaveProperty('RoleID', 'false');
 }
 
-async function signIn(page: Page, phone: string, password: string): Promise<void> {
-  await phoneField(page).fill(phone);
-  await pwdField(page).fill(password);
-  if ((await tick(page).getAttribute('aria-checked')) !== 'true') await tick(page).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-}
 
 test('a new user registers with the demo code and lands signed in on the tab shell', async ({ page }) => {
   await openSignIn(page);
@@ -116,10 +99,7 @@ test('a changed password is prefilled on the sign-in page and signs in; the old 
   await signIn(page, '13800000000', '123456');
   await expect(page.locator('[data-page="IndexPage"]').first()).toBeVisible();
 
-  await page.evaluate(() => {
-    const nav = (window as unknown as { __vandora: { navigator: Nav } }).__vandora.navigator;
-    void nav.pushNamed('forget_pwd', { type: '修改密码' });
-  });
+  await pushRoute(page, 'forget_pwd', { type: '修改密码' });
   const form = page.locator('[data-page="ForgetPwdPage"]');
   await expect(form.getByRole('banner')).toHaveText('修改密码');
   await expect(form.getByText('验证码')).toHaveCount(0);

@@ -1,16 +1,9 @@
 // Shared steps of the mine-tab and order specs: signing in, the tab shell, the page on top.
 import type { Page } from '@playwright/test';
-import { expect, openApp } from './fixtures';
+import { expect, openApp, replaceStack, submitSignIn, tabBar, top } from './fixtures';
 
-export type Nav = {
-  pushNamed(name: string, args?: unknown): Promise<unknown>;
-  pushNamedAndRemoveUntil(name: string, predicate: (r: unknown) => boolean): Promise<unknown>;
-};
-
-/** Lower routes stay mounted: look only at the page on top. */
-export const top = (page: Page) => page.locator('.vd-route').last();
-export const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
-export const tabBar = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
+export type { AppNavigator as Nav } from './fixtures';
+export { tabBar, toast, top } from './fixtures';
 
 /** A device where consent was given, the guide and the shell's first pop-ups were seen. */
 async function seedDevice(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
@@ -27,15 +20,8 @@ async function seedDevice(page: Page, extra: Record<string, unknown> = {}): Prom
 export async function signInOnPage(page: Page, phone: string): Promise<void> {
   await seedDevice(page);
   await openApp(page);
-  await page.evaluate(() => {
-    const nav = (window as unknown as { __vandora: { navigator: Nav } }).__vandora.navigator;
-    void nav.pushNamedAndRemoveUntil('login_splash', () => false);
-  });
-  const form = top(page);
-  await form.getByPlaceholder('请输入手机号码').fill(phone);
-  await form.getByPlaceholder('请输入密码').fill('123456');
-  await form.getByRole('checkbox', { name: '同意服务条款' }).click();
-  await form.getByRole('button', { name: '登录', exact: true }).click();
+  await replaceStack(page, 'login_splash');
+  await submitSignIn(page, phone, '123456');
   await expect(page.locator('.vd-route').first().locator('[data-page="IndexPage"]')).toBeVisible();
 }
 
@@ -50,10 +36,7 @@ export async function openSignedIn(page: Page, phone: string, distributor: boole
     jwtToken: `demo-jwt-0-${phone}`,
   });
   await openApp(page);
-  await page.evaluate(() => {
-    const nav = (window as unknown as { __vandora: { navigator: Nav } }).__vandora.navigator;
-    void nav.pushNamedAndRemoveUntil('index_page', () => false);
-  });
+  await replaceStack(page, 'index_page');
   await expect(page.locator('[data-page="IndexPage"]')).toBeVisible();
 }
 

@@ -1,11 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, routeCount, test } from './fixtures';
-
-type Nav = { pushNamed(name: string, args?: unknown): Promise<unknown> };
-
-async function push(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(([n, a]) => void (window as unknown as { __vandora: { navigator: Nav } }).__vandora.navigator.pushNamed(n as string, a), [name, args] as const);
-}
+import { expect, openApp, pushRoute as push, routeCount, test } from './fixtures';
 
 async function storedCity(page: Page): Promise<unknown> {
   return page.evaluate(() => {

@@ -1,14 +1,10 @@
 // Writing a review from an order detail and reading a product's reviews, as a new user walks them
 // against the demo backend (demo/handlers/reviews.ts; orders of 13600000001 in demo/handlers/orders.ts).
 import type { Page } from '@playwright/test';
-import { openMine, openSignedIn, toast, top, type Nav } from './mine_support';
-import { expect, test } from './fixtures';
+import { openMine, openSignedIn, toast, top } from './mine_support';
+import { expect, pushRoute as push, test } from './fixtures';
 
 const ME = '13600000001';
-
-async function push(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(([n, a]) => void (window as unknown as { __vandora: { navigator: Nav } }).__vandora.navigator.pushNamed(n as string, a), [name, args] as const);
-}
 
 /** A small real JPEG, drawn by the browser as a camera would save it. */
 async function cameraJpeg(page: Page): Promise<Buffer> {

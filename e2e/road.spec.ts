@@ -1,13 +1,9 @@
 // One user's whole road through the account screens, tapping only what a person taps, across
 // reloads: consent, registration, profile, password, sign-out, sign-in, cancellation.
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, submitSignIn, tabBar, test, toast, top } from './fixtures';
 
 const PHONE = '13755550001';
-
-const top = (page: Page) => page.locator('.vd-route').last();
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
-const tabBar = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
 
 /** Closes the tab shell's first-visit pop-ups (notification offer, pop-up advert) if they show. */
 /** A new user's shell shows the group-buy pop-up advert first and the notification prompt after it. */
@@ -23,12 +19,7 @@ async function dismissShellPopups(page: Page): Promise<void> {
 }
 
 async function signIn(page: Page, password: string): Promise<void> {
-  const form = top(page);
-  await form.getByPlaceholder('请输入手机号码').fill(PHONE);
-  await form.getByPlaceholder('请输入密码').fill(password);
-  const tick = form.getByRole('checkbox', { name: '同意服务条款' });
-  if ((await tick.getAttribute('aria-checked')) !== 'true') await tick.click();
-  await form.getByRole('button', { name: '登录', exact: true }).click();
+  await submitSignIn(page, PHONE, password);
 }
 
 async function openMine(page: Page): Promise<void> {

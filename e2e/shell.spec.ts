@@ -1,33 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
-
-type Nav = { pushNamedAndRemoveUntil(name: string, predicate: (r: unknown) => boolean): Promise<unknown> };
-
-const USER = {
-  usertype: '1', province: null, city: null, age: null, sex: null, netname: null, ProviderType: null, ProviderID: null,
-  RoleID: 'false', leaveid: '1', RoleMsg: null, MyValue: null, Age: null, NetName: '旅行家小王', Sex: null,
-};
-
-/** Preferences as the app stores them: JSON-encoded values under Capacitor's key prefix. */
-async function seed(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-  }, Object.entries(values).filter(([, value]) => value !== undefined));
-}
-
-// Consent given, the notification prompt already seen, and past each home tab's first pop-up advert.
-const BASE = { first: true, notification: true, tuan_gg_num: 1, shop_gg_num: 1, video_gg_num: 1, ly_gg_num: 1 };
+import { BASE, expect, openApp, replaceStack, seed, tabBar, test, USER } from './fixtures';
 
 async function openShell(page: Page): Promise<void> {
   await openApp(page);
-  await page.evaluate(() => {
-    const nav = (window as unknown as { __vandora: { navigator: Nav } }).__vandora.navigator;
-    void nav.pushNamedAndRemoveUntil('index_page', () => false);
-  });
+  await replaceStack(page, 'index_page');
   await expect(page.locator('[data-page="IndexPage"]')).toBeVisible();
 }
-
-const tabBar = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
 
 test('the mine tab without a signed-in user replaces the stack with the sign-in page', async ({ page }) => {
   await seed(page, BASE);

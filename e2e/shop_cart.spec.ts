@@ -1,13 +1,11 @@
 // The cart as a new user finds it on the demo: the demo rows, quantities, ticks across a pull-down,
 // a deletion, the checkout of the ticked rows, and the same cart after a reload.
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, pushRoute, test } from './fixtures';
 import { openMine, openSignedIn } from './mine_support';
 
-type Nav = { pushNamed(name: string, args?: unknown): Promise<unknown> };
-
 async function openCart(page: Page): Promise<Locator> {
-  await page.evaluate(() => void (window as unknown as { __vandora: { navigator: Nav } }).__vandora.navigator.pushNamed('cart_list'));
+  await pushRoute(page, 'cart_list');
   const cart = page.locator('[data-page="CartPage"]');
   await expect(cart).toBeVisible();
   return cart;

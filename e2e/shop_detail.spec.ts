@@ -1,7 +1,7 @@
 // The mall goods detail as a user meets it in each sale state: the buy bar and the refusals, the
 // countdown of a running timed sale, and buying a package signed in.
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test, toast } from './fixtures';
 import { pushRoute, pushes, recordPushes, replaceStack, seed } from './tuan_support';
 
 const USER = { usertype: '1', RoleID: 'false', leaveid: '1', NetName: '商城用户' };
@@ -27,7 +27,6 @@ async function back(page: Page) {
   await expect(page.locator('[data-page="ShopDetailPage"]')).toHaveCount(0);
 }
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 const lastPush = async (page: Page) => (await pushes(page)).at(-1);
 
 test('each sale state shows its sale area and refuses with its own text', async ({ page }) => {

@@ -1,33 +1,18 @@
 // Shared steps of the travel specs: seeded preferences, the tab shell on the travel tab.
 import type { Page } from '@playwright/test';
-import { expect, openApp } from './fixtures';
+import { expect, openApp, USER, type AppWindow } from './fixtures';
 
-type Nav = { pushNamedAndRemoveUntil(name: string, predicate: (r: unknown) => boolean, args?: unknown): Promise<unknown>; pushNamed(name: string, args?: unknown): Promise<unknown> };
+export { BASE, seed, toast, top, USER } from './fixtures';
 
-export const USER = {
-  usertype: '1', province: null, city: null, age: null, sex: null, netname: null, ProviderType: null, ProviderID: null,
-  RoleID: 'false', leaveid: '1', RoleMsg: null, MyValue: null, Age: null, NetName: '旅行家小王', Sex: null,
-};
-
-/** Consent given, the notification prompt seen, and past each home tab's first pop-up advert. */
-export const BASE = { first: true, notification: true, tuan_gg_num: 1, shop_gg_num: 1, video_gg_num: 1, ly_gg_num: 1 };
 export const SIGNED_IN = { login_user_info: JSON.stringify(USER), user_mobile: '13800000000' };
 
-export async function seed(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-  }, Object.entries(values));
-}
-
-export const top = (page: Page) => page.locator('.vd-route').last();
-export const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 export const travelTab = (page: Page) => page.locator('[data-page="TravelIndexPage"]');
 
 export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
   await openApp(page);
   await page.evaluate(
     ([n, a]) => {
-      const nav = (window as unknown as { __vandora: { navigator: Nav } }).__vandora.navigator;
+      const nav = (window as unknown as AppWindow).__vandora.navigator;
       void nav.pushNamedAndRemoveUntil('index_page', () => false).then(() => undefined);
       if (n !== 'index_page') void nav.pushNamed(n as string, a);
     },

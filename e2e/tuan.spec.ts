@@ -2,11 +2,10 @@
 // and pages, the category lists, a deal and a scenic spot with packages, pictures, reviews,
 // favourite, call, route planner and buying.
 import type { Page } from '@playwright/test';
-import { expect, openApp, routeCount, test } from './fixtures';
+import { BASE, expect, openApp, routeCount, submitSignIn, test, toast } from './fixtures';
 import { pushRoute, pushes, recordPushes, replaceStack, seed } from './tuan_support';
 
 const USER = { usertype: '1', RoleID: '1', leaveid: '2', NetName: '团购达人' };
-const BASE = { first: true, notification: true, tuan_gg_num: 1, shop_gg_num: 1, video_gg_num: 1, ly_gg_num: 1 };
 
 /** The tab shell alone on the stack, its group-buy tab filled. */
 async function openShell(page: Page): Promise<void> {
@@ -18,7 +17,6 @@ async function openShell(page: Page): Promise<void> {
 
 const tab = (page: Page) => page.locator('[data-page="TuanIndexPage"]');
 const detail = (page: Page) => page.locator('[data-page="DetailPage"]');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 const cardNamed = (page: Page, name: string) => page.getByTestId('tuan-goods-card').filter({ hasText: name });
 
 test('a new user signs in and finds the deals of the city, another city, each sale tab, every page and the category lists', async ({ page }) => {
@@ -26,11 +24,8 @@ test('a new user signs in and finds the deals of the city, another city, each sa
   await openApp(page);
   await page.getByRole('dialog').getByRole('button', { name: '同意', exact: true }).click();
   await page.getByRole('button', { name: '进入Vandora' }).click();
-  const login = page.locator('[data-page="LoginPage"]');
-  await login.getByPlaceholder('请输入手机号码').fill('13800000000');
-  await login.getByPlaceholder('请输入密码').fill('123456');
-  await login.getByRole('checkbox', { name: '同意服务条款' }).click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
+  await submitSignIn(page, '13800000000', '123456');
 
   // The first visit brings the pop-up advert, then the shell's notification offer.
   const advert = page.getByRole('dialog', { name: '广告' });

@@ -6,8 +6,10 @@ import {
   JsonReadError,
   readAny,
   readBool,
+  readFirstText,
   readInt,
   readList,
+  readNumberOrText,
   readReal,
   readRecord,
   readRecordList,
@@ -74,6 +76,31 @@ describe('readers by kind', () => {
     expect(() => readRecordList(o, 'bad', reader)).toThrow(JsonReadError);
     expect(() => readRecord(o, 'l', reader)).toThrow(JsonReadError);
     expect(() => readList(o, 'r', (v) => v)).toThrow(JsonReadError);
+  });
+});
+
+describe('fields of either kind', () => {
+  it.each([
+    ['{"v":99.5}', '99.5'],
+    ['{"v":100}', '100'],
+    ['{"v":"12.00"}', '12.00'],
+    ['{"v":""}', ''],
+    ['{"v":null}', undefined],
+    ['{}', undefined],
+  ])('a number or a text %s reads as %s', (wire, shown) => {
+    expect(readNumberOrText(fromWire(wire), 'v')).toBe(shown);
+  });
+
+  it.each(['{"v":true}', '{"v":[1]}', '{"v":{"a":1}}'])('anything else, %s, fails the record', (wire) => {
+    expect(() => readNumberOrText(fromWire(wire), 'v')).toThrow(JsonReadError);
+  });
+
+  it('the first key of a chain holding a text wins; an empty text counts, null does not', () => {
+    const keys = ['a', 'b', 'c'];
+    expect(readFirstText(fromWire('{"a":null,"b":"","c":"x"}'), keys)).toBe('');
+    expect(readFirstText(fromWire('{"c":"x"}'), keys)).toBe('x');
+    expect(readFirstText(fromWire('{}'), keys)).toBeUndefined();
+    expect(() => readFirstText(fromWire('{"a":1}'), keys)).toThrow(JsonReadError);
   });
 });
 

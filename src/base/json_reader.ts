@@ -3,6 +3,7 @@
 // another JSON kind throws a JsonReadError (the caller's handling of that reply stops there).
 
 import { crashReport } from '../platform/crash_report';
+import { formatNumber } from './number_format';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -84,6 +85,28 @@ export function readBool(json: JsonObject, key: string): boolean | undefined {
 export function readAny(json: JsonObject, key: string): unknown {
   const v = field(json, key);
   return v === null ? undefined : v;
+}
+
+/** A value servers send as a number or as a text, as text (a number in its shortest form); absent or null gives undefined. */
+export function numberOrText(value: unknown, key: string): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return formatNumber(value);
+  throw new JsonReadError(`"${key}": expected a number or a text`);
+}
+
+/** A field sent as a number or as a text, as text ("99.5", "100"). */
+export function readNumberOrText(json: JsonObject, key: string): string | undefined {
+  return numberOrText(field(json, key), key);
+}
+
+/** The text of the first key in the chain that holds one. */
+export function readFirstText(json: JsonObject, keys: readonly string[]): string | undefined {
+  for (const key of keys) {
+    const v = readText(json, key);
+    if (v !== undefined) return v;
+  }
+  return undefined;
 }
 
 /** A nested record, read by its own reader. */

@@ -1,7 +1,6 @@
 // Money and counts of the travel records, which servers write as numbers or as numeric texts.
 
 import { JsonReadError, type JsonObject } from '../base/json_reader';
-import { formatNumber } from '../base/number_format';
 
 const NUMERIC = /^\s*-?\d+(\.\d+)?\s*$/;
 
@@ -12,12 +11,4 @@ export function readAmount(json: JsonObject, key: string): number | undefined {
   if (typeof v === 'number' && Number.isFinite(v)) return v;
   if (typeof v === 'string' && NUMERIC.test(v)) return Number(v);
   throw new JsonReadError(`"${key}": expected a number, got ${typeof v}`);
-}
-
-/** The text form of a value kept as sent: a number in its shortest form, a text as it is. */
-export function textForm(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number') return formatNumber(value);
-  if (typeof value === 'string') return value;
-  return JSON.stringify(value);
 }

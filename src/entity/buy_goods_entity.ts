@@ -2,29 +2,10 @@
 // page chose, the insurance offer of a tour line and saved traveller rows. The package's prices
 // are merged into the product, so the product's "YJ" and "XJ" are those of the package.
 
-import { asJsonObject, hasKey, isJsonObject, JsonReadError, readAny, readRecordList, readText, type JsonObject } from '../base/json_reader';
-import { formatNumber } from '../base/number_format';
+import { asJsonObject, hasKey, isJsonObject, JsonReadError, readAny, readFirstText, readNumberOrText, readRecordList, readText, type JsonObject } from '../base/json_reader';
 import { Dates } from './dates';
 
 type Json = JsonObject[string];
-
-/** A price as text: a number in its shortest form ("99.5", "100"), a text as sent, absent as absent. */
-export function readPriceText(json: JsonObject, key: string): string | undefined {
-  const v = readAny(json, key);
-  if (v === undefined) return undefined;
-  if (typeof v === 'number') return formatNumber(v);
-  if (typeof v === 'string') return v;
-  throw new JsonReadError(`"${key}": expected a number or a text`);
-}
-
-/** The first key of the chain that holds a text; the empty text when none does. */
-function firstText(json: JsonObject, keys: readonly string[]): string {
-  for (const key of keys) {
-    const v = readText(json, key);
-    if (v !== undefined) return v;
-  }
-  return '';
-}
 
 function present(json: JsonObject, key: string): boolean {
   return hasKey(json, key) && json[key] !== null;
@@ -59,12 +40,12 @@ export class Model {
     m.dates = readRecordList(o, 'dates', Dates.fromJson);
     m.hotelmodelName = readText(o, 'HotelmodelName');
     m.pid = readAny(o, 'Pid');
-    m.name = firstText(o, ['ScenicName', 'Name', 'HotelName']);
-    m.price = readPriceText(o, 'YJ');
+    m.name = readFirstText(o, ['ScenicName', 'Name', 'HotelName']) ?? '';
+    m.price = readNumberOrText(o, 'YJ');
     m.pricetype = readText(o, 'Pricetype');
     m.displayPrice = readText(o, 'Display_price');
     m.picid = readAny(o, 'Picid');
-    m.xj = readPriceText(o, 'XJ');
+    m.xj = readNumberOrText(o, 'XJ');
     return m;
   }
 
@@ -98,7 +79,7 @@ export class TempInsurance {
     t.id = readAny(o, 'Id');
     t.mobile = readText(o, 'mobile');
     t.title = readText(o, 'title');
-    t.prices = readPriceText(o, 'Prices');
+    t.prices = readNumberOrText(o, 'Prices');
     t.exp = readText(o, 'exp');
     return t;
   }
@@ -133,12 +114,12 @@ export class Prcielist {
     const p = new Prcielist();
     p.id = readAny(o, 'Id');
     p.pid = present(o, 'PID') ? readAny(o, 'PID') : readAny(o, 'Scenic_ID');
-    p.name = firstText(o, ['Name', 'RoomName']);
+    p.name = readFirstText(o, ['Name', 'RoomName']) ?? '';
     const dateMode = o.PriceDateMode;
     if (!isJsonObject(dateMode)) throw new JsonReadError('"PriceDateMode": expected object');
-    p.sellPrice = readPriceText(dateMode, 'XJ');
+    p.sellPrice = readNumberOrText(dateMode, 'XJ');
     p.lineId = readAny(o, 'Line_ID');
-    p.typeName = firstText(o, ['Line_price_type', 'TypeName']);
+    p.typeName = readFirstText(o, ['Line_price_type', 'TypeName']) ?? '';
     // Exactly the number 1; "1" or true do not count.
     p.useUserCard = o.UseUserCard === 1;
     p.useAdress = o.UseAdress === 1;

@@ -2,7 +2,8 @@
 // itinerary, its price types and its departure dates with the seats left.
 
 import { asJsonObject, hasKey, readAny, readBool, readInt, readList, readRecordList, readText, type JsonObject } from '../base/json_reader';
-import { readAmount, textForm } from './amount';
+import { textForm } from '../base/number_format';
+import { readAmount } from './amount';
 import { Dates } from './dates';
 
 type Json = JsonObject[string];

@@ -2,7 +2,8 @@
 // lists, the ranking box, and the search and order screens read it.
 
 import { asJsonObject, hasKey, readAny, readBool, readInt, readRecord, readRecordList, readText, type JsonObject } from '../base/json_reader';
-import { readAmount, textForm } from './amount';
+import { textForm } from '../base/number_format';
+import { readAmount } from './amount';
 
 /** The columns of a price row's table. */
 export class TableL {

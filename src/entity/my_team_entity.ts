@@ -1,15 +1,6 @@
 // A distributor's downline list: the members one level down and how many members each level holds.
 
-import { asJsonObject, hasKey, isJsonObject, JsonReadError, readInt, readRows, readText, type JsonObject } from '../base/json_reader';
-import { formatNumber } from '../base/number_format';
-
-/** A number or a text as text; anything else cannot be read. */
-function textOf(value: unknown, key: string): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return formatNumber(value);
-  throw new JsonReadError(`"${key}": expected a number or a text`);
-}
+import { asJsonObject, hasKey, isJsonObject, JsonReadError, numberOrText, readInt, readRows, readText, type JsonObject } from '../base/json_reader';
 
 /** One level of the summary: its name and the number of members in it. */
 export class Explain {
@@ -46,7 +37,7 @@ export class Cm {
   static fromJson(json: unknown): Cm {
     const o = asJsonObject(json, 'Cm');
     const m = new Cm();
-    m.id = textOf(hasKey(o, 'Id') ? o.Id : undefined, 'Id');
+    m.id = numberOrText(hasKey(o, 'Id') ? o.Id : undefined, 'Id');
     m.name = readText(o, 'Name');
     m.pid = readInt(o, 'Pid');
     m.typename = readText(o, 'typename');
@@ -85,7 +76,7 @@ export class MyTeamEntity {
     const counts = o.usercount;
     if (hasKey(o, 'usercount') && counts !== null) {
       if (!isJsonObject(counts)) throw new JsonReadError('"usercount": expected an object');
-      t.levelCounts = Object.entries(counts).map(([names, value]) => Explain.fromJson({ names, counts: textOf(value, `usercount.${names}`) ?? '' }));
+      t.levelCounts = Object.entries(counts).map(([names, value]) => Explain.fromJson({ names, counts: numberOrText(value, `usercount.${names}`) ?? '' }));
     }
     return t;
   }

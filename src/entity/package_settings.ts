@@ -1,7 +1,8 @@
 // The sale settings and the texts of a price package, as the group-buy and mall details (and the
 // packages inside the group-buy goods rows) carry them.
 
-import { asJsonObject, readInt, readText, type JsonObject } from '../base/json_reader';
+import { asJsonObject, readAny, readInt, readReal, readText, type JsonObject } from '../base/json_reader';
+import { textForm } from '../base/number_format';
 
 /** Sale settings of a package. */
 export class TableScenic {
@@ -56,5 +57,50 @@ export class TableS {
 
   toJson(): JsonObject {
     return { ID: this.ID ?? null, C_A: this.C_A ?? null, C_B: this.C_B ?? null, C_C: this.C_C ?? null };
+  }
+}
+
+/** What a package row of the group-buy and the mall details reads alike; each reads its own settings. */
+export abstract class PackageRow {
+  tableS = new TableS();
+  /** The package id handed to checkout, as decoded. */
+  id?: unknown;
+  /** The label of its tab. */
+  name?: string;
+  /** The sale price "XJ" in its text form; absent when the package has none. */
+  xj?: string;
+  /** Stock. */
+  counts?: number;
+  /** The price shown and charged. */
+  yj?: number;
+  sellcounts?: number;
+
+  /** Every package carries its price record "PriceDateMode". */
+  protected readCommon(o: JsonObject): void {
+    this.tableS.C_B = readText(o, 'Contents');
+    this.id = readAny(o, 'Id');
+    this.name = readText(o, 'Name');
+    const mode = asJsonObject(o.PriceDateMode, 'PriceDateMode');
+    this.xj = textForm(readAny(mode, 'XJ'));
+    this.counts = readInt(o, 'Counts');
+    this.yj = readReal(mode, 'YJ');
+    this.sellcounts = readInt(o, 'Sellcounts');
+  }
+
+  get idText(): string {
+    return textForm(this.id) ?? '';
+  }
+
+  /** The row as written, with its settings when it has them. */
+  protected written(settings: TableScenic | undefined): JsonObject {
+    const out: JsonObject = { Table_S: this.tableS.toJson() };
+    if (settings) out.Table_Scenic = settings.toJson();
+    out.ID = (this.id as JsonObject[string]) ?? null;
+    out.Scenic_Price_type = this.name ?? null;
+    out.Sell_price = this.xj ?? null;
+    out.kc = this.counts ?? null;
+    out.YJ = this.yj ?? null;
+    out.Sellcounts = this.sellcounts ?? null;
+    return out;
   }
 }

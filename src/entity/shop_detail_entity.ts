@@ -4,7 +4,7 @@
 
 import { asJsonObject, readAny, readBool, readInt, readReal, readRecord, readText, type JsonObject } from '../base/json_reader';
 import { textForm } from '../base/number_format';
-import { TableS, TableScenic } from './package_settings';
+import { PackageRow, TableS, TableScenic } from './package_settings';
 
 export { TableS, TableScenic };
 
@@ -135,52 +135,24 @@ export class ShopDetailEntity {
   }
 }
 
-export class ShopDetailPriceEntity {
-  tableS = new TableS();
+export class ShopDetailPriceEntity extends PackageRow {
   /** Absent: an ordinary sale with no limit and no checkout demands. */
   tableScenic?: TableScenic;
-  id?: unknown;
-  name?: string;
-  /** The sale price "XJ" in its text form; absent when the package has none. */
-  xj?: string;
-  /** Stock. */
-  counts?: number;
-  /** The price shown. */
-  yj?: number;
-  sellcounts?: number;
 
   static fromJson(json: unknown): ShopDetailPriceEntity {
     const o = asJsonObject(json, 'ShopDetailPriceEntity');
     const p = new ShopDetailPriceEntity();
-    p.tableS.C_B = readText(o, 'Contents');
+    p.readCommon(o);
+    // The flat settings are checked only: the mall keeps its own record of them.
     readText(o, 'XianGouCity');
     readInt(o, 'NewUserDiscount');
     readInt(o, 'UseUserCard');
     readInt(o, 'UseAdress');
     p.tableScenic = readRecord(o, 'Table_Scenic', TableScenic.fromJson);
-    p.id = readAny(o, 'Id');
-    p.name = readText(o, 'Name');
-    const mode = asJsonObject(o.PriceDateMode, 'PriceDateMode');
-    p.xj = textForm(readAny(mode, 'XJ'));
-    p.counts = readInt(o, 'Counts');
-    p.yj = readReal(mode, 'YJ');
-    p.sellcounts = readInt(o, 'Sellcounts');
     return p;
   }
 
-  get idText(): string {
-    return textForm(this.id) ?? '';
-  }
-
   toJson(): JsonObject {
-    const out: JsonObject = { Table_S: this.tableS.toJson() };
-    if (this.tableScenic) out.Table_Scenic = this.tableScenic.toJson();
-    out.ID = (this.id as JsonObject[string]) ?? null;
-    out.Scenic_Price_type = this.name ?? null;
-    out.Sell_price = this.xj ?? null;
-    out.kc = this.counts ?? null;
-    out.YJ = this.yj ?? null;
-    out.Sellcounts = this.sellcounts ?? null;
-    return out;
+    return this.written(this.tableScenic);
   }
 }

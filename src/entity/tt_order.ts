@@ -6,6 +6,7 @@
 import {
   asJsonObject,
   readAny,
+  readFirstText,
   readInt,
   readReal,
   readRecordList,
@@ -13,17 +14,8 @@ import {
   JsonReadError,
   type JsonObject,
 } from '../base/json_reader';
-import { formatNumber } from '../base/number_format';
+import { textForm } from '../base/number_format';
 import { crashReport } from '../platform/crash_report';
-
-/** A value shown as text whatever JSON kind it came as; absent stays absent. */
-export function textOf(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return formatNumber(value);
-  if (typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
 
 /** Ids come as texts or as whole numbers; both read as the id's text. */
 function readIdText(json: JsonObject, key: string): string | undefined {
@@ -116,15 +108,6 @@ function readTravellers(json: JsonObject): TravelInformation[] | undefined {
     crashReport.report(e, 'order travellers unreadable');
     return undefined;
   }
-}
-
-/** The first of the keys whose value is present (an empty text counts as present). */
-function firstPresent(json: JsonObject, keys: readonly string[]): string | undefined {
-  for (const key of keys) {
-    const v = readText(json, key);
-    if (v !== undefined) return v;
-  }
-  return undefined;
 }
 
 export class TTOrder {
@@ -224,7 +207,7 @@ export class TTOrder {
     t.YF = readReal(o, 'YF');
     t.Visa_Name = readText(o, 'Visa_Name');
     t.Visa_ID = readIdText(o, 'Visa_ID');
-    t.NewHotel_ID = textOf(readAny(o, 'NewHotel_ID'));
+    t.NewHotel_ID = textForm(readAny(o, 'NewHotel_ID'));
     t.NewHotel_Type_ID = readInt(o, 'NewHotel_Type_ID');
     t.NewHotel_Name = readText(o, 'NewHotel_Name');
     t.mobile = t.UserCode;
@@ -243,7 +226,7 @@ export class TTOrder {
     t.travellers = readTravellers(o);
     t.Name = readText(o, 'Name');
     t.tel = readText(o, 'tel');
-    t.payCountText = textOf(readAny(o, 'PayCount'));
+    t.payCountText = textForm(readAny(o, 'PayCount'));
     t.Codes = readText(o, 'Codes');
     t.Tk = readText(o, 'Tk');
     t.Ztel = readText(o, 'Ztel');
@@ -253,7 +236,7 @@ export class TTOrder {
     t.CodeList = readRecordList(o, 'CodeList', CodeList.fromJson);
     t.Orderstate = readInt(o, 'Orderstate');
     t.Line_Id = readIdText(o, 'Line_Id');
-    t.date = firstPresent(o, ['TravelDate', 'CheckInTime', 'AddTimes']) ?? '';
+    t.date = readFirstText(o, ['TravelDate', 'CheckInTime', 'AddTimes']) ?? '';
     t.Line_Name = readText(o, 'Line_Name');
     t.ManCount = readAny(o, 'ManCount');
     t.ht = readText(o, 'ht');
@@ -262,7 +245,7 @@ export class TTOrder {
     t.sy = readText(o, 'sy');
     t.TotalDay = readInt(o, 'TotalDay');
     t.laiyuab = readText(o, 'laiyuab');
-    t.LYCount = textOf(readAny(o, 'LYCount'));
+    t.LYCount = textForm(readAny(o, 'LYCount'));
     return t;
   }
 

@@ -1,29 +1,15 @@
 import { Button, Input, TextArea } from 'antd-mobile';
 import type { ReactElement } from 'react';
 import type { Dispatch, ViewService } from '../framework';
-import { popCurrentPage } from '../utils/navigation';
-import { asset } from '../widget/asset';
+import { MyToolBar } from '../widget/my_tool_bar';
 import { MoreActivityActionCreator as A } from './action';
 import type { MoreActivityState } from './state';
 import styles from './view.module.css';
 
-export function buildView(state: MoreActivityState, dispatch: Dispatch, _vs: ViewService): ReactElement {
+export function buildView(state: MoreActivityState, dispatch: Dispatch, viewService: ViewService): ReactElement {
   return (
     <div className={`vd-screen ${styles.screen}`} data-page="MoreActivityPage">
-      <div className="vd-toolbar" role="banner">
-        <button
-          type="button"
-          className="vd-toolbar-back"
-          aria-label="返回"
-          onClick={() => {
-            popCurrentPage();
-          }}
-        >
-          <img src={asset('images/arrow_left.png')} alt="" width={20} height={20} />
-        </button>
-        <div className="vd-toolbar-title">{state.typeName}</div>
-        <div className="vd-toolbar-spacer" aria-hidden="true" />
-      </div>
+      {new MyToolBar().toolBarTitle(viewService, state.typeName)}
       <div className={styles.body}>
         <div className={styles.field}>
           <Input

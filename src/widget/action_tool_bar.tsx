@@ -1,5 +1,6 @@
 // The title row of a screen with a text action at its right end ("提现申请", "添加", "发送"): the
-// back arrow pops with 1, and the title stays centred on the screen whatever the action's width.
+// back arrow pops with 1 unless the screen gives its own way back, and the title stays centred on
+// the screen whatever the action's width (or without one).
 
 import type { ReactElement } from 'react';
 import styles from './action_tool_bar.module.css';
@@ -12,20 +13,28 @@ export interface ToolBarAction {
   accent?: boolean;
 }
 
-export function actionToolBar(title: string, action: ToolBarAction): ReactElement {
+export interface ToolBarLook {
+  onBack?: () => void;
+  /** The extra-bold dark title of the checkout forms. */
+  bold?: boolean;
+}
+
+export function actionToolBar(title: string, action: ToolBarAction | undefined, look: ToolBarLook = {}): ReactElement {
   return (
     <div className={`vd-toolbar ${styles.bar}`} role="banner">
-      {toolBarBack()}
-      <div className={`vd-toolbar-title ${styles.title}`}>{title}</div>
-      <button
-        type="button"
-        className={[styles.action, action.accent ? styles.accent : ''].filter(Boolean).join(' ')}
-        onClick={() => {
-          action.onTap();
-        }}
-      >
-        {action.text}
-      </button>
+      {toolBarBack(look.onBack)}
+      <div className={['vd-toolbar-title', styles.title, look.bold ? styles.bold : ''].filter(Boolean).join(' ')}>{title}</div>
+      {action ? (
+        <button
+          type="button"
+          className={[styles.action, action.accent ? styles.accent : ''].filter(Boolean).join(' ')}
+          onClick={() => {
+            action.onTap();
+          }}
+        >
+          {action.text}
+        </button>
+      ) : null}
     </div>
   );
 }

@@ -9,16 +9,30 @@ import { readBaseEntity } from '../network/new_dio_api';
 import { transportFailureText } from '../network/request_failure';
 import { dismissLoading, showRequestLoading } from './request_callbacks';
 
-/** The decoded reply; undefined when there was none to read (already told). `what` names it in a crash report. */
-export async function requestUnderOverlay(send: () => Promise<AxiosResponse<string>>, what: string): Promise<BaseEntity | undefined> {
+/**
+ * Toasts a request that ended without a readable answer: the transport error's text, or nothing
+ * when the client has already toasted the refused status. `unreadable` words a reply that came but
+ * could not be read.
+ */
+export function toastRequestFailure(error: unknown, what: string, unreadable?: string): void {
+  const text = transportFailureText(error, what, unreadable);
+  if (text) Toast.show({ content: text });
+}
+
+/** The reply of `request`, under the overlay; undefined when there was none to read (already told). `what` names it in a crash report. */
+export async function entityUnderOverlay(request: () => Promise<BaseEntity>, what: string): Promise<BaseEntity | undefined> {
   showRequestLoading();
   try {
-    return await readBaseEntity(await send());
+    return await request();
   } catch (e) {
-    const text = transportFailureText(e, what);
-    if (text) Toast.show({ content: text });
+    toastRequestFailure(e, what);
     return undefined;
   } finally {
     dismissLoading();
   }
+}
+
+/** The decoded reply of a raw request; undefined when there was none to read (already told). */
+export function requestUnderOverlay(send: () => Promise<AxiosResponse<string>>, what: string): Promise<BaseEntity | undefined> {
+  return entityUnderOverlay(async () => readBaseEntity(await send()), what);
 }

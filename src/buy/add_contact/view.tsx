@@ -1,9 +1,8 @@
 import { Popup } from 'antd-mobile';
 import { useState, type ReactElement } from 'react';
 import { useBackClose, type Dispatch, type ViewService } from '../../framework';
-import { navigatorState } from '../../navigator_state';
 import { FormRow } from '../form_row';
-import { TopBar } from '../top_bar';
+import { actionToolBar } from '../../widget/action_tool_bar';
 import { AddContactActionCreator as A } from './action';
 import { CARD_TYPES, type AddContactState } from './state';
 import styles from './view.module.css';
@@ -45,7 +44,7 @@ function CardTypeRow({ state, dispatch }: { state: AddContactState; dispatch: Di
 export function buildView(state: AddContactState, dispatch: Dispatch, _vs: ViewService): ReactElement {
   return (
     <div className={`vd-screen ${styles.page}`} data-page="AddContactPage">
-      <TopBar title="联系人" onBack={() => navigatorState.pop(1)} action="保存" onAction={() => dispatch(A.onSave())} />
+      {actionToolBar('联系人', { text: '保存', accent: true, onTap: () => dispatch(A.onSave()) }, { bold: true })}
       <div className={styles.notice}>请认真填写并核对您的身份信息</div>
       <div className={styles.rows}>
         <FormRow className={styles.row} label="收货人" hint="姓名" onChange={(t) => dispatch(A.onInputName(t))} />

@@ -6,13 +6,14 @@ import type { ReactElement } from 'react';
 import type { BaseEntity } from '../../base/base_entity';
 import { AllInfo } from '../../constans/all_info';
 import type { Action, EffectContext } from '../../framework';
-import { navigatorState, navOf } from '../../navigator_state';
+import { navOf } from '../../navigator_state';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import type { TextController } from '../../widget/text_controller';
 import { FormRow } from '../form_row';
 import type { InFlight } from '../in_flight';
-import { isOk, isPhone, toastFailure } from '../reply';
-import { TopBar } from '../top_bar';
+import { isOk, isPhone } from '../reply';
+import { toastRequestFailure } from '../../widget/overlay_request';
+import { actionToolBar } from '../../widget/action_tool_bar';
 import styles from './address_form.module.css';
 
 export const ADDRESS_SAVE_PATH = '/api/UserAdress/MobileUserAdressSave';
@@ -55,7 +56,7 @@ export async function saveAddress(ctx: SaveContext, path: string, body: () => Re
     try {
       entity = await ctx.guard(NewDioApi.getDio().post<string>(path, body()).then(readBaseEntity));
     } catch (e) {
-      toastFailure(e, 'saving an address');
+      toastRequestFailure(e, 'saving an address');
       return;
     }
     if (!isOk(entity)) {
@@ -77,7 +78,7 @@ export interface AddressField {
 export function AddressForm({ title, fields, onSave }: { title: string; fields: AddressField[]; onSave: () => void }): ReactElement {
   return (
     <div className={`vd-screen ${styles.page}`} data-page={title === '添加' ? 'EditAddressPage' : 'AddAddressPage'}>
-      <TopBar title={title} onBack={() => navigatorState.pop(1)} action="保存" onAction={onSave} />
+      {actionToolBar(title, { text: '保存', accent: true, onTap: onSave }, { bold: true })}
       <div className={styles.rows}>
         {fields.map((f) => (
           <FormRow key={f.label} className={styles.row} {...f} />

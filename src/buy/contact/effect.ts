@@ -7,7 +7,8 @@ import { Lifecycle, LoadingOverlay, type Action, type EffectContext, type Effect
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { dismissLoading } from '../../widget/request_callbacks';
 import { AddContactAction } from '../add_contact/action';
-import { isOk, sendWithOverlay, toastFailure } from '../reply';
+import { isOk, sendWithOverlay } from '../reply';
+import { toastRequestFailure } from '../../widget/overlay_request';
 import { ContactListAction, ContactListActionCreator } from './action';
 import { carryTicks, type AddContactState } from './state';
 
@@ -49,7 +50,7 @@ async function load(ctx: Ctx): Promise<void> {
     s.loaded = true;
     ctx.dispatch(ContactListActionCreator.onAction());
   } catch (e) {
-    if (ticket === loads.latest) toastFailure(e, 'reading the traveller list');
+    if (ticket === loads.latest) toastRequestFailure(e, 'reading the traveller list');
   } finally {
     if (ticket === loads.latest) LoadingOverlay.dismiss();
   }

@@ -4,8 +4,7 @@ import { RouteConstants } from '../../constans/route_constants';
 import type { ContactPerson } from '../../entity/contact_person';
 import type { Dispatch, ViewService } from '../../framework';
 import { navigatorState } from '../../navigator_state';
-import { popCurrentPage } from '../../utils/navigation';
-import { TopBar } from '../top_bar';
+import { actionToolBar } from '../../widget/action_tool_bar';
 import { travellerLines } from '../traveller_lines';
 import { ContactListActionCreator as A } from './action';
 import type { AddContactState } from './state';
@@ -48,14 +47,19 @@ export function buildView(state: AddContactState, dispatch: Dispatch, viewServic
   };
   return (
     <div className={`vd-screen ${styles.page}`} data-page="ContactListPage">
-      <TopBar
-        title={state.viewOnly ? '出行人' : '选择出行人'}
-        onBack={() => popCurrentPage()}
-        action={state.viewOnly ? undefined : '添加出行人'}
-        onAction={() => {
-          void navigatorState.pushNamed(RouteConstants.ADD_CONTACT);
-        }}
-      />
+      {actionToolBar(
+        state.viewOnly ? '出行人' : '选择出行人',
+        state.viewOnly
+          ? undefined
+          : {
+              text: '添加出行人',
+              accent: true,
+              onTap: () => {
+                void navigatorState.pushNamed(RouteConstants.ADD_CONTACT);
+              },
+            },
+        { bold: true },
+      )}
       <div className={styles.list}>
         {state.persons.map((p, i) => (
           <Row key={i} person={p} viewOnly={state.viewOnly} dispatch={dispatch} />

@@ -11,7 +11,8 @@ import { crashReport } from '../../platform/crash_report';
 import { dismissLoading } from '../../widget/request_callbacks';
 import { addAddressEntityToList } from '../address/open_address_list';
 import { AddressItemAction } from '../address/list/item/action';
-import { isOk, isPhone, sendWithOverlay, toastFailure } from '../reply';
+import { isOk, isPhone, sendWithOverlay } from '../reply';
+import { toastRequestFailure } from '../../widget/overlay_request';
 import { ShopBuyAction, ShopBuyActionCreator as A } from './action';
 import { BuyGoodsEntity } from './buy_goods_entity';
 import type { ShopBuyState } from './state';
@@ -41,7 +42,7 @@ async function _getTopAddress(_a: Action, ctx: Ctx): Promise<void> {
   try {
     entity = await ctx.guard(DioApi.getEntry('mewapi', 'addresslist', { usercode: account(), ismian: '1' }));
   } catch (e) {
-    toastFailure(e, 'reading the default address');
+    toastRequestFailure(e, 'reading the default address');
     return;
   }
   if (!isOk(entity)) return;

@@ -2,9 +2,9 @@ import { Toast } from 'antd-mobile';
 import { RouteConstants } from '../../constans/route_constants';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
 import { navOf } from '../../navigator_state';
-import { Method1, NewDioApi } from '../../network/new_dio_api';
+import { Method1 } from '../../network/new_dio_api';
 import { SpUtil } from '../../utils/sp_utils';
-import { dismissLoading, showRequestLoading, toastRequestError } from '../../widget/request_callbacks';
+import { requestWhileIdle } from '../busy_request';
 import { sendCode } from '../register/send_code';
 import { replaceStackWith } from '../signed_in';
 import { ForgetPwdAction, ForgetPwdActionCreator } from './action';
@@ -77,32 +77,12 @@ function _getCode(_action: Action, ctx: Ctx): void {
 
 /** No local check: empty fields go as empty texts and the server answers. */
 function _forgetPwd(_action: Action, ctx: Ctx): void {
-  if (ctx.state.busy) return;
   const state = ctx.state;
   const reset = isResetMode(state);
   const first = state.first;
   const newPwd = state.newPwd;
   const query = reset ? { mobile: first, authcode: state.code, password: newPwd } : { OldPwd: first, NewPwd: newPwd };
-  state.busy = true;
-  let finishing = false;
-  NewDioApi.instance.asyncRequestNetwork(
-    Method1.get,
-    reset ? RESET_PATH : CHANGE_PATH,
-    false,
-    () => {
-      dismissLoading();
-      if (!finishing) ctx.state.busy = false;
-    },
-    toastRequestError,
-    showRequestLoading,
-    {
-      queryParameters: query,
-      onSuccess: () => {
-        finishing = true;
-        void passwordChanged(ctx, reset, first, newPwd);
-      },
-    },
-  );
+  requestWhileIdle(ctx, Method1.get, reset ? RESET_PATH : CHANGE_PATH, { queryParameters: query }, () => void passwordChanged(ctx, reset, first, newPwd));
 }
 
 /**

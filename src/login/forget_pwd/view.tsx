@@ -2,8 +2,7 @@ import { Button } from 'antd-mobile';
 import { LockOutline, UserOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../framework';
-import { navigatorState } from '../../navigator_state';
-import { asset } from '../../widget/asset';
+import { MyToolBar } from '../../widget/my_tool_bar';
 import { blockCopy } from '../login/clipboard';
 import { ForgetPwdActionCreator } from './action';
 import { isResetMode, type ForgetPwdState } from './state';
@@ -44,22 +43,11 @@ function Field({ icon, label, hint, secret, inputMode, autoFocus, onChange }: Fi
   );
 }
 
-/** The back arrow hands 1 to the page below, as every back arrow of the app does. */
-function popCurrentPage(): void {
-  navigatorState.pop(1);
-}
-
-export function buildView(state: ForgetPwdState, dispatch: Dispatch, _viewService: ViewService): ReactElement {
+export function buildView(state: ForgetPwdState, dispatch: Dispatch, viewService: ViewService): ReactElement {
   const reset = isResetMode(state);
   return (
     <div className={`vd-screen ${styles.page}`} data-page="ForgetPwdPage">
-      <div className="vd-toolbar" role="banner">
-        <button type="button" className="vd-toolbar-back" aria-label="返回" onClick={popCurrentPage}>
-          <img src={asset('images/arrow_left.png')} alt="" width={20} height={20} />
-        </button>
-        <div className="vd-toolbar-title">{state.type}</div>
-        <div className="vd-toolbar-spacer" aria-hidden="true" />
-      </div>
+      {new MyToolBar().toolBarTitle(viewService, state.type)}
       <div className={styles.card}>
         {/* The first field changes meaning with the mode; a key keeps one mode's text out of the other. */}
         <Field

@@ -13,6 +13,12 @@ export function agreementPicture(agree: boolean): string {
   return agree ? CHECK_CHECKED : CHECK_UNCHECKED;
 }
 
+/** Reducer of a tap on the tick: the agreement flips, and its picture with it. */
+export function toggledAgreement<S extends { agree: boolean; agreeImage: string }>(state: S): S {
+  const agree = !state.agree;
+  return { ...state, agree, agreeImage: agreementPicture(agree) };
+}
+
 function openAgreement(id: '2' | '3'): void {
   void navigatorState.pushNamed(RouteConstants.XY, { id });
 }

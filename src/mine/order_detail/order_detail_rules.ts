@@ -2,9 +2,9 @@
 // amounts, the income block of a downline's order and the hand-offs to the pay and review pages.
 
 import Decimal from 'decimal.js';
-import { formatReal } from '../../base/number_format';
+import { formatReal, textForm } from '../../base/number_format';
 import { AllInfo } from '../../constans/all_info';
-import { textOf, TTOrder } from '../../entity/tt_order';
+import { TTOrder } from '../../entity/tt_order';
 import { maskAccount } from '../../utils/mask';
 
 export type GoodsKind = 1 | 2 | 3 | 4 | 5;
@@ -153,5 +153,5 @@ export function phoneText(o: TTOrder, absent: string): string {
 
 /** "Counts" as the reply held it. */
 export function countText(o: TTOrder): string {
-  return textOf(o.countsAsSent) ?? '';
+  return textForm(o.countsAsSent) ?? '';
 }

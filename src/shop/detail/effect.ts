@@ -2,16 +2,12 @@
 // then the favourite state and the first reviews. The selected package's sale is worked out on
 // every change of package and again at the exact moment a timed sale starts or ends.
 
-import { Toast } from 'antd-mobile';
 import { EntityFactory } from '../../base/entity_factory';
 import { isJsonObject, readRows } from '../../base/json_reader';
 import { LoadingOverlay, Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
 import { navOf } from '../../navigator_state';
-import { ErrorCode, ExceptionHandle, netError } from '../../network/error_handle';
-import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
-import { crashReport } from '../../platform/crash_report';
 import { keepSplashBackRule, leaveSplashAdvertPage } from '../../utils/navigation';
-import { fetchReviewPreview, readCollectImg, toggleCollect } from '../../widget/goods_detail/detail_logic';
+import { loadCollectImg, loadDetailRecord, loadReviewPreview, tapFavourite } from '../../widget/goods_detail/detail_page';
 import { PackageTabController } from '../../widget/goods_detail/tab_controller';
 import { ShopDetailAction, ShopDetailActionCreator } from './action';
 import { evaluateSale, nextChange } from './sale';
@@ -42,29 +38,16 @@ export function buildEffect(): EffectMap<ShopDetailState> {
 }
 
 async function _init(ctx: Ctx): Promise<void> {
-  LoadingOverlay.show('loading...');
   let data: unknown;
-  try {
-    const entity = await ctx.guard(readBaseEntity(await ctx.guard(NewDioApi.getDio().get<string>(SHOP_DETAIL_PATH, { params: { id: ctx.state.shopGoodsId } }))));
-    if (!entity.isSuccess) {
-      LoadingOverlay.dismiss();
-      Toast.show({ content: entity.message || '请求失败' });
-      return;
-    }
-    data = entity.data;
-    ctx.dispatch(ShopDetailActionCreator.onSuccess(EntityFactory.generateOBJ('ShopDetailEntity', data)));
-  } catch (e) {
-    LoadingOverlay.dismiss();
-    const error = ExceptionHandle.handleException(e);
-    if (error.code === ErrorCode.unknown) crashReport.report(e, 'mall goods detail reply');
-    Toast.show({ content: error.code === ErrorCode.unknown ? `请求失败${netError(ErrorCode.unknown).msg}` : error.msg });
-    return;
-  }
-  LoadingOverlay.dismiss();
+  const loaded = await loadDetailRecord(ctx, SHOP_DETAIL_PATH, ctx.state.shopGoodsId, 'mall goods detail reply', (d) => {
+    data = d;
+    ctx.dispatch(ShopDetailActionCreator.onSuccess(EntityFactory.generateOBJ('ShopDetailEntity', d)));
+  });
+  if (!loaded) return;
   void _isCollect(ctx);
   const rows = isJsonObject(data) && Array.isArray(data.PrcieList) ? data.PrcieList : [];
   getPrice(ctx, rows);
-  void getEvaluate(ctx);
+  void loadReviewPreview(ctx, ctx.state.shopGoodsId, (preview) => ctx.dispatch(ShopDetailActionCreator.onReviews(preview)));
 }
 
 function getPrice(ctx: Ctx, rows: unknown[]): void {
@@ -109,37 +92,11 @@ function watchSale(ctx: Ctx): void {
   }, wait);
 }
 
-async function getEvaluate(ctx: Ctx): Promise<void> {
-  let reply;
-  try {
-    reply = await ctx.guard(fetchReviewPreview(ctx.state.shopGoodsId));
-  } catch {
-    return;
-  }
-  if (!reply.ok) {
-    if (reply.message) Toast.show({ content: reply.message });
-    return;
-  }
-  ctx.dispatch(ShopDetailActionCreator.onReviews(reply.value));
+function _isCollect(ctx: Ctx): Promise<void> {
+  return loadCollectImg(ctx, ctx.state.shopGoodsId, (img) => ctx.dispatch(ShopDetailActionCreator.onCollectState(img)));
 }
 
-async function _isCollect(ctx: Ctx): Promise<void> {
-  try {
-    const img = await ctx.guard(readCollectImg(ctx.state.shopGoodsId));
-    if (img !== undefined) ctx.dispatch(ShopDetailActionCreator.onCollectState(img));
-  } catch {
-    // The icon stays as it is.
-  }
-}
-
-async function _collect(ctx: Ctx): Promise<void> {
-  const hold = ctx.state.hold;
-  if (hold.collecting) return;
-  hold.collecting = true;
-  try {
-    const changed = await ctx.guard(toggleCollect(ctx.state.shopGoodsId, ctx.state.collectImg, '商城', ctx.state.name));
-    if (changed) await _isCollect(ctx);
-  } finally {
-    hold.collecting = false;
-  }
+function _collect(ctx: Ctx): Promise<void> {
+  const item = { id: ctx.state.shopGoodsId, collectImg: ctx.state.collectImg, type: '商城' as const, name: ctx.state.name };
+  return tapFavourite(ctx, ctx.state.hold, item, (img) => ctx.dispatch(ShopDetailActionCreator.onCollectState(img)));
 }

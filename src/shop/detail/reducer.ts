@@ -1,7 +1,8 @@
 import type { ShopDetailEntity } from '../../entity/shop_detail_entity';
 import type { Action, ReducerMap } from '../../framework';
 import { SaleMode, SaleStatus } from '../../utils/sale_time';
-import { bannerPictures, type ReviewPreview } from '../../widget/goods_detail/detail_logic';
+import { bannerPictures } from '../../widget/goods_detail/detail_logic';
+import { withCollectImg, withReviews } from '../../widget/goods_detail/detail_page';
 import { ShopDetailAction, type PackageSelected, type PackagesLoaded } from './action';
 import { checkoutDemands, packageTexts, type SaleFields } from './sale';
 import { clone, type ShopDetailState } from './state';
@@ -13,8 +14,8 @@ export function buildReducer(): ReducerMap<ShopDetailState> {
     [ShopDetailAction.packageSelected]: _onPackageSelected,
     [ShopDetailAction.saleChanged]: (state, a: Action<SaleFields>) => ({ ...clone(state), ...a.payload! }),
     [ShopDetailAction.countdownEnded]: _onCountdownEnded,
-    [ShopDetailAction.collectState]: (state, a: Action<string>) => ({ ...clone(state), collectImg: a.payload ?? state.collectImg }),
-    [ShopDetailAction.reviews]: (state, a: Action<ReviewPreview>) => ({ ...clone(state), reviews: a.payload!.reviews, moreReviews: a.payload!.more }),
+    [ShopDetailAction.collectState]: withCollectImg,
+    [ShopDetailAction.reviews]: withReviews,
   };
 }
 

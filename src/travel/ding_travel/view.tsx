@@ -5,6 +5,7 @@ import { FloatingActionButtonSlot } from '../../index/my_float/fab_slot';
 import { asset } from '../../widget/asset';
 import { GuideUserActionLocation } from '../../widget/guide_user_action_location';
 import { MyToolBar } from '../../widget/my_tool_bar';
+import { PlannerGround, PlannerHeader } from '../../widget/planner_header';
 import { CustomTravelActionCreator as A } from './action';
 import { DARK, GREY, type CustomTravelState } from './state';
 import styles from './view.module.css';
@@ -26,64 +27,59 @@ export function buildView(state: CustomTravelState, dispatch: Dispatch, viewServ
     <div className={`vd-screen ${styles.page}`} data-page="CustomTravelPage">
       {new MyToolBar().toolBarTitle(viewService, '定制游')}
       <div className={styles.body}>
-        <div className={styles.green} />
-        <div className={styles.column}>
-          <div className={styles.planner}>
-            <img src={asset('images/default_avatar.png')} alt="" className={styles.avatar} />
-            <div>
-              <div className={styles.plannerTitle}>我是您的私人定制师</div>
-              <div className={styles.plannerText}>填写需求/确认行程</div>
+        <PlannerGround>
+          <PlannerHeader />
+          <div className={styles.column}>
+            <div className={styles.card}>
+              <div className={styles.row}>
+                <TextBox hint="出发地" onChange={(t) => dispatch(A.onInputStartCity(t))} />
+                <img src={asset('images/custom_travel_to.png')} alt="" className={styles.to} />
+                <TextBox hint="目的地" right onChange={(t) => dispatch(A.onInputEndCity(t))} />
+              </div>
+              <div className={styles.row}>
+                <DateRow label={state.startDateText} color={state.startDateColor} min={today} onPick={(d) => dispatch(A.onChooseStart(d))} />
+                <span className={styles.days} aria-label="天数">
+                  {state.days}
+                </span>
+                <DateRow label={state.returnDateText} color={state.returnDateColor} min={returnMin} right onPick={(d) => dispatch(A.onChooseEnd(d))} />
+              </div>
+              <Chooser label="交通工具" value={state.transport} options={TRANSPORTS} onPick={(t) => dispatch(A.onChooseTrans(t))} />
+              <div className={styles.row}>
+                <TextBox hint="人数" onChange={(t) => dispatch(A.onInputPersonNum(t))} />
+              </div>
+              <div className={styles.row}>
+                <TextBox hint="预估人均预算" onChange={(t) => dispatch(A.onInputPersonPrice(t))} />
+              </div>
             </div>
+            <div className={styles.card}>
+              <Chooser label="住宿要求" value={state.stay} options={STAYS} onPick={(t) => dispatch(A.onChooseLive(t))} />
+              <Chooser label="用餐要求" value={state.meals} options={MEALS} onPick={(t) => dispatch(A.onChooseEat(t))} />
+            </div>
+            <div className={styles.card}>
+              <div className={styles.row}>
+                <TextBox hint="联系人" onChange={(t) => dispatch(A.onInputContact(t))} />
+              </div>
+              <div className={styles.row}>
+                <input
+                  ref={state.mobileController.attach}
+                  className={styles.input}
+                  type="text"
+                  inputMode="tel"
+                  placeholder="请输入手机号"
+                  aria-label="请输入手机号"
+                  defaultValue={state.mobileController.text}
+                  onChange={(e) => {
+                    state.mobileController.changed(e.target.value);
+                    dispatch(A.onInputMobile(e.target.value));
+                  }}
+                />
+              </div>
+            </div>
+            <button type="button" className={styles.submit} onClick={() => dispatch(A.onDone())}>
+              立即定制
+            </button>
           </div>
-          <div className={styles.card}>
-            <div className={styles.row}>
-              <TextBox hint="出发地" onChange={(t) => dispatch(A.onInputStartCity(t))} />
-              <img src={asset('images/custom_travel_to.png')} alt="" className={styles.to} />
-              <TextBox hint="目的地" right onChange={(t) => dispatch(A.onInputEndCity(t))} />
-            </div>
-            <div className={styles.row}>
-              <DateRow label={state.startDateText} color={state.startDateColor} min={today} onPick={(d) => dispatch(A.onChooseStart(d))} />
-              <span className={styles.days} aria-label="天数">
-                {state.days}
-              </span>
-              <DateRow label={state.returnDateText} color={state.returnDateColor} min={returnMin} right onPick={(d) => dispatch(A.onChooseEnd(d))} />
-            </div>
-            <Chooser label="交通工具" value={state.transport} options={TRANSPORTS} onPick={(t) => dispatch(A.onChooseTrans(t))} />
-            <div className={styles.row}>
-              <TextBox hint="人数" onChange={(t) => dispatch(A.onInputPersonNum(t))} />
-            </div>
-            <div className={styles.row}>
-              <TextBox hint="预估人均预算" onChange={(t) => dispatch(A.onInputPersonPrice(t))} />
-            </div>
-          </div>
-          <div className={styles.card}>
-            <Chooser label="住宿要求" value={state.stay} options={STAYS} onPick={(t) => dispatch(A.onChooseLive(t))} />
-            <Chooser label="用餐要求" value={state.meals} options={MEALS} onPick={(t) => dispatch(A.onChooseEat(t))} />
-          </div>
-          <div className={styles.card}>
-            <div className={styles.row}>
-              <TextBox hint="联系人" onChange={(t) => dispatch(A.onInputContact(t))} />
-            </div>
-            <div className={styles.row}>
-              <input
-                ref={state.mobileController.attach}
-                className={styles.input}
-                type="text"
-                inputMode="tel"
-                placeholder="请输入手机号"
-                aria-label="请输入手机号"
-                defaultValue={state.mobileController.text}
-                onChange={(e) => {
-                  state.mobileController.changed(e.target.value);
-                  dispatch(A.onInputMobile(e.target.value));
-                }}
-              />
-            </div>
-          </div>
-          <button type="button" className={styles.submit} onClick={() => dispatch(A.onDone())}>
-            立即定制
-          </button>
-        </div>
+        </PlannerGround>
       </div>
       <FloatingActionButtonSlot location={GuideUserActionLocation.getInstance()}>{state.menu}</FloatingActionButtonSlot>
     </div>

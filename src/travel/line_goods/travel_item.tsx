@@ -6,7 +6,7 @@ import { formatReal } from '../../base/number_format';
 import { AllInfo } from '../../constans/all_info';
 import { RouteConstants } from '../../constans/route_constants';
 import type { ViewComponent } from '../../framework';
-import { textForm } from '../../entity/amount';
+import { textForm } from '../../base/number_format';
 import type { LineEntity } from '../../entity/line_entity';
 import { navigatorState } from '../../navigator_state';
 import { CustomShareView, miniProgramPath } from '../../widget/custom_share_view';

@@ -1,7 +1,6 @@
 // The deal or scenic spot: the record first (under the loading overlay), then beside each other
 // the share pictures, the favourite state, the packages and the first reviews.
 
-import { Toast } from 'antd-mobile';
 import { EntityFactory } from '../../base/entity_factory';
 import { isJsonObject, readRows } from '../../base/json_reader';
 import { AllInfo } from '../../constans/all_info';
@@ -10,12 +9,10 @@ import type { DetailPriceEntity } from '../../entity/detail_price_entity';
 import { ImgEntity } from '../../entity/img_entity';
 import { LoadingOverlay, Lifecycle, type EffectContext, type EffectMap } from '../../framework';
 import { navOf } from '../../navigator_state';
-import { ErrorCode, ExceptionHandle, netError } from '../../network/error_handle';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
-import { crashReport } from '../../platform/crash_report';
 import { keepSplashBackRule, leaveSplashAdvertPage } from '../../utils/navigation';
 import type { CollectType } from '../../utils/collect';
-import { fetchReviewPreview, readCollectImg, toggleCollect } from '../../widget/goods_detail/detail_logic';
+import { loadCollectImg, loadDetailRecord, loadReviewPreview, tapFavourite } from '../../widget/goods_detail/detail_page';
 import { PackageTabController } from '../../widget/goods_detail/tab_controller';
 import { DetailAction, DetailActionCreator } from './action';
 import { SCENIC, type DetailState } from './state';
@@ -49,32 +46,19 @@ export function collectType(type: string): CollectType {
 
 async function _init(ctx: Ctx): Promise<void> {
   void getImg(ctx);
-  LoadingOverlay.show('loading...');
   const spot = ctx.state.type === SCENIC;
   let data: unknown;
-  try {
-    const entity = await ctx.guard(readBaseEntity(await ctx.guard(NewDioApi.getDio().get<string>(spot ? SPOT_PATH : DEAL_PATH, { params: { id: ctx.state.id } }))));
-    if (!entity.isSuccess) {
-      LoadingOverlay.dismiss();
-      Toast.show({ content: entity.message || '请求失败' });
-      return;
-    }
-    data = entity.data;
-    ctx.dispatch(DetailActionCreator.onSuccess(EntityFactory.generateOBJ('DetailEntity', data)));
-  } catch (e) {
-    LoadingOverlay.dismiss();
-    const error = ExceptionHandle.handleException(e);
-    if (error.code === ErrorCode.unknown) crashReport.report(e, 'group-buy detail reply');
-    Toast.show({ content: error.code === ErrorCode.unknown ? `请求失败${netError(ErrorCode.unknown).msg}` : error.msg });
-    return;
-  }
-  LoadingOverlay.dismiss();
+  const loaded = await loadDetailRecord(ctx, spot ? SPOT_PATH : DEAL_PATH, ctx.state.id, 'group-buy detail reply', (d) => {
+    data = d;
+    ctx.dispatch(DetailActionCreator.onSuccess(EntityFactory.generateOBJ('DetailEntity', d)));
+  });
+  if (!loaded) return;
   void _isCollect(ctx);
   // A scenic spot has no packages and no reviews.
   if (spot) return;
   const packages = isJsonObject(data) && Array.isArray(data.PrcieList) ? data.PrcieList : [];
   getPrice(ctx, readRows(packages, (row) => EntityFactory.generateOBJ('DetailPriceEntity', row), 'group-buy packages'));
-  void getEvaluate(ctx);
+  void loadReviewPreview(ctx, ctx.state.id, (preview) => ctx.dispatch(DetailActionCreator.onReviews(preview)));
 }
 
 /** The packages as tabs; the first is selected. */
@@ -87,20 +71,6 @@ function getPrice(ctx: Ctx, packages: DetailPriceEntity[]): void {
   // A tap or a swipe selects the package at the controller's index.
   controller.addListener(() => ctx.dispatch(DetailActionCreator.onTabSelect(controller.index)));
   ctx.dispatch(DetailActionCreator.onPriceSuccess(packages, controller));
-}
-
-async function getEvaluate(ctx: Ctx): Promise<void> {
-  let reply;
-  try {
-    reply = await ctx.guard(fetchReviewPreview(ctx.state.id));
-  } catch {
-    return;
-  }
-  if (!reply.ok) {
-    if (reply.message) Toast.show({ content: reply.message });
-    return;
-  }
-  ctx.dispatch(DetailActionCreator.onReviews(reply.value));
 }
 
 /** The sharer's link, as the share-picture service takes it (its own "<d>", "<a>", "<w>" marks). */
@@ -126,23 +96,11 @@ async function getImg(ctx: Ctx): Promise<void> {
   }
 }
 
-async function _isCollect(ctx: Ctx): Promise<void> {
-  try {
-    const img = await ctx.guard(readCollectImg(ctx.state.id));
-    if (img !== undefined) ctx.dispatch(DetailActionCreator.onCollectState(img));
-  } catch {
-    // The icon stays as it is.
-  }
+function _isCollect(ctx: Ctx): Promise<void> {
+  return loadCollectImg(ctx, ctx.state.id, (img) => ctx.dispatch(DetailActionCreator.onCollectState(img)));
 }
 
-async function _collect(ctx: Ctx): Promise<void> {
-  const flight = ctx.state.inFlight;
-  if (flight.collect) return;
-  flight.collect = true;
-  try {
-    const changed = await ctx.guard(toggleCollect(ctx.state.id, ctx.state.collectImg, collectType(ctx.state.type), ctx.state.name));
-    if (changed) await _isCollect(ctx);
-  } finally {
-    flight.collect = false;
-  }
+function _collect(ctx: Ctx): Promise<void> {
+  const item = { id: ctx.state.id, collectImg: ctx.state.collectImg, type: collectType(ctx.state.type), name: ctx.state.name };
+  return tapFavourite(ctx, ctx.state.inFlight, item, (img) => ctx.dispatch(DetailActionCreator.onCollectState(img)));
 }

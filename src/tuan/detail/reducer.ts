@@ -2,7 +2,8 @@ import { formatReal } from '../../base/number_format';
 import type { DetailEntity } from '../../entity/detail_entity';
 import type { DetailPriceEntity } from '../../entity/detail_price_entity';
 import type { Action, ReducerMap } from '../../framework';
-import { bannerPictures, type ReviewPreview } from '../../widget/goods_detail/detail_logic';
+import { bannerPictures } from '../../widget/goods_detail/detail_logic';
+import { withCollectImg, withReviews } from '../../widget/goods_detail/detail_page';
 import type { PackageTabController } from '../../widget/goods_detail/tab_controller';
 import { DetailAction, type SharePictures } from './action';
 import { clone, type DetailState } from './state';
@@ -12,8 +13,8 @@ export function buildReducer(): ReducerMap<DetailState> {
     [DetailAction.success]: _onSuccess,
     [DetailAction.getPriceSuccess]: _onPriceSuccess,
     [DetailAction.tabSelect]: _onTabSelect,
-    [DetailAction.collectState]: (state, a: Action<string>) => ({ ...clone(state), collectImg: a.payload ?? state.collectImg }),
-    [DetailAction.reviews]: (state, a: Action<ReviewPreview>) => ({ ...clone(state), reviews: a.payload!.reviews, moreReviews: a.payload!.more }),
+    [DetailAction.collectState]: withCollectImg,
+    [DetailAction.reviews]: withReviews,
     [DetailAction.sharePictures]: _onSharePictures,
   };
 }

@@ -1,4 +1,4 @@
-import { textForm } from '../../../entity/amount';
+import { textForm } from '../../../base/number_format';
 import type { LineEntity } from '../../../entity/line_entity';
 
 /** One cell of the ranking box, made from a line. */
