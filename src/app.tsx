@@ -11,6 +11,7 @@ import { afterFirstScreen } from './init/first_screen';
 import { navigatorState } from './navigator_state';
 import { RouteTable } from './route_table';
 import { crashReport } from './platform/crash_report';
+import { MyToolBar } from './widget/my_tool_bar';
 
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 667;
@@ -40,17 +41,19 @@ function RoutePage({ name, args }: { name: string; args: unknown }): ReactElemen
       live = false;
     };
   }, [entry, name, page]);
-  if (!entry) return <MissingRoute name={name} />;
-  if (failed) return <MissingRoute name={name} reason="页面加载失败，请稍后重试" />;
+  if (!entry) return <MissingRoute title="页面不存在" line="您要找的页面不在这里，请返回上一页" />;
+  if (failed) return <MissingRoute title="页面加载失败" line="请检查网络后返回，再试一次" />;
   return page ? page.buildPage(args) : null;
 }
 
-function MissingRoute({ name, reason = '页面不存在' }: { name: string; reason?: string }): ReactElement {
+/** A page the app cannot show: the user gets a way back and a plain word, never the route's name. */
+function MissingRoute({ title, line }: { title: string; line: string }): ReactElement {
   return (
-    <div className="vd-screen">
-      <div className="vd-placeholder">
-        <div className="vd-placeholder-route">{name}</div>
-        <div className="vd-placeholder-text">{reason}</div>
+    <div className="vd-screen" data-page="MissingRoute">
+      {new MyToolBar().toolBarTitle(undefined, '')}
+      <div className="vd-placeholder" role="status">
+        <div className="vd-placeholder-title">{title}</div>
+        <div className="vd-placeholder-text">{line}</div>
       </div>
     </div>
   );

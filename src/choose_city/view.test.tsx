@@ -1,17 +1,24 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoServer } from '../../demo/node';
 import { jsonReply, tagOk } from '../../demo/envelope';
 import { AllInfo } from '../constans/all_info';
 import { LoadingOverlay, NavigatorState, Store, type Action } from '../framework';
 import { ChooseCityAction } from './action';
+import { loadPinyin } from './city_list';
 import { GET_CITY_PATH } from './effect';
 import type { ChooseCityType } from './entity/choose_city_type';
 import { ChooseCityPage } from './page';
 import { initState } from './state';
 
 let listener: Store<null> | undefined;
+
+// The pinyin dictionary loads with the first list; here once, ahead, so that its first load (a
+// second or more on a busy machine) counts against no test's wait for the rows.
+beforeAll(async () => {
+  await loadPinyin();
+});
 
 beforeEach(() => {
   AllInfo._getInstance().setCity('晋中市');

@@ -211,7 +211,7 @@ export class AllInfo {
     const text = href ?? '';
     const parts = text.includes(',') ? text.split(',') : text.split('，');
     if (parts.length < 2) {
-      void import('antd-mobile').then(({ Toast }) => Toast.show({ content: `缺少href参数===> [${parts.join(', ')}]` }));
+      void import('antd-mobile/es/components/toast').then(({ default: Toast }) => Toast.show({ content: `缺少href参数===> [${parts.join(', ')}]` }));
       return;
     }
     const [kind, target] = parts;

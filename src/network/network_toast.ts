@@ -3,6 +3,6 @@
 
 export const networkToast = {
   show(text: string): void {
-    void import('antd-mobile').then(({ Toast }) => Toast.show({ content: text })).catch(() => undefined);
+    void import('antd-mobile/es/components/toast').then(({ default: Toast }) => Toast.show({ content: text })).catch(() => undefined);
   },
 };

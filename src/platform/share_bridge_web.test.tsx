@@ -1,10 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { skipAnimations } from '../test/no_animation';
 import { choosePayOutcome, PAY_SHEET_LABELS } from './share_bridge_web';
 
-// Closed sheets fade out slowly without layout; start every test on an empty page.
-afterEach(() => {
-  document.body.innerHTML = '';
+skipAnimations();
+
+/** The sheet's mask; it is aria-hidden, so it is found by its class, not its role. */
+async function findMask(): Promise<Element> {
+  return waitFor(() => {
+    const m = document.querySelector('.adm-mask-aria-button');
+    expect(m).not.toBeNull();
+    return m!;
+  });
+}
+
+// Every test closes its sheet; the next starts once the closed one has left the page. (Wiping the
+// page under a sheet that is still closing makes React remove nodes that are gone already.)
+afterEach(async () => {
+  await waitFor(() => expect(document.querySelector('.adm-action-sheet')).toBeNull());
 });
 
 describe('pay sheet', () => {
@@ -16,19 +29,17 @@ describe('pay sheet', () => {
   });
 
   it('shows the three Chinese choices under its title', async () => {
-    void choosePayOutcome('支付宝支付（浏览器模拟）');
+    const choice = choosePayOutcome('支付宝支付（浏览器模拟）');
     expect(await screen.findByText('支付宝支付（浏览器模拟）')).toBeInTheDocument();
     for (const label of ['支付成功', '取消支付', '支付失败']) expect(screen.getByText(label)).toBeInTheDocument();
+    const mask = await findMask();
+    await act(async () => fireEvent.click(mask));
+    await choice;
   });
 
   it('closing it by the mask counts as cancelled', async () => {
     const choice = choosePayOutcome('微信支付（浏览器模拟）');
-    // The mask is aria-hidden, so it is found by its class, not its role.
-    const mask = await waitFor(() => {
-      const m = document.querySelector('.adm-mask-aria-button');
-      expect(m).not.toBeNull();
-      return m!;
-    });
+    const mask = await findMask();
     await act(async () => fireEvent.click(mask));
     await expect(choice).resolves.toBe('cancelled');
   });

@@ -18,7 +18,7 @@ const ALI_MEMO: Record<PayOutcome, string> = { paid: '', cancelled: '用户中�
 
 /** Opens the pay sheet; closing it without a choice counts as cancelled. */
 export async function choosePayOutcome(title: string): Promise<PayOutcome> {
-  const { ActionSheet } = await import('antd-mobile');
+  const { default: ActionSheet } = await import('antd-mobile/es/components/action-sheet');
   const order: PayOutcome[] = ['paid', 'cancelled', 'failed'];
   return new Promise((resolve) => {
     let settled = false;

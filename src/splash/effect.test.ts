@@ -467,8 +467,7 @@ describe('upward swipe', () => {
   it('a link without a target toasts its parts; no link does nothing', async () => {
     const h = await showing([picture({ TiaoZhuan: 'abc' }), picture({ TiaoZhuan: null })]);
     await swipe(h, 200);
-    // A toast's first show renders antd's toast host, which a busy machine can stretch past a second.
-    await vi.waitFor(() => expect(document.body.textContent).toContain('缺少href参数===> [abc]'), { timeout: 5000 });
+    await vi.waitFor(() => expect(document.body.textContent).toContain('缺少href参数===> [abc]'));
     h.store.dispatch(SplashActionCreator.onHandle({ type: 'swiper', value: 1, showType: 'image' }));
     await swipe(h, 200);
     expect(h.routes()).toEqual(['/']);

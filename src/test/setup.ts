@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { demoServer } from '../../demo/node';
+import { installFrameClock } from './frame_clock';
 
 // jsdom has no layout: antd-mobile measures these elements and logs errors without a size.
 if (typeof document !== 'undefined') {
@@ -8,6 +9,8 @@ if (typeof document !== 'undefined') {
   style.textContent =
     'div.adm-px-tester { position: fixed; } .adm-picker-view-item-height-measure { height: 34px; }';
   document.head.appendChild(style);
+  // Before antd-mobile's animation library loads: it keeps the requestAnimationFrame it finds.
+  installFrameClock(window);
   // jsdom has no IntersectionObserver: lazy pictures and load-more footers see everything as in view.
   if (!('IntersectionObserver' in window)) {
     class InView {

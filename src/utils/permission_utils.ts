@@ -21,7 +21,7 @@ export type DialogAnswer = 'confirm' | 'cancel';
 
 /** The explanation before the system's location prompt; "确定" is the go-ahead to ask. */
 export async function showLocationPermissionDialog(): Promise<DialogAnswer> {
-  const { Dialog } = await import('antd-mobile');
+  const { default: Dialog } = await import('antd-mobile/es/components/dialog');
   return new Promise((resolve) => {
     let answered: DialogAnswer = 'cancel';
     Dialog.show({
@@ -49,7 +49,7 @@ export async function showLocationPermissionDialog(): Promise<DialogAnswer> {
  * the back key it answers "cancel", so the flow that waits for it ends.
  */
 export async function showCitySwitchDialog(onAnswer: (answer: DialogAnswer) => void): Promise<void> {
-  const { Dialog } = await import('antd-mobile');
+  const { default: Dialog } = await import('antd-mobile/es/components/dialog');
   let answered = false;
   const answer = (a: DialogAnswer) => {
     if (answered) return;

@@ -68,7 +68,7 @@ function decodeText(raw: string): string {
 
 /** The toast of a failed write; antd-mobile loads only when one is due (this module also runs in Node). */
 function toastWriteFailed(): void {
-  void import('antd-mobile').then(({ Toast }) => Toast.show({ content: WRITE_FAILED_TEXT })).catch(() => undefined);
+  void import('antd-mobile/es/components/toast').then(({ default: Toast }) => Toast.show({ content: WRITE_FAILED_TEXT })).catch(() => undefined);
 }
 
 const noop = (): void => {};

@@ -59,11 +59,13 @@ async function load(ctx: Ctx): Promise<void> {
 async function _deleteContact(a: Action<ContactPerson>, ctx: Ctx): Promise<void> {
   const person = a.payload;
   if (!person) return;
-  const entity = await sendWithOverlay(ctx, () => NewDioApi.getDio().get<string>(CONTACT_DELETE_PATH, { params: { ids: idText(person.id) } }).then(readBaseEntity), 'deleting a traveller');
-  if (!entity) return;
-  if (!isOk(entity)) {
-    Toast.show({ content: entity.message ?? '' });
-    return;
-  }
-  await load(ctx);
+  await ctx.state.deleting.run(async () => {
+    const entity = await sendWithOverlay(ctx, () => NewDioApi.getDio().get<string>(CONTACT_DELETE_PATH, { params: { ids: idText(person.id) } }).then(readBaseEntity), 'deleting a traveller');
+    if (!entity) return;
+    if (!isOk(entity)) {
+      Toast.show({ content: entity.message ?? '' });
+      return;
+    }
+    await load(ctx);
+  });
 }

@@ -1,5 +1,6 @@
 import { ContactPerson } from '../../entity/contact_person';
 import type { PageArgs } from '../../framework';
+import { InFlight } from '../in_flight';
 
 /** The traveller list's state (the traveller form has a state of the same name in its own directory). */
 export interface AddContactState {
@@ -12,6 +13,8 @@ export interface AddContactState {
   loaded: boolean;
   /** Numbers the loads, shared by every copy: only the latest load's reply is shown. */
   loads: { latest: number };
+  /** A delete on its way: further "删除" taps do nothing until it has ended. */
+  deleting: InFlight;
 }
 
 export function clone(state: AddContactState): AddContactState {
@@ -21,7 +24,7 @@ export function clone(state: AddContactState): AddContactState {
 /** "list": the chosen travellers; "mode": "view" is view mode, anything else (or none) choose mode. */
 export function initState(args?: PageArgs): AddContactState {
   const list = Array.isArray(args?.list) ? args.list.filter((p): p is ContactPerson => p instanceof ContactPerson) : undefined;
-  return { persons: [], chosen: list, viewOnly: args?.mode === 'view', loaded: false, loads: { latest: 0 } };
+  return { persons: [], chosen: list, viewOnly: args?.mode === 'view', loaded: false, loads: { latest: 0 }, deleting: new InFlight() };
 }
 
 /**

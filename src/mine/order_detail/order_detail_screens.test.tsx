@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Dialog } from 'antd-mobile';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonReply, statusOk, statusRefused, textReply } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node';
@@ -10,10 +10,11 @@ import { RouteConstants as R } from '../../constans/route_constants';
 import { TTOrder } from '../../entity/tt_order';
 import { LoadingOverlay, Store, type Page } from '../../framework';
 import { crashReport } from '../../platform/crash_report';
+import { holdReplies } from '../../test/held_reply';
 import { skipAnimations } from '../../test/no_animation';
 import { MyOrderAction } from '../order/action';
 import { fakeNavigator, spyToast } from '../setting/testing';
-import { REFUND_PATH } from './cancel_order';
+import { CANCEL_QUESTION, REFUND_PATH } from './cancel_order';
 import { HotelOrderDetailPage } from './hotel_order_detail/page';
 import { LyOrderDetailPage } from './ly_order_detail/page';
 import type { GoodsKind } from './order_detail_rules';
@@ -261,20 +262,18 @@ describe('cancel with refund', () => {
   });
 
   it('a second tap while the request runs sends nothing more', async () => {
-    let requests = 0;
-    demoServer.use(
-      http.get(`*${REFUND_PATH}`, async () => {
-        requests++;
-        await delay(80);
-        return jsonReply(statusOk(null, '退款成功'));
-      }),
-    );
+    // The reply waits until the second tap has been made, however slow the machine.
+    const replies = holdReplies(REFUND_PATH, statusOk(null, '退款成功'));
     show(4, orderOfKind(4));
     await tapCancelAndAnswer('确定');
+    await waitFor(() => expect(replies.count()).toBe(1));
+    await waitFor(() => expect(screen.queryByText(CANCEL_QUESTION)).toBeNull());
     await userEvent.click(screen.getByRole('button', { name: '取消订单' }));
-    expect(screen.queryAllByText('确定取消订单并退款？')).toHaveLength(0);
+    replies.release();
     await waitFor(() => expect(toast).toHaveBeenCalledWith('退款成功'));
-    expect(requests).toBe(1);
+    // A tap that got through would have asked again (and left its question up) or sent again.
+    expect(screen.queryByText(CANCEL_QUESTION)).toBeNull();
+    expect(replies.count()).toBe(1);
   });
 
   it.each([
