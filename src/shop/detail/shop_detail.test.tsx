@@ -106,22 +106,31 @@ describe('mall goods detail', () => {
   });
 
   it('a timed sale opens at its very start and closes at its very end, each refused with its own text', async () => {
-    await signIn();
-    goods([pkg(21, '秒杀装', { pt: '1', start_times: inMs(1200), end_times: inMs(2400) })]);
-    open();
-    await ready();
-    expect(screen.getByTestId('sale-countdown')).toHaveTextContent(/开抢$/);
-    fireEvent.click(buyButton());
-    await vi.waitFor(() => expect(toasts()).toEqual(['活动尚未开始，请关注开抢时间']));
+    // The clock runs on by itself and jumps to each edge, so a slow machine cannot pass an edge
+    // before the test has tapped in front of it.
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      await signIn();
+      goods([pkg(21, '秒杀装', { pt: '1', start_times: inMs(60_000), end_times: inMs(120_000) })]);
+      open();
+      await ready();
+      expect(screen.getByTestId('sale-countdown')).toHaveTextContent(/开抢$/);
+      fireEvent.click(buyButton());
+      await vi.waitFor(() => expect(toasts()).toEqual(['活动尚未开始，请关注开抢时间']));
 
-    await vi.waitFor(() => expect(screen.getByTestId('sale-countdown')).not.toHaveTextContent(/开抢/), { timeout: 2500 });
-    fireEvent.click(buyButton());
-    await vi.waitFor(() => expect(lastBuy()).toMatchObject({ goods_price_id: '21' }));
+      await vi.advanceTimersByTimeAsync(60_000);
+      await vi.waitFor(() => expect(screen.getByTestId('sale-countdown')).not.toHaveTextContent(/开抢/));
+      fireEvent.click(buyButton());
+      await vi.waitFor(() => expect(lastBuy()).toMatchObject({ goods_price_id: '21' }));
 
-    await vi.waitFor(() => expect(screen.getByTestId('sale-countdown')).toHaveTextContent('活动已结束'), { timeout: 2500 });
-    fireEvent.click(buyButton());
-    await vi.waitFor(() => expect(toasts()).toEqual(['活动尚未开始，请关注开抢时间', '活动已结束，请购买其他套餐']));
-    expect(push.mock.calls.filter((call: unknown[]) => call[0] === 'buy')).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(60_000);
+      await vi.waitFor(() => expect(screen.getByTestId('sale-countdown')).toHaveTextContent('活动已结束'));
+      fireEvent.click(buyButton());
+      await vi.waitFor(() => expect(toasts()).toEqual(['活动尚未开始，请关注开抢时间', '活动已结束，请购买其他套餐']));
+      expect(push.mock.calls.filter((call: unknown[]) => call[0] === 'buy')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('when the countdown shows the end the package cannot be bought, at once', async () => {
