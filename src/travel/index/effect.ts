@@ -13,6 +13,7 @@ import { checkPopupAdvert, type PopupAdvertSpec } from '../../index/popup_advert
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { categoryId, categoryPid, requestCategories } from '../line_goods/category_request';
 import { loadLinePage, toastRequestFailed } from '../line_goods/line_page_request';
+import { nextTask } from '../line_goods/next_task';
 import { TravelIndexAction, TravelIndexActionCreator } from './action';
 import type { TravelIndexState } from './state';
 
@@ -74,6 +75,9 @@ async function _init(ctx: Ctx, withCategories: boolean): Promise<void> {
   } catch {
     // The client has told the user; the rest of the tab still loads.
   }
+  // The banner's render and these four request starts are each a few milliseconds on a slow
+  // phone: they go in tasks of their own.
+  await nextTask();
   void _requestWeather(ctx);
   void _getWords(ctx, '热搜', TravelIndexActionCreator.onGetHot);
   void _getWords(ctx, '热搜词', TravelIndexActionCreator.onGetSearch);

@@ -1,9 +1,10 @@
 import { Swiper } from 'antd-mobile';
-import type { ReactElement } from 'react';
+import { memo, startTransition, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Constants } from '../../constans/constants';
 import { RouteConstants } from '../../constans/route_constants';
 import type { Dispatch, ViewService } from '../../framework';
 import type { HotEntity } from '../../entity/hot_entity';
+import type { ModuleBannerEntity } from '../../entity/module_banner_entity';
 import { advertPicture } from '../../index/popup_advert';
 import { advertSource } from '../../index/advert_source';
 import { navigatorState } from '../../navigator_state';
@@ -33,25 +34,46 @@ function wordItem(word: HotEntity, i: number, className: string): ReactElement {
 export function buildView(state: TravelIndexState, dispatch: Dispatch, viewService: ViewService): ReactElement {
   return (
     <div className={`vd-screen ${styles.page}`} data-page="TravelIndexPage">
-      {_top(state)}
-      {_hotText(state)}
-      <PagedListView
-        controller={state.refreshController}
-        onRefresh={() => dispatch(TravelIndexActionCreator.onRefresh())}
-        onLoadMore={() => dispatch(TravelIndexActionCreator.onLoad())}
-        hasRows
-        className={styles.body}
-      >
-        {_banner(state)}
-        {viewService.buildComponent('travelTopIconComponent')}
-        {viewService.buildComponent('travelRankingListComponent')}
-        {_travelGoods(state, dispatch, viewService)}
-      </PagedListView>
+      <Top city={state.city} weatherText={state.weatherText} temperature={state.temperature} searchWords={state.searchWords} />
+      <HotWords words={state.hotWords} />
+      <AfterFirstFrame>
+        <PagedListView
+          controller={state.refreshController}
+          onRefresh={() => dispatch(TravelIndexActionCreator.onRefresh())}
+          onLoadMore={() => dispatch(TravelIndexActionCreator.onLoad())}
+          hasRows
+          className={styles.body}
+        >
+          <Banner banners={state.banners} bannerCount={state.bannerCount} />
+          {viewService.buildComponent('travelTopIconComponent')}
+          {viewService.buildComponent('travelRankingListComponent')}
+          {_travelGoods(state, dispatch, viewService)}
+        </PagedListView>
+      </AfterFirstFrame>
     </div>
   );
 }
 
-function _top(state: TravelIndexState): ReactElement {
+/**
+ * The scrolled body is drawn after the top bar has been, in a render React may pause: the tab's
+ * first build is then several short tasks instead of one long one. The body has nothing to show
+ * before the first replies anyway.
+ */
+function AfterFirstFrame({ children }: { children: ReactNode }): ReactNode {
+  const [ready, setReady] = useState(false);
+  useEffect(() => startTransition(() => setReady(true)), []);
+  return ready ? children : null;
+}
+
+interface TopProps {
+  city: string;
+  weatherText: string;
+  temperature: string;
+  searchWords: HotEntity[];
+}
+
+// The parts above the cards are drawn again only when their own fields change.
+const Top = memo(function Top(state: TopProps): ReactElement {
   return (
     <div className={styles.top}>
       <div className={styles.weather}>
@@ -87,22 +109,22 @@ function _top(state: TravelIndexState): ReactElement {
       </button>
     </div>
   );
-}
+});
 
-function _hotText(state: TravelIndexState): ReactElement {
+const HotWords = memo(function HotWords({ words }: { words: HotEntity[] }): ReactElement {
   return (
     <div className={styles.hot}>
       <span className={styles.hotLabel}>热搜</span>
       <span className={styles.divider} />
       <img src={asset('images/fir.png')} alt="" className={styles.fire} />
       <div className={styles.hotList} data-testid="hot-words">
-        {state.hotWords.map((w, i) => wordItem(w, i, styles.hotWord))}
+        {words.map((w, i) => wordItem(w, i, styles.hotWord))}
       </div>
     </div>
   );
-}
+});
 
-function _banner(state: TravelIndexState): ReactElement {
+const Banner = memo(function Banner(state: { banners: ModuleBannerEntity[]; bannerCount: number }): ReactElement {
   return (
     <div className={styles.banner} data-testid="travel-banner">
       {state.banners.length > 0 ? (
@@ -118,7 +140,7 @@ function _banner(state: TravelIndexState): ReactElement {
       ) : null}
     </div>
   );
-}
+});
 
 function _travelGoods(state: TravelIndexState, dispatch: Dispatch, viewService: ViewService): ReactElement {
   return (

@@ -1,15 +1,16 @@
 // The "出行排行榜" box: every line of the ranking category, name and popularity, in server order.
 
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { readRows } from '../../../base/json_reader';
+import { memo, useDeferredValue, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { EntityFactory } from '../../../base/entity_factory';
 import { RouteConstants } from '../../../constans/route_constants';
 import { action, Lifecycle, type Action, type EffectContext, type ViewComponent } from '../../../framework';
 import { navigatorState } from '../../../navigator_state';
+import { crashReport } from '../../../platform/crash_report';
 import { asset } from '../../../widget/asset';
 import { categoryId, requestCategories } from '../../line_goods/category_request';
 import { lineListBody, requestLineRows } from '../../line_goods/line_page_request';
+import { nextTask } from '../../line_goods/next_task';
 import styles from './ranking_component.module.css';
 import { RankingEntity, type RankingItemState, type RankingListState } from './ranking_state';
 
@@ -26,6 +27,8 @@ export const RankingListActionCreator = {
 };
 
 async function _init(_a: Action, ctx: EffectContext<RankingListState>): Promise<void> {
+  // The box is below the fold: the requests of the tab's top go first.
+  await nextTask();
   try {
     const categories = await requestCategories(ctx, 0);
     await Promise.all(categories.filter((c) => c.type === RANKING_CATEGORY).map((c) => _requestLine(ctx, categoryId(c))));
@@ -38,8 +41,26 @@ async function _requestLine(ctx: EffectContext<RankingListState>, id: string): P
   const rows = await requestLineRows(ctx, lineListBody(1, RANKING_PAGE_SIZE, id));
   // Refused: the client has told the user and the box keeps what it shows.
   if (rows === undefined) return;
-  const rankings = readRows(rows, (row) => ({ entity: RankingEntity.fromLine(EntityFactory.generateOBJ('LineEntity', row)) }), 'ranking lines');
-  ctx.dispatch(RankingListActionCreator.onSuccess(rankings));
+  ctx.dispatch(RankingListActionCreator.onSuccess(await readRankings(rows)));
+}
+
+/** Rows read per slice: a few milliseconds on a slow phone, so taps and frames get through between slices. */
+export const RANKING_SLICE = 150;
+
+/** The reply's rows as cells, read a slice at a time with the main thread free in between; a bad row is skipped. */
+export async function readRankings(rows: readonly unknown[]): Promise<RankingItemState[]> {
+  const out: RankingItemState[] = [];
+  for (let start = 0; start < rows.length; start += RANKING_SLICE) {
+    if (start > 0) await nextTask();
+    rows.slice(start, start + RANKING_SLICE).forEach((row, i) => {
+      try {
+        out.push({ entity: RankingEntity.fromLine(EntityFactory.generateOBJ('LineEntity', row)) });
+      } catch (e) {
+        crashReport.report(e, `ranking lines: row ${start + i} skipped`);
+      }
+    });
+  }
+  return out;
 }
 
 const COLUMNS = 3;
@@ -62,8 +83,9 @@ function RankingGrid({ rankings }: RankingListState): ReactElement {
       const margin = scroller ? el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop : 0;
       setGeometry((g) => (Math.abs(g.rowHeight - rowHeight) < 0.5 && Math.abs(g.margin - margin) < 0.5 && g.scroller === scroller ? g : { rowHeight, margin, scroller }));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // Without a ResizeObserver (tests) the grid is measured at once; with one, its first report
+    // comes after the browser's own layout, so the mount forces no layout of the whole page.
+    if (typeof ResizeObserver === 'undefined') return void measure();
     // The banner and the icons above arrive later and move the grid down.
     const observer = new ResizeObserver(measure);
     observer.observe(el);
@@ -103,6 +125,8 @@ function RankingGrid({ rankings }: RankingListState): ReactElement {
 
 /** Drawn again only when the rankings change, not on every change of the page. */
 const RankingBox = memo(function RankingBox({ rankings }: RankingListState): ReactElement {
+  // 999 cells arrive in one update: the grid is drawn in a render of its own that React may pause.
+  const shown = useDeferredValue(rankings);
   return (
     <div className={styles.panel} data-testid="ranking-box">
       <div className={styles.header}>
@@ -111,7 +135,8 @@ const RankingBox = memo(function RankingBox({ rankings }: RankingListState): Rea
         <span className={styles.gap} />
         <img src={asset('images/line_ranking_right.png')} alt="" className={styles.headerRight} />
       </div>
-      <RankingGrid rankings={rankings} />
+      {/* The grid, its measuring and its scroll listener come with the first cells. */}
+      {shown.length > 0 ? <RankingGrid rankings={shown} /> : <div className={styles.grid} />}
     </div>
   );
 });
