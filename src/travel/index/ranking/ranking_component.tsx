@@ -100,6 +100,8 @@ function RankingGrid({ rankings }: RankingListState): ReactElement {
     scrollMargin: geometry.margin,
     overscan: 3,
     initialRect: { width: 375, height: 667 },
+    // New rows are drawn in a render of their own, not inside the scroll event.
+    useFlushSync: false,
   });
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, geometry.rowHeight]);
   return (
