@@ -4,6 +4,7 @@
 
 import { crashReport } from '../platform/crash_report';
 import { formatNumber } from './number_format';
+import { nextTask } from './next_task';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -140,9 +141,10 @@ export function readTextList(json: JsonObject, key: string): string[] | undefine
 
 /**
  * Rows of a list reply. A row that cannot be read is skipped and reported, so one bad row does
- * not empty a whole screen; `context` names the list in the report.
+ * not empty a whole screen; `context` names the list in the report, and a row is named by its
+ * place in the reply (`first` is the place of the first of `rows`).
  */
-export function readRows<T>(rows: readonly unknown[] | undefined | null, reader: (row: unknown) => T | undefined, context: string): T[] {
+export function readRows<T>(rows: readonly unknown[] | undefined | null, reader: (row: unknown) => T | undefined, context: string, first = 0): T[] {
   const out: T[] = [];
   if (!rows) return out;
   rows.forEach((row, index) => {
@@ -150,9 +152,19 @@ export function readRows<T>(rows: readonly unknown[] | undefined | null, reader:
       const value = reader(row);
       if (value !== undefined) out.push(value);
     } catch (e) {
-      crashReport.report(e, `${context}: row ${index} skipped`);
+      crashReport.report(e, `${context}: row ${first + index} skipped`);
     }
   });
+  return out;
+}
+
+/** `readRows` for a long reply: `size` rows a task, so the browser can draw and take taps in between. */
+export async function readRowsInSlices<T>(rows: readonly unknown[], reader: (row: unknown) => T | undefined, context: string, size: number): Promise<T[]> {
+  const out: T[] = [];
+  for (let start = 0; start < rows.length; start += size) {
+    if (start > 0) await nextTask();
+    out.push(...readRows(rows.slice(start, start + size), reader, context, start));
+  }
   return out;
 }
 

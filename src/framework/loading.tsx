@@ -4,36 +4,9 @@
 // animation library would otherwise load with the first screen.
 
 import { useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
+import { loadingSnapshot, LoadingOverlay, subscribeLoading } from './loading_state';
 
-interface LoadingSnapshot {
-  visible: boolean;
-  text?: string;
-}
-
-let snapshot: LoadingSnapshot = { visible: false };
-const listeners = new Set<() => void>();
-
-function set(next: LoadingSnapshot): void {
-  snapshot = next;
-  for (const l of [...listeners]) l();
-}
-
-export const LoadingOverlay = {
-  show(text?: string): void {
-    set({ visible: true, text });
-  },
-  dismiss(): void {
-    if (snapshot.visible) set({ visible: false });
-  },
-  get visible(): boolean {
-    return snapshot.visible;
-  },
-};
-
-function subscribe(l: () => void): () => void {
-  listeners.add(l);
-  return () => listeners.delete(l);
-}
+export { LoadingOverlay };
 
 const CIRCUMFERENCE = 2 * Math.PI * 15;
 
@@ -52,7 +25,7 @@ export function Spinner({ color = '#999', size = 32, style }: { color?: string; 
 }
 
 export function LoadingHost(): ReactElement | null {
-  const s = useSyncExternalStore(subscribe, () => snapshot, () => snapshot);
+  const s = useSyncExternalStore(subscribeLoading, loadingSnapshot, loadingSnapshot);
   if (!s.visible) return null;
   return (
     <div className="vd-loading-mask" style={{ position: 'fixed', inset: 0, zIndex: 3000, pointerEvents: 'none' }}>

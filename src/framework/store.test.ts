@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { LoadingOverlay } from './loading_state';
 import { action, broadcast, Lifecycle, liveStoreCount, Store } from './store';
 
 interface Counter {
@@ -109,6 +110,33 @@ describe('Store', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['a request still on its way', true, false],
+    ['no request on its way (another page\'s overlay)', false, true],
+  ])('a page left with %s: overlay still shown %s', async (_what, waiting, shownAfter) => {
+    const store = new Store<Counter>({
+      initial: { n: 0, log: [] },
+      reducer: {},
+      effect: {
+        [Lifecycle.initState]: async (_a, ctx) => {
+          if (!waiting) return;
+          LoadingOverlay.show('loading...');
+          try {
+            await ctx.guard(new Promise<void>(() => {}));
+          } finally {
+            LoadingOverlay.dismiss();
+          }
+        },
+      },
+    });
+    store.init();
+    await Promise.resolve();
+    LoadingOverlay.show('loading...');
+    store.dispose();
+    expect(LoadingOverlay.visible).toBe(shownAfter);
+    LoadingOverlay.dismiss();
   });
 
   it('lets connected child components reduce and react on their slice', () => {

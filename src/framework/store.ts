@@ -1,6 +1,8 @@
 // A page store: state record, reducers and effects keyed by action type, lifecycle events,
 // broadcast to every live store. Knows nothing of React; the binding lives in page.tsx.
 
+import { LoadingOverlay } from './loading_state';
+
 export interface Action<P = any> {
   readonly type: string;
   readonly payload?: P;
@@ -115,6 +117,8 @@ export class Store<S> {
   private readonly timers = new Set<number>();
   private readonly disposers: (() => void)[] = [];
   private isDisposed = false;
+  /** Guarded promises not yet settled: code awaiting them will never reach its own clean-up. */
+  private pendingGuards = 0;
   private readonly ctx: EffectContext<S>;
   private readonly config: StoreConfig<S>;
 
@@ -151,11 +155,14 @@ export class Store<S> {
       clearTimer: (handle) => store.clearTimer(handle),
       guard: <T,>(promise: Promise<T>) =>
         new Promise<T>((resolve, reject) => {
+          store.pendingGuards++;
           promise.then(
             (v) => {
+              store.pendingGuards--;
               if (!store.isDisposed) resolve(v);
             },
             (e) => {
+              store.pendingGuards--;
               if (!store.isDisposed) reject(e);
             },
           );
@@ -232,6 +239,9 @@ export class Store<S> {
       globalThis.clearInterval(handle);
     }
     this.timers.clear();
+    // A request still on its way never resumes its effect, so the effect's own dismiss never runs:
+    // the overlay it showed must not outlive the page.
+    if (this.pendingGuards > 0) LoadingOverlay.dismiss();
     for (const fn of this.disposers.splice(0)) fn();
     this.listeners.clear();
   }

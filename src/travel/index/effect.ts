@@ -13,7 +13,7 @@ import { checkPopupAdvert, type PopupAdvertSpec } from '../../index/popup_advert
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { categoryId, categoryPid, requestCategories } from '../line_goods/category_request';
 import { loadLinePage, toastRequestFailed } from '../line_goods/line_page_request';
-import { nextTask } from '../line_goods/next_task';
+import { nextTask } from '../../base/next_task';
 import { TravelIndexAction, TravelIndexActionCreator } from './action';
 import type { TravelIndexState } from './state';
 

@@ -2,11 +2,10 @@
 // dates, views and the "from" price, the agency (its licence page) and the share badge.
 
 import { memo, type ReactElement } from 'react';
-import { formatReal } from '../../base/number_format';
+import { formatReal, textForm } from '../../base/number_format';
 import { AllInfo } from '../../constans/all_info';
 import { RouteConstants } from '../../constans/route_constants';
 import type { ViewComponent } from '../../framework';
-import { textForm } from '../../base/number_format';
 import type { LineEntity } from '../../entity/line_entity';
 import { navigatorState } from '../../navigator_state';
 import { CustomShareView, miniProgramPath } from '../../widget/custom_share_view';

@@ -3,14 +3,14 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useDeferredValue, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { EntityFactory } from '../../../base/entity_factory';
+import { readRowsInSlices } from '../../../base/json_reader';
 import { RouteConstants } from '../../../constans/route_constants';
 import { action, Lifecycle, type Action, type EffectContext, type ViewComponent } from '../../../framework';
 import { navigatorState } from '../../../navigator_state';
-import { crashReport } from '../../../platform/crash_report';
 import { asset } from '../../../widget/asset';
 import { categoryId, requestCategories } from '../../line_goods/category_request';
 import { lineListBody, requestLineRows } from '../../line_goods/line_page_request';
-import { nextTask } from '../../line_goods/next_task';
+import { nextTask } from '../../../base/next_task';
 import styles from './ranking_component.module.css';
 import { RankingEntity, type RankingItemState, type RankingListState } from './ranking_state';
 
@@ -48,19 +48,8 @@ async function _requestLine(ctx: EffectContext<RankingListState>, id: string): P
 export const RANKING_SLICE = 150;
 
 /** The reply's rows as cells, read a slice at a time with the main thread free in between; a bad row is skipped. */
-export async function readRankings(rows: readonly unknown[]): Promise<RankingItemState[]> {
-  const out: RankingItemState[] = [];
-  for (let start = 0; start < rows.length; start += RANKING_SLICE) {
-    if (start > 0) await nextTask();
-    rows.slice(start, start + RANKING_SLICE).forEach((row, i) => {
-      try {
-        out.push({ entity: RankingEntity.fromLine(EntityFactory.generateOBJ('LineEntity', row)) });
-      } catch (e) {
-        crashReport.report(e, `ranking lines: row ${start + i} skipped`);
-      }
-    });
-  }
-  return out;
+export function readRankings(rows: readonly unknown[]): Promise<RankingItemState[]> {
+  return readRowsInSlices(rows, (row) => ({ entity: RankingEntity.fromLine(EntityFactory.generateOBJ('LineEntity', row)) }), 'ranking lines', RANKING_SLICE);
 }
 
 const COLUMNS = 3;
