@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import type { BaseEntity } from '../../base/base_entity';
+import { isReplySuccess, type BaseEntity } from '../../base/base_entity';
 import { idText } from '../../base/text';
 import { AllInfo } from '../../constans/all_info';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
@@ -85,8 +85,13 @@ async function upload(ctx: Ctx, file: PickedImage, type: string): Promise<string
     dismissLoading();
   }
   const address = entity.status === '1' ? idText(entity.data) : undefined;
-  if (address === undefined) toast(entity.message || '图片上传失败');
+  if (address === undefined) toast(refusalText(entity, '图片上传失败'));
   return address;
+}
+
+/** What a refused reply says: its message, unless that reads as a success the status denies. */
+function refusalText(entity: BaseEntity, fallback: string): string {
+  return entity.message && !isReplySuccess(entity) ? entity.message : fallback;
 }
 
 /** The review as the server takes it: exactly these seven keys. */
@@ -116,7 +121,7 @@ async function _onSend(ctx: Ctx): Promise<void> {
     const response = await ctx.guard(NewDioApi.getDio().post<string>(SEND_REVIEW_PATH, reviewBody(ctx.state)));
     const entity = await ctx.guard(readBaseEntity(response));
     const ok = entity.status === '1';
-    toast(entity.message || (ok ? '评价成功' : '评价失败'));
+    toast(ok ? entity.message || '评价成功' : refusalText(entity, '评价失败'));
     if (ok) navOf(ctx).pop(1);
   } catch (e) {
     const text = transportFailureText(e, 'sending a review');

@@ -153,7 +153,7 @@ describe('picking and uploading', () => {
   it.each([
     ['a refusal', () => jsonReply(statusRefused('图片过大')), '图片过大'],
     ['success without an address', () => jsonReply(statusOk(null, '')), '图片上传失败'],
-    ['an address under status "0"', () => jsonReply({ status: '0', msg: '上传成功', data: 'https://img.example.cn/UpLoad/a.png' }), '上传成功'],
+    ['an address under status "0"', () => jsonReply({ status: '0', msg: '上传成功', data: 'https://img.example.cn/UpLoad/a.png' }), '图片上传失败'],
     ['no connection', () => HttpResponse.error(), '网络异常，请检查你的网络！'],
   ])('%s toasts and adds no picture', async (_what, reply, message) => {
     demoServer.use(http.post(`*${UPLOAD_PICTURE_PATH}`, reply));
@@ -237,7 +237,7 @@ describe('sending', () => {
   it.each([
     ['a refusal', () => jsonReply(statusRefused('该订单已评价')), '该订单已评价'],
     ['a negated success message', () => jsonReply({ status: '0', msg: '评价未成功' }), '评价未成功'],
-    ['a success message under status "0"', () => jsonReply({ status: '0', msg: '评价成功' }), '评价成功'],
+    ['a success message under status "0"', () => jsonReply({ status: '0', msg: '评价成功' }), '评价失败'],
     ['a refused status', () => jsonReply({ meg: '服务器忙' }, 500), '请求出错500'],
   ])('%s keeps the form open with its input', async (_what, reply, message) => {
     const bodies = reviews(reply);
