@@ -1,5 +1,5 @@
 import type { PageArgs } from '../../framework';
-import { InFlight } from '../in_flight';
+import { InFlight } from '../../widget/in_flight';
 
 /** The ID document types, in the order of the dialog; the first is the default. */
 export const CARD_TYPES = ['中华人民共和国居民身份证', '护照', '港澳通行证', '军官证'] as const;

@@ -10,7 +10,7 @@ import { navOf } from '../../navigator_state';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import type { TextController } from '../../widget/text_controller';
 import { FormRow } from '../form_row';
-import type { InFlight } from '../in_flight';
+import type { InFlight } from '../../widget/in_flight';
 import { isOk, isPhone } from '../reply';
 import { toastRequestFailure } from '../../widget/overlay_request';
 import { actionToolBar } from '../../widget/action_tool_bar';

@@ -5,7 +5,7 @@ import type { ContactPerson } from '../../entity/contact_person';
 import { Dates } from '../../entity/dates';
 import type { PageArgs } from '../../framework';
 import { TextController } from '../../widget/text_controller';
-import { InFlight } from '../in_flight';
+import { InFlight } from '../../widget/in_flight';
 import { addDays, localDay, monthDayText } from './hotel_dates';
 
 /** The kinds of product the checkout sells. */

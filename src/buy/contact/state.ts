@@ -1,6 +1,6 @@
 import { ContactPerson } from '../../entity/contact_person';
 import type { PageArgs } from '../../framework';
-import { InFlight } from '../in_flight';
+import { InFlight } from '../../widget/in_flight';
 
 /** The traveller list's state (the traveller form has a state of the same name in its own directory). */
 export interface AddContactState {

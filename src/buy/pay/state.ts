@@ -1,6 +1,6 @@
 import { formatReal } from '../../base/number_format';
 import type { PageArgs } from '../../framework';
-import { InFlight } from '../in_flight';
+import { InFlight } from '../../widget/in_flight';
 import { countdownText, PAY_SECONDS } from './countdown';
 
 /** Kind 2, a tour line, asks for the contract consent. */

@@ -1,7 +1,7 @@
 import { AllInfo } from '../../constans/all_info';
 import type { PageArgs } from '../../framework';
 import { TextController } from '../../widget/text_controller';
-import { InFlight } from '../in_flight';
+import { InFlight } from '../../widget/in_flight';
 
 export interface SendPinOrderState {
   productName: string;

@@ -4,7 +4,7 @@ import { AddressEntity } from '../../entity/address_entity';
 import type { PageArgs } from '../../framework';
 import { crashReport } from '../../platform/crash_report';
 import { TextController } from '../../widget/text_controller';
-import { InFlight } from '../in_flight';
+import { InFlight } from '../../widget/in_flight';
 import { sum } from '../money';
 
 export interface ShopBuyState {

@@ -1,7 +1,7 @@
 import { AddressEntity } from '../../../entity/address_entity';
 import type { PageArgs } from '../../../framework';
 import { TextController } from '../../../widget/text_controller';
-import { InFlight } from '../../in_flight';
+import { InFlight } from '../../../widget/in_flight';
 
 export interface AddAddressState {
   name?: string;

@@ -1,5 +1,5 @@
 import type { PageArgs } from '../../../framework';
-import { InFlight } from '../../in_flight';
+import { InFlight } from '../../../widget/in_flight';
 
 export interface EditAddressState {
   name: string;
