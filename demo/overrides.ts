@@ -14,10 +14,12 @@ export interface DemoOverride {
   status?: number;
   /** or a failure in transport. */
   networkError?: boolean;
+  /** Only the next request gets it; later ones the demo's own answer. */
+  once?: boolean;
 }
 
 export function overrideHandler(o: DemoOverride): RequestHandler {
-  return http[o.method](o.path, () => (o.networkError ? HttpResponse.error() : HttpResponse.json(o.json ?? null, { status: o.status ?? 200 })));
+  return http[o.method](o.path, () => (o.networkError ? HttpResponse.error() : HttpResponse.json(o.json ?? null, { status: o.status ?? 200 })), { once: o.once });
 }
 
 export function exposeDemoOverrides(worker: SetupWorker): void {

@@ -9,9 +9,9 @@
 
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
-export type DemoPicKind = 'scenery' | 'city' | 'hotel' | 'food' | 'goods' | 'poster' | 'avatar' | 'banner' | 'icon';
+export type DemoPicKind = 'scenery' | 'city' | 'hotel' | 'food' | 'goods' | 'poster' | 'avatar' | 'banner' | 'icon' | 'car';
 
-const KINDS: readonly DemoPicKind[] = ['scenery', 'city', 'hotel', 'food', 'goods', 'poster', 'avatar', 'banner', 'icon'];
+const KINDS: readonly DemoPicKind[] = ['scenery', 'city', 'hotel', 'food', 'goods', 'poster', 'avatar', 'banner', 'icon', 'car'];
 
 export const DEMO_PIC_DIR = 'UpLoad/pic/';
 
@@ -183,6 +183,25 @@ function icon(r: () => number, w: number, _h: number, name = ''): string {
   return `<rect width="${w}" height="${w}" rx="${w * 0.28}" fill="${colour}"/><g fill="#ffffff" transform="scale(${w / 100})">${symbol}</g>`;
 }
 
+const CAR_PAINT = ['#d9363e', '#1f5fbf', '#f2f2f2', '#2b2b2b', '#c0c4c8', '#e0a526', '#2f8f5b', '#7a4bb8'];
+
+/** A car from the side on a street: its paint and body follow the name. */
+function car(r: () => number, w: number, h: number): string {
+  const paint = pick(r, CAR_PAINT);
+  const roof = 120 + Math.floor(r() * 40);
+  const tall = r() < 0.35;
+  const top = tall ? 150 : 185;
+  return (
+    sky(r, w, h) +
+    `<rect y="${h - 120}" width="${w}" height="120" fill="#9aa3ad"/><rect y="${h - 70}" width="${w}" height="8" fill="#e9edf1"/>` +
+    `<path d="M110 ${h - 150} L130 ${h - 215} Q140 ${h - 235} 170 ${h - 238} L${230 + roof / 4} ${h - 240} L${280} ${top} Q300 ${top - 15} 340 ${top - 15} L${440 + roof / 3} ${top - 15} Q${480 + roof / 3} ${top - 15} ${505 + roof / 3} ${top + 20} L585 ${h - 235} L630 ${h - 225} Q655 ${h - 215} 655 ${h - 185} L655 ${h - 150} Z" fill="${paint}"/>` +
+    `<path d="M300 ${top + 8} Q310 ${top} 340 ${top} L${380} ${top} L${380} ${h - 240} L${262} ${h - 240} Z" fill="#cfe3f7"/>` +
+    `<path d="M395 ${top} L${430 + roof / 3} ${top} Q${460 + roof / 3} ${top} ${478 + roof / 3} ${top + 25} L${500} ${h - 240} L395 ${h - 240} Z" fill="#cfe3f7"/>` +
+    `<circle cx="215" cy="${h - 150}" r="46" fill="#222"/><circle cx="215" cy="${h - 150}" r="20" fill="#bbb"/>` +
+    `<circle cx="545" cy="${h - 150}" r="46" fill="#222"/><circle cx="545" cy="${h - 150}" r="20" fill="#bbb"/>`
+  );
+}
+
 const DRAW: Record<DemoPicKind, { w: number; h: number; draw: (r: () => number, w: number, h: number, name?: string) => string }> = {
   scenery: { w: 750, h: 500, draw: scenery },
   city: { w: 750, h: 500, draw: city },
@@ -193,6 +212,7 @@ const DRAW: Record<DemoPicKind, { w: number; h: number; draw: (r: () => number, 
   avatar: { w: 200, h: 200, draw: avatar },
   banner: { w: 750, h: 320, draw: scenery },
   icon: { w: 120, h: 120, draw: icon },
+  car: { w: 750, h: 500, draw: car },
 };
 
 export function drawDemoPic(kind: DemoPicKind, name: string): string {

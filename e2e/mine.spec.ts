@@ -3,7 +3,7 @@
 import { countRequests, openMine, signInOnPage, top } from './mine_support';
 import { expect, test } from './fixtures';
 
-const COMMON = ['我的收藏', '我的拼单', '私人订制', '购物车'];
+const COMMON = ['我的收藏', '我的拼单', '私人订制', '购物车', '我的拼车', '我的租车', '我的二手车'];
 const DISTRIBUTOR = ['我的团队', '分享赚钱', '我的店铺', '使用规则', '我的视频', '商家总号', '商家分号', '验票登录'];
 
 test('an ordinary user: the card, the order shortcuts and the common grid, no wallet; the cart opens from the grid', async ({ page }) => {
@@ -39,7 +39,7 @@ test('a distributor: profile, balance and cards from the server; closing the ban
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(balance).toBe(2);
   // The reload replaced the grid: no entry shows twice.
-  await expect(mine.getByRole('region', { name: '更多功能列表' }).getByRole('button')).toHaveCount(12);
+  await expect(mine.getByRole('region', { name: '更多功能列表' }).getByRole('button')).toHaveCount(DISTRIBUTOR.length + COMMON.length);
 
   await wallet.getByRole('button', { name: /余额（元）/ }).click();
   await expect(top(page).locator('[data-page="WalletPage"]')).toBeVisible();

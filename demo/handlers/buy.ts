@@ -162,7 +162,7 @@ const counted = (b: Record<string, unknown>): string | undefined => (Number(b.Co
 
 // --- the legacy form interface ---
 
-async function legacyFields(request: Request): Promise<Record<string, string>> {
+export async function legacyFields(request: Request): Promise<Record<string, string>> {
   if (request.method === 'GET') return Object.fromEntries(new URL(request.url).searchParams);
   try {
     // Other demo files answer other modules of the same path: read a copy, leave the body to them.

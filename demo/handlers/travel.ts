@@ -23,6 +23,8 @@ const cat = (id: number, name: string, pid = 0): Category => ({ id, name, pid })
 export const DEMO_CATEGORIES: Category[] = [
   cat(11, '周边游'), cat(12, '国内游'), cat(13, '出境游'), cat(14, '签证办理'), cat(15, '拼车游'), cat(16, '特色酒店'),
   cat(17, '私人定制'), cat(18, '自驾游'), cat(19, '租车'), cat(20, '二手车'), cat(21, '出行排行榜'), cat(22, '推荐首页不展示图标'),
+  // The grid hides the categories named exactly "租车" and "二手车"; these open the car pages.
+  cat(23, '租车服务'), cat(24, '二手车市场'),
   cat(221, '精选推荐', 22), cat(222, '亲子游', 22), cat(223, '古建寻踪', 22), cat(224, '红色旅游', 22),
   cat(110, '推荐周边', 11), cat(111, '太原周边', 11), cat(112, '晋中古城', 11), cat(113, '温泉养生', 11), cat(114, '农家采摘', 11),
   cat(121, '华北', 12), cat(122, '西北', 12), cat(123, '华东', 12), cat(124, '西南', 12), cat(125, '东北', 12), cat(126, '华南', 12),

@@ -132,26 +132,7 @@ export class HotelDetailEntity extends RawRecord {
 
 // --- car services ---
 
-/** A car-rental ad. */
-export class RentCarEntity extends RawRecord {
-  static fromJson(json: unknown): RentCarEntity {
-    return new RentCarEntity(asJsonObject(json, 'RentCarEntity'));
-  }
-}
-
-/** A used-car ad. */
-export class OldCarItemEntity extends RawRecord {
-  static fromJson(json: unknown): OldCarItemEntity {
-    return new OldCarItemEntity(asJsonObject(json, 'OldCarItemEntity'));
-  }
-}
-
-/** A carpool trip. */
-export class PinItemEntity extends RawRecord {
-  static fromJson(json: unknown): PinItemEntity {
-    return new PinItemEntity(asJsonObject(json, 'PinItemEntity'));
-  }
-}
+export { OldCarItemEntity, PinItemEntity, RentCarEntity } from './car_entities';
 
 // --- short videos ---
 

@@ -11,6 +11,9 @@ export interface ToolBarAction {
   onTap: () => void;
   /** Orange, as the message screen's "发送". */
   accent?: boolean;
+  /** A sign rather than a word ("+"): drawn large, and named by `label` for screen readers. */
+  sign?: boolean;
+  label?: string;
 }
 
 export interface ToolBarLook {
@@ -27,7 +30,8 @@ export function actionToolBar(title: string, action: ToolBarAction | undefined, 
       {action ? (
         <button
           type="button"
-          className={[styles.action, action.accent ? styles.accent : ''].filter(Boolean).join(' ')}
+          className={[styles.action, action.accent ? styles.accent : '', action.sign ? styles.sign : ''].filter(Boolean).join(' ')}
+          aria-label={action.label}
           onClick={() => {
             action.onTap();
           }}

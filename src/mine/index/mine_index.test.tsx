@@ -22,7 +22,7 @@ import { buildMoreFunctions, openMoreFunctionTarget } from './more_function';
 import { MineIndexPage } from './page';
 import type { MineIndexState } from './state';
 
-const COMMON = ['我的收藏', '我的拼单', '私人订制', '购物车'];
+const COMMON = ['我的收藏', '我的拼单', '私人订制', '购物车', '我的拼车', '我的租车', '我的二手车'];
 const DISTRIBUTOR = ['我的团队', '分享赚钱', '我的店铺', '使用规则', '我的视频', '商家总号', '商家分号', '验票登录'];
 
 let stores: Store<MineIndexState>[] = [];
@@ -316,6 +316,9 @@ describe('grid routing', () => {
     ['我的拼单', R.MY_ORDER, undefined],
     ['私人订制', R.DING_LIST, undefined],
     ['购物车', R.CART_LIST, undefined],
+    ['我的拼车', R.PIN_LIST, { is_mine: 1 }],
+    ['我的租车', R.RENT_CAR, { type_name: '我的租车', is_mine: 1 }],
+    ['我的二手车', R.OLD_CAR_LIST, { type_name: '我的二手车', is_mine: 1 }],
   ])('"%s" opens %s with %j', (title, route, expectedArgs) => {
     const n = nav();
     openMoreFunctionTarget(n.nav, new MineMoreFunctionEntity('images/x.png', title));

@@ -27,6 +27,9 @@ const COMMON_ENTRIES: readonly MineMoreFunctionEntity[] = [
   entry('my_pin_order', '我的拼单'),
   entry('my_personal', '私人订制'),
   entry('my_cart', '购物车'),
+  entry('my_pin_car', '我的拼车'),
+  entry('my_rent_car', '我的租车'),
+  entry('my_old_car', '我的二手车'),
 ];
 
 /** A fresh list each time, so a reload never shows an entry twice and a changed role shows its own. */
@@ -55,6 +58,9 @@ const TARGETS: readonly [string, (nav: NavigatorState) => void][] = [
   ['商家分号', () => launchConsole('Ticket_user/login3')],
   ['验票登录', (nav) => void nav.pushNamed(R.MERCHANT_LOGIN, { autoLogin: false, fromMine: true })],
   ['购物车', (nav) => void nav.pushNamed(R.CART_LIST)],
+  ['我的拼车', (nav) => void nav.pushNamed(R.PIN_LIST, { is_mine: 1 })],
+  ['我的租车', (nav) => void nav.pushNamed(R.RENT_CAR, { type_name: '我的租车', is_mine: 1 })],
+  ['我的二手车', (nav) => void nav.pushNamed(R.OLD_CAR_LIST, { type_name: '我的二手车', is_mine: 1 })],
 ];
 
 /** Opens the target of every title text the entry's title holds; no title holds another's. */

@@ -1,0 +1,165 @@
+// Car services as a user walks them: the used-car lists by kind and the own ads, an ad's detail
+// and call, and publishing a used-car and a rental ad.
+import type { Page, Request } from '@playwright/test';
+import { BASE, expect, seed, seedSignedInUser, test, toast, top } from './fixtures';
+import { openMine, pageToTheEnd } from './mine_support';
+import { openTravelTab, travelTab } from './travel_helpers';
+
+/** The legacy form requests of one module and method, as the server receives them. */
+function legacyRequests(page: Page, module: string, method: string): { params: () => Record<string, unknown>[] } {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (!r.url().includes('/ashx/entry.ashx') || r.method() !== 'POST') return;
+    const body = r.postData() ?? '';
+    if (body.includes(`name="module"\r\n\r\n${module}\r\n`) && body.includes(`name="method"\r\n\r\n${method}\r\n`)) seen.push(r);
+  });
+  return {
+    params: () =>
+      seen.map((r) => {
+        const m = /name="params"\r\n\r\n([^\r]*)\r\n/.exec(r.postData() ?? '');
+        return JSON.parse(m?.[1] ?? '{}') as Record<string, unknown>;
+      }),
+  };
+}
+
+const cards = (page: Page) => top(page).getByTestId('old-car-card');
+
+async function pickFromSheet(page: Page, row: string, option: string): Promise<void> {
+  await top(page).getByRole('button', { name: row, exact: true }).click();
+  await page.locator('.adm-action-sheet:visible').getByText(option, { exact: true }).click();
+  await expect(page.locator('.adm-action-sheet:visible')).toHaveCount(0);
+}
+
+async function confirmPicker(page: Page, row: string): Promise<void> {
+  await top(page).getByRole('button', { name: row, exact: true }).click();
+  await page.locator('.adm-picker-header-button').getByText('确定').click();
+  await expect(page.locator('.adm-picker')).toBeHidden();
+}
+
+test.beforeEach(async ({ page }) => {
+  await seedSignedInUser(page);
+  await seed(page, BASE);
+});
+
+test('the used-car list: one request per tab change, paging, a detail and its call', async ({ page }) => {
+  const lists = legacyRequests(page, 'secondcar', 'list');
+  await openTravelTab(page);
+  await travelTab(page).getByTestId('travel-icons').getByRole('button', { name: '二手车市场' }).click();
+  await expect(top(page).getByRole('tab', { name: '买车' })).toHaveAttribute('aria-selected', 'true');
+  await expect(cards(page)).toHaveCount(8);
+  expect(lists.params()).toEqual([{ pageindex: '1', city: '太原市', id: 0 }]);
+
+  await top(page).getByRole('tab', { name: '卖车' }).click();
+  await expect(cards(page)).toHaveCount(10);
+  expect(lists.params().slice(1)).toEqual([{ pageindex: '1', city: '太原市', id: 1 }]);
+  await pageToTheEnd(page);
+  await expect(cards(page)).toHaveCount(16);
+  await top(page).screenshot({ path: test.info().outputPath('old-car-list.png') });
+  expect(lists.params().map((p) => p.pageindex)).toEqual(['1', '1', '2']);
+
+  const first = cards(page).first();
+  await expect(first).toContainText('万起');
+  await expect(first).toContainText('公里');
+  await first.click();
+  const detail = top(page);
+  await expect(detail.locator('[data-page="OldCarDetailPage"]')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '卖车' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(detail.getByText(/万元$/)).toBeVisible();
+  await detail.screenshot({ path: test.info().outputPath('old-car-detail.png') });
+  const call = page.waitForRequest((r) => r.url().startsWith('tel:'));
+  await detail.getByRole('button', { name: /^拨打/ }).click();
+  expect((await call).url()).toBe('tel:13800000000');
+});
+
+test('publishing a used car: wrong input refused, a double tap publishes once, the ad is in the own list', async ({ page }) => {
+  const publishes = legacyRequests(page, 'secondcar', 'publish');
+  const refreshes = legacyRequests(page, 'secondcar', 'list');
+  await openTravelTab(page);
+  await travelTab(page).getByTestId('travel-icons').getByRole('button', { name: '二手车市场' }).click();
+  await expect(cards(page)).toHaveCount(8);
+  await top(page).getByRole('button', { name: '发布' }).click();
+  const form = top(page);
+  await expect(form.locator('[data-page="SendOldCarPage"]')).toBeVisible();
+
+  await form.getByRole('button', { name: '发布' }).click();
+  await expect(toast(page, '请选择上牌日期')).toBeVisible();
+  await confirmPicker(page, '上牌日期');
+  await form.getByLabel('品牌').fill('  ');
+  await form.getByRole('button', { name: '发布' }).click();
+  await expect(toast(page, '请输入品牌')).toBeVisible();
+  await form.getByLabel('品牌').fill('大众 "帕萨特"');
+  await pickFromSheet(page, '车型', '轿车');
+  await pickFromSheet(page, '颜色', '银');
+  await form.getByRole('button', { name: '卖车' }).click();
+  await form.getByLabel('价格').fill('-3');
+  await form.getByRole('button', { name: '发布' }).click();
+  await expect(toast(page, '请输入正确的价格')).toBeVisible();
+  await form.getByLabel('价格').fill('12.5');
+  await form.getByLabel('里程').fill('3.5万');
+  await form.getByRole('button', { name: '发布' }).click();
+  await expect(toast(page, '请输入正确的行驶公里数')).toBeVisible();
+  await form.getByLabel('里程').fill('35000');
+  await form.getByLabel('车况').fill('第一行\n"原版原漆"');
+  await expect(form.getByLabel('手机号')).toHaveValue('13800000000');
+  await form.screenshot({ path: test.info().outputPath('send-old-car.png') });
+  expect(publishes.params()).toEqual([]);
+
+  await form.getByRole('button', { name: '发布' }).dblclick();
+  await expect(toast(page, '发布成功')).toBeVisible();
+  await expect(page.locator('[data-page="OldCarListPage"]')).toBeVisible();
+  expect(publishes.params()).toHaveLength(1);
+  expect(publishes.params()[0]).toMatchObject({ brand: '大众 "帕萨特"', type: '轿车', color: '银', price: '12.5', km: '35000', typesell: '卖车', mobile: '13800000000', telephone: '13800000000', city: '太原市' });
+  expect(publishes.params()[0].year).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  // The list reloads its first page after the publish.
+  await expect.poll(() => refreshes.params().length).toBe(2);
+
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-page="OldCarListPage"]')).toHaveCount(0);
+  const mine = await openMine(page);
+  await mine.getByRole('button', { name: '我的二手车' }).click();
+  await expect(top(page).getByText('我的二手车')).toBeVisible();
+  await expect(top(page).getByRole('tab')).toHaveCount(0);
+  await expect(cards(page).first()).toContainText('大众 "帕萨特" 轿车');
+});
+
+test('publishing a rental ad: the return city is required, a refusal keeps the form, a double tap publishes once', async ({ page }) => {
+  const publishes = legacyRequests(page, 'rentcar', 'publish');
+  await openTravelTab(page);
+  await page.evaluate(() => void (window as unknown as { __vandora: { navigator: { pushNamed(n: string): Promise<unknown> } } }).__vandora.navigator.pushNamed('send_rent_car'));
+  const form = top(page);
+  await expect(form.locator('[data-page="SendRentCarPage"]')).toBeVisible();
+  await form.getByRole('button', { name: '发布' }).click();
+  await expect(toast(page, '请选择还车城市')).toBeVisible();
+
+  await form.getByRole('button', { name: '还车城市' }).click();
+  await top(page).getByText('大同市', { exact: true }).first().click();
+  await expect(form.getByRole('button', { name: '还车城市' })).toHaveText('大同市');
+  await expect(form.getByRole('button', { name: '取车城市' })).toHaveText('太原市');
+  await form.getByLabel('品牌').fill('丰田凯美瑞');
+  await pickFromSheet(page, '车型', '轿车');
+  await form.getByLabel('价格').fill('260');
+  await form.getByRole('button', { name: '求租' }).click();
+  await form.getByRole('button', { name: '发布' }).click();
+  await expect(toast(page, '请选择取车时间')).toBeVisible();
+  await confirmPicker(page, '取车时间');
+  await form.getByLabel('租用天数').fill('0');
+  await form.getByRole('button', { name: '发布' }).click();
+  await expect(toast(page, '请输入正确的租用天数')).toBeVisible();
+  await form.getByLabel('租用天数').fill('3');
+  await form.screenshot({ path: test.info().outputPath('send-rent-car.png') });
+
+  // The server refuses once: the form stays filled and says why.
+  await page.evaluate(() =>
+    (window as unknown as { __vandoraDemo: { override(o: unknown): void } }).__vandoraDemo.override({ method: 'post', path: '*/ashx/entry.ashx', json: { status: '0', msg: '今日发布次数已用完' }, once: true }),
+  );
+  await form.getByRole('button', { name: '发布' }).click();
+  await expect(toast(page, '请求失败今日发布次数已用完')).toBeVisible();
+  await expect(form.getByLabel('品牌')).toHaveValue('丰田凯美瑞');
+
+  await form.getByRole('button', { name: '发布' }).dblclick();
+  await expect(toast(page, '发布成功')).toBeVisible();
+  await expect(page.locator('[data-page="SendRentCarPage"]')).toHaveCount(0);
+  expect(publishes.params()).toHaveLength(2);
+  expect(publishes.params()[1]).toMatchObject({ takecity: '太原市', returncity: '大同市', takeshop: '求租', brand: '丰田凯美瑞', type: '轿车', price: '260', days: '3', city: '太原市', mobile: '13800000000' });
+  expect(String(publishes.params()[1].takedate)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+});

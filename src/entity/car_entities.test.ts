@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { EntityFactory } from '../base/entity_factory';
+
+const FULL_OLD_CAR = {
+  ID: 5001, UserCode: '13800000000', Color: '白', Year: '2019-05-01', Brand: '大众朗逸', Type: '轿车', Km: 35000, Price: 12,
+  Memo: '一手车', City: '太原市', ContactPerson: '13800000000', Telephone: '0351-6100000', typesell: '卖车', pic: 'https://x.example/p.jpg',
+};
+
+describe('used-car ad record', () => {
+  it('reads a partial ad, leaving the keys it lacks empty', () => {
+    const e = EntityFactory.generateOBJ('OldCarItemEntity', { ID: 1, Brand: '丰田', Type: 'SUV', Km: 0, Price: 8, Year: '2020-01-02', typesell: '买车' });
+    expect(e).toMatchObject({ ID: 1, Brand: '丰田', Type: 'SUV', Km: 0, Price: 8, Year: '2020-01-02', typesell: '买车' });
+    for (const key of ['UserCode', 'Color', 'Memo', 'City', 'ContactPerson', 'Telephone', 'pic'] as const) expect(e[key]).toBeUndefined();
+  });
+
+  it('writes back the fourteen keys in order, absent ones as null', () => {
+    expect(EntityFactory.generateOBJ('OldCarItemEntity', FULL_OLD_CAR).toJson()).toEqual(FULL_OLD_CAR);
+    expect(Object.keys(EntityFactory.generateOBJ('OldCarItemEntity', FULL_OLD_CAR).toJson())).toEqual(Object.keys(FULL_OLD_CAR));
+    expect(EntityFactory.generateOBJ('OldCarItemEntity', { ID: 2 }).toJson().pic).toBeNull();
+  });
+
+  it('takes a price of 10,000s with a fraction, as the form lets a poster type one', () => {
+    expect(EntityFactory.generateOBJ('OldCarItemEntity', { ...FULL_OLD_CAR, Price: 12.5 }).Price).toBe(12.5);
+  });
+
+  it.each([
+    ['a mileage with a fraction', { Km: 3.5 }],
+    ['a negative price', { Price: -1 }],
+    ['a negative mileage', { Km: -10 }],
+    ['a number for a text', { Year: 2019 }],
+    ['a mileage that is no number', { Km: '三万' }],
+  ])('refuses %s', (_what, change) => {
+    expect(() => EntityFactory.generateOBJ('OldCarItemEntity', { ...FULL_OLD_CAR, ...change })).toThrow();
+  });
+});
+
+describe('rental ad and carpool trip records', () => {
+  it('a rental ad keeps its seventeen text keys and builds with any of them missing', () => {
+    const e = EntityFactory.generateOBJ('RentCarEntity', { ID: '7001', TakeShop: '出租', Price: '260', Days: '3' });
+    expect(e).toMatchObject({ ID: '7001', TakeShop: '出租', Price: '260', Days: '3' });
+    expect(e.Memo).toBeUndefined();
+    expect(Object.keys(e.toJson())).toHaveLength(17);
+    // Numbers of an ad may come as numbers: read as their text.
+    expect(EntityFactory.generateOBJ('RentCarEntity', { ID: 7002, Price: 260, Days: 3 })).toMatchObject({ ID: '7002', Price: '260', Days: '3' });
+    expect(() => EntityFactory.generateOBJ('RentCarEntity', { Brand: 1 })).toThrow();
+  });
+
+  it('a carpool trip reads its integer id and text counts', () => {
+    const e = EntityFactory.generateOBJ('PinItemEntity', { ID: 12, Nums: '3', Start: '太原南站', Destination: '平遥古城' });
+    expect(e).toMatchObject({ ID: 12, Nums: '3', Start: '太原南站', Destination: '平遥古城' });
+    expect(e.Memo).toBeUndefined();
+    expect(EntityFactory.generateOBJ('PinItemEntity', { Nums: 3 }).Nums).toBe('3');
+    expect(Object.keys(e.toJson())).toEqual(['ID', 'Start', 'Destination', 'CarType', 'Price', 'StartDate', 'effective', 'type', 'City', 'ContactPerson', 'Telephone', 'Nums', 'Memo']);
+  });
+});

@@ -1,0 +1,103 @@
+// What the car-service forms share: their choices, the placeholders that mean "nothing chosen",
+// the checks of "发布", the times they send, and which city broadcasts a form takes.
+
+import dayjs from 'dayjs';
+import { isReplySuccess } from '../../base/base_entity';
+import type { ChooseCityType } from '../../choose_city/entity/choose_city_type';
+import { DioApi } from '../../network/dio_api';
+
+export const CAR_TYPES = ['不限', '轿车', '商务车', '面包车', 'SUV', 'MPV'] as const;
+export const CAR_COLORS = ['黑', '白', '黄', '红', '蓝', '银'] as const;
+
+export const CHOOSE_CAR_TYPE = '请选择车型';
+/** The used-car form's registration date: the date it sends, not a year. */
+export const CHOOSE_YEAR = '请选择上牌日期';
+export const CHOOSE_RETURN_CITY = '请选择还车城市';
+export const CHOOSE_TAKE_DATE = '请选择取车时间';
+export const CHOOSE_DESTINATION = '请选择目的地';
+export const CHOOSE_START = '请选择出发地';
+
+/** The accent and the dark label of the two-way kind toggles. */
+export const KIND_ON = '#feb633';
+export const KIND_OFF = '#20262d';
+
+/** A date as the forms send it: "2021-03-05". */
+export function dayText(d: Date): string {
+  return dayjs(d).format('YYYY-MM-DD');
+}
+
+/** A date and time as the forms send it: "2021-03-05 09:07". */
+export function minuteText(d: Date): string {
+  return dayjs(d).format('YYYY-MM-DD HH:mm');
+}
+
+/** A typed text that is a plain decimal number ("12", "12.5"): no sign, exponent or hexadecimal. */
+function plainNumber(text: string): number | undefined {
+  const t = text.trim();
+  if (!/^\d+(\.\d+)?$/.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** A typed whole number ("3", " 3 "); undefined for anything else. */
+export function wholeNumber(text: string): number | undefined {
+  const t = text.trim();
+  if (!/^\d+$/.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+export function isPositivePrice(text: string): boolean {
+  const n = plainNumber(text);
+  return n !== undefined && n > 0;
+}
+
+/** A mainland mobile number: 11 digits. */
+export function isMobile(text: string | undefined): boolean {
+  return /^\d{11}$/.test((text ?? '').trim());
+}
+
+/** The first failed check's message, or undefined when every check passes. */
+export type Check = () => string | undefined;
+
+export function firstFailure(checks: readonly Check[]): string | undefined {
+  for (const check of checks) {
+    const message = check();
+    if (message !== undefined) return message;
+  }
+  return undefined;
+}
+
+export const checks = {
+  chosen: (value: string, placeholder: string): Check => () => (value === placeholder ? placeholder : undefined),
+  text: (value: string, message: string): Check => () => (value.trim() === '' ? message : undefined),
+  price: (value: string): Check => () => {
+    if (value.trim() === '') return '请输入价格';
+    return isPositivePrice(value) ? undefined : '请输入正确的价格';
+  },
+  mobile: (value: string | undefined): Check => () => {
+    if ((value ?? '').trim() === '') return '请输入手机号';
+    return isMobile(value) ? undefined : '请输入正确的手机号';
+  },
+};
+
+/**
+ * The city a form takes from the chooser's broadcast: only the types it asked for. The tabs'
+ * own city choice (type 0) and another form's choice reach every live page too.
+ */
+export function cityOfType(choice: ChooseCityType | undefined, type: number): string | undefined {
+  if (!choice || choice.type !== type || !choice.name) return undefined;
+  return choice.name;
+}
+
+export interface PublishOutcome {
+  ok: boolean;
+  /** The server's message on a refusal. */
+  message?: string;
+}
+
+/** Posts an ad over the legacy form interface; a transport failure throws. */
+export async function publishAd(module: string, params: Record<string, unknown>): Promise<PublishOutcome> {
+  const entity = await DioApi.postEntry(module, 'publish', params);
+  return isReplySuccess(entity) ? { ok: true } : { ok: false, message: entity.message ?? '' };
+}

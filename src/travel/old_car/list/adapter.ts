@@ -1,0 +1,10 @@
+import type { ListAdapter } from '../../../framework';
+import { OldCarItemComponent } from './item/old_car_item';
+import { OLD_CAR_ITEM, type OldCarListState } from './state';
+
+export const OldCarAdapter: ListAdapter<OldCarListState> = {
+  itemCount: (state) => state.items.length,
+  itemType: () => OLD_CAR_ITEM,
+  itemState: (state, index) => state.items[index],
+  items: { [OLD_CAR_ITEM]: OldCarItemComponent },
+};
