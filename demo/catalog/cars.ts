@@ -109,3 +109,52 @@ function rentCars(city: string, count: number, first: number): DemoRentCar[] {
 }
 
 export const DEMO_RENT_CARS: DemoRentCar[] = [...rentCars('太原市', 22, 7001), ...rentCars('大同市', 6, 7101)];
+
+export interface DemoPin {
+  ID: number;
+  Start: string;
+  Destination: string;
+  CarType: string;
+  Price: string;
+  StartDate: string;
+  effective: string;
+  type: '人找车' | '车找人';
+  City: string;
+  ContactPerson: string;
+  Telephone: string;
+  Nums: string;
+  Memo: string;
+}
+
+const ROUTES: Record<string, [string, string][]> = {
+  太原市: [['太原南站', '平遥古城'], ['五一广场', '太原武宿国际机场'], ['山西大学', '晋祠博物馆'], ['太原站', '乔家大院'], ['柳巷步行街', '五台山风景区'], ['双塔寺', '大同站']],
+  大同市: [['大同站', '云冈石窟'], ['华严寺', '太原南站'], ['大同古城墙', '北京西站']],
+};
+const PIN_TYPES = ['轿车', 'SUV', 'MPV', '商务车'];
+
+function pins(city: string, count: number, first: number): DemoPin[] {
+  const routes = ROUTES[city];
+  return Array.from({ length: count }, (_, i) => {
+    const n = first + i;
+    const [from, to] = routes[i % routes.length];
+    const phone = i < 2 ? DEMO_OWNERS[i % 2] : strangerPhone(city, n).replace(/^0\d{3}-/, '1370000');
+    return {
+      ID: n,
+      Start: from,
+      Destination: to,
+      CarType: PIN_TYPES[n % PIN_TYPES.length],
+      Price: `${(20 + ((n * 13) % 90)).toFixed(1)}元起`,
+      StartDate: demoDateTime(1 + (n % 6), 7 + (n % 12), (n * 10) % 60).slice(0, 16),
+      effective: '1',
+      type: i % 3 === 1 ? '车找人' : '人找车',
+      City: city,
+      ContactPerson: phone,
+      Telephone: phone,
+      Nums: String(1 + (n % 4)),
+      Memo: i % 2 === 0 ? '准时出发，可带小件行李' : '',
+    };
+  });
+}
+
+/** 太原市: 14 trips of passengers (two pages), 7 of drivers; 大同市: a few. */
+export const DEMO_PINS: DemoPin[] = [...pins('太原市', 21, 8001), ...pins('大同市', 5, 8101)];

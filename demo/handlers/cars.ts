@@ -2,7 +2,7 @@
 // user's own ads, and publishing. Published ads are kept in the browser across reloads.
 
 import { http, type RequestHandler } from 'msw';
-import { DEMO_OLD_CARS, DEMO_RENT_CARS, type DemoOldCar, type DemoRentCar } from '../catalog/cars';
+import { DEMO_OLD_CARS, DEMO_PINS, DEMO_RENT_CARS, type DemoOldCar, type DemoPin, type DemoRentCar } from '../catalog/cars';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
 import { loadDemo, saveDemo } from '../persist';
 import { demoPicUrl } from '../pictures';
@@ -14,9 +14,10 @@ const STORE = 'cars';
 interface Published {
   old: DemoOldCar[];
   rent: DemoRentCar[];
+  pins: DemoPin[];
 }
 
-const published: Published = { old: [], rent: [], ...loadDemo<Partial<Published>>(STORE) };
+const published: Published = { old: [], rent: [], pins: [], ...loadDemo<Partial<Published>>(STORE) };
 let serial = Date.now() % 100000;
 
 function persist(): void {
@@ -47,6 +48,7 @@ function pageOf<T>(rows: T[], pageindex: unknown): T[] {
 /** Newest first: what a user published heads the lists. */
 const allOld = () => [...published.old].reverse().concat(DEMO_OLD_CARS);
 const allRent = () => [...published.rent].reverse().concat(DEMO_RENT_CARS);
+const allPins = () => [...published.pins].reverse().concat(DEMO_PINS);
 
 function oldCarRow(c: DemoOldCar, origin: string): Record<string, Json> {
   return { ...c, pic: c.pic ? demoPicUrl(origin, 'car', c.pic) : '' };
@@ -54,6 +56,10 @@ function oldCarRow(c: DemoOldCar, origin: string): Record<string, Json> {
 
 function rentRow(c: DemoRentCar): Record<string, Json> {
   return { ...c };
+}
+
+function pinRow(t: DemoPin): Record<string, Json> {
+  return { ...t };
 }
 
 const MOBILE = /^1\d{10}$/;
@@ -113,22 +119,50 @@ function publishRentCar(p: Record<string, unknown>) {
   return jsonReply(statusOk(undefined, '发布成功'));
 }
 
-/** The rental ads a user posted: those with the account's phone. */
-export function ownRentals(account: string): DemoRentCar[] {
+function ownRentals(account: string): DemoRentCar[] {
   return allRent().filter((c) => c.Telephone === account || c.ContactPerson === account);
 }
 
-export function publicRentals(city: string, kind: '出租' | '求租'): DemoRentCar[] {
-  return allRent().filter((c) => c.City === city && c.TakeShop === kind);
+function publishPin(p: Record<string, unknown>) {
+  const dest = str(p.Destination);
+  if (!str(p.start) || !dest || dest === '请选择目的地' || !str(p.cartype) || str(p.cartype) === '请选择车型') return jsonReply(statusRefused('请填写完整的行程信息'));
+  if (!MOBILE.test(str(p.telephone))) return jsonReply(statusRefused('手机号格式不正确'));
+  serial += 1;
+  published.pins.push({
+    ID: 900000 + serial,
+    Start: str(p.start),
+    Destination: dest,
+    CarType: str(p.cartype),
+    Price: str(p.price),
+    StartDate: str(p.startDate),
+    effective: '1',
+    type: str(p.type) === '车找人' ? '车找人' : '人找车',
+    City: str(p.city) || '太原市',
+    ContactPerson: str(p.ContactPerson),
+    Telephone: str(p.telephone),
+    Nums: str(p.nums),
+    Memo: str(p.Memo),
+  });
+  persist();
+  return jsonReply(statusOk(undefined, '发布成功'));
 }
 
-export { rentRow };
+const LEGACY_KEYS = ['secondcar/list', 'secondcar/publish', 'esc/list', 'rentcar/publish', 'zcy/list', 'togethercar/list2', 'togethercar/Mylist', 'togethercar/publish'];
 
 export const carHandlers: RequestHandler[] = [
+  // The public rental ads: a GET of their own, by city and kind ("id" 0 offered, 1 wanted).
+  http.get('*/smile/car.ashx', ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    if (q.get('act') !== 'rentlist') return jsonReply(statusRefused('未知操作'));
+    const kind = q.get('id') === '1' ? '求租' : '出租';
+    const rows = allRent().filter((c) => c.City === (q.get('mycity') ?? '') && c.TakeShop === kind);
+    return jsonReply(statusOk(pageOf(rows, q.get('page')).map(rentRow)));
+  }),
+
   http.post('*/ashx/entry.ashx', async ({ request }) => {
     const fields = await legacyFields(request);
     const key = `${fields.module}/${fields.method}`;
-    if (!['secondcar/list', 'secondcar/publish', 'esc/list', 'rentcar/publish', 'zcy/list'].includes(key)) return undefined;
+    if (!LEGACY_KEYS.includes(key)) return undefined;
     const p = paramsOf(fields.params);
     if (!p) return jsonReply(statusRefused('参数格式错误'));
     const origin = new URL(request.url).origin;
@@ -148,6 +182,17 @@ export const carHandlers: RequestHandler[] = [
         if (!account) return jsonReply(statusRefused('请先登录'));
         return jsonReply(statusOk(pageOf(ownRentals(account), p.pageindex).map(rentRow)));
       }
+      case 'togethercar/list2': {
+        const rows = allPins().filter((t) => t.City === str(p.city) && t.type === str(p.type));
+        return jsonReply(statusOk(pageOf(rows, p.pageindex).map(pinRow)));
+      }
+      case 'togethercar/Mylist': {
+        if (!account || account !== str(p.mobile)) return jsonReply(statusRefused('请先登录'));
+        return jsonReply(statusOk(pageOf(allPins().filter((t) => t.Telephone === account), p.pageindex).map(pinRow)));
+      }
+      case 'togethercar/publish':
+        if (!account) return jsonReply(statusRefused('请先登录'));
+        return publishPin(p);
       case 'secondcar/publish':
         if (!account) return jsonReply(statusRefused('请先登录'));
         return publishOldCar(account, p);

@@ -4,6 +4,10 @@
 
 import { Tabs } from 'antd-mobile';
 import type { ReactElement, ReactNode } from 'react';
+import type { Action, Dispatch, ViewService } from '../../framework';
+import { FloatingActionButtonSlot } from '../../index/my_float/fab_slot';
+import { actionToolBar } from '../../widget/action_tool_bar';
+import { GuideUserActionLocation } from '../../widget/guide_user_action_location';
 import { noGoodsWidget } from '../../widget/no_data';
 import type { PagedListController } from '../../widget/paged_list';
 import { PagedListView } from '../../widget/paged_list_view';
@@ -30,6 +34,8 @@ export interface CarListBodyProps {
   rowCount: number;
   /** The message of a failed first page, shown while there are no rows. */
   failure?: string;
+  /** The carpool list's amber band in place of the ad lists' blue one. */
+  amber?: boolean;
   children: ReactNode;
 }
 
@@ -55,7 +61,7 @@ export function CarListBody(props: CarListBodyProps): ReactElement {
   return (
     <>
       {tabTexts ? (
-        <div className={styles.band}>
+        <div className={props.amber ? `${styles.band} ${styles.amber}` : styles.band}>
           <Tabs
             className={styles.tabs}
             activeKey={String(tabIndex)}
@@ -75,4 +81,69 @@ export function CarListBody(props: CarListBodyProps): ReactElement {
       </PagedListView>
     </>
   );
+}
+
+export interface AdListScreenProps extends Omit<CarListBodyProps, 'tabTexts'> {
+  page: string;
+  title: string;
+  tabTexts: readonly string[];
+  /** The user's own ads: one list without the kind tabs. */
+  own: boolean;
+  onPublish: () => void;
+  fab: ReactElement;
+}
+
+/** The used-car and rental lists: the title row with "+", the list body and the floating menu. */
+export function AdListScreen(props: AdListScreenProps): ReactElement {
+  const { page, title, own, onPublish, fab, tabTexts, ...body } = props;
+  return (
+    <div className={`vd-screen ${styles.page}`} data-page={page}>
+      {actionToolBar(title, { text: '+', sign: true, label: '发布', onTap: onPublish })}
+      <CarListBody {...body} tabTexts={own ? undefined : tabTexts} />
+      <FloatingActionButtonSlot location={GuideUserActionLocation.getInstance()}>{fab}</FloatingActionButtonSlot>
+    </div>
+  );
+}
+
+interface AdListState {
+  typeName: string;
+  isMine: number;
+  fab: ReactElement;
+  tabTexts: readonly string[];
+  tabIndex: number;
+  refreshController: PagedListController;
+  items: readonly unknown[];
+  failure?: string;
+}
+
+interface AdListActions {
+  onPublish(): Action;
+  onTabSelect(index: number): Action;
+  onRefresh(): Action;
+  onLoad(): Action;
+}
+
+/** The view of an ad list page, from its state and its action creators. */
+export function adListView<S extends AdListState>(page: string, A: AdListActions) {
+  return function buildView(state: S, dispatch: Dispatch, viewService: ViewService): ReactElement {
+    return (
+      <AdListScreen
+        page={page}
+        title={state.typeName}
+        own={state.isMine === 1}
+        onPublish={() => dispatch(A.onPublish())}
+        fab={state.fab}
+        tabTexts={state.tabTexts}
+        tabIndex={state.tabIndex}
+        onTabSelect={(i) => dispatch(A.onTabSelect(i))}
+        controller={state.refreshController}
+        onRefresh={() => dispatch(A.onRefresh())}
+        onLoadMore={() => dispatch(A.onLoad())}
+        rowCount={state.items.length}
+        failure={state.failure}
+      >
+        {viewService.buildAdapter()}
+      </AdListScreen>
+    );
+  };
 }

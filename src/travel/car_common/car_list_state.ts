@@ -4,7 +4,11 @@
 import { Toast } from 'antd-mobile';
 import type { BaseEntity } from '../../base/base_entity';
 import { readRows } from '../../base/json_reader';
-import type { EffectContext } from '../../framework';
+import { RouteConstants } from '../../constans/route_constants';
+import { Lifecycle, type Action, type EffectContext, type EffectMap, type ReducerMap } from '../../framework';
+import { navOf } from '../../navigator_state';
+import { dismissLoading } from '../../widget/request_callbacks';
+import { PUBLISHED } from './publish';
 import { isSignedIn } from '../../login/signed_in';
 import { SpUtil } from '../../utils/sp_utils';
 import type { PagedListController, PageRequest } from '../../widget/paged_list';
@@ -53,6 +57,61 @@ export async function signedInAccount(ctx: EffectContext<unknown>): Promise<stri
   return (await ctx.guard(SpUtil.getStringItem('user_mobile'))) || undefined;
 }
 
+/** The account an own list asks for; signed out, the request ends and the sign-in opens. */
+export async function ownListAccount(ctx: EffectContext<unknown>, controller: PagedListController, req: PageRequest): Promise<string | undefined> {
+  const account = await signedInAccount(ctx);
+  if (account) return account;
+  controller.fail(req);
+  void navOf(ctx).pushNamed(RouteConstants.LOGIN_SPLASH);
+  return undefined;
+}
+
+interface ListTypes {
+  onTabSelect: string;
+  onRefresh: string;
+  onLoad: string;
+}
+
+/**
+ * The paging effects of a car list: page 1 at start, on a new tab and on a pull, the next page at
+ * the footer; `request` sends one page.
+ */
+export function carListEffects<S extends CarListFields<unknown>>(types: ListTypes, request: (ctx: EffectContext<S>, req: PageRequest) => Promise<void>): EffectMap<S> {
+  const refresh = (ctx: EffectContext<S>) => request(ctx, ctx.state.refreshController.refresh());
+  return {
+    [Lifecycle.initState]: (_a, ctx) => refresh(ctx),
+    // The reducer has stored the tab: page 1 of the new kind.
+    [types.onTabSelect]: (_a, ctx) => refresh(ctx),
+    [types.onRefresh]: (_a, ctx) => refresh(ctx),
+    [types.onLoad]: (_a, ctx) => {
+      const req = ctx.state.refreshController.loadMore();
+      if (req) return request(ctx, req);
+    },
+    [Lifecycle.dispose]: (_a, ctx) => {
+      ctx.state.refreshController.dispose();
+      dismissLoading();
+    },
+  };
+}
+
+/** The ad lists' "+" (the list reloads when an ad was published) and a card's tap (its detail with the record). */
+export function adListEffects<S extends CarListFields<{ entity: unknown }>>(
+  types: ListTypes & { onPublish: string; onItemTap: string },
+  routes: { form: string; detail: string },
+  request: (ctx: EffectContext<S>, req: PageRequest) => Promise<void>,
+): EffectMap<S> {
+  return {
+    ...carListEffects(types, request),
+    [types.onPublish]: async (_a, ctx) => {
+      const result = await ctx.guard(navOf(ctx).pushNamed(routes.form));
+      if (result === PUBLISHED) await request(ctx, ctx.state.refreshController.refresh());
+    },
+    [types.onItemTap]: (a: Action<{ entity: unknown }>, ctx) => {
+      if (a.payload) void navOf(ctx).pushNamed(routes.detail, { car_detail: a.payload.entity });
+    },
+  };
+}
+
 export interface CarPageSpec<T> {
   send(page: number): Promise<BaseEntity>;
   /** One row of the reply; a row it cannot read is skipped and reported. */
@@ -81,4 +140,17 @@ export async function requestCarPage<T>(ctx: EffectContext<unknown>, controller:
     what: spec.what,
   });
   if (req.page === 1 && controller.lastFailed && !controller.refreshing && !ctx.disposed) spec.failed(message);
+}
+
+/** The reducers of a car list, under its own action types: tab, page and failure. */
+export function carListReducers<S extends CarListFields<T>, T>(
+  types: { action: string; onTabSelect: string; success: string; failed: string },
+  clone: (s: S) => S,
+): ReducerMap<S> {
+  return {
+    [types.action]: (s) => clone(s),
+    [types.onTabSelect]: (s, a: Action<number>) => selectTab(clone(s), a.payload ?? 0),
+    [types.success]: (s, a: Action<CarPage<T>>) => (a.payload ? applyPage(clone(s), a.payload) : s),
+    [types.failed]: (s, a: Action<string>) => applyFailure(clone(s), a.payload ?? ''),
+  };
 }

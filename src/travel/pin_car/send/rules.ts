@@ -1,0 +1,48 @@
+// The checks of "发布行程" and the trip it sends, from the form's state.
+
+import { formatReal } from '../../../base/number_format';
+import { AllInfo } from '../../../constans/all_info';
+import { checks, CHOOSE_CAR_TYPE, CHOOSE_DESTINATION, CHOOSE_START, firstFailure, wholeNumber } from '../../car_common/car_rules';
+import type { LatLng } from '../../car_common/distance_price';
+import type { SendPinCarState } from './state';
+
+export function checkPinCar(s: SendPinCarState): string | undefined {
+  return firstFailure([
+    // Without a located or picked start there is nothing to ride from.
+    () => (s.start === CHOOSE_START || !s.startLatLng ? CHOOSE_START : undefined),
+    checks.chosen(s.destination, CHOOSE_DESTINATION),
+    checks.chosen(s.carType, CHOOSE_CAR_TYPE),
+    () => ((wholeNumber(s.nums) ?? 0) >= 1 ? undefined : '请输入正确的乘车人数'),
+    checks.mobile(s.mobile),
+  ]);
+}
+
+/** A price or coordinate as sent: the shortest decimal with at least one digit after the point. */
+export function priceText(s: Pick<SendPinCarState, 'price'>): string {
+  return formatReal(s.price.toNumber());
+}
+
+function xy(p: LatLng | undefined): string {
+  return `${p ? formatReal(p.longitude) : ''},${p ? formatReal(p.latitude) : ''}`;
+}
+
+/** The trip, keys in the order the server's form reads them; call only once the checks passed. */
+export function pinCarParams(s: SendPinCarState): Record<string, string> {
+  const mobile = s.mobile.trim();
+  return {
+    mobile,
+    start: s.start,
+    Destination: s.destination,
+    cartype: s.carType,
+    price: `${priceText(s)}元起`,
+    startDate: s.startDate,
+    type: s.kind === 1 ? '人找车' : '车找人',
+    city: AllInfo._getInstance().city,
+    telephone: mobile,
+    ContactPerson: mobile,
+    nums: String(wholeNumber(s.nums) ?? 1),
+    Memo: s.memo.trim(),
+    startxy: xy(s.startLatLng),
+    destinationxy: xy(s.destinationLatLng),
+  };
+}
