@@ -237,7 +237,7 @@ describe('goods paging', () => {
   it('a row that cannot be read is skipped; the others show', async () => {
     demoServer.use(
       http.post(`*${GOODS_LIST_PATH}`, () =>
-        jsonReply(statusOk([{ Id: 1, ScenicName: '甲', PriceDate: { YJ: 1 } }, { Id: 2, ScenicName: '乙' }, { Id: 3, ScenicName: '丙', PriceDate: {}, PanicBuying: '2' }, { Id: 4, ScenicName: '丁', PriceDate: {} }])),
+        jsonReply(statusOk([{ Id: 1, ScenicName: '甲', PriceDate: { YJ: 1 } }, { Id: 2, ScenicName: '乙' }, { Id: 3, ScenicName: '丙', PriceDate: {}, PanicBuying: '抢' }, { Id: 4, ScenicName: '丁', PriceDate: {} }])),
       ),
     );
     const store = openTab();
