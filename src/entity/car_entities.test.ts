@@ -19,16 +19,22 @@ describe('used-car ad record', () => {
     expect(EntityFactory.generateOBJ('OldCarItemEntity', { ID: 2 }).toJson().pic).toBeNull();
   });
 
-  it('takes a price of 10,000s with a fraction, as the form lets a poster type one', () => {
-    expect(EntityFactory.generateOBJ('OldCarItemEntity', { ...FULL_OLD_CAR, Price: 12.5 }).Price).toBe(12.5);
+  it.each([
+    ['a price with a fraction, as the form lets a poster type one', { Price: 12.5 }, { Price: 12.5 }],
+    ['numbers sent as decimal text', { ID: '5001', Km: '35000', Price: '12.0' }, { ID: 5001, Km: 35000, Price: 12 }],
+    ['a text field sent as a number', { Telephone: 13800000000 }, { Telephone: '13800000000' }],
+  ])('reads %s', (_what, change, read) => {
+    expect(EntityFactory.generateOBJ('OldCarItemEntity', { ...FULL_OLD_CAR, ...change })).toMatchObject(read);
   });
 
   it.each([
     ['a mileage with a fraction', { Km: 3.5 }],
     ['a negative price', { Price: -1 }],
-    ['a negative mileage', { Km: -10 }],
-    ['a number for a text', { Year: 2019 }],
+    ['a negative mileage', { Km: '-10' }],
+    ['a price in hexadecimal', { Price: '0x10' }],
+    ['a price with an exponent', { Price: '1e3' }],
     ['a mileage that is no number', { Km: '三万' }],
+    ['a record for a text', { Year: { y: 2019 } }],
   ])('refuses %s', (_what, change) => {
     expect(() => EntityFactory.generateOBJ('OldCarItemEntity', { ...FULL_OLD_CAR, ...change })).toThrow();
   });
@@ -40,16 +46,18 @@ describe('rental ad and carpool trip records', () => {
     expect(e).toMatchObject({ ID: '7001', TakeShop: '出租', Price: '260', Days: '3' });
     expect(e.Memo).toBeUndefined();
     expect(Object.keys(e.toJson())).toHaveLength(17);
-    // Numbers of an ad may come as numbers: read as their text.
-    expect(EntityFactory.generateOBJ('RentCarEntity', { ID: 7002, Price: 260, Days: 3 })).toMatchObject({ ID: '7002', Price: '260', Days: '3' });
-    expect(() => EntityFactory.generateOBJ('RentCarEntity', { Brand: 1 })).toThrow();
+    // Numbers of an ad may come as numbers or decimal texts: read as their plain text.
+    expect(EntityFactory.generateOBJ('RentCarEntity', { ID: 7002, Price: 260, Days: '3.0' })).toMatchObject({ ID: '7002', Price: '260', Days: '3' });
+    expect(() => EntityFactory.generateOBJ('RentCarEntity', { Price: '-5' })).toThrow();
+    expect(() => EntityFactory.generateOBJ('RentCarEntity', { Days: '两天' })).toThrow();
   });
 
   it('a carpool trip reads its integer id and text counts', () => {
     const e = EntityFactory.generateOBJ('PinItemEntity', { ID: 12, Nums: '3', Start: '太原南站', Destination: '平遥古城' });
     expect(e).toMatchObject({ ID: 12, Nums: '3', Start: '太原南站', Destination: '平遥古城' });
     expect(e.Memo).toBeUndefined();
-    expect(EntityFactory.generateOBJ('PinItemEntity', { Nums: 3 }).Nums).toBe('3');
+    expect(EntityFactory.generateOBJ('PinItemEntity', { ID: '12', Nums: 3 })).toMatchObject({ ID: 12, Nums: '3' });
+    expect(() => EntityFactory.generateOBJ('PinItemEntity', { Nums: '-1' })).toThrow();
     expect(Object.keys(e.toJson())).toEqual(['ID', 'Start', 'Destination', 'CarType', 'Price', 'StartDate', 'effective', 'type', 'City', 'ContactPerson', 'Telephone', 'Nums', 'Memo']);
   });
 });

@@ -2,12 +2,13 @@
 // carpool trips. Each keeps its fields under the server's key names; toJson writes them back in
 // the same order (absent fields as null).
 
-import { asJsonObject, JsonReadError, readInt, readNumberOrText, readReal, readText, type JsonObject } from '../base/json_reader';
+import { asJsonObject, readCount, readInt, readPrice, readPriceText, readText, type JsonObject } from '../base/json_reader';
+import { formatNumber } from '../base/number_format';
 
-function readNonNegative(o: JsonObject, key: string, read: (o: JsonObject, key: string) => number | undefined): number | undefined {
-  const v = read(o, key);
-  if (v !== undefined && v < 0) throw new JsonReadError(`"${key}": a negative number`);
-  return v;
+/** A count kept as text, as the records carry it ("3"), read as one so "3.0" and 3 are "3". */
+function readCountText(o: JsonObject, key: string): string | undefined {
+  const n = readCount(o, key);
+  return n === undefined ? undefined : formatNumber(n);
 }
 
 function writeKeys(record: object, keys: readonly string[]): JsonObject {
@@ -47,8 +48,8 @@ export class OldCarItemEntity {
     const e = new OldCarItemEntity();
     e.ID = readInt(o, 'ID');
     for (const k of OLD_CAR_TEXT) e[k] = readText(o, k);
-    e.Km = readNonNegative(o, 'Km', readInt);
-    e.Price = readNonNegative(o, 'Price', readReal);
+    e.Km = readCount(o, 'Km');
+    e.Price = readPrice(o, 'Price');
     return e;
   }
 
@@ -59,7 +60,6 @@ export class OldCarItemEntity {
 
 const RENT_KEYS = ['ID', 'TakeCity', 'TakeShop', 'DoorTake', 'ReturnCity', 'ReturnShop', 'DoorReturn', 'Brand', 'Type', 'Price', 'TakeDate', 'ReturnDate', 'Days', 'Memo', 'Telephone', 'ContactPerson', 'City'] as const;
 type RentKey = (typeof RENT_KEYS)[number];
-const RENT_NUMBERS: ReadonlySet<string> = new Set(['ID', 'Price', 'Days']);
 
 /** A car-rental ad; every value is text on the wire. */
 export class RentCarEntity {
@@ -73,7 +73,7 @@ export class RentCarEntity {
   DoorReturn?: string;
   Brand?: string;
   Type?: string;
-  /** Price per day, in yuan. */
+  /** Price per day, in yuan, in its plain form ("260", "99.5"). */
   Price?: string;
   TakeDate?: string;
   ReturnDate?: string;
@@ -86,8 +86,9 @@ export class RentCarEntity {
   static fromJson(json: unknown): RentCarEntity {
     const o = asJsonObject(json, 'RentCarEntity');
     const e = new RentCarEntity();
-    // Servers send the numbers of an ad as numbers or as texts alike.
-    for (const k of RENT_KEYS) e[k as RentKey] = RENT_NUMBERS.has(k) ? readNumberOrText(o, k) : readText(o, k);
+    for (const k of RENT_KEYS) e[k as RentKey] = readText(o, k);
+    e.Price = readPriceText(o, 'Price');
+    e.Days = readCountText(o, 'Days');
     return e;
   }
 
@@ -122,7 +123,8 @@ export class PinItemEntity {
     const o = asJsonObject(json, 'PinItemEntity');
     const e = new PinItemEntity();
     e.ID = readInt(o, 'ID');
-    for (const k of PIN_TEXT) e[k] = k === 'Nums' || k === 'Price' ? readNumberOrText(o, k) : readText(o, k);
+    for (const k of PIN_TEXT) e[k] = readText(o, k);
+    e.Nums = readCountText(o, 'Nums');
     return e;
   }
 
