@@ -162,4 +162,10 @@ test('publishing a rental ad: the return city is required, a refusal keeps the f
   expect(publishes.params()).toHaveLength(2);
   expect(publishes.params()[1]).toMatchObject({ takecity: '太原市', returncity: '大同市', takeshop: '求租', brand: '丰田凯美瑞', type: '轿车', price: '260', days: '3', city: '太原市', mobile: '13800000000' });
   expect(String(publishes.params()[1].takedate)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+
+  const mine = await openMine(page);
+  await mine.screenshot({ path: test.info().outputPath('mine.png') });
+  await mine.getByRole('button', { name: '我的租车' }).click();
+  await expect(top(page).getByTestId('rent-car-card').first()).toContainText('丰田凯美瑞 轿车');
+  await expect(top(page).getByTestId('rent-car-card').first()).toContainText('260元/天');
 });
