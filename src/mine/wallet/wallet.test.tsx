@@ -5,6 +5,8 @@ import { jsonReply, statusOk, statusRefused, textReply, type Json } from '../../
 import { demoServer } from '../../../demo/node';
 import { AllInfo } from '../../constans/all_info';
 import { RouteConstants as R } from '../../constans/route_constants';
+import { crashReport } from '../../platform/crash_report';
+import { ROWS_LEFT_OUT_TEXT } from '../../widget/paged_list';
 import { createPage, LoadingOverlay, type Store } from '../../framework';
 import { MineIndexAction } from '../index/action';
 import { answer, fakeNavigator, spyToast, unreachable } from '../setting/testing';
@@ -86,6 +88,17 @@ describe('paging the bills', () => {
     const store = await openWallet();
     expect(ids(store)).toHaveLength(count);
     expect(store.getState().controller.hasMore).toBe(false);
+  });
+
+  it('a bill that cannot be read is left out, and the list says so once', async () => {
+    vi.spyOn(crashReport, 'report').mockImplementation(() => {});
+    servePages([[...bills(1, 19), { ID: '20', Prices: [7] }], [{ ID: 'x', Prices: {} }, ...bills(22, 3)]]);
+    const store = await openWallet();
+    expect(ids(store)).toHaveLength(19);
+    expect(store.getState().controller.hasMore).toBe(true);
+    await loadMore(store);
+    expect(ids(store)).toHaveLength(22);
+    expect(toasts.mock.calls.map(([t]) => t)).toEqual([ROWS_LEFT_OUT_TEXT]);
   });
 
   it('a refresh after two pages replaces the whole list with page 1', async () => {
