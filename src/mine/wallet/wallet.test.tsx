@@ -15,7 +15,7 @@ import { BILLS_PATH } from './effect';
 import { WalletPage } from './page';
 import type { WalletState } from './state';
 import { WithdrawMoneyActionCreator as W } from './withdraw_money/action';
-import { WITHDRAW_DONE, WITHDRAW_PATH } from './withdraw_money/effect';
+import { WITHDRAW_DONE, WITHDRAW_FAILED, WITHDRAW_PATH } from './withdraw_money/effect';
 import { WithdrawMoneyPage } from './withdraw_money/page';
 import type { WithdrawMoneyState } from './withdraw_money/state';
 
@@ -231,6 +231,20 @@ describe('the withdrawal request', () => {
     expect(LoadingOverlay.visible).toBe(false);
   });
 
+  it.each([
+    ['full-width digits and point', '１２．５', '12.5'],
+    ['spaces around', ' 50 ', '50'],
+    ['a trailing point', '100.', '100'],
+  ])('an amount typed with %s is sent as %j; a numeric status 1 is a success', async (_what, typed, sent) => {
+    AllInfo._getInstance().setBalance('200');
+    const seen = answer(WITHDRAW_PATH, () => jsonReply({ status: 1, msg: '' }));
+    const { store, nav } = openWithdraw();
+    await submit(store, typed);
+    expect(seen.map((s) => JSON.parse(s.body))).toEqual([{ Prices: sent }]);
+    expect(toasts.mock.calls.map(([t]) => t)).toEqual([WITHDRAW_DONE]);
+    expect(nav.names()).toEqual(['index_page', R.WALLET]);
+  });
+
   it('"全部提现" puts the balance text into the field and sends that very text', async () => {
     AllInfo._getInstance().setBalance('368');
     const seen = answer(WITHDRAW_PATH);
@@ -245,7 +259,10 @@ describe('the withdrawal request', () => {
 
   it.each([
     ['with a message: it is shown', statusRefused('今日提现次数已用完'), ['今日提现次数已用完']],
-    ['with an empty message: nothing is shown', statusRefused(''), []],
+    ['with an empty message: the screen\'s own text', statusRefused(''), [WITHDRAW_FAILED]],
+    ['with a blank message: the screen\'s own text', statusRefused('  '), [WITHDRAW_FAILED]],
+    // The status alone decides: worded like a success, it is still a refusal.
+    ['worded like a success under status "0"', { status: '0', msg: '提现申请成功，但银行卡信息有误' }, ['提现申请成功，但银行卡信息有误']],
   ])('a refusal %s; the screen stays with the amount', async (_what, reply, expected) => {
     AllInfo._getInstance().setBalance('100');
     const reloads = mineTabReloads();
