@@ -15,6 +15,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
 import { demoDateDigits, demoIsoDateTime } from '../dates';
 import { loadDemo, saveDemo } from '../persist';
+import { onSessionReset } from '../session';
 import { DEMO_HOTELS } from '../catalog/hotels';
 import { mallGoodsById } from '../catalog/mall_goods';
 import { DEMO_DEALS } from '../catalog/tuan_deals';
@@ -162,7 +163,9 @@ export function resetReviewsDemo(): void {
   uploadSerial = 0;
   memoryWritten = [];
   memoryReviewed = [];
+  memoryFavourites = [];
 }
+onSessionReset(resetReviewsDemo);
 
 export interface DemoFavourite {
   /** The favourite's own id (the favourites list deletes by it); given when first listed. */

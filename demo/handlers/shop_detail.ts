@@ -3,14 +3,16 @@
 //   0 ordinary, a second package sold out        5 quota sale, 42.50% sold
 //   1 ordinary, packages without sale settings  6 quota sale, nearly sold out
 //   2 timed sale running for two more days      7 quota sale, sold out
-//   3 timed sale starting tomorrow at 10:00      8 timed sale starting a minute after the page opened
+//   3 timed sale starting tomorrow at 10:00      8 timed sale starting a minute after the demo started
 //   4 timed sale that has ended                  9 timed sale ending within a minute
-// Times are counted from the request, so the last two can be watched turning.
+// Times are counted from the start of the demo session (demo/dates.ts), so the last two can be
+// watched turning, and a reload does not move them.
 
 import { http, type RequestHandler } from 'msw';
 import { mallGoodsFor, mallPackages } from '../catalog/mall_goods';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
 import { demoPic, demoPicUrl } from '../pictures';
+import { demoStartedAt } from '../dates';
 import { serverTime } from './tuan';
 
 export const SHOP_DETAIL_KIND_OF = (id: number) => id % 10;
@@ -80,7 +82,7 @@ function html(goods: DemoGoods, id: number, origin: string): string {
   ].join('');
 }
 
-export function shopDetail(id: number, origin: string, now = new Date()): Record<string, Json> {
+export function shopDetail(id: number, origin: string, now = demoStartedAt()): Record<string, Json> {
   const goods = goodsOf(id);
   const kind = SHOP_DETAIL_KIND_OF(id);
   const sale = saleOf(kind, now);

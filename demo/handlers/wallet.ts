@@ -13,9 +13,11 @@ import { dealFor } from '../catalog/tuan_deals';
 import { DEMO_VISAS } from '../catalog/visas';
 import { demoDateTime } from '../dates';
 import { loadDemo, saveDemo } from '../persist';
+import { nextSerial, onSessionReset } from '../session';
 import { demoPicUrl } from '../pictures';
 import { jsonBody, registerDemoDownline } from './login';
-import { changeMineDemo, DEMO_TEAM, demoCardsOf, demoWalletOf, isDemoDistributor, phoneOfRequest, type DemoBankCard } from './mine';
+import { changeMineDemo, DEMO_TEAM, demoCardsOf, demoRealName, demoWalletOf, isDemoDistributor, phoneOfRequest, type DemoBankCard } from './mine';
+import { teamMessages } from './msgcity';
 
 const NOT_DISTRIBUTOR = '您还不是分销商';
 
@@ -120,6 +122,7 @@ let state: WalletDemo = loadDemo<WalletDemo>('wallet') ?? fixtures();
 export function resetWalletDemo(): void {
   state = fixtures();
 }
+onSessionReset(resetWalletDemo);
 
 function persist(): void {
   saveDemo('wallet', state);
@@ -248,6 +251,20 @@ export const walletHandlers: RequestHandler[] = [
     if (ids.length === 0) return jsonReply(statusRefused('请选择接收信息的成员'));
     if (ids.some((id) => !state.team.some((m) => String(m.Id) === id))) return jsonReply(statusRefused('接收人不在您的团队中'));
     if (text(body.title).trim() === '' || text(body.contents).trim() === '') return jsonReply(statusRefused('标题和内容不能为空'));
+    const from = demoRealName(phoneOfRequest(request)!);
+    for (const id of ids) {
+      const member = state.team.find((m) => String(m.Id) === id)!;
+      if (!member.phone) continue;
+      teamMessages.add(member.phone, {
+        ID: nextSerial(),
+        FromUserCode: from,
+        ToUserCode: member.phone,
+        msg: `${text(body.title).trim()}：${text(body.contents).trim()}`,
+        msgType: '团队',
+        msgState: '0',
+        msgTime: today(),
+      });
+    }
     return jsonReply(statusOk(null, '发送成功'));
   }),
 
