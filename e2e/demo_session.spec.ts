@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openMine, openSignedIn, toast, top } from './mine_support';
-import { push, seedAddresses, seeToast } from './buy_fixtures';
+import { push, seedAddresses, seedTravellers, seeToast } from './buy_fixtures';
 
 const USER = '13800000000';
 const submit = (page: Page) => top(page).getByRole('button', { name: /提交订单/ });
@@ -127,4 +127,21 @@ test('a favourite outlives a reload; taken back, it is gone from the favourites 
   await push(page, 'my_collect');
   await expect(top(page).locator('[data-page="CollectListPage"]')).toBeVisible();
   await expect(top(page).getByText('平遥古城+王家大院两日游')).toHaveCount(0);
+});
+
+test('the demo\'s reset page forgets what the demo kept; the device stays signed in', async ({ page }) => {
+  await openSignedIn(page, USER, false);
+  await seedTravellers(page, [{ Name: '李雷', CardType: '护照', IdCard: 'E12345678', Tel: '13911112222' }]);
+  await push(page, 'contact_list', { list: [], mode: 'view' });
+  await expect(top(page).getByTestId('traveller-row')).toHaveText([/李雷/]);
+
+  await page.goto('demo/reset.html');
+  await page.getByRole('button', { name: '清除演示记录' }).click();
+  await expect(page.getByRole('status')).toHaveText('已清除演示记录，返回应用即可重新开始。');
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('vandora-demo.')))).toEqual([]);
+  await page.getByRole('link', { name: '返回应用' }).click();
+  await expect(page.locator('[data-page="IndexPage"]')).toBeVisible();
+  await push(page, 'contact_list', { list: [], mode: 'view' });
+  await expect(top(page).getByRole('banner')).toHaveText('出行人');
+  await expect(top(page).getByTestId('traveller-row')).toHaveCount(0);
 });
