@@ -2,7 +2,7 @@ import { Toast } from 'antd-mobile';
 import { isReplySuccess, type BaseEntity } from '../../base/base_entity';
 import { idText } from '../../base/text';
 import { AllInfo } from '../../constans/all_info';
-import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
+import { type Action, type EffectContext, type EffectMap } from '../../framework';
 import { navOf } from '../../navigator_state';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { transportFailureText } from '../../network/request_failure';
@@ -28,7 +28,6 @@ export function buildEffect(): EffectMap<SendEvaluationState> {
     [SendEvaluationAction.cameraPic]: (_a, ctx) => _pick(ctx, 'camera'),
     [SendEvaluationAction.send]: (_a, ctx) => _onSend(ctx),
     // A request still running when the form closes must not leave its overlay up.
-    [Lifecycle.dispose]: () => dismissLoading(),
   };
 }
 
