@@ -1,6 +1,8 @@
 // Build settings. Every host, app id and key comes from the environment at build time (see README);
 // nothing here is a secret baked into the code.
 
+import { FRAME_HOST_SETTINGS, frameable, webOrigin } from './frame_hosts';
+
 const env = import.meta.env as unknown as Record<string, string | undefined>;
 
 function read(name: string, fallback = ''): string {
@@ -79,6 +81,11 @@ export const Constants = {
   /** The merchant web console ("Ticket_user/login", "Ticket_user/login3"), with a trailing slash. */
   get merchantConsoleHost(): string {
     return withTrailingSlash(read('VITE_MERCHANT_CONSOLE_HOST') || `${pageOrigin()}/demo/console/`);
+  },
+  /** Whether the in-app web page can frame `url` (see `frameable`); otherwise it offers the browser. */
+  canFrame(url: string): boolean {
+    const configured = FRAME_HOST_SETTINGS.map((name) => webOrigin(read(name))).filter((o): o is string => o !== undefined);
+    return frameable(url, configured, pageOrigin());
   },
   /** The avatar the mine tab shows for every user. */
   get mineAvatar(): string {
