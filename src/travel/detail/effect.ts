@@ -1,4 +1,5 @@
 import { Dialog, Toast } from 'antd-mobile';
+import { refusalText } from '../../base/base_entity';
 import { readRows, isJsonObject } from '../../base/json_reader';
 import { EntityFactory } from '../../base/entity_factory';
 import { AllInfo } from '../../constans/all_info';
@@ -51,7 +52,7 @@ async function _init(ctx: Ctx): Promise<void> {
     const entity = await get(ctx, LINE_DETAIL_PATH, { id: ctx.state.detailId });
     hold.release();
     if (!entity.isSuccess) {
-      Toast.show({ content: entity.message ?? '请求失败' });
+      Toast.show({ content: refusalText(entity, '请求失败') });
       return;
     }
     const record = EntityFactory.generateOBJ('LineDetailEntity', entity.data);
@@ -92,7 +93,7 @@ async function _collect(ctx: Ctx): Promise<void> {
     if (entity.isSuccess) {
       Toast.show({ content: collected ? '取消收藏成功' : '收藏成功' });
       await _isCollect(ctx);
-    } else if (!collected) Toast.show({ content: entity.message ?? '收藏失败' });
+    } else if (!collected) Toast.show({ content: refusalText(entity, '收藏失败') });
   } catch (e) {
     toastTransportFailure(e, 'favourite request');
   } finally {
@@ -106,7 +107,7 @@ async function getEvaluate(ctx: Ctx): Promise<void> {
     const response = await ctx.guard(NewDioApi.getDio().post<string>(REVIEWS_PATH, { pageIndex: 1, pageSize: 999, Pid: ctx.state.detailId }));
     const entity = await ctx.guard(readBaseEntity(response));
     if (!entity.isSuccess) {
-      Toast.show({ content: entity.message ?? '请求失败' });
+      Toast.show({ content: refusalText(entity, '请求失败') });
       return;
     }
     const data = entity.data;
@@ -132,7 +133,7 @@ async function getImg(ctx: Ctx): Promise<void> {
   try {
     const entity = await get(ctx, POSTER_PATH, { param: posterParam(ctx.state.detailId, AllInfo._getInstance().mobile ?? '') });
     if (!entity.isSuccess) {
-      Toast.show({ content: entity.message ?? '' });
+      Toast.show({ content: refusalText(entity, '请求失败') });
       return;
     }
     if (entity.data !== undefined) {
