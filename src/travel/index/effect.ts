@@ -101,6 +101,8 @@ async function _requestLines(ctx: Ctx, kind: 'refresh' | 'more'): Promise<void> 
   if (!req) return;
   const page = await loadLinePage(ctx, list, req, ctx.state.typeId, () => ctx.state.typeName);
   if (page) ctx.dispatch(TravelIndexActionCreator.onSuccess(page));
+  // A first page that failed, with no cards of this tab to keep (a failed pull-down keeps them).
+  else if (req.page === 1 && !list.refreshing && list.lastFailed && ctx.state.rows.length === 0) ctx.dispatch(TravelIndexActionCreator.onLinesFailed());
 }
 
 /** Always the shown city's weather, asked by name; a reply for a city no longer shown is dropped. */
