@@ -211,5 +211,5 @@ function _loadMore(ctx: Ctx): Promise<void> | undefined {
 }
 
 function _request(ctx: Ctx, req: PageRequest): Promise<void> {
-  return loadGoodsPage(ctx, req, ctx.state.tabId, { success: TuanIndexActionCreator.onSuccess, error: TuanIndexActionCreator.onError });
+  return loadGoodsPage(ctx, req, ctx.state.tabId, { success: TuanIndexActionCreator.onSuccess, error: TuanIndexActionCreator.onError, firstPageFailed: TuanIndexActionCreator.onGoodsFailed });
 }
