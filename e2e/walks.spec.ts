@@ -56,7 +56,7 @@ test('two timed packages: each counts down to its own end, and the second is bou
   await expect(d.getByRole('tab').first()).toBeVisible();
   await d.getByRole('tab').first().click();
   await expect(chip).toHaveText('活动已结束');
-  await expect(d.getByRole('button', { name: '立即抢购' })).toHaveAttribute('aria-disabled', 'true');
+  await expect(d.getByRole('button', { name: '立即抢购' })).toHaveAttribute('data-off', 'true');
 });
 
 test('a travel tab whose lines are refused shows its own error, not the cards of the tab before', async ({ page }) => {

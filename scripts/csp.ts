@@ -5,7 +5,7 @@
 // remote style past the sanitiser would find nothing to load it from.
 
 import type { Plugin } from 'vite';
-import { FRAME_HOST_SETTINGS, webOrigin as originOf } from '../src/constans/frame_hosts';
+import { FRAME_HOST_SETTINGS, webOrigin as originOf } from '../src/constans/frame_hosts.ts';
 
 function sources(env: Record<string, string | undefined>, names: readonly string[], extra: readonly string[] = []): string {
   const origins = names.map((n) => originOf(env[n])).filter((o): o is string => o !== undefined);

@@ -159,7 +159,7 @@ describe('mall goods detail', () => {
       // Past the first package's end.
       await vi.advanceTimersByTimeAsync(15_000);
       await vi.waitFor(() => expect(screen.getByTestId('sale-countdown')).toHaveTextContent(/^仅剩00:59:[0-4]\d结束$/));
-      expect(buyButton()).not.toHaveAttribute('aria-disabled');
+      expect(buyButton()).not.toHaveAttribute('data-off');
       fireEvent.click(buyButton());
       await vi.waitFor(() => expect(lastBuy()).toMatchObject({ goods_price_id: '62' }));
       expect(toasts()).toEqual([]);
@@ -194,7 +194,7 @@ describe('mall goods detail', () => {
     goods([p]);
     open();
     await ready();
-    expect(buyButton()).toHaveAttribute('aria-disabled', 'true');
+    expect(buyButton()).toHaveAttribute('data-off', 'true');
     fireEvent.click(buyButton());
     await vi.waitFor(() => expect(toasts()).toEqual([text]));
     expect(lastBuy()).toBeUndefined();

@@ -146,7 +146,7 @@ export function BuyBar({ price, off = false, onBuy }: { price: string; off?: boo
         <small>¥</small>
         <b>{price}</b>
       </span>
-      <button type="button" className={off ? `${styles.buyButton} ${styles.buyButtonOff}` : styles.buyButton} aria-disabled={off || undefined} onClick={onBuy}>
+      <button type="button" className={off ? `${styles.buyButton} ${styles.buyButtonOff}` : styles.buyButton} data-off={off || undefined} onClick={onBuy}>
         立即抢购
       </button>
     </div>
