@@ -63,5 +63,6 @@ function _request(ctx: Ctx, req: PageRequest): Promise<void> {
   return loadGoodsPage(ctx, ctx.state.refreshController, req, goodsTypes(ctx.state), {
     onSuccess: (page) => ctx.dispatch(GoodsListActionCreator.onSuccess(page)),
     onError: (message) => ctx.dispatch(GoodsListActionCreator.onError(message)),
+    onFirstPageFailed: () => ctx.dispatch(GoodsListActionCreator.onGoodsFailed()),
   });
 }

@@ -46,6 +46,7 @@ async function _request(ctx: Ctx, req: PageRequest): Promise<void> {
     await loadGoodsPage(ctx, ctx.state.refreshController, req, ctx.state.selectedCategoryId, {
       onSuccess: (page) => ctx.dispatch(ShopClassActionCreator.onSuccess(page)),
       onError: (message) => ctx.dispatch(ShopClassActionCreator.onError(message)),
+      onFirstPageFailed: () => ctx.dispatch(ShopClassActionCreator.onGoodsFailed()),
     });
   } finally {
     hold.release();
