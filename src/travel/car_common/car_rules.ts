@@ -2,9 +2,7 @@
 // the checks of "发布", the times they send, and which city broadcasts a form takes.
 
 import dayjs from 'dayjs';
-import { isReplySuccess } from '../../base/base_entity';
 import type { ChooseCityType } from '../../choose_city/entity/choose_city_type';
-import { DioApi } from '../../network/dio_api';
 
 export const CAR_TYPES = ['不限', '轿车', '商务车', '面包车', 'SUV', 'MPV'] as const;
 export const CAR_COLORS = ['黑', '白', '黄', '红', '蓝', '银'] as const;
@@ -88,16 +86,4 @@ export const checks = {
 export function cityOfType(choice: ChooseCityType | undefined, type: number): string | undefined {
   if (!choice || choice.type !== type || !choice.name) return undefined;
   return choice.name;
-}
-
-export interface PublishOutcome {
-  ok: boolean;
-  /** The server's message on a refusal. */
-  message?: string;
-}
-
-/** Posts an ad over the legacy form interface; a transport failure throws. */
-export async function publishAd(module: string, params: Record<string, unknown>): Promise<PublishOutcome> {
-  const entity = await DioApi.postEntry(module, 'publish', params);
-  return isReplySuccess(entity) ? { ok: true } : { ok: false, message: entity.message ?? '' };
 }

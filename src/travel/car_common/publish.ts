@@ -7,9 +7,9 @@ import type { EffectContext } from '../../framework';
 import { isSignedIn } from '../../login/signed_in';
 import { navOf } from '../../navigator_state';
 import type { InFlight } from '../../widget/in_flight';
-import { toastRequestFailure } from '../../widget/overlay_request';
-import { dismissLoading, showRequestLoading } from '../../widget/request_callbacks';
-import { publishAd } from './car_rules';
+import { isReplySuccess } from '../../base/base_entity';
+import { DioApi } from '../../network/dio_api';
+import { entityUnderOverlay } from '../../widget/overlay_request';
 
 /** The result a form closes with once its ad was published; the list then reloads. */
 export const PUBLISHED = 'published';
@@ -36,22 +36,14 @@ export async function publishFromForm(ctx: EffectContext<unknown>, spec: Publish
       return;
     }
     const params = spec.params();
-    showRequestLoading();
-    let outcome: Awaited<ReturnType<typeof publishAd>> | undefined;
-    try {
-      outcome = await publishAd(spec.module, params);
-    } catch (e) {
-      toastRequestFailure(e, `publishing the ${spec.what}`);
-    } finally {
-      dismissLoading();
-    }
-    if (!outcome || ctx.disposed) return;
-    if (outcome.ok) {
+    const entity = await entityUnderOverlay(() => DioApi.postEntry(spec.module, 'publish', params), `publishing the ${spec.what}`);
+    if (!entity || ctx.disposed) return;
+    if (isReplySuccess(entity)) {
       Toast.show({ content: '发布成功' });
       // Only the form itself closes: not a page the user opened over it meanwhile.
       if (ctx.isCurrentRoute()) navOf(ctx).pop(PUBLISHED);
     } else {
-      Toast.show({ content: `请求失败${outcome.message ?? ''}` });
+      Toast.show({ content: `请求失败${entity.message ?? ''}` });
     }
   });
 }
