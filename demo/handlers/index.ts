@@ -4,6 +4,7 @@ import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
 import { buyHandlers } from './buy';
 import { foundationHandlers } from './foundation';
+import { hotelHandlers } from './hotels';
 import { kitHandlers } from './kit';
 import { loginHandlers } from './login';
 import { mineHandlers } from './mine';
@@ -21,4 +22,4 @@ import { tuanHandlers } from './tuan';
 import { walletHandlers } from './wallet';
 
 // Group buying and the mall answer only their own channels and words, so they go before the travel handlers, which answer every other.
-export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers, ...mineHandlers, ...walletHandlers, ...ordersHandlers, ...buyHandlers, ...tuanHandlers, ...shopHandlers, ...shopDetailHandlers, ...travelHandlers, ...mineMoreHandlers];
+export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers, ...mineHandlers, ...walletHandlers, ...ordersHandlers, ...buyHandlers, ...hotelHandlers, ...tuanHandlers, ...shopHandlers, ...shopDetailHandlers, ...travelHandlers, ...mineMoreHandlers];

@@ -4,7 +4,7 @@ import { AddressEntity } from '../../entity/address_entity';
 import { BuyGoodsEntity } from '../../entity/buy_goods_entity';
 import { ContactPerson } from '../../entity/contact_person';
 import { Dates } from '../../entity/dates';
-import { chooseCheckIn, chooseCheckOut, daysBetween, isoDayText, monthDayText } from './hotel_dates';
+import { chooseCheckIn, chooseCheckOut, daysBetween, isoDayText, monthDayText } from '../../utils/hotel_dates';
 import { applyProduct, applyTotals, canAdd, NO_PACKAGE_TEXT, BAD_PRODUCT_TEXT, orderRequest, productProblem, productRequest } from './rules';
 import { initState, type BuyGoodsState } from './state';
 
