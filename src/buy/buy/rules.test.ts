@@ -126,6 +126,14 @@ describe('hotel nights count calendar days', () => {
     expect([s.checkInText, s.checkOutText]).toEqual(['06月18日', '06月19日']);
   });
 
+  it('starts from the stay the hotel screens hand on; one in the past is not offered', () => {
+    const now = day(2024, 6, 18, 15);
+    const s = initState({ goods_type_s: 3, hotel_start_date: day(2024, 6, 30), hotel_end_date: day(2024, 7, 3) }, now);
+    expect([s.checkInText, s.checkOutText, s.nights]).toEqual(['06月30日', '07月03日', 3]);
+    const past = initState({ goods_type_s: 3, hotel_start_date: day(2024, 6, 1), hotel_end_date: day(2024, 6, 3) }, now);
+    expect([past.checkIn, past.nights]).toEqual([day(2024, 6, 18), 1]);
+  });
+
   it.each([
     ['across a month end', stay(day(2024, 1, 30), day(2024, 2, 2)), 'out', day(2024, 2, 1, 9), [day(2024, 1, 30), day(2024, 2, 1), 2]],
     ['across a leap day', stay(day(2024, 2, 28), day(2024, 2, 29)), 'out', day(2024, 3, 1), [day(2024, 2, 28), day(2024, 3, 1), 2]],

@@ -29,7 +29,7 @@ export function buildView(state: HotelDetailState, dispatch: Dispatch, viewServi
         />
         {_shop(state, dispatch)}
         {state.tip ? (
-          <div className={styles.card} data-testid="hotel-tip">
+          <div className={`${styles.card} ${styles.tipCard}`} data-testid="hotel-tip">
             <HtmlView html={state.tip} />
           </div>
         ) : null}
