@@ -78,7 +78,10 @@ test('from the travel tab: the city\'s hotels to the end, another city, a hotel 
 test('the search form: a stay across a month end and a city, kept by the list, the detail and the checkout', async ({ page }) => {
   await page.clock.setFixedTime(new Date(2024, 5, 30, 10, 0));
   await seed(page, { ...BASE, ...SIGNED_IN });
-  await openRoute(page, 'hotel_search', { class_id: '16' });
+  await openTravelTab(page);
+  await travelTab(page).getByTestId('travel-icons').getByRole('button', { name: '特色酒店' }).click();
+  await expect(list(page).getByTestId('hotel-stay')).toHaveText('选择入住、离店日期');
+  await list(page).getByTestId('hotel-stay').click();
   const form = top(page).locator('[data-page="HotelSearchPage"]');
   await expect(form.getByRole('button', { name: '入住日期' })).toHaveText('06-30');
   await expect(form.getByRole('button', { name: '离店日期' })).toHaveText('07-01');

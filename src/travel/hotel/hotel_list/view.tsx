@@ -49,11 +49,16 @@ export function buildView(state: HotelListState, dispatch: Dispatch, viewService
           }}
         />
       </div>
-      {state.stay ? (
-        <div className={styles.stay} data-testid="hotel-stay">
-          {`入住 ${monthDayDashText(state.stay.checkIn)} · 离店 ${monthDayDashText(state.stay.checkOut)} · 共${state.stay.nights}晚`}
-        </div>
-      ) : null}
+      <button
+        type="button"
+        className={styles.stay}
+        data-testid="hotel-stay"
+        aria-label="选择入住日期"
+        onClick={() => void navigatorState.pushNamed(RouteConstants.HOTEL_SEARCH, { class_id: state.classId })}
+      >
+        <span>{state.stay ? `入住 ${monthDayDashText(state.stay.checkIn)} · 离店 ${monthDayDashText(state.stay.checkOut)} · 共${state.stay.nights}晚` : '选择入住、离店日期'}</span>
+        <img src={asset('images/arrow_right.png')} alt="" className={styles.stayArrow} />
+      </button>
       <PagedListView
         controller={state.refreshController}
         onRefresh={() => dispatch(A.onRefresh())}
