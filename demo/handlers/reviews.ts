@@ -54,10 +54,11 @@ function pad(n: number): string {
 /** What buyers photograph: the goods of a mall item, the dish or place of a deal, the sights of a trip. */
 function reviewPictureKinds(pid: string): DemoPicKind[] {
   const id = Number(pid);
+  // Hotel ids lie among the mall's numbers: the hotel comes first.
+  if (DEMO_HOTELS.some((h) => h.id === id)) return ['hotel', 'scenery'];
   if (mallGoodsById(id)) return ['goods'];
   const deal = DEMO_DEALS.find((d) => d.id === id);
   if (deal) return deal.pic === 'food' ? ['food'] : [deal.pic, 'scenery'];
-  if (DEMO_HOTELS.some((h) => h.id === id)) return ['hotel', 'scenery'];
   return ['scenery', 'city'];
 }
 
