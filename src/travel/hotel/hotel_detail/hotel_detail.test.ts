@@ -9,6 +9,7 @@ import type { NavigatorState, Store } from '../../../framework';
 import { LoadingOverlay } from '../../../framework/loading';
 import { ADD_COLLECT_PATH, CANCEL_COLLECT_PATH, COLLECT_BAD_ID_TEXT, IS_COLLECT_PATH } from '../../../utils/collect';
 import { SpUtil } from '../../../utils/sp_utils';
+import { CustomShareView } from '../../../widget/custom_share_view';
 import { COLLECT_IMG, IS_COLLECT_IMG } from '../../../widget/goods_detail/detail_logic';
 import { logRequests } from '../../testing/request_log';
 import { HotelDetailActionCreator as A } from './action';
@@ -168,6 +169,23 @@ describe('hotel booking', () => {
       hotel_end_date: end,
       hotel_nights: 3,
     });
+  });
+});
+
+describe('hotel share', () => {
+  it('shares the first picture with the name and short text; without pictures the icon does nothing', async () => {
+    const share = vi.spyOn(CustomShareView, 'showShareView').mockImplementation(() => ({ close: () => {} }));
+    const store = await open({ hotel_id: '3101' });
+    store.dispatch(A.onShare());
+    const s = store.getState();
+    const path = 'pages/index/index?i=3101&t=3&p=';
+    expect(share).toHaveBeenCalledWith(undefined, 2, '太原万达文华酒店', s.contentA, s.imgList[0], path, path, '', '');
+
+    demoServer.use(http.get(`*${HOTEL_DETAIL_PATH}`, () => jsonReply(statusOk({ MOdel: { HotelName: '无图酒店', HotelImg: '' } }))));
+    const bare = await open({ hotel_id: '7' });
+    share.mockClear();
+    bare.dispatch(A.onShare());
+    expect(share).not.toHaveBeenCalled();
   });
 });
 

@@ -8,6 +8,7 @@ import { AllInfo } from '../../../constans/all_info';
 import { RouteConstants } from '../../../constans/route_constants';
 import { broadcast, type NavigatorState, type Store } from '../../../framework';
 import { logRequests } from '../../testing/request_log';
+import { CustomShareView } from '../../../widget/custom_share_view';
 import { HotelListActionCreator as A } from './action';
 import { HOTEL_LIST_PATH, hotelDetailArgs } from './effect';
 import { HotelListPage } from './page';
@@ -151,6 +152,18 @@ describe('hotel list paging and city', () => {
     await new Promise((r) => setTimeout(r, 30));
     expect(names()).not.toContain('过时的');
     expect(store.getState().items).toHaveLength(3);
+  });
+
+  it('a card\'s share area shares the hotel\'s mini-program page with the sharer\'s account', async () => {
+    info.mobile = '13800000000';
+    const share = vi.spyOn(CustomShareView, 'showShareView').mockImplementation(() => ({ close: () => {} }));
+    await open();
+    const item = store.getState().items[0];
+    store.dispatch(A.onShare(item));
+    const hotel = item.hotelItemEntity;
+    const path = `pages/index/index?i=${hotel.id}&t=3&p=13800000000`;
+    expect(share).toHaveBeenCalledWith(undefined, 2, hotel.hotelname, hotel.hotelcontenta, hotel.hotelimg, path, path, '', '');
+    info.mobile = undefined;
   });
 
   it('a card opens the detail with the card\'s texts', async () => {

@@ -3,7 +3,7 @@ import { RouteConstants } from '../../../constans/route_constants';
 import type { Dispatch, ViewService } from '../../../framework';
 import { FloatingActionButtonSlot } from '../../../index/my_float/fab_slot';
 import { navigatorState } from '../../../navigator_state';
-import { monthDayDashText } from '../../../utils/hotel_dates';
+import { monthDayDashText, stayArgs } from '../../../utils/hotel_dates';
 import { asset } from '../../../widget/asset';
 import { Carousel } from '../../../widget/carousel';
 import { GuideUserActionLocation } from '../../../widget/guide_user_action_location';
@@ -54,7 +54,7 @@ export function buildView(state: HotelListState, dispatch: Dispatch, viewService
         className={styles.stay}
         data-testid="hotel-stay"
         aria-label="选择入住日期"
-        onClick={() => void navigatorState.pushNamed(RouteConstants.HOTEL_SEARCH, { class_id: state.classId })}
+        onClick={() => void navigatorState.pushNamed(RouteConstants.HOTEL_SEARCH, { class_id: state.classId, hotel_city: state.city, ...stayArgs(state.stay) })}
       >
         <span>{state.stay ? `入住 ${monthDayDashText(state.stay.checkIn)} · 离店 ${monthDayDashText(state.stay.checkOut)} · 共${state.stay.nights}晚` : '选择入住、离店日期'}</span>
         <img src={asset('images/arrow_right.png')} alt="" className={styles.stayArrow} />

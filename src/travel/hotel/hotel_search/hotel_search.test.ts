@@ -65,8 +65,11 @@ describe('hotel search form query', () => {
     expect(top.settings.arguments).toEqual({ hotel_city: '晋中市', hotel_start_date: s.checkInDate, hotel_end_date: s.checkOutDate, hotel_nights: 1, class_id: '16' });
   });
 
-  it('opened without arguments hands on no category', () => {
+  it('opened without arguments hands on no category; opened from a list, it starts from the list\'s city and stay', () => {
     expect(queryArgs(initState(undefined)).class_id).toBeUndefined();
+    const now = day(6, 30, 2024, 10);
+    const s = initState({ class_id: '16', hotel_city: '大同市', hotel_start_date: day(7, 2), hotel_end_date: day(7, 5) }, now);
+    expect([s.city, ...shown(s)]).toEqual(['大同市', '07-02', '07-05', 3]);
   });
 });
 
