@@ -2,9 +2,8 @@
 // hotel under "MOdel", the rooms under "PriceList", each room with its price record. Every record
 // writes back the keys it was read from.
 
-import { asJsonObject, hasKey, JsonReadError, readAny, readInt, readList, readNumberOrText, readReal, readRecord, readRows, readText, type JsonObject } from '../base/json_reader';
+import { asJsonObject, hasKey, JsonReadError, numberOrText, readAny, readCount, readInt, readList, readPrice, readReal, readRecord, readRows, readText, type JsonObject } from '../base/json_reader';
 import { formatReal } from '../base/number_format';
-import { readCount, readPrice } from './hotel_item_entity';
 
 type Json = JsonObject[string];
 
@@ -47,7 +46,7 @@ type InfoInt = (typeof INFO_INTS)[number];
 /** An entry of a picture list: a text, or a number taken as its text. */
 function pictureEntry(key: string) {
   return (v: unknown): string => {
-    const text = readNumberOrText({ [key]: v }, key);
+    const text = numberOrText(v, `${key}[]`);
     if (text === undefined) throw new JsonReadError(`"${key}[]": expected a text`);
     return text;
   };
@@ -67,7 +66,7 @@ export class Hotelinfo {
   static fromJson(json: unknown): Hotelinfo {
     const o = asJsonObject(json, 'MOdel');
     const h = new Hotelinfo();
-    h.Id = readNumberOrText(o, 'Id');
+    h.Id = readText(o, 'Id');
     for (const k of INFO_TEXTS) h.texts[k] = readText(o, k);
     h.DistanceInMeters = readReal(o, 'DistanceInMeters');
     h.IsPass = readAny(o, 'IsPass');
@@ -124,8 +123,8 @@ export class Hotelroom {
   static fromJson(json: unknown): Hotelroom {
     const o = asJsonObject(json, 'PriceList[]');
     const r = new Hotelroom();
-    r.Id = readNumberOrText(o, 'Id');
-    r.PID = readNumberOrText(o, 'PID');
+    r.Id = readText(o, 'Id');
+    r.PID = readText(o, 'PID');
     for (const k of ROOM_TEXTS) r.texts[k] = readText(o, k);
     r.OldPrice = readPrice(o, 'OldPrice');
     if (!hasKey(o, 'PriceDateMode') || o.PriceDateMode === null) throw new JsonReadError('"PriceDateMode": a room needs its price record');

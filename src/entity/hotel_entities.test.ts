@@ -31,6 +31,22 @@ describe('hotel card record', () => {
     expect(card(json)).toMatchObject(fields);
   });
 
+  it.each<[string, Record<string, unknown>, Partial<HotelItemEntity>]>([
+    ['a price and a distance sent as decimal texts', { PriceDate: { YJ: '268.50', LZ: '12' }, DistanceInMeters: '3250' }, { yj: '268.5', lz: '12.0', distance: 3250 }],
+    ['whole numbers where reals are listed', { PriceDate: { YJ: 268 }, DistanceInMeters: 3250 }, { yj: '268.0', distance: 3250 }],
+    ['counts as texts, a number under a text key', { C_click: '12', sellcount: '3', HotelName: 7, fx: 1.5 }, { click: 12, sellcount: 3, hotelname: '7', fx: '1.5' }],
+  ])('reads tolerantly: %s', (_what, json, fields) => {
+    expect(card(json)).toMatchObject(fields);
+  });
+
+  it.each([
+    ['an exponent text price', { PriceDate: { YJ: '1e3' } }],
+    ['a hexadecimal count', { C_click: '0x10' }],
+    ['a fractional count', { sellcount: 2.5 }],
+  ])('still refuses %s', (_what, json) => {
+    expect(() => card(json)).toThrow();
+  });
+
   it('writes back the keys it read, so a written record reads back the same, rooms included', () => {
     const shapes = [
       { Id: 3101, HotelName: '万达', hotelcontenta: '湖边', hotelcity: '太原市', hotelxy: '112.5,37.8', Imgdate: 'a.png', C_click: 3, DistanceInMeters: 10.5, HotelAddress: '路', sellcount: 2, fx: 'f', PriceDate: { YJ: 1, LZ: 0.5 } },

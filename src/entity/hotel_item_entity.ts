@@ -3,23 +3,9 @@
 // field is read under its first key and then under the keys of the other shapes. `toJson` writes
 // every field back under the key it was read from, so a written record reads back the same.
 
-import { asJsonObject, JsonReadError, readBool, readInt, readNumberOrText, readReal, readRecord, readRecordList, readText, type JsonObject } from '../base/json_reader';
+import { asJsonObject, readBool, readCount, readInt, readPrice, readReal, readRecord, readRecordList, readText, type JsonObject } from '../base/json_reader';
 import Decimal from 'decimal.js';
 import { formatReal } from '../base/number_format';
-
-/** A price or amount: a number ≥ 0; a negative one makes the record unreadable. */
-export function readPrice(json: JsonObject, key: string): number | undefined {
-  const v = readReal(json, key);
-  if (v !== undefined && v < 0) throw new JsonReadError(`"${key}": expected an amount ≥ 0, got ${v}`);
-  return v;
-}
-
-/** A count (views, sales): a whole number ≥ 0. */
-export function readCount(json: JsonObject, key: string): number | undefined {
-  const v = readInt(json, key);
-  if (v !== undefined && v < 0) throw new JsonReadError(`"${key}": expected a count ≥ 0, got ${v}`);
-  return v;
-}
 
 /** A room summary some hotel shapes carry; no screen shows it, it is only carried along. */
 export class Reoomlist {
@@ -119,7 +105,7 @@ export class HotelItemEntity {
   static fromJson(json: unknown): HotelItemEntity {
     const o = asJsonObject(json, 'HotelItemEntity');
     const e = new HotelItemEntity();
-    e.id = readNumberOrText(o, 'Id');
+    e.id = readText(o, 'Id');
     const hotelName = readText(o, 'HotelName');
     if (hotelName !== undefined) e.hotelname = hotelName;
     else {

@@ -84,7 +84,7 @@ describe('hotel detail loading', () => {
   it.each<[string, () => void, string]>([
     ['refused', () => demoServer.use(http.get(`*${HOTEL_DETAIL_PATH}`, () => jsonReply(statusRefused('酒店已下架')))), '酒店已下架'],
     ['without its hotel', () => demoServer.use(http.get(`*${HOTEL_DETAIL_PATH}`, () => jsonReply(statusOk({ PriceList: [] })))), HOTEL_UNREADABLE_TEXT],
-    ['unreadable', () => demoServer.use(http.get(`*${HOTEL_DETAIL_PATH}`, () => jsonReply(statusOk({ MOdel: { HotelName: 5 } })))), HOTEL_UNREADABLE_TEXT],
+    ['unreadable', () => demoServer.use(http.get(`*${HOTEL_DETAIL_PATH}`, () => jsonReply(statusOk({ MOdel: { HotelName: ['太原'] } })))), HOTEL_UNREADABLE_TEXT],
     ['lost on the way', () => demoServer.use(http.get(`*${HOTEL_DETAIL_PATH}`, () => HttpResponse.error())), ''],
   ])('a hotel %s closes the overlay, says so and leaves', async (_what, install, message) => {
     install();
