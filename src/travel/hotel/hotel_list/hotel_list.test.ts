@@ -10,7 +10,7 @@ import { broadcast, type NavigatorState, type Store } from '../../../framework';
 import { logRequests } from '../../testing/request_log';
 import { CustomShareView } from '../../../widget/custom_share_view';
 import { HotelListActionCreator as A } from './action';
-import { HOTEL_LIST_PATH, hotelDetailArgs } from './effect';
+import { HOTEL_LIST_PATH, hotelDetailArgs, WORDS_PATH } from './effect';
 import { HotelListPage } from './page';
 import type { HotelListState } from './state';
 import { recordingNavigator } from '../../../test/recording_navigator';
@@ -103,6 +103,9 @@ describe('hotel list paging and city', () => {
     expect(bodies().at(-1)).toMatchObject({ pageIndex: 1, city: '大同市' });
     expect(names()).toEqual(expect.arrayContaining(['大同云冈国际酒店']));
     expect(store.getState().items).toHaveLength(3);
+    // The hot words come once, when the page is made.
+    expect(log.to(WORDS_PATH).map((r) => r.query)).toEqual([{ Weizhi: 'APP旅行', types: '热搜词', XY: '112.556,37.876', city: '太原市' }]);
+    expect(store.getState().hotWords.length).toBeGreaterThan(0);
   });
 
   it('a failed load-more keeps the cards and asks for the same page again', async () => {
