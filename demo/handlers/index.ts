@@ -5,6 +5,7 @@ import { accountHandlers } from './account';
 import { buyHandlers } from './buy';
 import { carHandlers } from './cars';
 import { foundationHandlers } from './foundation';
+import { hotelHandlers } from './hotels';
 import { kitHandlers } from './kit';
 import { loginHandlers } from './login';
 import { mineHandlers } from './mine';
@@ -22,4 +23,4 @@ import { tuanHandlers } from './tuan';
 import { walletHandlers } from './wallet';
 
 // Group buying and the mall answer only their own channels and words, so they go before the travel handlers, which answer every other.
-export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers, ...mineHandlers, ...walletHandlers, ...ordersHandlers, ...buyHandlers, ...tuanHandlers, ...shopHandlers, ...shopDetailHandlers, ...travelHandlers, ...carHandlers, ...mineMoreHandlers];
+export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers, ...mineHandlers, ...walletHandlers, ...ordersHandlers, ...buyHandlers, ...hotelHandlers, ...tuanHandlers, ...shopHandlers, ...shopDetailHandlers, ...travelHandlers, ...carHandlers, ...mineMoreHandlers];

@@ -67,6 +67,8 @@ function pad(n: number): string {
 /** What buyers photograph: the goods of a mall item, the dish or place of a deal, the sights of a trip. */
 function reviewPictures(pid: string): { kinds: DemoPicKind[]; name: (i: number, j: number) => string } {
   const id = Number(pid);
+  // Hotel ids lie among the mall's numbers: the hotel comes first.
+  if (DEMO_HOTELS.some((h) => h.id === id)) return { kinds: ['hotel', 'scenery'], name: (i, j) => `review-${pid}-${i}-${j}` };
   const goods = mallGoodsById(id);
   // A buyer's photo of mall goods shows those goods.
   if (goods) return { kinds: ['goods'], name: (i, j) => `mall-${goods.baseId}-${goods.look}-r${i}${j}` };
@@ -76,7 +78,6 @@ function reviewPictures(pid: string): { kinds: DemoPicKind[]; name: (i: number, 
 function reviewPictureKinds(id: number): DemoPicKind[] {
   const deal = DEMO_DEALS.find((d) => d.id === id);
   if (deal) return deal.pic === 'food' ? ['food'] : [deal.pic, 'scenery'];
-  if (DEMO_HOTELS.some((h) => h.id === id)) return ['hotel', 'scenery'];
   return ['scenery', 'city'];
 }
 

@@ -26,13 +26,13 @@ export function serverTime(d: Date): string {
 }
 
 /** Whole metres between two places (haversine on the equatorial radius). */
-function metres(lng1: number, lat1: number, lng2: number, lat2: number): number {
+export function metres(lng1: number, lat1: number, lng2: number, lat2: number): number {
   const rad = (d: number) => (d * Math.PI) / 180;
   const a = Math.sin((rad(lat1) - rad(lat2)) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin((rad(lng1) - rad(lng2)) / 2) ** 2;
   return Math.round(2 * Math.asin(Math.sqrt(a)) * 6378137);
 }
 
-function place(xy: unknown): [number, number] {
+export function place(xy: unknown): [number, number] {
   const [lng, lat] = String(xy ?? '').split(',').map(Number);
   return Number.isFinite(lng) && Number.isFinite(lat) ? [lng, lat] : [112.556, 37.876];
 }

@@ -116,19 +116,9 @@ export class VisaDetailEntity extends RawRecord {
   }
 }
 
-/** A hotel card. */
-export class HotelItemEntity extends RawRecord {
-  static fromJson(json: unknown): HotelItemEntity {
-    return new HotelItemEntity(asJsonObject(json, 'HotelItemEntity'));
-  }
-}
+export { HotelItemEntity } from './hotel_item_entity';
 
-/** A hotel's detail with rooms. */
-export class HotelDetailEntity extends RawRecord {
-  static fromJson(json: unknown): HotelDetailEntity {
-    return new HotelDetailEntity(asJsonObject(json, 'HotelDetailEntity'));
-  }
-}
+export { HotelDetailEntity } from './hotel_detail_entity';
 
 // --- car services ---
 

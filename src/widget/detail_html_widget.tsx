@@ -10,7 +10,7 @@ import type { ViewService } from '../framework';
 import { navigatorState } from '../navigator_state';
 import styles from './detail_html_widget.module.css';
 import { HtmlView, type TagRenderer } from './html_view';
-import { FadeRoute, NetworkImage, PhotoViewSimpleScreen } from './photo_viewer';
+import { openReviewImageFullScreen } from './photo_viewer';
 
 const TEXT_TAGS = ['p', 'strong', 'span', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
 
@@ -24,9 +24,8 @@ export function openHtmlLink(url: string): void {
   void navigatorState.pushNamed(RouteConstants.WEB, { url });
 }
 
-export function openHtmlImage(url: string): void {
-  void navigatorState.push(new FadeRoute(<PhotoViewSimpleScreen imageProvider={new NetworkImage(url)} />));
-}
+/** A picture of a description opens full screen as a review picture does. */
+export const openHtmlImage = openReviewImageFullScreen;
 
 export class DetailHtmlWidget {
   constructor(

@@ -2,15 +2,9 @@
 // any other number in rows of three; a tap opens the picture full screen.
 
 import type { ReactElement } from 'react';
-import { navigatorState } from '../navigator_state';
 import { NetImage } from './net_image';
 import styles from './nine_grid.module.css';
-import { FadeRoute, NetworkImage, PhotoViewSimpleScreen } from './photo_viewer';
-
-/** The tap body of a review picture: the picture full screen, fading in. */
-export function openReviewImageFullScreen(url: string): void {
-  void navigatorState.push(new FadeRoute(<PhotoViewSimpleScreen imageProvider={new NetworkImage(url)} />));
-}
+import { openReviewImageFullScreen } from './photo_viewer';
 
 export interface NineGridProps {
   pictures: readonly string[];

@@ -142,3 +142,11 @@ export function PhotoViewSimpleScreen({ imageProvider }: { imageProvider: Networ
     </div>
   );
 }
+
+/**
+ * The tap body of a review picture on the detail pages (and of a picture in their descriptions):
+ * the picture full screen, fading in.
+ */
+export function openReviewImageFullScreen(url: string): void {
+  void navigatorState.push(new FadeRoute(<PhotoViewSimpleScreen imageProvider={new NetworkImage(url)} />));
+}

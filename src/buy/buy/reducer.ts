@@ -3,7 +3,7 @@ import type { AddressEntity } from '../../entity/address_entity';
 import type { BuyGoodsEntity } from '../../entity/buy_goods_entity';
 import type { Action, ReducerMap } from '../../framework';
 import { BuyGoodsAction } from './action';
-import { chooseCheckIn, chooseCheckOut, monthDayDashText, type Stay } from './hotel_dates';
+import { chooseCheckIn, chooseCheckOut, monthDayDashText, type Stay } from '../../utils/hotel_dates';
 import { applyProduct, applyTotals, canAdd, isFull } from './rules';
 import { clone, GoodsKind, type BuyGoodsState } from './state';
 

@@ -4,7 +4,7 @@ import { AddressEntity } from '../../entity/address_entity';
 import { BuyGoodsEntity } from '../../entity/buy_goods_entity';
 import { ContactPerson } from '../../entity/contact_person';
 import { Dates } from '../../entity/dates';
-import { chooseCheckIn, chooseCheckOut, daysBetween, isoDayText, monthDayText } from './hotel_dates';
+import { chooseCheckIn, chooseCheckOut, daysBetween, isoDayText, monthDayText } from '../../utils/hotel_dates';
 import { applyProduct, applyTotals, canAdd, NO_PACKAGE_TEXT, BAD_PRODUCT_TEXT, orderRequest, productProblem, productRequest } from './rules';
 import { initState, type BuyGoodsState } from './state';
 
@@ -131,6 +131,14 @@ describe('hotel nights count calendar days', () => {
     const s = initState({ goods_type_s: 3 }, day(2024, 6, 18, 15));
     expect([s.checkIn, s.checkOut, s.nights]).toEqual([day(2024, 6, 18), day(2024, 6, 19), 1]);
     expect([s.checkInText, s.checkOutText]).toEqual(['06月18日', '06月19日']);
+  });
+
+  it('starts from the stay the hotel screens hand on; one in the past is not offered', () => {
+    const now = day(2024, 6, 18, 15);
+    const s = initState({ goods_type_s: 3, hotel_start_date: day(2024, 6, 30), hotel_end_date: day(2024, 7, 3) }, now);
+    expect([s.checkInText, s.checkOutText, s.nights]).toEqual(['06月30日', '07月03日', 3]);
+    const past = initState({ goods_type_s: 3, hotel_start_date: day(2024, 6, 1), hotel_end_date: day(2024, 6, 3) }, now);
+    expect([past.checkIn, past.nights]).toEqual([day(2024, 6, 18), 1]);
   });
 
   it.each([

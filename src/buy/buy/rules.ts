@@ -7,7 +7,7 @@ import type { BuyGoodsEntity } from '../../entity/buy_goods_entity';
 import type { Dates } from '../../entity/dates';
 import { priceOf, sum, times } from '../money';
 import { isPhone } from '../reply';
-import { isoDayText } from './hotel_dates';
+import { isoDayText } from '../../utils/hotel_dates';
 import { GoodsKind, type BuyGoodsState } from './state';
 
 export const NO_PACKAGE_TEXT = '该商品暂无可购买的套餐';

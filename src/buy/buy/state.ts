@@ -7,7 +7,7 @@ import type { PageArgs } from '../../framework';
 import { TextController } from '../../widget/text_controller';
 import { InFlight } from '../../widget/in_flight';
 import type { UnpaidOrder } from '../pay_order';
-import { addDays, localDay, monthDayText } from './hotel_dates';
+import { addDays, localDay, monthDayText, stayFromArgs } from '../../utils/hotel_dates';
 
 /** The kinds of product the checkout sells. */
 export const GoodsKind = { tuan: 1, line: 2, hotel: 3, shop: 5 } as const;
@@ -146,11 +146,13 @@ export function initState(args?: PageArgs, now: Date = new Date()): BuyGoodsStat
     ordering: new InFlight(),
   };
   if (kind === GoodsKind.hotel) {
-    state.checkIn = localDay(now);
-    state.checkOut = addDays(state.checkIn, 1);
+    // The stay picked on the hotel screens, when one came; else today for one night.
+    const stay = stayFromArgs(args?.hotel_start_date, args?.hotel_end_date, now);
+    state.checkIn = stay?.checkIn ?? localDay(now);
+    state.checkOut = stay?.checkOut ?? addDays(state.checkIn, 1);
     state.checkInText = monthDayText(state.checkIn);
     state.checkOutText = monthDayText(state.checkOut);
-    state.nights = 1;
+    state.nights = stay?.nights ?? 1;
   }
   return state;
 }

@@ -1,17 +1,18 @@
-import { Checkbox, DatePicker } from 'antd-mobile';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { Checkbox } from 'antd-mobile';
+import type { ReactElement, ReactNode } from 'react';
 import { formatReal } from '../../base/number_format';
 import { Constants } from '../../constans/constants';
 import { RouteConstants } from '../../constans/route_constants';
-import { useBackClose, type Dispatch, type ViewService } from '../../framework';
+import type { Dispatch, ViewService } from '../../framework';
 import { navigatorState } from '../../navigator_state';
+import { DayPickerButton } from '../../widget/day_picker_button';
 import { MyToolBar } from '../../widget/my_tool_bar';
 import { AddressCard } from '../address/address_card';
 import { FormRow } from '../form_row';
 import { twoDecimals } from '../money';
 import { travellerLines } from '../traveller_lines';
 import { BuyGoodsActionCreator as A } from './action';
-import { addDays, localDay } from './hotel_dates';
+import { addDays, localDay } from '../../utils/hotel_dates';
 import { canAdd, hasInsurance, isFull } from './rules';
 import { GoodsKind, type BuyGoodsState } from './state';
 import styles from './view.module.css';
@@ -26,34 +27,6 @@ function Card({ children, label }: { children: ReactNode; label?: string }): Rea
     <section className={styles.card} aria-label={label}>
       {children}
     </section>
-  );
-}
-
-const DAY_LABELS: Record<string, string> = { year: '年', month: '月', day: '日' };
-
-/** A wheel date picker that changes nothing until "确定". */
-function DateButton({ text, label, min, onPick }: { text: string; label: string; min: Date; onPick: (d: Date) => void }): ReactElement {
-  const [open, setOpen] = useState(false);
-  useBackClose(open, () => setOpen(false));
-  const now = new Date();
-  return (
-    <>
-      <button type="button" className={styles.dateText} aria-label={label} onClick={() => setOpen(true)}>
-        {text}
-      </button>
-      <DatePicker
-        visible={open}
-        title={label}
-        precision="day"
-        min={min}
-        max={addDays(localDay(now), 366)}
-        defaultValue={now < min ? min : now}
-        destroyOnClose
-        renderLabel={(type, value) => `${value}${DAY_LABELS[type] ?? ''}`}
-        onClose={() => setOpen(false)}
-        onConfirm={onPick}
-      />
-    </>
   );
 }
 
@@ -83,10 +56,10 @@ function _chooseTime(state: BuyGoodsState, dispatch: Dispatch): ReactElement | n
   const today = localDay(new Date());
   return (
     <div className={styles.stay}>
-      <DateButton text={state.checkInText ?? ''} label="入住日期" min={today} onPick={(d) => dispatch(A.onChooseStart(d))} />
+      <DayPickerButton className={styles.dateText} text={state.checkInText ?? ''} label="入住日期" min={today} onPick={(d) => dispatch(A.onChooseStart(d))} />
       <span className={styles.nights}>{state.nights}晚</span>
       <span className={styles.grow} />
-      <DateButton text={state.checkOutText ?? ''} label="离店日期" min={addDays(state.checkIn, 1)} onPick={(d) => dispatch(A.onChooseEnd(d))} />
+      <DayPickerButton className={styles.dateText} text={state.checkOutText ?? ''} label="离店日期" min={addDays(state.checkIn, 1)} onPick={(d) => dispatch(A.onChooseEnd(d))} />
     </div>
   );
 }

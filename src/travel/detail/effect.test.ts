@@ -6,7 +6,7 @@ import { jsonReply, statusOk, statusRefused } from '../../../demo/envelope';
 import { AllInfo } from '../../constans/all_info';
 import { RouteConstants } from '../../constans/route_constants';
 import { LoginUserEntity } from '../../entity/login_user_entity';
-import { NavigatorState, type Store } from '../../framework';
+import type { NavigatorState, Store } from '../../framework';
 import { LoadingOverlay } from '../../framework/loading';
 import { urlLauncher } from '../../platform/url_launcher';
 import { ADD_COLLECT_PATH, CANCEL_COLLECT_PATH, COLLECT_BAD_ID_TEXT, IS_COLLECT_PATH } from '../../utils/collect';
@@ -18,6 +18,7 @@ import { LineDetailPage } from './page';
 import { savingText } from './reducer';
 import { COLLECT_ICON, COLLECTED_ICON, type LineDetailState } from './state';
 import { showsSaving } from './view';
+import { recordingNavigator } from '../../test/recording_navigator';
 
 let stores: Store<LineDetailState>[] = [];
 let nav: NavigatorState;
@@ -25,9 +26,7 @@ let toast: ReturnType<typeof vi.spyOn>;
 let log: ReturnType<typeof logRequests>;
 
 beforeEach(() => {
-  nav = new NavigatorState();
-  nav.setRouteFactory((r) => ({ settings: { name: r.name, arguments: r.arguments }, build: () => null }));
-  nav.setHome(() => null);
+  nav = recordingNavigator();
   toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
   log = logRequests();
 });

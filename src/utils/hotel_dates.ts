@@ -54,3 +54,28 @@ export function chooseCheckOut(stay: Stay, picked: Date): Stay {
   const checkOut = daysBetween(stay.checkIn, day) >= 1 ? day : addDays(stay.checkIn, 1);
   return { checkIn: stay.checkIn, checkOut, nights: daysBetween(stay.checkIn, checkOut) };
 }
+
+/** A date handed over in route arguments: a Date, its milliseconds or an ISO text; undefined for anything else. */
+export function dateArg(value: unknown): Date | undefined {
+  const d = value instanceof Date ? new Date(value.getTime()) : typeof value === 'number' || typeof value === 'string' ? new Date(value) : undefined;
+  return d && Number.isFinite(d.getTime()) ? d : undefined;
+}
+
+/**
+ * The stay the hotel screens hand on ("hotel_start_date", "hotel_end_date"): local days, the
+ * check-out at least a day after the check-in. Undefined without a readable check-in, or one
+ * before today: the screen then starts from today as it would without one.
+ */
+export function stayFromArgs(start: unknown, end: unknown, now: Date = new Date()): Stay | undefined {
+  const from = dateArg(start);
+  if (!from) return undefined;
+  const checkIn = localDay(from);
+  if (daysBetween(localDay(now), checkIn) < 0) return undefined;
+  const to = dateArg(end);
+  return chooseCheckOut({ checkIn, checkOut: addDays(checkIn, 1), nights: 1 }, to ?? addDays(checkIn, 1));
+}
+
+/** The stay as route arguments, for the next hotel screen or the checkout. */
+export function stayArgs(stay: Stay | undefined): Record<string, unknown> {
+  return stay ? { hotel_start_date: stay.checkIn, hotel_end_date: stay.checkOut, hotel_nights: stay.nights } : {};
+}
