@@ -4,6 +4,7 @@
 
 import {
   asJsonObject,
+  hasKey,
   readAny,
   readBool,
   readInt,
@@ -17,7 +18,7 @@ import {
 import { formatReal, textForm } from '../base/number_format';
 import { Constants } from '../constans/constants';
 import { StringExt } from '../utils/string_ext';
-import { HotelItemEntity, SearchSCItemEntity, SearchTuanItemEntity } from './feature_entities';
+import { HotelItemEntity, SearchLyItemEntity, SearchSCItemEntity, SearchTuanItemEntity } from './feature_entities';
 
 /** The kinds of goods a video links to, as the rows carry them. */
 export enum GoodsType {
@@ -416,4 +417,70 @@ function hotelGoods(hotel: HotelItemEntity): ChooseGoodsEntity {
     readText(o, 'Imgdate') ?? orEmpty(o, 'YM') + orEmpty(o, 'LineImg'),
     readNumberOrText(o, 'HY'),
   );
+}
+
+/** The goods recommendations the linked-goods picker offers ("Data"."TJdate"). */
+export class ChooseGoodsOld {
+  status?: string;
+  msg?: string;
+  data: SearchTuanItemEntity[] = [];
+  lines: SearchLyItemEntity[] = [];
+  mall: SearchSCItemEntity[] = [];
+  hotels: HotelItemEntity[] = [];
+
+  static fromJson(json: unknown): ChooseGoodsOld {
+    const o = asJsonObject(json, 'ChooseGoodsOld');
+    const e = new ChooseGoodsOld();
+    const code = readAny(o, 'code');
+    // Only the integer 200 is the code of success; without a code an empty "Message" is.
+    if (code !== undefined && code !== '') e.status = code === 200 ? '1' : readText(o, 'status');
+    else e.status = hasKey(o, 'Message') && o.Message === '' ? '1' : readText(o, 'status');
+    e.msg = readText(o, 'msg');
+    const tj = readRecord(o, 'Data', (d) => readRecord(d, 'TJdate', (t) => t));
+    if (tj) {
+      e.data = readRecordList(tj, 'TG', SearchTuanItemEntity.fromJson) ?? [];
+      e.lines = readRecordList(tj, 'XL', SearchLyItemEntity.fromJson) ?? [];
+      e.mall = readRecordList(tj, 'SC', SearchSCItemEntity.fromJson) ?? [];
+      e.hotels = readRecordList(tj, 'JD', HotelItemEntity.fromJson) ?? [];
+    }
+    return e;
+  }
+
+  toJson(): JsonObject {
+    return {
+      status: this.status ?? null,
+      msg: this.msg ?? null,
+      data: this.data.map((r) => r.toJson()),
+      data2: this.lines.map((r) => r.toJson()),
+      data3: this.mall.map((r) => r.toJson()),
+      data4: this.hotels.map((r) => r.toJson()),
+    } as JsonObject;
+  }
+
+  /** The rows the picker lists: group-buy items, then tour lines, mall goods and hotels, each in reply order. */
+  goods(): ChooseGoodsEntity[] {
+    const clean = (img: string | undefined) => StringExt.removeDoubleSpash(img);
+    return [
+      ...this.data.map((r) => {
+        const o = r.json;
+        const img = readText(o, 'Multiple_img') ?? readText(o, 'Imgdate') ?? orEmpty(o, 'YM') + orEmpty(o, 'LineImg');
+        return new ChooseGoodsEntity(readText(o, 'ScenicName') ?? readText(o, 'Name'), GoodsType.tuan, readText(o, 'ScenicContentA'), textForm(readAny(o, 'Id')), clean(img), readNumberOrText(o, 'HY'));
+      }),
+      ...this.lines.map((r) => {
+        const o = r.json;
+        const img = readText(o, 'Imgdate') ?? orEmpty(o, 'YM') + orEmpty(o, 'LineImg');
+        return new ChooseGoodsEntity(readText(o, 'Name'), GoodsType.line, readText(o, 'Destination'), textForm(readAny(o, 'ID') ?? readAny(o, 'Id')), clean(img), readNumberOrText(o, 'HY'));
+      }),
+      ...this.mall.map((r) => {
+        const o = r.json;
+        const picture = readText(o, 'Imgdate') ?? readText(o, 'Multiple_img') ?? '';
+        return new ChooseGoodsEntity(readText(o, 'Name'), GoodsType.mall, readText(o, 'keyword'), textForm(readAny(o, 'Id')), clean(picture.split(',')[0]), readNumberOrText(o, 'HY'));
+      }),
+      ...this.hotels.map((h) => {
+        const g = hotelGoods(h);
+        g.img = clean(g.img);
+        return g;
+      }),
+    ];
+  }
 }
