@@ -8,7 +8,9 @@ import {
   readAny,
   readBool,
   readInt,
-  readNumberOrText,
+  readCount,
+  readPrice,
+  readPriceText,
   readReal,
   readRecord,
   readRecordList,
@@ -76,9 +78,9 @@ export class Video {
     v.tta = readText(o, 'TTA');
     v.ttb = readText(o, 'TTB');
     v.ttc = readText(o, 'TTC');
-    v.clicks = readNumberOrText(o, 'TTD');
+    v.clicks = readText(o, 'TTD');
     v.shorts = readInt(o, 'ShoRTS');
-    v.dianZhang = readInt(o, 'ShoRTSexp');
+    v.dianZhang = readCount(o, 'ShoRTSexp');
     return v;
   }
 
@@ -89,9 +91,9 @@ export class Video {
     v.mediaIdBd = readText(o, 'MediaId_bd');
     v.videoSrc = readText(o, 'VideoSrc');
     v.title = readText(o, 'Title');
-    v.clicks = readNumberOrText(o, 'C_Click');
+    v.clicks = readText(o, 'C_Click');
     v.shorts = readInt(o, 'ShoRTS');
-    v.dianZhang = readInt(o, 'DianZhang');
+    v.dianZhang = readCount(o, 'DianZhang');
     return v;
   }
 
@@ -243,7 +245,7 @@ export class LyEntity {
     l.dates = readRecordList(o, 'dates', (d) => new Dates(readText(d, 'dop')));
     l.departureTime = readText(o, 'DepartureTime');
     l.returnTime = readText(o, 'ReturnTime');
-    l.price = readReal(o, 'HY');
+    l.price = readPrice(o, 'HY');
     l.price2 = readRecordList(o, 'price2', Price2.fromJson);
     l.type = readText(o, 'type');
     l.providerName = readText(o, 'providername');
@@ -373,7 +375,7 @@ function orEmpty(o: JsonObject, key: string): string {
 function tuanGoods(item: SearchTuanItemEntity): ChooseGoodsEntity {
   const o = item.json;
   const picture = StringExt.removeDoubleSpash(readText(o, 'Multiple_img') ?? readText(o, 'Imgdate') ?? orEmpty(o, 'YM') + orEmpty(o, 'LineImg'));
-  const price = readReal(o, 'HY');
+  const price = readPrice(o, 'HY');
   return new ChooseGoodsEntity(
     readText(o, 'ScenicName') ?? readText(o, 'Name'),
     GoodsType.tuan,
@@ -400,7 +402,7 @@ function mallGoods(item: SearchSCItemEntity): ChooseGoodsEntity {
   const picture = readText(o, 'Imgdate') ?? readText(o, 'Multiple_img') ?? (hasPart(o) ? orEmpty(o, 'YM') + orEmpty(o, 'LineImg') : undefined);
   let img = '';
   if (picture) img = webHost() + (picture.includes(',') ? picture.slice(0, picture.indexOf(',')) : picture);
-  return new ChooseGoodsEntity(readText(o, 'Name'), GoodsType.mall, readText(o, 'keyword'), textForm(readAny(o, 'Id')), img, readNumberOrText(o, 'HY'));
+  return new ChooseGoodsEntity(readText(o, 'Name'), GoodsType.mall, readText(o, 'keyword'), textForm(readAny(o, 'Id')), img, readPriceText(o, 'HY'));
 }
 
 function hasPart(o: JsonObject): boolean {
@@ -415,7 +417,7 @@ function hotelGoods(hotel: HotelItemEntity): ChooseGoodsEntity {
     readText(o, 'hotelcontenta') ?? readText(o, 'Description') ?? '--',
     textForm(readAny(o, 'Id')),
     readText(o, 'Imgdate') ?? orEmpty(o, 'YM') + orEmpty(o, 'LineImg'),
-    readNumberOrText(o, 'HY'),
+    readPriceText(o, 'HY'),
   );
 }
 
@@ -464,17 +466,17 @@ export class ChooseGoodsOld {
       ...this.data.map((r) => {
         const o = r.json;
         const img = readText(o, 'Multiple_img') ?? readText(o, 'Imgdate') ?? orEmpty(o, 'YM') + orEmpty(o, 'LineImg');
-        return new ChooseGoodsEntity(readText(o, 'ScenicName') ?? readText(o, 'Name'), GoodsType.tuan, readText(o, 'ScenicContentA'), textForm(readAny(o, 'Id')), clean(img), readNumberOrText(o, 'HY'));
+        return new ChooseGoodsEntity(readText(o, 'ScenicName') ?? readText(o, 'Name'), GoodsType.tuan, readText(o, 'ScenicContentA'), textForm(readAny(o, 'Id')), clean(img), readPriceText(o, 'HY'));
       }),
       ...this.lines.map((r) => {
         const o = r.json;
         const img = readText(o, 'Imgdate') ?? orEmpty(o, 'YM') + orEmpty(o, 'LineImg');
-        return new ChooseGoodsEntity(readText(o, 'Name'), GoodsType.line, readText(o, 'Destination'), textForm(readAny(o, 'ID') ?? readAny(o, 'Id')), clean(img), readNumberOrText(o, 'HY'));
+        return new ChooseGoodsEntity(readText(o, 'Name'), GoodsType.line, readText(o, 'Destination'), textForm(readAny(o, 'ID') ?? readAny(o, 'Id')), clean(img), readPriceText(o, 'HY'));
       }),
       ...this.mall.map((r) => {
         const o = r.json;
         const picture = readText(o, 'Imgdate') ?? readText(o, 'Multiple_img') ?? '';
-        return new ChooseGoodsEntity(readText(o, 'Name'), GoodsType.mall, readText(o, 'keyword'), textForm(readAny(o, 'Id')), clean(picture.split(',')[0]), readNumberOrText(o, 'HY'));
+        return new ChooseGoodsEntity(readText(o, 'Name'), GoodsType.mall, readText(o, 'keyword'), textForm(readAny(o, 'Id')), clean(picture.split(',')[0]), readPriceText(o, 'HY'));
       }),
       ...this.hotels.map((h) => {
         const g = hotelGoods(h);

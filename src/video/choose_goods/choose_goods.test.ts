@@ -11,7 +11,7 @@ import { RECOMMENDED_PATH } from './effect';
 import { ChooseGoodsPage } from './page';
 import type { ChooseGoodsState } from './state';
 
-const TJ = {
+const TJ: Record<string, Json> = {
   // Keys in another order than the rows come in.
   JD: [{ Id: 3101, HotelName: '万达文华', Imgdate: 'http://a.cn//h.png', HY: 588 }],
   SC: [{ Id: 7, Name: '老陈醋', keyword: '特产', Imgdate: 'http://a.cn/1.png,http://a.cn/2.png', HY: 12.5 }],
