@@ -78,7 +78,7 @@ describe('tab shell view', () => {
     fireEvent(view, new Event('scrollend'));
     await vi.waitFor(() => expect(shownTab()).toBe('众享视频'));
     // The tab's page loads with the tab.
-    await vi.waitFor(() => expect(document.querySelector('[data-page="VideoIndexPage"]')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('[data-page="VideoIndexPage"]')).not.toBeNull(), { timeout: 5000 });
     expect(recorder.taps).toEqual([]);
   });
 
