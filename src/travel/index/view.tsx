@@ -13,6 +13,7 @@ import { asset } from '../../widget/asset';
 import { CategoryTabs } from '../../widget/category_tabs';
 import { HotWordStrip, SearchWordBox } from '../../widget/home_words';
 import { NetImage } from '../../widget/net_image';
+import { listFailedWidget } from '../../widget/no_data';
 import { PagedListView } from '../../widget/paged_list_view';
 import { TravelIndexActionCreator } from './action';
 import type { TravelIndexState } from './state';
@@ -123,7 +124,11 @@ function _travelGoods(state: TravelIndexState, dispatch: Dispatch, viewService: 
   return (
     <div className={styles.goods}>
       <CategoryTabs labels={state.tabs} selected={state.selectedTab} onSelect={(i) => dispatch(TravelIndexActionCreator.onSelectTab(i))} />
-      <div className={styles.cards}>{viewService.buildAdapter()}</div>
+      {state.linesFailed && state.rows.length === 0 ? (
+        listFailedWidget(() => dispatch(TravelIndexActionCreator.onLoadLines()))
+      ) : (
+        <div className={styles.cards}>{viewService.buildAdapter()}</div>
+      )}
     </div>
   );
 }
