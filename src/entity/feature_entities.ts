@@ -124,14 +124,7 @@ export { HotelDetailEntity } from './hotel_detail_entity';
 
 export { OldCarItemEntity, PinItemEntity, RentCarEntity } from './car_entities';
 
-// --- short videos ---
-
-/** A video with its linked goods. */
-export class VideoItemEntity extends RawRecord {
-  static fromJson(json: unknown): VideoItemEntity {
-    return new VideoItemEntity(asJsonObject(json, 'VideoItemEntity'));
-  }
-}
+// --- short videos (the video record itself: video_entity.ts) ---
 
 export { EvaluationEntity } from './evaluation_entity';
 

@@ -78,7 +78,8 @@ describe('tab shell view', () => {
     fireEvent.scroll(view);
     fireEvent(view, new Event('scrollend'));
     await vi.waitFor(() => expect(shownTab()).toBe('众享视频'));
-    expect(await screen.findByRole('heading', { name: '众享视频' }, { timeout: 10_000 })).toBeInTheDocument();
+    // The tab's page loads with the tab; its code may take a while on a busy machine.
+    await vi.waitFor(() => expect(document.querySelector('[data-page="VideoIndexPage"]')).not.toBeNull(), { timeout: 10_000 });
     expect(recorder.taps).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import type { ImagePicker, PickedImage, PickSource } from './image_picker_types';
+import type { ImagePicker, PickedImage, PickedVideo, PickSource } from './image_picker_types';
 
 /** The first bytes of a JPEG file. */
 export const JPEG_START = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
@@ -24,4 +24,23 @@ export class FakeImagePicker implements ImagePicker {
     this.requests.push(source);
     return this.answers.shift();
   }
+
+  private readonly videos: (PickedVideo | undefined)[] = [];
+
+  /** Queues what the next video picks answer (undefined: the user cancels). */
+  willPickVideo(...answers: (PickedVideo | undefined)[]): this {
+    this.videos.push(...answers);
+    return this;
+  }
+
+  async pickVideo(source: PickSource): Promise<PickedVideo | undefined> {
+    this.requests.push(source);
+    return this.videos.shift();
+  }
+}
+
+/** A picked video of these bytes; `size` may claim more than it holds (a large file never read). */
+export function fakeVideo(path: string, type = 'video/mp4', content = 'video', size?: number): PickedVideo {
+  const file = new Blob([content], { type });
+  return { path, type, size: size ?? file.size, file };
 }
