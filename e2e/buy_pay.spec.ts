@@ -36,6 +36,13 @@ test('the pay page: WeChat Pay cancelled and failed, Alipay cancelled and failed
   const wx = requestsTo(page, '/api/WeiXinPay/XiaDang');
   const ali = requestsTo(page, '/api/AliPay/XiaDang');
 
+  // The contract box starts unticked: no consent is given for the person.
+  await expect(payPage.getByLabel('同意合同')).not.toBeChecked();
+  await top(page).getByRole('button', { name: '确认支付' }).click();
+  await seeToast(page, '请查看并选择合同');
+  expect(wx).toHaveLength(0);
+  await payPage.getByLabel('同意合同').click();
+
   await pay(page, '取消支付');
   await seeToast(page, '已取消支付');
   await pay(page, '支付失败');
