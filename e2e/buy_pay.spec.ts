@@ -35,6 +35,7 @@ test('the pay page: WeChat Pay cancelled and failed, Alipay cancelled and failed
   await page.screenshot({ path: 'test-results/buy-pay.png' });
   const wx = requestsTo(page, '/api/WeiXinPay/XiaDang');
   const ali = requestsTo(page, '/api/AliPay/XiaDang');
+  await payPage.getByLabel('同意合同').click();
 
   await pay(page, '取消支付');
   await seeToast(page, '已取消支付');
@@ -60,6 +61,21 @@ test('the pay page: WeChat Pay cancelled and failed, Alipay cancelled and failed
   await pay(page, '支付成功');
   await expect(page.locator('.adm-toast-main').getByText('支付成功', { exact: true })).toBeVisible();
   await onlyTabShellLeft(page);
+});
+
+test("a tour line's contract box starts unticked: no payment until the person ticks it", async ({ page }) => {
+  await openAlone(page, 'setting');
+  await push(page, 'pay', LINE_ORDER);
+  const payPage = page.locator('[data-page="PayPage"]');
+  const wx = requestsTo(page, '/api/WeiXinPay/XiaDang');
+  await expect(payPage.getByLabel('同意合同')).not.toBeChecked();
+  await top(page).getByRole('button', { name: '确认支付' }).click();
+  await seeToast(page, '请查看并选择合同');
+  expect(wx).toHaveLength(0);
+  await payPage.getByLabel('同意合同').click();
+  await pay(page, '取消支付');
+  await seeToast(page, '已取消支付');
+  expect(wx).toHaveLength(1);
 });
 
 test('the pay page with WeChat Pay paid goes to the tab shell alone', async ({ page }) => {

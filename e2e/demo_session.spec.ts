@@ -9,12 +9,16 @@ const USER = '13800000000';
 const submit = (page: Page) => top(page).getByRole('button', { name: /提交订单/ });
 const rows = (page: Page) => top(page).getByTestId('order-row');
 
-/** From the checkout on the pay page: pays with WeChat Pay in the pay sheet, and lands on the tab shell. */
-async function orderAndPay(page: Page, total: string): Promise<void> {
+/**
+ * From the checkout on the pay page: pays with WeChat Pay in the pay sheet, and lands on the tab
+ * shell. A tour line's contract is ticked by the person first, as it starts unticked.
+ */
+async function orderAndPay(page: Page, total: string, contract = false): Promise<void> {
   await expect(submit(page)).toHaveText(`¥${total}  提交订单`);
   await submit(page).click();
   const payPage = page.locator('[data-page="PayPage"]');
   await expect(payPage.getByText(total)).toBeVisible();
+  if (contract) await payPage.getByLabel('同意合同').click();
   await payPage.getByRole('button', { name: '确认支付' }).click();
   await page.locator('.adm-action-sheet-button-item').filter({ hasText: '支付成功' }).click();
   await expect(page.locator('.adm-toast-main').getByText('支付成功', { exact: true })).toBeVisible();
@@ -68,7 +72,9 @@ test('a deal, a tour line and mall goods bought and paid are listed paid; one re
   await top(page).getByLabel('选择韩梅梅').click();
   await top(page).getByRole('button', { name: '提交' }).click();
   await top(page).getByRole('textbox', { name: '姓名' }).fill('韩梅梅');
-  await orderAndPay(page, '788.00');
+  // The paid insurance starts unticked: the buyer ticks it.
+  await top(page).getByLabel('购买保险').click();
+  await orderAndPay(page, '788.00', true);
 
   // Mall goods 301 delivered to the saved address.
   await push(page, 'buy', { goods_type: 1, goods_id: '301', goods_price_id: '3011', goods_type_s: 5, maxCount: 0, needIDCard: false, needAddress: true });

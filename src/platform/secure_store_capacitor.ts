@@ -23,4 +23,8 @@ export class CapacitorSecureStore implements SecureStore {
   async remove(key: string): Promise<void> {
     await (await this.load()).removeItem(key);
   }
+
+  async clear(): Promise<void> {
+    await (await this.load()).clear();
+  }
 }

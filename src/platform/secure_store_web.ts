@@ -2,7 +2,6 @@
 // as non-extractable and IndexedDB keeps as an opaque object, so no credential is ever readable
 // as text in the browser's storage.
 
-import { crashReport } from './crash_report';
 import type { SecureStore } from './secure_store';
 
 /** Where the sealed entries and the key live; IndexedDB in a browser, a map in tests. */
@@ -12,6 +11,8 @@ export interface EntryBackend {
   /** Stores `value` unless the key holds one already; answers what the key holds afterwards. */
   putIfAbsent(key: string, value: unknown): Promise<unknown>;
   delete(key: string): Promise<void>;
+  /** Every entry, the key too. */
+  clear(): Promise<void>;
 }
 
 interface Sealed {
@@ -50,17 +51,17 @@ export class WebSecureStore implements SecureStore {
     return this.key;
   }
 
+  /** A lost key or a damaged entry fails: `ResettingSecureStore` then resets the store. */
   async get(key: string): Promise<string | null> {
     const sealed = await this.backend.get(entryName(key));
     if (sealed === undefined) return null;
+    if (!isSealed(sealed)) throw new Error(`secure store: entry "${key}" is malformed`);
     try {
-      if (!isSealed(sealed)) throw new Error('malformed entry');
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this.cryptoKey(), sealed.data);
       return new TextDecoder().decode(plain);
-    } catch (e) {
-      // A lost key or a damaged entry: the credential is gone, the user signs in again.
-      crashReport.report(e, `secure store: entry "${key}" unreadable`);
-      return null;
+    } catch {
+      // Web Crypto's own error says nothing more; the value never appears in ours.
+      throw new Error(`secure store: entry "${key}" cannot be opened with the key held`);
     }
   }
 
@@ -72,6 +73,11 @@ export class WebSecureStore implements SecureStore {
 
   async remove(key: string): Promise<void> {
     await this.backend.delete(entryName(key));
+  }
+
+  async clear(): Promise<void> {
+    this.key = undefined;
+    await this.backend.clear();
   }
 }
 
@@ -121,5 +127,9 @@ class IdbBackend implements EntryBackend {
 
   async delete(key: string): Promise<void> {
     await request((await this.store('readwrite')).delete(key));
+  }
+
+  async clear(): Promise<void> {
+    await request((await this.store('readwrite')).clear());
   }
 }

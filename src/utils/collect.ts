@@ -2,6 +2,7 @@
 // the three requests every detail page sends, in one place. Pages keep their own icon, overlay
 // and toasts; a transport failure rejects with the client's error (ExceptionHandle gives its text).
 
+import { decimalValue } from '../base/json_reader';
 import { favouriteStateOf, type BaseEntity } from '../base/base_entity';
 import { NewDioApi, readBaseEntity } from '../network/new_dio_api';
 
@@ -17,9 +18,7 @@ export const COLLECT_BAD_ID_TEXT = '该商品暂不支持收藏';
 
 /** The item id as the server's number, or undefined when it is not one (nothing may be sent then). */
 export function collectPid(id: string | number | undefined | null): number | undefined {
-  if (typeof id === 'number') return Number.isFinite(id) ? id : undefined;
-  if (typeof id !== 'string' || !/^\s*-?\d+(\.\d+)?\s*$/.test(id)) return undefined;
-  return Number(id);
+  return decimalValue(id);
 }
 
 /**

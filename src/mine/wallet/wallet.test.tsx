@@ -301,11 +301,11 @@ describe('the withdrawal request', () => {
     store.dispatch(W.onSubmitClick());
     store.dispatch(W.onSubmitClick());
     store.dispatch(W.onSubmitClick());
-    await new Promise((r) => setTimeout(r, 120));
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await vi.waitFor(() => expect(store.getState().submitting).toBe(false));
     expect(seen).toHaveLength(1);
     // Once it ended, the button works again.
     await submit(store);
-    await new Promise((r) => setTimeout(r, 80));
-    expect(seen).toHaveLength(2);
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
   });
 });
