@@ -116,22 +116,22 @@ test('a tour line: date, travellers, insurance on and off, the wrong inputs, the
   const orders = requestsTo(page, '/api/Mobile_AllOrderValues/AddLindOrder');
   await push(page, 'buy', { goods_type: 1, goods_id: '1001', goods_price_id: '10012', goods_type_s: 2, dates: LINE_DATES });
   await expect(top(page).getByText('平遥古城+王家大院两日游 含门票住宿')).toBeVisible();
-  await expect(submit(page)).toHaveText('¥788.00  提交订单');
+  // The insurance is the buyer's to tick.
+  await expect(submit(page)).toHaveText('¥773.00  提交订单');
   await expect(top(page).getByRole('button', { name: /旅游意外险 基础款/ })).toBeVisible();
 
   const plus = top(page).getByRole('button', { name: '增加数量' });
   await plus.click();
   await plus.click();
-  await expect(submit(page)).toHaveText('¥2364.00  提交订单');
+  await expect(submit(page)).toHaveText('¥2319.00  提交订单');
   await top(page).getByRole('button', { name: /2024-08-03/ }).click();
   await expect(top(page).getByLabel('数量', { exact: true })).toHaveText('2');
   await expect(plus).toBeDisabled();
-  await expect(submit(page)).toHaveText('¥1576.00  提交订单');
-  await top(page).getByLabel('购买保险').click();
   await expect(submit(page)).toHaveText('¥1546.00  提交订单');
   await top(page).getByLabel('购买保险').click();
   await expect(submit(page)).toHaveText('¥1576.00  提交订单');
   await top(page).getByLabel('购买保险').click();
+  await expect(submit(page)).toHaveText('¥1546.00  提交订单');
 
   await top(page).getByText(/点击查看保险详情/).click();
   await expect(page.frameLocator('iframe[title="网页"]').getByText('旅游意外险 基础款 保险条款')).toBeVisible();

@@ -15,6 +15,8 @@ async function orderAndPay(page: Page, total: string): Promise<void> {
   await submit(page).click();
   const payPage = page.locator('[data-page="PayPage"]');
   await expect(payPage.getByText(total)).toBeVisible();
+  // A tour line's contract is agreed to with a tick of the buyer's own.
+  if ((await payPage.getByLabel('同意合同').count()) > 0) await payPage.getByLabel('同意合同').click();
   await payPage.getByRole('button', { name: '确认支付' }).click();
   await page.locator('.adm-action-sheet-button-item').filter({ hasText: '支付成功' }).click();
   await expect(page.locator('.adm-toast-main').getByText('支付成功', { exact: true })).toBeVisible();
@@ -68,6 +70,7 @@ test('a deal, a tour line and mall goods bought and paid are listed paid; one re
   await top(page).getByLabel('选择韩梅梅').click();
   await top(page).getByRole('button', { name: '提交' }).click();
   await top(page).getByRole('textbox', { name: '姓名' }).fill('韩梅梅');
+  await top(page).getByLabel('购买保险').click();
   await orderAndPay(page, '788.00');
 
   // Mall goods 301 delivered to the saved address.
