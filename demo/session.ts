@@ -1,8 +1,9 @@
 // The demo shop's memory: what a person does in this browser (orders and their payment, refund or
 // cancellation, favourites, addresses, travellers, reviews, withdrawals and bills, messages to
 // downlines, accounts) is kept in the browser's local storage through demo/persist.ts, so a reload
-// keeps it; unit tests keep it in memory only. Every demo handler keeps its state here, so one call
-// forgets it all (the demo's reset page, /demo/reset.html, and the unit tests).
+// keeps it; unit tests keep it in memory only. Handlers keep their state here (older ones in their
+// own records under the same prefix, registered with onSessionReset), so one call forgets it all
+// (the unit tests; the demo's reset page, /demo/reset.html, clears the same records).
 //
 // For handlers:
 //   sessionValue(key, initial)     one stored value: get(), set(value), change(fn) (stored at once)
@@ -16,6 +17,12 @@
 //   nextSerial()                   a number never given before in this session (ids of new rows)
 //   resetDemoSession()             forgets everything (onSessionReset: state kept elsewhere)
 // The demo's clock (when the session started, what "today" is for the fixtures): demo/dates.ts.
+//
+// A new handler file, e.g. for visa applications, keeps its orders and rows like this:
+//   const number = recordOrder({ kind: 4, phone, prefix: 'QZ', amount, row: { Visa_ID, Visa_Name, UnitPrice, Counts } }).number;
+//   const drafts = accountShelf<Row>('visa-drafts');  drafts.add(phone, row);  drafts.rowsOf(phone)
+// The order lists (demo/handlers/orders.ts) show recorded orders of kinds 1–5 first, and the pay
+// sheet's "paid" marks them paid; keys are the handler's own and stay stable across versions.
 
 import type { Json } from './envelope';
 import { forgetDemo, loadDemo, saveDemo } from './persist';

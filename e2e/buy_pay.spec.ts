@@ -37,6 +37,12 @@ test('the pay page: WeChat Pay cancelled and failed, Alipay cancelled and failed
   const ali = requestsTo(page, '/api/AliPay/XiaDang');
   await payPage.getByLabel('同意合同').click();
 
+  // The contract must be agreed to for a tour line; its box starts unticked.
+  await top(page).getByRole('button', { name: '确认支付' }).click();
+  await seeToast(page, '请查看并选择合同');
+  expect(wx).toHaveLength(0);
+  await payPage.getByLabel('同意合同').click();
+
   await pay(page, '取消支付');
   await seeToast(page, '已取消支付');
   await pay(page, '支付失败');
@@ -50,13 +56,6 @@ test('the pay page: WeChat Pay cancelled and failed, Alipay cancelled and failed
   await pay(page, '支付失败');
   await seeToast(page, '支付失败');
   expect(ali).toHaveLength(2);
-
-  // The contract must be agreed to for a tour line.
-  await payPage.getByLabel('同意合同').click();
-  await top(page).getByRole('button', { name: '确认支付' }).click();
-  await seeToast(page, '请查看并选择合同');
-  expect(ali).toHaveLength(2);
-  await payPage.getByLabel('同意合同').click();
 
   await pay(page, '支付成功');
   await expect(page.locator('.adm-toast-main').getByText('支付成功', { exact: true })).toBeVisible();

@@ -3,14 +3,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DzItemEntity } from '../../src/entity/dz_item_entity';
 import { PinOrderItemEntity } from '../../src/entity/pin_order_item_entity';
 import { resetBuyDemo } from './buy';
-import { demoCustomTours } from './travel';
 
 const ENTRY = 'http://localhost/ashx/entry.ashx';
 const ME = '13600000001';
 
 afterEach(() => {
   resetBuyDemo();
-  demoCustomTours.length = 0;
 });
 
 function legacy(method: string, params: unknown): Promise<{ status: string; data?: Record<string, unknown>[] }> {

@@ -108,7 +108,7 @@ export const demoJointPurchases: Row[] = PURCHASES.map(([titel, feng, huibao, se
 
 /** The account's custom trips: those sent from the custom-tour form in this session first, newest first. */
 function customTripsOf(phone: string | undefined): Row[] {
-  const sent = demoCustomTours
+  const sent = demoCustomTours()
     .filter((t) => phone === undefined || t.UserCode === phone)
     .map((t, i, all) => ({ ID: String(4000 + all.length - i), ...(t as Row) }));
   return [...sent, ...demoCustomTrips];

@@ -76,6 +76,18 @@ describe('orders placed in the demo', () => {
     expect(await get(`/api/UserCenterPart/OrderTuiKuan?OrderId=${order}`, USER)).toMatchObject({ status: '0' });
   });
 
+  it('an Alipay payment the provider confirmed marks its own order paid, not another', async () => {
+    const [first, second] = [await placeDeal(USER, 1), await placeDeal(USER, 2)];
+    const prepay = await get(`/api/AliPay/XiaDang?id=${second}`, USER);
+    const inner: ShareChannel = { invokeMethod: () => Promise.resolve({ resultStatus: '9000', result: '', memo: '' }) };
+    await new DemoPayChannel(inner).invokeMethod('aliPay', { payInfo: String(prepay.data) });
+    const rows = await firstPage(ORDER_PATHS.tuan[0], USER);
+    expect(rows.slice(0, 2).map((r) => [r.Id, r.States])).toEqual([
+      [second, 1],
+      [first, 0],
+    ]);
+  });
+
   it('an order is its account\'s only: a new account lists just its own, and no one else can refund it', async () => {
     const order = await placeDeal(NEWCOMER, 1);
     await pay(NEWCOMER, order, 0);

@@ -10,6 +10,7 @@ import { DEMO_SPOTS, type DemoSpot } from '../catalog/scenic_spots';
 import { agencyOf, DEMO_LINES, lineDepartures, linePrices, type DemoLine } from '../catalog/tour_lines';
 import { demoDateTime } from '../dates';
 import { demoPic, demoPicUrl } from '../pictures';
+import { sessionValue } from '../session';
 
 interface Category {
   id: number;
@@ -159,8 +160,12 @@ function spotRow(s: DemoSpot): Record<string, Json> {
   };
 }
 
+const customTours = sessionValue<Record<string, unknown>[]>('custom-tours', () => []);
+
 /** Custom-tour requests sent in this session, newest first (the order screens may list them). */
-export const demoCustomTours: Record<string, unknown>[] = [];
+export function demoCustomTours(): readonly Record<string, unknown>[] {
+  return customTours.get();
+}
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   return ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>;
@@ -229,7 +234,9 @@ export const travelHandlers: RequestHandler[] = [
   http.post('*/api/UserCenter/AddTravelLinePrivate', async ({ request }) => {
     const body = await bodyOf(request);
     if (!body.Finish || !body.StartDate) return jsonReply(statusRefused('请填写出发日期和目的地'));
-    demoCustomTours.unshift(body);
+    customTours.change((all) => {
+      all.unshift(body);
+    });
     return jsonReply(statusOk(null, '提交成功'));
   }),
 ];
