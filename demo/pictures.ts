@@ -9,9 +9,9 @@
 
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
-export type DemoPicKind = 'scenery' | 'city' | 'hotel' | 'food' | 'goods' | 'poster' | 'avatar' | 'banner' | 'icon';
+export type DemoPicKind = 'scenery' | 'city' | 'hotel' | 'food' | 'goods' | 'poster' | 'avatar' | 'banner' | 'icon' | 'licence';
 
-const KINDS: readonly DemoPicKind[] = ['scenery', 'city', 'hotel', 'food', 'goods', 'poster', 'avatar', 'banner', 'icon'];
+const KINDS: readonly DemoPicKind[] = ['scenery', 'city', 'hotel', 'food', 'goods', 'poster', 'avatar', 'banner', 'icon', 'licence'];
 
 export const DEMO_PIC_DIR = 'UpLoad/pic/';
 
@@ -183,6 +183,26 @@ function icon(r: () => number, w: number, _h: number, name = ''): string {
   return `<rect width="${w}" height="${w}" rx="${w * 0.28}" fill="${colour}"/><g fill="#ffffff" transform="scale(${w / 100})">${symbol}</g>`;
 }
 
+const escapeXml = (text: string): string => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** A framed certificate: its title above the holder's name ("title|holder"), a seal at the corner. */
+function licence(r: () => number, w: number, h: number, name = ''): string {
+  const [title, holder = ''] = name.split('|');
+  const font = `font-family="'Noto Sans CJK SC','PingFang SC',sans-serif"`;
+  const ink = pick(r, ['#8a1c1c', '#1c3f8a', '#2f6b2f']);
+  let lines = '';
+  for (let i = 0; i < 4; i++) lines += `<rect x="90" y="${250 + i * 44}" width="${420 + Math.round(r() * 180)}" height="10" rx="5" fill="#d9cfb8"/>`;
+  return (
+    `<rect width="${w}" height="${h}" fill="#fbf7ec"/>` +
+    `<rect x="18" y="18" width="${w - 36}" height="${h - 36}" fill="none" stroke="${ink}" stroke-width="8"/>` +
+    `<rect x="34" y="34" width="${w - 68}" height="${h - 68}" fill="none" stroke="${ink}" stroke-width="2"/>` +
+    `<text x="${w / 2}" y="120" font-size="52" font-weight="700" text-anchor="middle" fill="${ink}" ${font}>${escapeXml(title)}</text>` +
+    `<text x="${w / 2}" y="190" font-size="30" text-anchor="middle" fill="#333333" ${font}>${escapeXml(holder)}</text>` +
+    lines +
+    `<circle cx="${w - 150}" cy="${h - 130}" r="70" fill="none" stroke="#c92a2a" stroke-width="8"/><circle cx="${w - 150}" cy="${h - 130}" r="14" fill="#c92a2a"/>`
+  );
+}
+
 const DRAW: Record<DemoPicKind, { w: number; h: number; draw: (r: () => number, w: number, h: number, name?: string) => string }> = {
   scenery: { w: 750, h: 500, draw: scenery },
   city: { w: 750, h: 500, draw: city },
@@ -193,6 +213,7 @@ const DRAW: Record<DemoPicKind, { w: number; h: number; draw: (r: () => number, 
   avatar: { w: 200, h: 200, draw: avatar },
   banner: { w: 750, h: 320, draw: scenery },
   icon: { w: 120, h: 120, draw: icon },
+  licence: { w: 800, h: 560, draw: licence },
 };
 
 export function drawDemoPic(kind: DemoPicKind, name: string): string {

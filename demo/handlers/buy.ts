@@ -18,6 +18,7 @@ import { linePriceById, lineInsurance, tourLineById } from '../catalog/tour_line
 import { dealFor, dealPackageFor } from '../catalog/tuan_deals';
 import { loadDemo, saveDemo } from '../persist';
 import { jsonBody } from './login';
+import { visaOrderAmount, visaOrderRefusal } from './visas';
 
 type Row = Record<string, Json>;
 
@@ -147,14 +148,15 @@ function orderNumber(prefix: string): string {
   return `${prefix}${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(d.getHours())}${pad(d.getMinutes())}${String(serial).padStart(4, '0')}`;
 }
 
-function orderHandler(path: string, prefix: string, check: (body: Record<string, unknown>) => string | undefined): RequestHandler {
+/** `stated`: what else the reply's data carries about the order (its amount). */
+function orderHandler(path: string, prefix: string, check: (body: Record<string, unknown>) => string | undefined, stated?: (body: Record<string, unknown>) => Row): RequestHandler {
   return http.post(path, async ({ request }) => {
     const body = await jsonBody(request);
     const refusal = check(body);
     if (refusal) return jsonReply(statusRefused(refusal));
     const number = orderNumber(prefix);
     orders.push({ number, kind: prefix, phone: phoneOf(request), body: body as Json });
-    return jsonReply(statusOk({ id: number }, '下单成功'));
+    return jsonReply(statusOk({ id: number, ...stated?.(body) }, '下单成功'));
   });
 }
 
@@ -315,6 +317,7 @@ export const buyHandlers: RequestHandler[] = [
   orderHandler('*/api/Mobile_AllOrderValues/AddLindOrder', 'LY', (b) => counted(b) ?? (text(b.TravelDate) ? undefined : '请选择出发日期')),
   orderHandler('*/api/Mobile_AllOrderValues/AddHotelOrder', 'JD', (b) => (Number(b.TotalDay) >= 1 ? counted(b) : '入住天数有误')),
   orderHandler('*/api/Mobile_AllOrderValues/AddCommodityInformationOrder', 'SC', (b) => counted(b) ?? (text(b.AdressID) ? undefined : '请选择收货地址')),
+  orderHandler('*/api/Mobile_AllOrderValues/AddVisaOrdersOrder', 'QZ', visaOrderRefusal, visaOrderAmount),
 
   // prepay orders
   http.get('*/api/WeiXinPay/XiaDang', ({ request }) => {

@@ -20,6 +20,7 @@ const minimal: Record<string, unknown> = {
   LineEntity: { PriceDate: {} },
   LineDetailEntity: { MOdel: {} },
   BuyGoodsEntity: { Model: {} },
+  VisaDetailEntity: { data: {} },
 };
 
 describe('EntityFactory', () => {
@@ -55,7 +56,9 @@ describe('EntityFactory', () => {
     expect(order.numbers).toBe('T2024001');
     expect(order.toJson()).toEqual({ Numbers: 'T2024001' });
     expect(EntityFactory.generateOBJ('OrderSuccessEntity', {}).numbers).toBeUndefined();
-    expect(() => EntityFactory.generateOBJ('OrderSuccessEntity', { id: 5 })).toThrow();
+    // Some servers send the number as a JSON number.
+    expect(EntityFactory.generateOBJ('OrderSuccessEntity', { id: 20240105 }).numbers).toBe('20240105');
+    expect(() => EntityFactory.generateOBJ('OrderSuccessEntity', { id: true })).toThrow();
   });
 
   it('reads the WeChat prepay order under "Result"', () => {

@@ -2,7 +2,7 @@
 // as the server sent it until its screen gives it typed fields; reading still insists on an
 // object, so a reply of the wrong shape fails here as it will later.
 
-import { asJsonObject, readRecord, readText, type JsonObject } from '../base/json_reader';
+import { asJsonObject, readNumberOrText, readRecord, readText, type JsonObject } from '../base/json_reader';
 
 export abstract class RawRecord {
   /** The decoded object, as sent. */
@@ -102,19 +102,9 @@ export class SearchItemEntity extends RawRecord {
 
 // --- hotels and visas ---
 
-/** A visa of the list. */
-export class VisaItemEntity extends RawRecord {
-  static fromJson(json: unknown): VisaItemEntity {
-    return new VisaItemEntity(asJsonObject(json, 'VisaItemEntity'));
-  }
-}
+export { VisaItemEntity } from './visa_item_entity';
 
-/** A visa's detail. */
-export class VisaDetailEntity extends RawRecord {
-  static fromJson(json: unknown): VisaDetailEntity {
-    return new VisaDetailEntity(asJsonObject(json, 'VisaDetailEntity'));
-  }
-}
+export { VisaDetailEntity } from './visa_detail_entity';
 
 /** A hotel card. */
 export class HotelItemEntity extends RawRecord {
@@ -250,9 +240,9 @@ export class OrderSuccessEntity {
     return new OrderSuccessEntity(readText(asJsonObject(json, 'OrderSuccessEntity'), 'Numbers'));
   }
 
-  /** The order-creating replies carry the number under "id". */
+  /** The order-creating replies carry the number under "id", as a text or as a number. */
   static fromReply(json: unknown): OrderSuccessEntity {
-    return new OrderSuccessEntity(readText(asJsonObject(json, 'OrderSuccessEntity'), 'id'));
+    return new OrderSuccessEntity(readNumberOrText(asJsonObject(json, 'OrderSuccessEntity'), 'id'));
   }
 
   toJson(): { Numbers: string | null } {

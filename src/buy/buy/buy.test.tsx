@@ -210,7 +210,7 @@ describe('ordering', () => {
 
   it.each([
     ['a refusal', () => jsonReply(statusRefused('库存不足')), '库存不足'],
-    ['a success without an order number', () => jsonReply(statusOk({ id: 5 })), ORDER_FAILED_TEXT],
+    ['a success without an order number', () => jsonReply(statusOk({ id: null })), ORDER_FAILED_TEXT],
   ])('%s: the overlay closes, the toast says so and the checkout stays', async (_w, reply, text) => {
     answer(ORDER_PATHS[2], reply);
     const store = await readyLine();
