@@ -48,7 +48,7 @@ function pairs(): [string, RouteEntry][] {
     [R.SPLASH, { pageName: 'SplashPage', load: async () => SplashPage, page: SplashPage }],
     [R.CHOOSE_CITY, page('ChooseCityPage', () => import('./choose_city/page').then((m) => m.ChooseCityPage))],
     [R.LOGIN_SPLASH, page('LoginPage', () => import('./login/login/page').then((m) => m.LoginPage))],
-    [R.MERCHANT_LOGIN, placeholder(R.MERCHANT_LOGIN, 'MerchantLoginPage')],
+    [R.MERCHANT_LOGIN, page('MerchantLoginPage', () => import('./login/login/merchant_login/page').then((m) => m.MerchantLoginPage))],
     [R.FORGET_PWD, page('ForgetPwdPage', () => import('./login/forget_pwd/page').then((m) => m.ForgetPwdPage))],
     [R.REGISTER, page('RegisterPage', () => import('./login/register/page').then((m) => m.RegisterPage))],
     [R.INDEX, page('IndexPage', () => import('./index/page').then((m) => m.IndexPage))],

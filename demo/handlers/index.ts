@@ -6,6 +6,7 @@ import { buyHandlers } from './buy';
 import { foundationHandlers } from './foundation';
 import { kitHandlers } from './kit';
 import { loginHandlers } from './login';
+import { merchantHandlers } from './merchant';
 import { mineHandlers } from './mine';
 import { mineMoreHandlers } from './mine_more';
 import { ordersHandlers } from './orders';
@@ -22,4 +23,4 @@ import { visaHandlers } from './visas';
 import { walletHandlers } from './wallet';
 
 // Group buying and the mall answer only their own channels and words, so they go before the travel handlers, which answer every other.
-export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers, ...mineHandlers, ...walletHandlers, ...ordersHandlers, ...buyHandlers, ...tuanHandlers, ...shopHandlers, ...shopDetailHandlers, ...visaHandlers, ...travelHandlers, ...mineMoreHandlers];
+export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...merchantHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers, ...mineHandlers, ...walletHandlers, ...ordersHandlers, ...buyHandlers, ...tuanHandlers, ...shopHandlers, ...shopDetailHandlers, ...visaHandlers, ...travelHandlers, ...mineMoreHandlers];
