@@ -2,7 +2,7 @@
 // as the server sent it until its screen gives it typed fields; reading still insists on an
 // object, so a reply of the wrong shape fails here as it will later.
 
-import { asJsonObject, readNumberOrText, readRecord, readText, type JsonObject } from '../base/json_reader';
+import { asJsonObject, readRecord, readText, type JsonObject } from '../base/json_reader';
 
 export abstract class RawRecord {
   /** The decoded object, as sent. */
@@ -240,9 +240,9 @@ export class OrderSuccessEntity {
     return new OrderSuccessEntity(readText(asJsonObject(json, 'OrderSuccessEntity'), 'Numbers'));
   }
 
-  /** The order-creating replies carry the number under "id", as a text or as a number. */
+  /** The order-creating replies carry the number under "id". */
   static fromReply(json: unknown): OrderSuccessEntity {
-    return new OrderSuccessEntity(readNumberOrText(asJsonObject(json, 'OrderSuccessEntity'), 'id'));
+    return new OrderSuccessEntity(readText(asJsonObject(json, 'OrderSuccessEntity'), 'id'));
   }
 
   toJson(): { Numbers: string | null } {

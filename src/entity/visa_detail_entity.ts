@@ -1,6 +1,6 @@
 // A visa's detail: the record under "data" and, beside it, its price records ("PriceList").
 
-import { asJsonObject, isJsonObject, JsonReadError, readAny, readBool, readReal, readRecord, readText, type JsonObject } from '../base/json_reader';
+import { asJsonObject, isJsonObject, readAny, readBool, readPrice, readRecord, readText, type JsonObject } from '../base/json_reader';
 
 /** The ten sections of a visa, in the order the detail shows them: key and title. */
 export const VISA_SECTIONS = [
@@ -20,12 +20,6 @@ export type VisaSectionKey = (typeof VISA_SECTIONS)[number][0];
 
 const FACTS = ['VisaName', 'Entry', 'Validity', 'MaxDay'] as const;
 type FactKey = (typeof FACTS)[number];
-
-function readPrice(json: JsonObject, key: string): number | undefined {
-  const v = readReal(json, key);
-  if (v !== undefined && v < 0) throw new JsonReadError(`"${key}": a price below 0`);
-  return v;
-}
 
 export class VisaDetailEntity {
   id?: unknown;

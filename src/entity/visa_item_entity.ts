@@ -1,16 +1,6 @@
 // A visa of the visa list.
 
-import { asJsonObject, JsonReadError, numberOrText, readAny, readRecord, readText, type JsonObject } from '../base/json_reader';
-
-const PRICE = /^\s*\d+(\.\d+)?\s*$/;
-
-/** A price as the server sent it (number or numeric text), as text; anything that is no price ≥ 0 is a reading error. */
-export function priceTextOf(value: unknown, key: string): string | undefined {
-  const text = numberOrText(value, key);
-  if (text === undefined) return undefined;
-  if (!PRICE.test(text)) throw new JsonReadError(`"${key}": expected a price, got "${text}"`);
-  return text.trim();
-}
+import { asJsonObject, readAny, readPriceText, readRecord, readText, type JsonObject } from '../base/json_reader';
 
 export class VisaItemEntity {
   /** As sent: a number or a text. */
@@ -24,7 +14,7 @@ export class VisaItemEntity {
     const e = new VisaItemEntity();
     e.id = readAny(o, 'ID');
     e.visaName = readText(o, 'VisaName');
-    e.price = readRecord(o, 'PriceDate', (p) => priceTextOf(readAny(p, 'YJ'), 'YJ'));
+    e.price = readRecord(o, 'PriceDate', (p) => readPriceText(p, 'YJ'));
     return e;
   }
 

@@ -38,8 +38,9 @@ describe('the agency record', () => {
     expect(JSON.stringify(json)).not.toContain('id.png');
   });
 
-  it.each(['ID', 'IsPass', 'LimitCount'])('"%s" as text fails the read', (key) => {
-    expect(() => QualificationsItem.fromJson({ ...AGENCY, [key]: '1' })).toThrow();
+  it.each(['ID', 'IsPass', 'LimitCount'])('"%s" as a text that is no whole number fails the read', (key) => {
+    expect(QualificationsItem.fromJson({ ...AGENCY, [key]: '1' }).ints[key as 'ID']).toBe(1);
+    expect(() => QualificationsItem.fromJson({ ...AGENCY, [key]: '一' })).toThrow();
   });
 });
 
@@ -70,7 +71,7 @@ describe('the licence page', () => {
     ['a refusal', () => jsonReply(statusRefused('未找到该旅行社')), '未找到该旅行社'],
     ['a refusal without a message', () => jsonReply({ status: '0' }), AGENCY_FAILED_TEXT],
     ['a reply without an agency object', () => jsonReply(statusOk([AGENCY])), AGENCY_FAILED_TEXT],
-    ['an agency of the wrong kinds', () => jsonReply(statusOk({ ...AGENCY, ID: '7' })), AGENCY_FAILED_TEXT],
+    ['an agency of the wrong kinds', () => jsonReply(statusOk({ ...AGENCY, ID: 'seven' })), AGENCY_FAILED_TEXT],
     ['a reply that is no JSON', () => new HttpResponse('<html>', { status: 200 }), ''],
   ])('%s shows an error and no card', async (_what, reply, text) => {
     demoServer.use(http.get(`*${AGENCY_PATH}`, reply));

@@ -1,6 +1,6 @@
 // A customer's ticket as the lookup reads it, and the checks of a redemption count.
 
-import { isJsonObject } from '../../../../base/json_reader';
+import { isJsonObject, readCount, readText } from '../../../../base/json_reader';
 
 export interface Ticket {
   code: string;
@@ -19,21 +19,17 @@ export const REDEEM_FAILED_TEXT = '核销失败';
 
 const WHOLE = /^\s*\d+\s*$/;
 
-function whole(value: unknown): number | undefined {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : undefined;
-  if (text === undefined || !WHOLE.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : undefined;
-}
-
 /** The lookup's data as a ticket; undefined when its counts are not whole numbers ≥ 0. */
 export function readTicket(code: string, data: unknown): Ticket | undefined {
   if (!isJsonObject(data)) return undefined;
-  const count = whole(data.Count);
-  const used = whole(data.UseCout);
-  if (count === undefined || used === undefined) return undefined;
-  const title = typeof data.Title === 'string' ? data.Title : typeof data.Title === 'number' ? String(data.Title) : '';
-  return { code, count, used, title };
+  try {
+    const count = readCount(data, 'Count');
+    const used = readCount(data, 'UseCout');
+    if (count === undefined || used === undefined) return undefined;
+    return { code, count, used, title: readText(data, 'Title') ?? '' };
+  } catch {
+    return undefined;
+  }
 }
 
 export function remainingOf(ticket: Ticket): number {
@@ -42,8 +38,9 @@ export function remainingOf(ticket: Ticket): number {
 
 /** The count typed into the count dialog: a whole number from 1 to what remains, or undefined. */
 export function redeemCount(text: string, remaining: number): number | undefined {
-  const n = whole(text);
-  return n !== undefined && n >= 1 && n <= remaining ? n : undefined;
+  if (!WHOLE.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) && n >= 1 && n <= remaining ? n : undefined;
 }
 
 export function noTicketText(t: Ticket): string {
