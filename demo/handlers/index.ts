@@ -11,6 +11,7 @@ import { mineHandlers } from './mine';
 import { mineMoreHandlers } from './mine_more';
 import { ordersHandlers } from './orders';
 import { msgcityHandlers } from './msgcity';
+import { myShopHandlers } from './my_shop';
 import { pictureHandlers } from '../pictures';
 import { reviewsHandlers } from './reviews';
 import { servicesHandlers } from './services';
@@ -23,4 +24,4 @@ import { visaHandlers } from './visas';
 import { walletHandlers } from './wallet';
 
 // Group buying and the mall answer only their own channels and words, so they go before the travel handlers, which answer every other.
-export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...merchantHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers, ...mineHandlers, ...walletHandlers, ...ordersHandlers, ...buyHandlers, ...tuanHandlers, ...shopHandlers, ...shopDetailHandlers, ...visaHandlers, ...travelHandlers, ...mineMoreHandlers];
+export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...merchantHandlers, ...myShopHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers, ...mineHandlers, ...walletHandlers, ...ordersHandlers, ...buyHandlers, ...tuanHandlers, ...shopHandlers, ...shopDetailHandlers, ...visaHandlers, ...travelHandlers, ...mineMoreHandlers];

@@ -156,26 +156,9 @@ export { EvaluationEntity } from './evaluation_entity';
 
 // --- merchant tools ---
 
-/** One goods class of the distributor's shop. */
-export class MyShopEntity extends RawRecord {
-  static fromJson(json: unknown): MyShopEntity {
-    return new MyShopEntity(asJsonObject(json, 'MyShopEntity'));
-  }
-}
+export { MyShopEntity, ShopREntity } from './shop_r_entity';
 
-/** The goods page reply of the distributor's shop. */
-export class ShopREntity extends RawRecord {
-  static fromJson(json: unknown): ShopREntity {
-    return new ShopREntity(asJsonObject(json, 'ShopREntity'));
-  }
-}
-
-/** The price list reply of a shop goods. */
-export class ShopPriceDataEntity extends RawRecord {
-  static fromJson(json: unknown): ShopPriceDataEntity {
-    return new ShopPriceDataEntity(asJsonObject(json, 'ShopPriceDataEntity'));
-  }
-}
+export { ShopPriceDataEntity } from './shop_price_data_entity';
 
 // --- records whose keys the foundation already relies on ---
 
