@@ -128,7 +128,7 @@ function pairs(): [string, RouteEntry][] {
     [R.TUAN_PRICE_LIST, page('TuanPriceListPage', () => import('./mine/my_shop/tuan_price_list/page').then((m) => m.TuanPriceListPage))],
     [R.LINE_PRICE_LIST, page('LinePriceListPage', () => import('./mine/my_shop/line_price_list/page').then((m) => m.LinePriceListPage))],
     [R.HOTEL_PRICE_LIST, page('HotelPriceListPage', () => import('./mine/my_shop/hotel_price_list/page').then((m) => m.HotelPriceListPage))],
-    [R.PRICE_LIST, placeholder(R.PRICE_LIST, 'PriceListPage')],
+    [R.PRICE_LIST, page('PriceListPage', () => import('./mine/my_shop/price_list/page').then((m) => m.PriceListPage))],
     [R.VISA_PRICE_LIST, page('VisaPriceListPage', () => import('./mine/my_shop/visa_price/page').then((m) => m.VisaPriceListPage))],
     [R.Evaluation, page('SendEvaluationPage', () => import('./mine/eveluation/page').then((m) => m.SendEvaluationPage))],
     [R.Evaluation_LIST, page('EvaluationListPage', () => import('./evaluation_list/page').then((m) => m.EvaluationListPage))],

@@ -59,7 +59,38 @@ function pricesOf(kind: string, id: number): Row[] | undefined {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+const LEVELS = ['金牌分销商', '银牌分销商', '铜牌分销商'];
+
+/** The prices of a goods item by distribution level, for the level-price methods the app calls. */
+function levelPrices(method: string, params: Record<string, unknown>): Json | undefined {
+  if (!/^(tuan|line|hotel|visa)levelprice$/.test(method)) return undefined;
+  const base = 100 + (Number(text(params.id)) % 50);
+  return {
+    list: LEVELS.map((name, i) => ({ ScenicID: text(params.id), Scenicnenae: '', DisLevelID: i + 1, DisLevelnme: name, Scenic_Price_Type_ID: text(params.priceID), Price: String(base - i * 5) })),
+    Listprice: LEVELS.map((name, i) => ({ LevelID: i + 1, LevelName: name })),
+  };
+}
+
 export const myShopHandlers: RequestHandler[] = [
+  http.post('*/ashx/entry.ashx', async ({ request }) => {
+    let fields: FormData;
+    try {
+      // Other demo files answer other modules of the same path: read a copy.
+      fields = await request.clone().formData();
+    } catch {
+      return undefined;
+    }
+    if (fields.get('module') !== 'me') return undefined;
+    let params: Record<string, unknown> = {};
+    try {
+      params = JSON.parse(String(fields.get('params') ?? '{}')) as Record<string, unknown>;
+    } catch {
+      return jsonReply(statusRefused('参数有误'));
+    }
+    const data = levelPrices(String(fields.get('method') ?? ''), params);
+    return jsonReply(data === undefined ? statusRefused('未知的方法') : statusOk(data));
+  }),
+
   http.post('*/api/UserCenterPart/MyDianPuOne', async ({ request }) => {
     const body = await jsonBody(request);
     const kind = text(body.types);
