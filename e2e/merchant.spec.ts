@@ -3,7 +3,8 @@
 // count dialog's limits, a code held in view, and a code typed by hand.
 import path from 'node:path';
 import type { Page, Request } from '@playwright/test';
-import { expect, openApp, replaceStack, test, toast, top } from './fixtures';
+import { expect, test, toast, top } from './fixtures';
+import { signIn } from './merchant_support';
 
 // The ticket of the video has three uses left; the typed one (its printed form) one.
 const VIDEO = path.resolve(import.meta.dirname, 'media/ticket_300.mjpeg');
@@ -23,23 +24,6 @@ function requestsTo(page: Page, p: string): Request[] {
     if (new URL(r.url()).pathname.endsWith(p)) seen.push(r);
   });
   return seen;
-}
-
-async function signIn(page: Page): Promise<void> {
-  await openApp(page);
-  await replaceStack(page, 'login_splash');
-  await top(page).getByRole('button', { name: '商户验票登录' }).click();
-  const form = top(page).locator('[data-page="MerchantLoginPage"]');
-  await form.getByLabel('账号').fill('merchant01');
-  await form.getByLabel('密码').fill('12345');
-  await form.getByRole('button', { name: '登录' }).click();
-  await expect(toast(page, '账号或密码错误')).toBeVisible();
-  await form.getByLabel('密码').fill('123456');
-  await form.getByRole('button', { name: '登录' }).click();
-  await expect(top(page).locator('[data-page="MerchantFunsPage"]')).toBeVisible();
-  // The sign-in page is no longer on the stack: the account sign-in page lies below.
-  await expect(page.locator('[data-page="MerchantLoginPage"]')).toHaveCount(0);
-  await expect(page.locator('.vd-route')).toHaveCount(2);
 }
 
 const dialog = (page: Page) => page.locator('.adm-dialog-body').last();
