@@ -123,7 +123,7 @@ function fakeServer(lookup: Json, redeem: (body: Record<string, unknown>) => Jso
 const ticket = (count: number, used: number) => statusOk({ Count: count, UseCout: used, Title: '晋祠门票' });
 
 describe('the ticket desk', () => {
-  it('several left: the count dialog, a refused redemption leaves it open, then the success dialog', async () => {
+  it('several left: the count dialog, a refused redemption is told beside it and leaves it open, then the success dialog', async () => {
     const server = fakeServer(ticket(5, 2), (b) => (b.counts === '3' ? statusRefused('核销不成功') : statusOk(null, '核销成功')));
     const { dialogs, calls } = fakeDialogs({ counts: [3, 2] });
     await new TicketDesk(dialogs, server.send).handle('C1');
@@ -132,8 +132,8 @@ describe('the ticket desk', () => {
       [REDEEM_PATH, { code: 'C1', counts: '3' }],
       [REDEEM_PATH, { code: 'C1', counts: '2' }],
     ]);
-    expect(calls).toEqual(['count:3', 'message:核销不成功', 'success:晋祠门票:2:1']);
-    expect(toast).toHaveBeenCalledWith(REDEEMED_TEXT);
+    expect(calls).toEqual(['count:3', 'success:晋祠门票:2:1']);
+    expect(toast.mock.calls.map(([t]) => t)).toEqual(['核销不成功', REDEEMED_TEXT]);
   });
 
   it.each<[string, boolean, string[], number]>([
@@ -280,5 +280,14 @@ describe('the desk against the demo merchant', () => {
     await desk.handle(code);
     expect(calls).toEqual(['count:3', expect.stringMatching(/^success:.+:2:1$/), expect.stringMatching(/^confirm:/), expect.stringMatching(/^success:.+:1:0$/)]);
     expect(toast).not.toHaveBeenCalledWith(BAD_COUNT_TEXT);
+  });
+});
+
+describe('a refused redemption of the one use left', () => {
+  it('is told in the message dialog', async () => {
+    const server = fakeServer(ticket(1, 0), () => ({ status: '0', msg: '核销不成功' }));
+    const { dialogs, calls } = fakeDialogs({ confirm: true });
+    await new TicketDesk(dialogs, server.send).handle('C1');
+    expect(calls).toEqual(['confirm:晋祠门票', 'message:核销不成功']);
   });
 });

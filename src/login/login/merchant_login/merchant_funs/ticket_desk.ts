@@ -85,25 +85,28 @@ export class TicketDesk {
     const remaining = remainingOf(ticket);
     if (remaining <= 0) return this.dialogs.message(noTicketText(ticket));
     let redeemed: number | undefined;
-    const submit = async (count: number): Promise<boolean> => {
-      const ok = await this.redeem(code, count);
+    const submit = async (count: number, inDialog: boolean): Promise<boolean> => {
+      const ok = await this.redeem(code, count, inDialog);
       if (ok) redeemed = count;
       return ok;
     };
     if (remaining === 1) {
       if (!(await this.dialogs.confirmOne(ticket)) || this.gone) return;
-      await submit(1);
+      await submit(1, false);
     } else {
-      await this.dialogs.askCount(ticket, submit);
+      await this.dialogs.askCount(ticket, (count) => submit(count, true));
     }
     if (redeemed !== undefined && !this.gone) await this.dialogs.success(ticket.title, redeemed, remaining - redeemed);
   }
 
-  private async redeem(code: string, count: number): Promise<boolean> {
+  /** `inDialog`: the count dialog is open; a refusal is told beside it, not in a dialog over it. */
+  private async redeem(code: string, count: number, inDialog: boolean): Promise<boolean> {
     const reply = await this.send(REDEEM_PATH, { code, counts: String(count) });
     if (!reply || this.gone) return false;
     if (!isReplySuccess(reply)) {
-      await this.dialogs.message(reply.message || REDEEM_FAILED_TEXT);
+      const text = reply.message || REDEEM_FAILED_TEXT;
+      if (inDialog) Toast.show({ content: text });
+      else await this.dialogs.message(text);
       return false;
     }
     Toast.show({ content: REDEEMED_TEXT });
