@@ -2,6 +2,7 @@
 // end-to-end tests (and a curious person) drive the app. A build with VITE_API_HOST set never
 // loads this module.
 
+import { setPayCountdownSource } from '../src/buy/pay/countdown';
 import { AppDatabase } from '../src/dao/database';
 import { insertCartRow } from '../src/dao/cart_dao';
 import type { CartFields } from '../src/dao/cart_entity';
@@ -9,12 +10,18 @@ import { indexKey } from '../src/init/index_key';
 import { navigatorState } from '../src/navigator_state';
 import { crashReport, type UpgradeNotice } from '../src/platform/crash_report';
 import { pushService } from '../src/platform/push';
+import { Capacitor } from '@capacitor/core';
 import '../src/framework/imperative_ui';
+import { setShareChannel } from '../src/platform/share_bridge';
+import { WebShareChannel } from '../src/platform/share_bridge_web';
 import { startDemoWorker } from './browser';
+import { DemoPayChannel } from './pay_provider';
+import { demoPaySeconds } from './pay_countdown';
 
 type Hooks = Record<string, unknown>;
 
 export async function startDemo(): Promise<void> {
+  setPayCountdownSource(demoPaySeconds);
   const hooks: Hooks = {
     navigator: navigatorState,
     push: { deliver: (event: unknown) => pushService().deliver(event) },
@@ -35,6 +42,8 @@ export async function startDemo(): Promise<void> {
   });
   try {
     await startDemoWorker();
+    // In a browser the pay sheet stands in for the providers, who tell the shop what was paid.
+    if (!Capacitor.isNativePlatform()) setShareChannel(new DemoPayChannel(new WebShareChannel()));
     hooks.backend = 'running';
   } catch (e) {
     hooks.backend = 'failed';

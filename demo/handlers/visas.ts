@@ -2,7 +2,6 @@
 // record, what a visa order must carry (the order itself is taken with the other orders), and
 // an agency's licences.
 
-import Decimal from 'decimal.js';
 import { http, type RequestHandler } from 'msw';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
 import { agencyById, DEMO_AGENCIES, LICENCE_KINDS, licencePath } from '../catalog/agencies';
@@ -60,11 +59,12 @@ export function visaOrderRefusal(body: Record<string, unknown>): string | undefi
   return undefined;
 }
 
-/** The amount the created order states: the count times the price in force, exact. */
-export function visaOrderAmount(body: Record<string, unknown>): Row {
+/** What a visa order is for: the visa, its price in force, the count, and the order row it makes. */
+export function visaOrderRow(body: Record<string, unknown>): { price: number; counts: number; row: Row } | undefined {
   const v = visaById(Number(text(body.Visa_ID)));
-  if (!v) return {};
-  return { PayCount: new Decimal(String(v.price)).times(text(body.Counts)).toNumber() };
+  if (!v) return undefined;
+  const counts = Number(text(body.Counts));
+  return { price: v.price, counts, row: { Visa_ID: String(v.id), Visa_Name: v.name, UnitPrice: v.price, Counts: counts } };
 }
 
 function agencyRecord(id: string): Row | undefined {

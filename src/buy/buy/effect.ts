@@ -7,9 +7,9 @@ import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../.
 import { navOf } from '../../navigator_state';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { crashReport } from '../../platform/crash_report';
-import { dismissLoading } from '../../widget/request_callbacks';
 import { AddressItemAction } from '../address/list/item/action';
 import { ContactListAction } from '../contact/action';
+import { ORDER_PAID, orderKey, PAY_AMOUNT_TEXT, payAmount, reusableOrder } from '../pay_order';
 import { isOk, sendWithOverlay } from '../reply';
 import { BuyGoodsAction, BuyGoodsActionCreator as A } from './action';
 import { BAD_PRODUCT_TEXT, orderRequest, PRODUCT_FAILED_TEXT, productProblem, productRequest } from './rules';
@@ -22,7 +22,6 @@ export const ORDER_FAILED_TEXT = '下单失败，请稍后重试';
 export function buildEffect(): EffectMap<BuyGoodsState> {
   return {
     [Lifecycle.initState]: _init,
-    [Lifecycle.dispose]: dismissLoading,
     [BuyGoodsAction.inputName]: (a: Action<string>, ctx: Ctx) => void (ctx.state.name = a.payload ?? ''),
     [BuyGoodsAction.inputMobile]: (a: Action<string>, ctx: Ctx) => void (ctx.state.mobile = a.payload ?? ''),
     [BuyGoodsAction.inputIdCard]: (a: Action<string>, ctx: Ctx) => void (ctx.state.idCard = a.payload ?? ''),
@@ -32,6 +31,10 @@ export function buildEffect(): EffectMap<BuyGoodsState> {
     },
     [ContactListAction.check]: _onCheckContact,
     [BuyGoodsAction.order]: _onOrder,
+    // Paid: submitting again is a new order.
+    [ORDER_PAID]: (a: Action<string>, ctx: Ctx) => {
+      if (ctx.state.unpaidOrder?.number === a.payload) ctx.state.unpaidOrder = undefined;
+    },
   };
 }
 
@@ -77,6 +80,15 @@ async function _onOrder(_a: Action, ctx: Ctx): Promise<void> {
       ctx.dispatch(A.onError(request.toast));
       return;
     }
+    // Money shown is money charged: no order for an amount the pay page could not take.
+    if (payAmount(ctx.state.total) === undefined) {
+      ctx.dispatch(A.onError(PAY_AMOUNT_TEXT));
+      return;
+    }
+    // Back from the pay page to an unchanged checkout: pay the order made for it, make no other.
+    const key = orderKey(request.path, request.body);
+    const unpaid = reusableOrder(ctx.state.unpaidOrder, key);
+    if (unpaid) return openPayment(ctx, unpaid);
     const entity = await sendWithOverlay(ctx, () => NewDioApi.getDio().post<string>(request.path, request.body).then(readBaseEntity), 'creating an order');
     if (!entity) return;
     if (!isOk(entity)) {
@@ -93,6 +105,7 @@ async function _onOrder(_a: Action, ctx: Ctx): Promise<void> {
       ctx.dispatch(A.onError(ORDER_FAILED_TEXT));
       return;
     }
+    ctx.state.unpaidOrder = { key, number };
     openPayment(ctx, number);
   });
 }

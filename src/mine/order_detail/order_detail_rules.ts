@@ -58,6 +58,13 @@ export function isOwnOrder(o: TTOrder): boolean {
   return account !== '' && o.UserCode === account;
 }
 
+/** Whether the order's voucher codes no longer admit anyone: it was refunded or cancelled. */
+export function codesVoid(o: TTOrder): boolean {
+  return o.States === 4 || /退款|取消/.test(o.StatesName ?? '');
+}
+
+export const VOID_CODES_TEXT = '订单已退款或取消，验证码已失效';
+
 /** Whether the cancel card shows: the user's own paid order. */
 export function isCancellable(o: TTOrder): boolean {
   return isOwnOrder(o) && o.States === 1;
@@ -68,10 +75,16 @@ export function money(value: number | undefined): string {
   return value === undefined ? '--' : formatReal(value);
 }
 
-/** The exact product of unit price and count: 12.5 × 2 gives "25.0", 0.1 × 3 gives "0.3". */
+/**
+ * A mall order's total when the server states none: unit price × count plus freight, exactly
+ * (12.5 × 2 gives "25.0", 0.1 × 3 + 0.2 gives "0.5").
+ */
 export function mallAmountText(o: TTOrder): string | undefined {
   if (o.UnitPrice === undefined || o.Counts === undefined) return undefined;
-  const text = new Decimal(String(o.UnitPrice)).times(o.Counts).toFixed();
+  const text = new Decimal(String(o.UnitPrice))
+    .times(o.Counts)
+    .plus(new Decimal(String(o.YF ?? 0)))
+    .toFixed();
   return text.includes('.') ? text : `${text}.0`;
 }
 
@@ -82,16 +95,19 @@ export interface PayAmount {
   value: number;
 }
 
-/** The amount of the pay button and the pay page: the mall's exact product, else "PayCount" as sent. */
+/**
+ * The amount of the pay button and the pay page: what the order states it costs ("PayCount", as
+ * its list row shows it, a mall order's freight included); a mall order without it, its unit
+ * price × count plus freight.
+ */
 export function payAmountOf(o: TTOrder, kind: GoodsKind): PayAmount | undefined {
-  if (kind === 5) {
-    const text = mallAmountText(o);
-    return text === undefined ? undefined : { text, value: Number(text) };
+  if (o.PayCount !== undefined) {
+    const sent = o.payCountAsSent;
+    return { text: typeof sent === 'string' ? sent.trim() : formatReal(o.PayCount), value: o.PayCount };
   }
-  const sent = o.payCountAsSent;
-  if (typeof sent === 'number' && Number.isFinite(sent)) return { text: formatReal(sent), value: sent };
-  if (typeof sent === 'string' && sent.trim() !== '' && Number.isFinite(Number(sent))) return { text: sent, value: Number(sent) };
-  return undefined;
+  if (kind !== 5) return undefined;
+  const text = mallAmountText(o);
+  return text === undefined ? undefined : { text, value: Number(text) };
 }
 
 export interface PayArgs {

@@ -11,6 +11,7 @@ import { navigatorState } from '../../navigator_state';
 import { openMessageList } from '../../utils/navigation';
 import { asset } from '../../widget/asset';
 import { NetImage } from '../../widget/net_image';
+import { listFailedWidget } from '../../widget/no_data';
 import { PagedListView } from '../../widget/paged_list_view';
 import { TravelIndexActionCreator } from './action';
 import type { TravelIndexState } from './state';
@@ -160,7 +161,11 @@ function _travelGoods(state: TravelIndexState, dispatch: Dispatch, viewService: 
           </button>
         ))}
       </div>
-      <div className={styles.cards}>{viewService.buildAdapter()}</div>
+      {state.linesFailed && state.rows.length === 0 ? (
+        listFailedWidget(() => dispatch(TravelIndexActionCreator.onLoadLines()))
+      ) : (
+        <div className={styles.cards}>{viewService.buildAdapter()}</div>
+      )}
     </div>
   );
 }
