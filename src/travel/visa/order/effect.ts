@@ -8,6 +8,7 @@ import { crashReport } from '../../../platform/crash_report';
 import { SpUtil } from '../../../utils/sp_utils';
 import { dismissLoading } from '../../../widget/request_callbacks';
 import { PAY_SECONDS } from '../../../buy/pay/countdown';
+import { ORDER_PAID, orderKey, reusableOrder } from '../../../buy/pay_order';
 import { isOk, sendWithOverlay } from '../../../buy/reply';
 import { VisaOrderAction, VisaOrderActionCreator as A } from './action';
 import { statedAmount, visaOrderRequest } from './rules';
@@ -25,6 +26,10 @@ export function buildEffect(): EffectMap<VisaOrderState> {
     [Lifecycle.initState]: _init,
     [Lifecycle.dispose]: dismissLoading,
     [VisaOrderAction.order]: _onOrder,
+    // A paid order is not offered again.
+    [ORDER_PAID]: (a: Action<string>, ctx: Ctx) => {
+      if (ctx.state.placed?.number === a.payload) ctx.state.placed = undefined;
+    },
   };
 }
 
@@ -35,7 +40,7 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
 
 /** The unpaid order of an unchanged form, while the pay page would still take it. */
 export function reusable(placed: PlacedOrder | undefined, key: string, now: number): PlacedOrder | undefined {
-  return placed && placed.key === key && now - placed.at < PAY_SECONDS * 1000 ? placed : undefined;
+  return placed && reusableOrder(placed, key) !== undefined && now - placed.at < PAY_SECONDS * 1000 ? placed : undefined;
 }
 
 async function _onOrder(_a: Action, ctx: Ctx): Promise<void> {
@@ -45,7 +50,7 @@ async function _onOrder(_a: Action, ctx: Ctx): Promise<void> {
       Toast.show({ content: request.toast });
       return;
     }
-    const key = JSON.stringify(request.body);
+    const key = orderKey(VISA_ORDER_PATH, request.body);
     const again = reusable(ctx.state.placed, key, Date.now());
     if (again) {
       openPayment(ctx, again);

@@ -4,7 +4,8 @@ import { jsonReply, statusOk, statusRefused, type Json } from '../../../../demo/
 import { recordingHandler } from '../../../../demo/handlers/foundation';
 import { demoServer } from '../../../../demo/node';
 import { appNavigator, settle } from '../../../buy/testing';
-import { LoadingOverlay, type Store } from '../../../framework';
+import { orderPaid } from '../../../buy/pay_order';
+import { broadcast, LoadingOverlay, type Store } from '../../../framework';
 import { navigatorState } from '../../../navigator_state';
 import { spyToast } from '../../../mine/setting/testing';
 import { holdReplies } from '../../../test/held_reply';
@@ -173,6 +174,17 @@ describe('submitting', () => {
     await waitFor(() => expect(seen).toHaveLength(2));
     await waitFor(() => expect((nav.args() as { pay_order: string }).pay_order).toBe('QZ2'));
     expect(nav.args()).toMatchObject({ pay_price: 2066.4 });
+  });
+
+  it('an order the pay page reported paid is not offered again', async () => {
+    const seen = orders();
+    const store = await filled();
+    store.dispatch(A.onOrder());
+    await waitFor(() => expect(nav.names().at(-1)).toBe('pay'));
+    navigatorState.pop(1);
+    broadcast(orderPaid('QZ1'));
+    store.dispatch(A.onOrder());
+    await waitFor(() => expect(seen).toHaveLength(2));
   });
 
   it('an order older than the pay page takes is not reused', () => {

@@ -2,6 +2,7 @@
 
 import Decimal from 'decimal.js';
 import { isJsonObject } from '../../../base/json_reader';
+import { payAmount } from '../../../buy/pay_order';
 import type { VisaOrderState } from './state';
 
 export const NUM_EMPTY_TEXT = '请输入数量';
@@ -43,15 +44,7 @@ export function visaOrderRequest(s: Pick<VisaOrderState, 'goodsId' | 'goodsPrice
   };
 }
 
-/** An amount fit for the pay page: finite, above 0, at most two decimals. */
-export function payableAmount(value: unknown): number | undefined {
-  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!DECIMAL.test(text)) return undefined;
-  const amount = new Decimal(text);
-  return amount.gt(0) && amount.decimalPlaces() <= 2 ? amount.toNumber() : undefined;
-}
-
 /** The amount the server states for the created order ("PayCount"), when its reply carries a payable one. */
 export function statedAmount(data: unknown): number | undefined {
-  return isJsonObject(data) ? payableAmount(data.PayCount) : undefined;
+  return isJsonObject(data) ? payAmount(data.PayCount) : undefined;
 }

@@ -1,13 +1,11 @@
+import type { UnpaidOrder } from '../../../buy/pay_order';
 import type { PageArgs } from '../../../framework';
 import { argText } from '../../../widget/goods_detail/detail_page';
 import { InFlight } from '../../../widget/in_flight';
 import { TextController } from '../../../widget/text_controller';
 
-/** An order this form created and has not seen paid. */
-export interface PlacedOrder {
-  /** The order body it was created with: an unchanged form reuses the order. */
-  key: string;
-  number: string;
+/** An order this form created and has not seen paid; an unchanged form reuses it. */
+export interface PlacedOrder extends UnpaidOrder {
   /** The amount handed to the pay page. */
   amount: number;
   /** When it was created (ms): an order past the pay page's time limit is not reused. */
