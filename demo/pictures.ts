@@ -9,9 +9,9 @@
 
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
-export type DemoPicKind = 'scenery' | 'city' | 'hotel' | 'food' | 'goods' | 'poster' | 'avatar' | 'banner' | 'icon' | 'car';
+export type DemoPicKind = 'scenery' | 'city' | 'hotel' | 'food' | 'goods' | 'poster' | 'avatar' | 'banner' | 'icon' | 'car' | 'licence';
 
-const KINDS: readonly DemoPicKind[] = ['scenery', 'city', 'hotel', 'food', 'goods', 'poster', 'avatar', 'banner', 'icon', 'car'];
+const KINDS: readonly DemoPicKind[] = ['scenery', 'city', 'hotel', 'food', 'goods', 'poster', 'avatar', 'banner', 'icon', 'car', 'licence'];
 
 export const DEMO_PIC_DIR = 'UpLoad/pic/';
 
@@ -249,6 +249,23 @@ function car(r: () => number, w: number, h: number): string {
     `<path d="M395 ${top} L${430 + roof / 3} ${top} Q${460 + roof / 3} ${top} ${478 + roof / 3} ${top + 25} L${500} ${h - 240} L395 ${h - 240} Z" fill="#cfe3f7"/>` +
     `<circle cx="215" cy="${h - 150}" r="46" fill="#222"/><circle cx="215" cy="${h - 150}" r="20" fill="#bbb"/>` +
     `<circle cx="545" cy="${h - 150}" r="46" fill="#222"/><circle cx="545" cy="${h - 150}" r="20" fill="#bbb"/>`
+const escapeXml = (text: string): string => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** A framed certificate: its title above the holder's name ("title|holder"), a seal at the corner. */
+function licence(r: () => number, w: number, h: number, name = ''): string {
+  const [title, holder = ''] = name.split('|');
+  const font = `font-family="'Noto Sans CJK SC','PingFang SC',sans-serif"`;
+  const ink = pick(r, ['#8a1c1c', '#1c3f8a', '#2f6b2f']);
+  let lines = '';
+  for (let i = 0; i < 4; i++) lines += `<rect x="90" y="${250 + i * 44}" width="${420 + Math.round(r() * 180)}" height="10" rx="5" fill="#d9cfb8"/>`;
+  return (
+    `<rect width="${w}" height="${h}" fill="#fbf7ec"/>` +
+    `<rect x="18" y="18" width="${w - 36}" height="${h - 36}" fill="none" stroke="${ink}" stroke-width="8"/>` +
+    `<rect x="34" y="34" width="${w - 68}" height="${h - 68}" fill="none" stroke="${ink}" stroke-width="2"/>` +
+    `<text x="${w / 2}" y="120" font-size="52" font-weight="700" text-anchor="middle" fill="${ink}" ${font}>${escapeXml(title)}</text>` +
+    `<text x="${w / 2}" y="190" font-size="30" text-anchor="middle" fill="#333333" ${font}>${escapeXml(holder)}</text>` +
+    lines +
+    `<circle cx="${w - 150}" cy="${h - 130}" r="70" fill="none" stroke="#c92a2a" stroke-width="8"/><circle cx="${w - 150}" cy="${h - 130}" r="14" fill="#c92a2a"/>`
   );
 }
 
@@ -263,6 +280,7 @@ const DRAW: Record<DemoPicKind, { w: number; h: number; draw: (r: () => number, 
   banner: { w: 750, h: 320, draw: scenery },
   icon: { w: 120, h: 120, draw: icon },
   car: { w: 750, h: 500, draw: car },
+  licence: { w: 800, h: 560, draw: licence },
 };
 
 export function drawDemoPic(kind: DemoPicKind, name: string): string {

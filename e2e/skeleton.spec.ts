@@ -46,7 +46,7 @@ test('push-and-remove-until leaves exactly one route', async ({ page }) => {
 test('the browser back pops a pushed page', async ({ page }) => {
   await openApp(page);
   await page.evaluate(() => void window.__vandora.navigator.pushNamed('vise_price_list'));
-  await expect(page.getByRole('banner').getByText('签证价目表')).toBeVisible();
+  await expect(page.locator('[data-page="VisaPriceListPage"]').getByRole('banner').getByText('我的店铺')).toBeVisible();
   await page.goBack();
   await expect.poll(() => routeCount(page)).toBe(1);
 });

@@ -23,6 +23,7 @@ import { dealFor, dealPackageFor } from '../catalog/tuan_deals';
 import { accountShelf, nextSerial, recordOrder, resetDemoSession, sessionValue, type SessionOrder } from '../session';
 import { jsonBody } from './login';
 import { demoOrderPayable } from './orders';
+import { visaOrderRefusal, visaOrderRow } from './visas';
 
 type Row = Record<string, Json>;
 
@@ -163,6 +164,12 @@ function hotelOrder(b: Record<string, unknown>): Placed {
   };
 }
 
+/** A visa order: the count times the price in force, stated in the reply. */
+function visaOrder(b: Record<string, unknown>): Placed {
+  const visa = visaOrderRow(b);
+  return visa ? { kind: 4, amount: money(visa.price, visa.counts), row: visa.row } : '签证不存在或已下架';
+}
+
 function goodsOrder(b: Record<string, unknown>): Placed {
   const id = Number(text(b.Good_ID));
   const goods = mallGoodsFor(id);
@@ -178,7 +185,14 @@ function keep(phone: string, prefix: string, placed: { kind: number; amount: Dec
   return recordOrder({ kind: placed.kind, phone, prefix, amount: placed.amount.toNumber(), row });
 }
 
-function orderHandler(path: string, prefix: string, check: (body: Record<string, unknown>) => string | undefined, place: (body: Record<string, unknown>, phone: string) => Placed): RequestHandler {
+/** `stated`: the reply carries the amount of the order ("PayCount"), as the visa order's does. */
+function orderHandler(
+  path: string,
+  prefix: string,
+  check: (body: Record<string, unknown>) => string | undefined,
+  place: (body: Record<string, unknown>, phone: string) => Placed,
+  stated = false,
+): RequestHandler {
   return http.post(path, async ({ request }) => {
     const body = await jsonBody(request);
     const refusal = check(body);
@@ -186,7 +200,8 @@ function orderHandler(path: string, prefix: string, check: (body: Record<string,
     const phone = phoneOf(request);
     const placed = place(body, phone);
     if (typeof placed === 'string') return jsonReply(statusRefused(placed));
-    return jsonReply(statusOk({ id: keep(phone, prefix, placed, body).number }, '下单成功'));
+    const order = keep(phone, prefix, placed, body);
+    return jsonReply(statusOk(stated ? { id: order.number, PayCount: order.amount } : { id: order.number }, '下单成功'));
   });
 }
 
@@ -357,6 +372,7 @@ export const buyHandlers: RequestHandler[] = [
   orderHandler('*/api/Mobile_AllOrderValues/AddLindOrder', 'LY', (b) => counted(b) ?? (text(b.TravelDate) ? undefined : '请选择出发日期'), lineOrder),
   orderHandler('*/api/Mobile_AllOrderValues/AddHotelOrder', 'JD', (b) => (Number(b.TotalDay) >= 1 ? counted(b) : '入住天数有误'), hotelOrder),
   orderHandler('*/api/Mobile_AllOrderValues/AddCommodityInformationOrder', 'SC', (b) => counted(b) ?? (text(b.AdressID) ? undefined : '请选择收货地址'), goodsOrder),
+  orderHandler('*/api/Mobile_AllOrderValues/AddVisaOrdersOrder', 'QZ', visaOrderRefusal, visaOrder, true),
 
   // prepay orders
   http.get('*/api/WeiXinPay/XiaDang', ({ request }) => {

@@ -8,10 +8,12 @@ import { foundationHandlers } from './foundation';
 import { hotelHandlers } from './hotels';
 import { kitHandlers } from './kit';
 import { loginHandlers } from './login';
+import { merchantHandlers } from './merchant';
 import { mineHandlers } from './mine';
 import { mineMoreHandlers } from './mine_more';
 import { ordersHandlers } from './orders';
 import { msgcityHandlers } from './msgcity';
+import { myShopHandlers } from './my_shop';
 import { pictureHandlers } from '../pictures';
 import { reviewsHandlers } from './reviews';
 import { servicesHandlers } from './services';
@@ -21,8 +23,9 @@ import { splashHandlers } from './splash';
 import { travelHandlers } from './travel';
 import { tuanHandlers } from './tuan';
 import { videoHandlers } from './video';
+import { visaHandlers } from './visas';
 import { walletHandlers } from './wallet';
 
 // The videos' comments share their endpoints with the product reviews, so they go first.
 // Group buying and the mall answer only their own channels and words, so they go before the travel handlers, which answer every other.
-export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...videoHandlers, ...reviewsHandlers, ...mineHandlers, ...walletHandlers, ...ordersHandlers, ...buyHandlers, ...hotelHandlers, ...tuanHandlers, ...shopHandlers, ...shopDetailHandlers, ...travelHandlers, ...carHandlers, ...mineMoreHandlers];
+export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...merchantHandlers, ...myShopHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...videoHandlers, ...reviewsHandlers, ...mineHandlers, ...walletHandlers, ...ordersHandlers, ...buyHandlers, ...hotelHandlers, ...tuanHandlers, ...shopHandlers, ...shopDetailHandlers, ...visaHandlers, ...travelHandlers, ...carHandlers, ...mineMoreHandlers];

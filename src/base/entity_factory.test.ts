@@ -20,6 +20,7 @@ const minimal: Record<string, unknown> = {
   LineEntity: { PriceDate: {} },
   LineDetailEntity: { MOdel: {} },
   BuyGoodsEntity: { Model: {} },
+  VisaDetailEntity: { data: {} },
 };
 
 describe('EntityFactory', () => {

@@ -102,19 +102,9 @@ export class SearchItemEntity extends RawRecord {
 
 // --- hotels and visas ---
 
-/** A visa of the list. */
-export class VisaItemEntity extends RawRecord {
-  static fromJson(json: unknown): VisaItemEntity {
-    return new VisaItemEntity(asJsonObject(json, 'VisaItemEntity'));
-  }
-}
+export { VisaItemEntity } from './visa_item_entity';
 
-/** A visa's detail. */
-export class VisaDetailEntity extends RawRecord {
-  static fromJson(json: unknown): VisaDetailEntity {
-    return new VisaDetailEntity(asJsonObject(json, 'VisaDetailEntity'));
-  }
-}
+export { VisaDetailEntity } from './visa_detail_entity';
 
 export { HotelItemEntity } from './hotel_item_entity';
 
@@ -130,26 +120,9 @@ export { EvaluationEntity } from './evaluation_entity';
 
 // --- merchant tools ---
 
-/** One goods class of the distributor's shop. */
-export class MyShopEntity extends RawRecord {
-  static fromJson(json: unknown): MyShopEntity {
-    return new MyShopEntity(asJsonObject(json, 'MyShopEntity'));
-  }
-}
+export { MyShopEntity, ShopREntity } from './shop_r_entity';
 
-/** The goods page reply of the distributor's shop. */
-export class ShopREntity extends RawRecord {
-  static fromJson(json: unknown): ShopREntity {
-    return new ShopREntity(asJsonObject(json, 'ShopREntity'));
-  }
-}
-
-/** The price list reply of a shop goods. */
-export class ShopPriceDataEntity extends RawRecord {
-  static fromJson(json: unknown): ShopPriceDataEntity {
-    return new ShopPriceDataEntity(asJsonObject(json, 'ShopPriceDataEntity'));
-  }
-}
+export { ShopPriceDataEntity } from './shop_price_data_entity';
 
 // --- records whose keys the foundation already relies on ---
 

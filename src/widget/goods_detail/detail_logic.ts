@@ -80,7 +80,7 @@ export async function fetchReviewPreview(pid: string): Promise<{ ok: true; value
   return { ok: true, value: { reviews: shown.slice(0, 2), more: shown.length > 2 } };
 }
 
-export function openReviewList(navigator: NavigatorState, goodsId: string, evaluationType: '门票' | '商城'): void {
+export function openReviewList(navigator: NavigatorState, goodsId: string, evaluationType: '门票' | '商城' | '签证'): void {
   void navigator.pushNamed(RouteConstants.Evaluation_LIST, { goods_id: goodsId, evaluation_type: evaluationType });
 }
 

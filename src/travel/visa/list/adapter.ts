@@ -1,0 +1,10 @@
+import type { ListAdapter } from '../../../framework';
+import { VISA_ITEM, VisaItemComponent } from './item/visa_item';
+import type { VisaListState } from './state';
+
+export const VisaGoodsAdapter: ListAdapter<VisaListState> = {
+  itemCount: (state) => state.items.length,
+  itemType: () => VISA_ITEM,
+  itemState: (state, index) => state.items[index],
+  items: { [VISA_ITEM]: VisaItemComponent },
+};

@@ -1,0 +1,33 @@
+import type { ReactElement } from 'react';
+import type { Dispatch, ViewService } from '../../../framework';
+import { FloatingActionButtonSlot } from '../../../index/my_float/fab_slot';
+import { BannerCarousel } from '../../../tuan/list_parts';
+import { GuideUserActionLocation } from '../../../widget/guide_user_action_location';
+import { MyToolBar } from '../../../widget/my_tool_bar';
+import { PagedListView } from '../../../widget/paged_list_view';
+import { VisaListActionCreator } from './action';
+import type { VisaListState } from './state';
+import styles from './view.module.css';
+
+export function buildView(state: VisaListState, dispatch: Dispatch, viewService: ViewService): ReactElement {
+  return (
+    <div className={`vd-screen ${styles.page}`} data-page="VisaListPage">
+      {new MyToolBar().toolBarTitle(viewService, state.typeName)}
+      <PagedListView
+        controller={state.controller}
+        onRefresh={() => dispatch(VisaListActionCreator.onRefresh())}
+        onLoadMore={() => dispatch(VisaListActionCreator.onLoad())}
+        hasRows={state.items.length > 0}
+        header={
+          <div className={styles.banner}>
+            <BannerCarousel banners={state.banners} />
+          </div>
+        }
+        className={styles.list}
+      >
+        <div className={styles.cards}>{viewService.buildAdapter()}</div>
+      </PagedListView>
+      <FloatingActionButtonSlot location={GuideUserActionLocation.getInstance()}>{state.fancyFab}</FloatingActionButtonSlot>
+    </div>
+  );
+}
