@@ -249,6 +249,9 @@ function car(r: () => number, w: number, h: number): string {
     `<path d="M395 ${top} L${430 + roof / 3} ${top} Q${460 + roof / 3} ${top} ${478 + roof / 3} ${top + 25} L${500} ${h - 240} L395 ${h - 240} Z" fill="#cfe3f7"/>` +
     `<circle cx="215" cy="${h - 150}" r="46" fill="#222"/><circle cx="215" cy="${h - 150}" r="20" fill="#bbb"/>` +
     `<circle cx="545" cy="${h - 150}" r="46" fill="#222"/><circle cx="545" cy="${h - 150}" r="20" fill="#bbb"/>`
+  );
+}
+
 const escapeXml = (text: string): string => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** A framed certificate: its title above the holder's name ("title|holder"), a seal at the corner. */

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Constants } from '../../../constans/constants';
 import type { ViewComponent } from '../../../framework';
 import { NetImage } from '../../../widget/net_image';
-import { openReviewImageFullScreen } from '../../../widget/nine_grid';
+import { openReviewImageFullScreen } from '../../../widget/photo_viewer';
 import type { QualificationsItem } from '../entity/qualifications_item';
 import styles from '../view.module.css';
 
