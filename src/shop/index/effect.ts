@@ -1,8 +1,8 @@
 import { Lifecycle, LoadingOverlay, type Action, type EffectContext, type EffectMap } from '../../framework';
 import { IndexAction } from '../../index/action';
 import { checkPopupAdvert, type PopupAdvertSpec } from '../../index/popup_advert';
-import { loadGoodsPage } from '../shop_goods/goods_paging';
-import { fetchBanners, fetchCategories, fetchWords, GUESS_YOU_LIKE, HIDDEN_MODULE } from '../shop_goods/mall_requests';
+import { fetchBanners, fetchCategories, fetchWords } from '../../widget/shop_requests';
+import { GUESS_YOU_LIKE, HIDDEN_MODULE, loadMallGoodsPage, MALL_SHOP } from '../shop_goods/mall_requests';
 import { toastMessage, toastRequestFailed } from '../shop_goods/mall_toasts';
 import { wordItems } from '../shop_goods/mall_widgets';
 import { ShopIndexAction, ShopIndexActionCreator } from './action';
@@ -40,7 +40,7 @@ function _init(_a: Action, ctx: Ctx): void {
 }
 
 async function _getBanners(ctx: Ctx): Promise<void> {
-  const outcome = await fetchBanners(ctx);
+  const outcome = await fetchBanners(ctx, MALL_SHOP);
   if (outcome.ok) ctx.dispatch(ShopIndexActionCreator.onBannerSuccess(outcome.rows));
   else if (outcome.refused) ctx.dispatch(ShopIndexActionCreator.onError(outcome.message));
 }
@@ -51,7 +51,7 @@ function _getGG(ctx: Ctx): Promise<void> {
 
 /** "热搜词" rotate in the search box, "热搜" fill the hot-word row. */
 async function _getWords(ctx: Ctx, kind: '热搜' | '热搜词'): Promise<void> {
-  const outcome = await fetchWords(ctx, kind);
+  const outcome = await fetchWords(ctx, MALL_SHOP, kind);
   if (!outcome.ok) {
     if (outcome.refused) ctx.dispatch(ShopIndexActionCreator.onError(outcome.message));
     return;
@@ -67,7 +67,7 @@ async function _getWords(ctx: Ctx, kind: '热搜' | '热搜词'): Promise<void> 
 async function _requestIconFirst(ctx: Ctx): Promise<void> {
   LoadingOverlay.show();
   try {
-    const top = await fetchCategories(ctx, 0);
+    const top = await fetchCategories(ctx, MALL_SHOP, 0);
     if (!top.ok) {
       if (top.refused) toastMessage(top.message);
       return;
@@ -81,7 +81,7 @@ async function _requestIconFirst(ctx: Ctx): Promise<void> {
 
 async function _requestIconSec(ctx: Ctx, id: number): Promise<void> {
   LoadingOverlay.show();
-  const children = await fetchCategories(ctx, id);
+  const children = await fetchCategories(ctx, MALL_SHOP, id);
   if (!children.ok) {
     if (children.refused) toastMessage(children.message);
     return;
@@ -103,7 +103,7 @@ async function _onLoad(_a: Action, ctx: Ctx): Promise<void> {
 }
 
 function _request(ctx: Ctx, req: ReturnType<ShopIndexState['refreshController']['refresh']>): Promise<void> {
-  return loadGoodsPage(ctx, ctx.state.refreshController, req, ctx.state.goodsTypeId, {
+  return loadMallGoodsPage(ctx, ctx.state.refreshController, req, ctx.state.goodsTypeId, {
     onSuccess: (page) => ctx.dispatch(ShopIndexActionCreator.onSuccess(page)),
     onError: (message) => ctx.dispatch(ShopIndexActionCreator.onError(message)),
   });
