@@ -2,38 +2,49 @@
 
 import type { EffectContext } from '../framework';
 import { NewDioApi, type Method1, type RequestOptions } from '../network/new_dio_api';
+import type { InFlight } from '../widget/in_flight';
 import { dismissLoading, showRequestLoading, toastRequestError } from '../widget/request_callbacks';
+
+/** What a success handler gives when the page stays for another try instead of leaving. */
+export const STAY = 'stay';
+export type AfterSuccess = void | typeof STAY;
 
 /**
  * Sends unless a request of the page is on its way; taps while it runs are ignored. After a
- * success the page stays busy, since it is on its way out.
+ * success the page stays busy, since it is on its way out, unless the handler says it stays.
  */
 export function requestWhileIdle(
-  ctx: EffectContext<{ busy: boolean }>,
+  ctx: EffectContext<{ busy: InFlight }>,
   method: Method1,
   path: string,
   send: Pick<RequestOptions, 'params' | 'queryParameters'>,
-  onSuccess: (data: unknown) => void,
+  onSuccess: (data: unknown) => AfterSuccess | Promise<AfterSuccess>,
 ): void {
-  if (ctx.state.busy) return;
-  ctx.state.busy = true;
-  let finishing = false;
-  NewDioApi.instance.asyncRequestNetwork(
-    method,
-    path,
-    false,
-    () => {
-      dismissLoading();
-      if (!finishing) ctx.state.busy = false;
-    },
-    toastRequestError,
-    showRequestLoading,
-    {
-      ...send,
-      onSuccess: (data) => {
-        finishing = true;
-        onSuccess(data);
-      },
-    },
+  void ctx.state.busy.run(
+    () =>
+      new Promise<void>((release) => {
+        let after: Promise<AfterSuccess> | undefined;
+        NewDioApi.instance.asyncRequestNetwork(
+          method,
+          path,
+          false,
+          () => {
+            dismissLoading();
+            if (!after) return release();
+            void after.then(
+              (next) => next === STAY && release(),
+              () => release(),
+            );
+          },
+          toastRequestError,
+          showRequestLoading,
+          {
+            ...send,
+            onSuccess: (data) => {
+              after = Promise.resolve(onSuccess(data));
+            },
+          },
+        );
+      }),
   );
 }

@@ -3,11 +3,12 @@
 
 import type { EffectContext } from '../framework';
 import { Method1 } from '../network/new_dio_api';
-import { requestWhileIdle } from './busy_request';
+import type { InFlight } from '../widget/in_flight';
+import { requestWhileIdle, type AfterSuccess } from './busy_request';
 
 export const LOGIN_PATH = '/api/Login/Login';
 
 /** POST "/api/Login/Login", one at a time (`requestWhileIdle`). */
-export function requestSignIn(ctx: EffectContext<{ busy: boolean }>, phone: string, pwd: string, onSuccess: (data: unknown) => void): void {
+export function requestSignIn(ctx: EffectContext<{ busy: InFlight }>, phone: string, pwd: string, onSuccess: (data: unknown) => Promise<AfterSuccess>): void {
   requestWhileIdle(ctx, Method1.post, LOGIN_PATH, { params: { LoginName: phone, Pwd: pwd } }, onSuccess);
 }

@@ -5,6 +5,7 @@ import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../.
 import { rebindPushAfterSignIn } from '../../init/push_startup';
 import { navOf } from '../../navigator_state';
 import { SpUtil } from '../../utils/sp_utils';
+import { STAY, type AfterSuccess } from '../busy_request';
 import { requestSignIn } from '../sign_in_request';
 import { openDestinationAfterSignIn, replaceStackWith, reportUnfinishedSignIn, storeSignedInSet } from '../signed_in';
 import { LoginAction, LoginActionCreator } from './action';
@@ -73,18 +74,17 @@ function _login(_action: Action, ctx: Ctx): void {
   }
   const phone = state.phone;
   const pwd = state.pwd;
-  requestSignIn(ctx, phone, pwd, (data) => void finishSignIn(data, phone, pwd, ctx));
+  requestSignIn(ctx, phone, pwd, (data) => finishSignIn(data, phone, pwd, ctx));
 }
 
-async function finishSignIn(data: unknown, phone: string, pwd: string, ctx: Ctx): Promise<void> {
+async function finishSignIn(data: unknown, phone: string, pwd: string, ctx: Ctx): Promise<AfterSuccess> {
   let user;
   try {
     user = await storeSignedInSet({ kind: 'password', mobile: phone, password: pwd }, data);
   } catch (e) {
     // An unreadable record or a set the device did not keep: the page stays for another try.
     reportUnfinishedSignIn(e, 'sign-in reply unreadable');
-    ctx.state.busy = false;
-    return;
+    return STAY;
   }
   rebindPushAfterSignIn();
   await openDestinationAfterSignIn(user, { navigator: navOf(ctx), setTimeout: ctx.setTimeout });

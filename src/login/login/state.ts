@@ -1,4 +1,5 @@
 import type { PageArgs } from '../../framework';
+import { InFlight } from '../../widget/in_flight';
 import { agreementPicture } from './agreement_row';
 import { TextController } from '../../widget/text_controller';
 
@@ -11,7 +12,7 @@ export interface LoginState {
   phoneController: TextController;
   pwdController: TextController;
   /** A sign-in request is on its way (written in place; no redraw depends on it). */
-  busy: boolean;
+  busy: InFlight;
 }
 
 export function clone(state: LoginState): LoginState {
@@ -27,6 +28,6 @@ export function initState(_args?: PageArgs): LoginState {
     pwd: '',
     phoneController: new TextController(),
     pwdController: new TextController(),
-    busy: false,
+    busy: new InFlight(),
   };
 }

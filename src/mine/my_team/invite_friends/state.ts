@@ -1,4 +1,5 @@
 import type { LevelEntity } from '../../../entity/level_entity';
+import { InFlight } from '../../../widget/in_flight';
 import type { PageArgs } from '../../../framework';
 
 export const CODE_READY_COLOUR = '#FEB633';
@@ -27,7 +28,7 @@ export interface InviteFriendsState {
   codeColour: string;
   levelPickerVisible: boolean;
   /** A code request or an invitation is on its way (written in place). */
-  sendingCode: boolean;
+  sendingCode: InFlight;
   inviting: boolean;
 }
 
@@ -52,7 +53,7 @@ export function initState(_args?: PageArgs): InviteFriendsState {
     codeTextColour: CODE_READY_TEXT_COLOUR,
     codeColour: CODE_READY_COLOUR,
     levelPickerVisible: false,
-    sendingCode: false,
+    sendingCode: new InFlight(),
     inviting: false,
   };
 }
