@@ -4,11 +4,11 @@
 import type { EffectContext } from '../framework';
 import { Method1 } from '../network/new_dio_api';
 import type { InFlight } from '../widget/in_flight';
-import { requestWhileIdle, type AfterSuccess } from './busy_request';
+import { requestWhileIdle, type AfterSuccess } from '../widget/busy_request';
 
 export const LOGIN_PATH = '/api/Login/Login';
 
 /** POST "/api/Login/Login", one at a time (`requestWhileIdle`). */
 export function requestSignIn(ctx: EffectContext<{ busy: InFlight }>, phone: string, pwd: string, onSuccess: (data: unknown) => Promise<AfterSuccess>): void {
-  requestWhileIdle(ctx, Method1.post, LOGIN_PATH, { params: { LoginName: phone, Pwd: pwd } }, onSuccess);
+  requestWhileIdle(ctx.state.busy, Method1.post, LOGIN_PATH, { params: { LoginName: phone, Pwd: pwd } }, onSuccess);
 }

@@ -5,7 +5,7 @@ import { rebindPushAfterSignIn } from '../../init/push_startup';
 import { navOf } from '../../navigator_state';
 import { Method1 } from '../../network/new_dio_api';
 import { sendCode } from '../../utils/send_code';
-import { requestWhileIdle, STAY, type AfterSuccess } from '../busy_request';
+import { requestWhileIdle, STAY, type AfterSuccess } from '../../widget/busy_request';
 import { requestSignIn } from '../sign_in_request';
 import { replaceStackWith, reportUnfinishedSignIn, storeSignedInSet } from '../signed_in';
 import { CheckCodeAction, CheckCodeActionCreator } from './action';
@@ -72,7 +72,7 @@ function _register(_action: Action, ctx: Ctx): void {
   }
   const phone = ctx.state.phone;
   // The server makes the phone the first password; the sign-in below uses the very same text.
-  requestWhileIdle(ctx, Method1.post, REGISTER_PATH, { params: { mobile: phone, authcode: ctx.state.code, password: phone } }, () => {
+  requestWhileIdle(ctx.state.busy, Method1.post, REGISTER_PATH, { params: { mobile: phone, authcode: ctx.state.code, password: phone } }, () => {
     if (!ctx.disposed) showRegisteredDialog(ctx, phone);
     // The dialog's answer decides where the page goes; until then the form may be sent again.
     return STAY;

@@ -17,7 +17,7 @@ export interface CheckCodeState {
   code: string;
   /** The page's one countdown timer (written in place by the effects). */
   timer: number | undefined;
-  /** A request of this page is on its way (written in place). */
+  /** Ignores taps while a request of this page is on its way; shared by every copy. */
   busy: InFlight;
 }
 

@@ -4,7 +4,7 @@ import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../.
 import { navOf } from '../../navigator_state';
 import { Method1 } from '../../network/new_dio_api';
 import { SpUtil } from '../../utils/sp_utils';
-import { requestWhileIdle } from '../busy_request';
+import { requestWhileIdle } from '../../widget/busy_request';
 import { sendCode } from '../../utils/send_code';
 import { replaceStackWith } from '../signed_in';
 import { ForgetPwdAction, ForgetPwdActionCreator } from './action';
@@ -75,7 +75,7 @@ function _forgetPwd(_action: Action, ctx: Ctx): void {
   const first = state.first;
   const newPwd = state.newPwd;
   const query = reset ? { mobile: first, authcode: state.code, password: newPwd } : { OldPwd: first, NewPwd: newPwd };
-  requestWhileIdle(ctx, Method1.get, reset ? RESET_PATH : CHANGE_PATH, { queryParameters: query }, () => void passwordChanged(ctx, reset, first, newPwd));
+  requestWhileIdle(ctx.state.busy, Method1.get, reset ? RESET_PATH : CHANGE_PATH, { queryParameters: query }, () => void passwordChanged(ctx, reset, first, newPwd));
 }
 
 /**

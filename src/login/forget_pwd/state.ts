@@ -23,7 +23,7 @@ export interface ForgetPwdState {
   codeButtonColor: string;
   /** The page's one countdown timer (written in place by the effects). */
   timer: number | undefined;
-  /** A request of this page is on its way (written in place). */
+  /** Ignores taps while a request of this page is on its way; shared by every copy. */
   busy: InFlight;
 }
 

@@ -5,7 +5,7 @@ import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../.
 import { rebindPushAfterSignIn } from '../../init/push_startup';
 import { navOf } from '../../navigator_state';
 import { SpUtil } from '../../utils/sp_utils';
-import { STAY, type AfterSuccess } from '../busy_request';
+import { STAY, type AfterSuccess } from '../../widget/busy_request';
 import { requestSignIn } from '../sign_in_request';
 import { openDestinationAfterSignIn, replaceStackWith, reportUnfinishedSignIn, storeSignedInSet } from '../signed_in';
 import { LoginAction, LoginActionCreator } from './action';

@@ -11,7 +11,7 @@ export interface LoginState {
   pwd: string;
   phoneController: TextController;
   pwdController: TextController;
-  /** A sign-in request is on its way (written in place; no redraw depends on it). */
+  /** Ignores taps while a sign-in request is on its way; shared by every copy. */
   busy: InFlight;
 }
 

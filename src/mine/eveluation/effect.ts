@@ -112,22 +112,22 @@ export function reviewBody(state: SendEvaluationState): Record<string, unknown> 
  * success ("评价成功" under status "0") keeps the input, as any other refusal does.
  */
 async function _onSend(ctx: Ctx): Promise<void> {
-  if (ctx.state.sending) return;
+  if (ctx.state.sending.busy) return;
   // The pictures still on their way would be missing from the review.
   if (ctx.state.uploading > 0) return toast('图片上传中，请稍后发布');
-  ctx.state.sending = true;
-  showRequestLoading();
-  try {
-    const response = await ctx.guard(NewDioApi.getDio().post<string>(SEND_REVIEW_PATH, reviewBody(ctx.state)));
-    const entity = await ctx.guard(readBaseEntity(response));
-    const ok = entity.status === '1';
-    toast(ok ? entity.message || '评价成功' : refusalText(entity, '评价失败'));
-    if (ok) navOf(ctx).pop(1);
-  } catch (e) {
-    const text = transportFailureText(e, 'sending a review');
-    if (text !== undefined) toast(text);
-  } finally {
-    dismissLoading();
-    ctx.state.sending = false;
-  }
+  await ctx.state.sending.run(async () => {
+    showRequestLoading();
+    try {
+      const response = await ctx.guard(NewDioApi.getDio().post<string>(SEND_REVIEW_PATH, reviewBody(ctx.state)));
+      const entity = await ctx.guard(readBaseEntity(response));
+      const ok = entity.status === '1';
+      toast(ok ? entity.message || '评价成功' : refusalText(entity, '评价失败'));
+      if (ok) navOf(ctx).pop(1);
+    } catch (e) {
+      const text = transportFailureText(e, 'sending a review');
+      if (text !== undefined) toast(text);
+    } finally {
+      dismissLoading();
+    }
+  });
 }

@@ -8,7 +8,7 @@ export interface LogOutState {
   /** The password as typed; it lives only in this state. */
   pwd: string;
   phoneController: TextController;
-  /** The cancellation request is on its way (written in place). */
+  /** Ignores taps while the cancellation request is on its way; shared by every copy. */
   busy: InFlight;
 }
 

@@ -79,30 +79,29 @@ async function _isCollect(ctx: Ctx): Promise<void> {
 
 async function _collect(ctx: Ctx): Promise<void> {
   const busy = ctx.state.collecting;
-  if (busy.running) return;
+  if (busy.busy) return;
   const collected = isCollected(ctx.state);
   const pid = collectPid(ctx.state.detailId);
   if (!collected && pid === undefined) {
     Toast.show({ content: COLLECT_BAD_ID_TEXT });
     return;
   }
-  busy.running = true;
-  LoadingOverlay.show('loading...');
-  try {
-    const entity = collected ? await ctx.guard(cancelCollection(ctx.state.detailId)) : await ctx.guard(addCollection(pid!, '线路', ctx.state.lineName));
-    if (entity.isSuccess) {
-      Toast.show({ content: collected ? '取消收藏成功' : '收藏成功' });
-      await _isCollect(ctx);
-    } else {
+  await busy.run(async () => {
+    LoadingOverlay.show('loading...');
+    try {
+      const entity = collected ? await ctx.guard(cancelCollection(ctx.state.detailId)) : await ctx.guard(addCollection(pid!, '线路', ctx.state.lineName));
+      if (entity.isSuccess) {
+        Toast.show({ content: collected ? '取消收藏成功' : '收藏成功' });
+        await _isCollect(ctx);
+      } else {
+        LoadingOverlay.dismiss();
+        if (!collected) Toast.show({ content: entity.message ?? '收藏失败' });
+      }
+    } catch (e) {
       LoadingOverlay.dismiss();
-      if (!collected) Toast.show({ content: entity.message ?? '收藏失败' });
+      toastTransportFailure(e, 'favourite request');
     }
-  } catch (e) {
-    LoadingOverlay.dismiss();
-    toastTransportFailure(e, 'favourite request');
-  } finally {
-    busy.running = false;
-  }
+  });
 }
 
 async function getEvaluate(ctx: Ctx): Promise<void> {

@@ -8,13 +8,9 @@ import { ErrorCode, ExceptionHandle, netError } from '../../network/error_handle
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { crashReport } from '../../platform/crash_report';
 import type { CollectType } from '../../utils/collect';
+import { InFlight } from '../in_flight';
 import { COLLECT_IMG, fetchReviewPreview, readCollectImg, toggleCollect, type ReviewPreview } from './detail_logic';
 import type { PackageTabController } from './tab_controller';
-
-/** What the page keeps outside its copies: the favourite request under way. */
-export interface FavouriteHold {
-  collecting: boolean;
-}
 
 export interface DetailPageFields<P> {
   tabController: PackageTabController | undefined;
@@ -44,6 +40,8 @@ export interface DetailPageFields<P> {
   reviews: DetailEvaluateEntity[];
   moreReviews: boolean;
   collectImg: string;
+  /** Ignores taps on the favourite icon while its request runs; shared by every copy. */
+  collecting: InFlight;
 }
 
 /** A page argument as text: absent is empty. */
@@ -73,6 +71,7 @@ export function initialDetailFields<P>(args?: PageArgs): DetailPageFields<P> {
     canBuy: true,
     maxCount: 0,
     needIDCard: false,
+    collecting: new InFlight(),
     needAddress: false,
     reviews: [],
     moreReviews: false,
@@ -133,15 +132,11 @@ export async function loadCollectImg(ctx: Guarded, id: string, take: (img: strin
 }
 
 /** A tap on the favourite icon, one at a time; the icon is read again when the server changed it. */
-export async function tapFavourite(ctx: Guarded, hold: FavouriteHold, item: { id: string; collectImg: string; type: CollectType; name: string | undefined }, take: (img: string) => void): Promise<void> {
-  if (hold.collecting) return;
-  hold.collecting = true;
-  try {
+export async function tapFavourite(ctx: Guarded, collecting: InFlight, item: { id: string; collectImg: string; type: CollectType; name: string | undefined }, take: (img: string) => void): Promise<void> {
+  await collecting.run(async () => {
     const changed = await ctx.guard(toggleCollect(item.id, item.collectImg, item.type, item.name));
     if (changed) await loadCollectImg(ctx, item.id, take);
-  } finally {
-    hold.collecting = false;
-  }
+  });
 }
 
 /** Reducer of the favourite icon read from the server. */

@@ -106,25 +106,25 @@ export function startCountdown(ctx: Ctx): void {
 /** Registers the downline once every field passed its check; taps while it runs do nothing. */
 async function _certain(ctx: Ctx): Promise<void> {
   const s = ctx.state;
-  if (s.inviting) return;
+  if (s.inviting.busy) return;
   const refusal = invitationRefusal(s);
   if (refusal) {
     Toast.show({ content: refusal });
     return;
   }
-  s.inviting = true;
-  const body = invitationBody(s, AllInfo._getInstance().mobile);
-  const entity = await requestUnderOverlay(() => NewDioApi.getDio().post<string>(INVITE_PATH, body), 'reading the invitation reply');
-  ctx.state.inviting = false;
-  if (!entity) return;
-  if (!ctx.disposed) ctx.dispatch(A.onComplete());
-  if (!isReplySuccess(entity)) {
-    Toast.show({ content: entity.message || '邀请失败' });
-    if (!ctx.disposed) ctx.dispatch(A.onError(entity.message ?? ''));
-    return;
-  }
-  Toast.show({ content: '添加成功' });
-  // Every open team list reloads, even when this page has gone meanwhile.
-  ctx.broadcast(A.onSuccess());
-  if (!ctx.disposed) navOf(ctx).pop(1);
+  await ctx.state.inviting.run(async () => {
+    const body = invitationBody(s, AllInfo._getInstance().mobile);
+    const entity = await requestUnderOverlay(() => NewDioApi.getDio().post<string>(INVITE_PATH, body), 'reading the invitation reply');
+    if (!entity) return;
+    if (!ctx.disposed) ctx.dispatch(A.onComplete());
+    if (!isReplySuccess(entity)) {
+      Toast.show({ content: entity.message || '邀请失败' });
+      if (!ctx.disposed) ctx.dispatch(A.onError(entity.message ?? ''));
+      return;
+    }
+    Toast.show({ content: '添加成功' });
+    // Every open team list reloads, even when this page has gone meanwhile.
+    ctx.broadcast(A.onSuccess());
+    if (!ctx.disposed) navOf(ctx).pop(1);
+  });
 }

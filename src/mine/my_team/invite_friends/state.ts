@@ -27,9 +27,9 @@ export interface InviteFriendsState {
   codeTextColour: string;
   codeColour: string;
   levelPickerVisible: boolean;
-  /** A code request or an invitation is on its way (written in place). */
+  /** A code request or an invitation is on its way; shared by every copy. */
   sendingCode: InFlight;
-  inviting: boolean;
+  inviting: InFlight;
 }
 
 /** A copy holds the same values. */
@@ -54,7 +54,7 @@ export function initState(_args?: PageArgs): InviteFriendsState {
     codeColour: CODE_READY_COLOUR,
     levelPickerVisible: false,
     sendingCode: new InFlight(),
-    inviting: false,
+    inviting: new InFlight(),
   };
 }
 
