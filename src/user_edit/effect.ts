@@ -10,6 +10,7 @@ import { dismissLoading, showRequestLoading } from '../widget/request_callbacks'
 import { UserEditActivityAction, UserEditActivityActionCreator } from './action';
 import type { UserEditActivityState } from './state';
 import { isReplySuccess } from '../base/base_entity';
+import { routeEffects } from '../widget/route_actions';
 
 export { USER_INFO_PATH };
 export const USER_UPDATE_PATH = '/api/Login/SystemUserUpdate';
@@ -22,6 +23,7 @@ type TextField = Exclude<keyof UserEditEntity, 'id' | 'toJson'>;
 
 export function buildEffect(): EffectMap<UserEditActivityState> {
   return {
+    ...routeEffects<UserEditActivityState>(),
     [Lifecycle.initState]: _init,
     // An overlay still up goes with the page.
     [Lifecycle.dispose]: () => dismissLoading(),

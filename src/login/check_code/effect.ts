@@ -6,6 +6,7 @@ import { navOf } from '../../navigator_state';
 import { Method1 } from '../../network/new_dio_api';
 import { sendCode } from '../../utils/send_code';
 import { requestWhileIdle, STAY, type AfterSuccess } from '../../widget/busy_request';
+import { routeEffects } from '../../widget/route_actions';
 import { requestSignIn } from '../sign_in_request';
 import { replaceStackWith, reportUnfinishedSignIn, storeSignedInSet } from '../signed_in';
 import { CheckCodeAction, CheckCodeActionCreator } from './action';
@@ -18,6 +19,7 @@ export const REGISTERED_TEXT = '您已注册成功，密码默认为您的注册
 
 export function buildEffect(): EffectMap<CheckCodeState> {
   return {
+    ...routeEffects<CheckCodeState>(),
     [Lifecycle.initState]: _init,
     [Lifecycle.dispose]: _dispose,
     [CheckCodeAction.codeOnChange]: _codeInput,

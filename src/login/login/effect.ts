@@ -10,6 +10,7 @@ import { requestSignIn } from '../sign_in_request';
 import { openDestinationAfterSignIn, replaceStackWith, reportUnfinishedSignIn, storeSignedInSet } from '../signed_in';
 import { LoginAction, LoginActionCreator } from './action';
 import type { LoginState } from './state';
+import { routeEffects } from '../../widget/route_actions';
 
 type Ctx = EffectContext<LoginState>;
 
@@ -21,6 +22,7 @@ export function showsGuestEntry(): boolean {
 
 export function buildEffect(): EffectMap<LoginState> {
   return {
+    ...routeEffects<LoginState>(),
     [Lifecycle.initState]: _init,
     [LoginAction.onLoginClick]: _login,
     [LoginAction.phoneOnChange]: _phoneInput,

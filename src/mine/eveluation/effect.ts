@@ -11,6 +11,7 @@ import { dismissLoading, showRequestLoading } from '../../widget/request_callbac
 import { SendEvaluationAction, SendEvaluationActionCreator as A } from './action';
 import { pictureCount, type SendEvaluationState } from './state';
 import { fileNameOf, MAX_PICTURES, PICTURE_KIND_REFUSED, PICTURE_LIMIT_TEXT, uploadTypeOf } from './upload_rules';
+import { routeEffects } from '../../widget/route_actions';
 
 export const UPLOAD_PICTURE_PATH = '/api/Files/CommonUpDataImag';
 export const SEND_REVIEW_PATH = '/api/UserCenter/QPL';
@@ -21,6 +22,7 @@ type Ctx = EffectContext<SendEvaluationState>;
 
 export function buildEffect(): EffectMap<SendEvaluationState> {
   return {
+    ...routeEffects<SendEvaluationState>(),
     [SendEvaluationAction.text]: (a: Action<string>, ctx) => {
       ctx.state.text = a.payload ?? '';
     },

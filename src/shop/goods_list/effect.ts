@@ -6,11 +6,13 @@ import { toastRequestFailed } from '../shop_goods/mall_toasts';
 import { wordItems } from '../shop_goods/mall_widgets';
 import { GoodsListAction, GoodsListActionCreator } from './action';
 import { goodsTypes, type GoodsListState } from './state';
+import { routeEffects } from '../../widget/route_actions';
 
 type Ctx = EffectContext<GoodsListState>;
 
 export function buildEffect(): EffectMap<GoodsListState> {
   return {
+    ...routeEffects<GoodsListState>(),
     [Lifecycle.initState]: _init,
     [GoodsListAction.onRefresh]: (_a, ctx) => _request(ctx, ctx.state.refreshController.refresh()),
     [GoodsListAction.onLoad]: (_a, ctx) => {

@@ -7,6 +7,7 @@ import { toastMessage, toastRequestFailed } from '../shop_goods/mall_toasts';
 import { wordItems } from '../shop_goods/mall_widgets';
 import { ShopIndexAction, ShopIndexActionCreator } from './action';
 import type { ShopIndexState } from './state';
+import { routeEffects } from '../../widget/route_actions';
 
 /** This tab's index in the tab shell. */
 export const TAB_INDEX = 1;
@@ -17,6 +18,7 @@ type Ctx = EffectContext<ShopIndexState>;
 
 export function buildEffect(): EffectMap<ShopIndexState> {
   return {
+    ...routeEffects<ShopIndexState>(),
     [Lifecycle.initState]: _init,
     [IndexAction.onBtmNavClick]: (a, ctx) => {
       if (a.payload === TAB_INDEX) return _getGG(ctx);

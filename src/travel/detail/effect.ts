@@ -18,6 +18,7 @@ import { toastTransportFailure } from '../line_goods/line_page_request';
 import { LINE_SHARE_TYPE, linePath } from '../line_goods/travel_item';
 import { LineDetailAction, LineDetailActionCreator as A } from './action';
 import { isCollected, type LineDetailState } from './state';
+import { routeEffects } from '../../widget/route_actions';
 
 export const LINE_DETAIL_PATH = '/api/Mobile_Line/NewTravelLineContent';
 export const REVIEWS_PATH = '/api/UserCenter/CPQPL';
@@ -29,6 +30,7 @@ type Ctx = EffectContext<LineDetailState>;
 
 export function buildEffect(): EffectMap<LineDetailState> {
   return {
+    ...routeEffects<LineDetailState>(),
     [Lifecycle.initState]: (_a, ctx) => _init(ctx),
     [LineDetailAction.collect]: (_a, ctx) => _collect(ctx),
     [LineDetailAction.openIndex]: (_a, ctx) => leaveSplashAdvertPage(navOf(ctx)),

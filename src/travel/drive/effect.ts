@@ -10,6 +10,7 @@ import { toastRequestFailed, toastTransportFailure } from '../line_goods/line_pa
 import { DriveTravelAction, DriveTravelActionCreator } from './action';
 import type { DriveItemState } from './item/drive_item';
 import type { DriveTravelState } from './state';
+import { routeEffects } from '../../widget/route_actions';
 
 export const SCENIC_LIST_PATH = '/api/Scenic/MobileScenicList';
 
@@ -18,6 +19,7 @@ type Ctx = EffectContext<DriveTravelState>;
 export function buildEffect(): EffectMap<DriveTravelState> {
   const refresh = (_a: Action, ctx: Ctx) => _request(ctx, 'refresh');
   return {
+    ...routeEffects<DriveTravelState>(),
     [Lifecycle.initState]: refresh,
     [DriveTravelAction.onRefresh]: refresh,
     [DriveTravelAction.onLoad]: (_a, ctx) => _request(ctx, 'more'),

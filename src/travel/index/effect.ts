@@ -16,6 +16,7 @@ import { loadLinePage, toastRequestFailed } from '../line_goods/line_page_reques
 import { nextTask } from '../../base/next_task';
 import { TravelIndexAction, TravelIndexActionCreator } from './action';
 import type { TravelIndexState } from './state';
+import { routeEffects } from '../../widget/route_actions';
 
 /** This tab's index in the tab shell. */
 export const TAB_INDEX = 3;
@@ -29,6 +30,7 @@ type Ctx = EffectContext<TravelIndexState>;
 
 export function buildEffect(): EffectMap<TravelIndexState> {
   return {
+    ...routeEffects<TravelIndexState>(),
     [Lifecycle.initState]: (_a, ctx) => _init(ctx, true),
     [TravelIndexAction.onRefresh]: (_a, ctx) => {
       void _init(ctx, false);

@@ -6,9 +6,7 @@ import type { Dispatch, ViewService } from '../../framework';
 import type { HotEntity } from '../../entity/hot_entity';
 import type { ModuleBannerEntity } from '../../entity/module_banner_entity';
 import { advertPicture } from '../../index/popup_advert';
-import { advertSource } from '../../index/advert_source';
-import { navigatorState } from '../../navigator_state';
-import { openMessageList } from '../../utils/navigation';
+import { RouteActionCreator } from '../../widget/route_actions';
 import { asset } from '../../widget/asset';
 import { NetImage } from '../../widget/net_image';
 import { PagedListView } from '../../widget/paged_list_view';
@@ -19,13 +17,13 @@ import styles from './view.module.css';
 /** Search type of tour lines. */
 export const SEARCH_TYPE_LINE = 2;
 
-function openSearch(word: HotEntity): void {
-  void navigatorState.pushNamed(RouteConstants.SEARCH, { key: word, type: SEARCH_TYPE_LINE });
+function openSearch(word: HotEntity, dispatch: Dispatch): void {
+  dispatch(RouteActionCreator.open(RouteConstants.SEARCH, { key: word, type: SEARCH_TYPE_LINE }));
 }
 
-function wordItem(word: HotEntity, i: number, className: string): ReactElement {
+function wordItem(word: HotEntity, i: number, className: string, dispatch: Dispatch): ReactElement {
   return (
-    <button key={i} type="button" className={className} onClick={() => openSearch(word)}>
+    <button key={i} type="button" className={className} onClick={() => openSearch(word, dispatch)}>
       {word.title ?? ''}
     </button>
   );
@@ -34,8 +32,8 @@ function wordItem(word: HotEntity, i: number, className: string): ReactElement {
 export function buildView(state: TravelIndexState, dispatch: Dispatch, viewService: ViewService): ReactElement {
   return (
     <div className={`vd-screen ${styles.page}`} data-page="TravelIndexPage">
-      <Top city={state.city} weatherText={state.weatherText} temperature={state.temperature} searchWords={state.searchWords} />
-      <HotWords words={state.hotWords} />
+      <Top city={state.city} weatherText={state.weatherText} temperature={state.temperature} searchWords={state.searchWords} dispatch={dispatch} />
+      <HotWords words={state.hotWords} dispatch={dispatch} />
       <AfterFirstFrame>
         <PagedListView
           controller={state.refreshController}
@@ -44,7 +42,7 @@ export function buildView(state: TravelIndexState, dispatch: Dispatch, viewServi
           hasRows
           className={styles.body}
         >
-          <Banner banners={state.banners} bannerCount={state.bannerCount} />
+          <Banner banners={state.banners} bannerCount={state.bannerCount} dispatch={dispatch} />
           {viewService.buildComponent('travelTopIconComponent')}
           {viewService.buildComponent('travelRankingListComponent')}
           {_travelGoods(state, dispatch, viewService)}
@@ -70,6 +68,7 @@ interface TopProps {
   weatherText: string;
   temperature: string;
   searchWords: HotEntity[];
+  dispatch: Dispatch;
 }
 
 // The parts above the cards are drawn again only when their own fields change.
@@ -81,7 +80,7 @@ const Top = memo(function Top(state: TopProps): ReactElement {
           type="button"
           className={styles.city}
           aria-label={`城市 ${state.city}`}
-          onClick={() => void navigatorState.pushNamed(RouteConstants.CHOOSE_CITY, { choose_city_type: 0 })}
+          onClick={() => state.dispatch(RouteActionCreator.open(RouteConstants.CHOOSE_CITY, { choose_city_type: 0 }))}
         >
           <img src={asset('images/tuan_local.png')} alt="" className={styles.pin} />
           <span className={styles.cityName}>{state.city}</span>
@@ -99,39 +98,39 @@ const Top = memo(function Top(state: TopProps): ReactElement {
         {state.searchWords.length > 0 ? (
           <Swiper direction="vertical" autoplay autoplayInterval={3000} loop indicator={() => null} allowTouchMove={false} className={styles.words}>
             {state.searchWords.map((w, i) => (
-              <Swiper.Item key={i}>{wordItem(w, i, styles.searchWord)}</Swiper.Item>
+              <Swiper.Item key={i}>{wordItem(w, i, styles.searchWord, state.dispatch)}</Swiper.Item>
             ))}
           </Swiper>
         ) : null}
       </div>
-      <button type="button" className={styles.message} aria-label="消息" onClick={() => openMessageList()}>
+      <button type="button" className={styles.message} aria-label="消息" onClick={() => state.dispatch(RouteActionCreator.open(RouteConstants.MSG_LIST))}>
         <img src={asset('images/tuan_message.png')} alt="" />
       </button>
     </div>
   );
 });
 
-const HotWords = memo(function HotWords({ words }: { words: HotEntity[] }): ReactElement {
+const HotWords = memo(function HotWords({ words, dispatch }: { words: HotEntity[]; dispatch: Dispatch }): ReactElement {
   return (
     <div className={styles.hot}>
       <span className={styles.hotLabel}>热搜</span>
       <span className={styles.divider} />
       <img src={asset('images/fir.png')} alt="" className={styles.fire} />
       <div className={styles.hotList} data-testid="hot-words">
-        {words.map((w, i) => wordItem(w, i, styles.hotWord))}
+        {words.map((w, i) => wordItem(w, i, styles.hotWord, dispatch))}
       </div>
     </div>
   );
 });
 
-const Banner = memo(function Banner(state: { banners: ModuleBannerEntity[]; bannerCount: number }): ReactElement {
+const Banner = memo(function Banner(state: { banners: ModuleBannerEntity[]; bannerCount: number; dispatch: Dispatch }): ReactElement {
   return (
     <div className={styles.banner} data-testid="travel-banner">
       {state.banners.length > 0 ? (
         <Swiper autoplay autoplayInterval={3000} loop key={state.bannerCount}>
           {state.banners.map((b, i) => (
             <Swiper.Item key={i}>
-              <div className={styles.bannerItem} role="link" aria-label={b.title ?? '广告'} onClick={() => advertSource.jumpGg(navigatorState, b.href ?? '')}>
+              <div className={styles.bannerItem} role="link" aria-label={b.title ?? '广告'} onClick={() => state.dispatch(RouteActionCreator.advert(b.href ?? ''))}>
                 <NetImage src={advertPicture(b.imgs)} fit="fill" lazy={false} />
               </div>
             </Swiper.Item>

@@ -4,6 +4,7 @@ import type { PageArgs } from '../../framework';
 import { argText, initialDetailFields, type DetailPageFields } from '../../widget/goods_detail/detail_page';
 
 export const SCENIC = '景区';
+export const SOLD_OUT_TEXT = '已售罄';
 
 export interface DetailState extends DetailPageFields<DetailPriceEntity> {
   /** The deal's or spot's id, sent in every request. */

@@ -10,11 +10,13 @@ import { fetchBanners, fetchCategories, fetchWords } from '../../widget/shop_req
 import { loadTuanGoodsPage, TUAN_SHOP, wordItems } from '../tuan_requests';
 import { TuanListAction, TuanListActionCreator } from './action';
 import { goodsTypes, NEARBY_CLASS_ID, type TuanListState } from './state';
+import { routeEffects } from '../../widget/route_actions';
 
 type Ctx = EffectContext<TuanListState>;
 
 export function buildEffect(): EffectMap<TuanListState> {
   return {
+    ...routeEffects<TuanListState>(),
     [Lifecycle.initState]: (_a, ctx) => _init(ctx),
     [Lifecycle.dispose]: (_a, ctx) => {
       LoadingOverlay.dismiss();
