@@ -7,7 +7,7 @@ import { TravelIndexPage } from '../travel/index/page';
 import { TuanIndexPage } from '../tuan/index/page';
 import { VideoIndexPage } from '../video/index/page';
 import { keepAliveWrapper } from './keep_alive';
-import { FancyFab } from './my_float/fancy_fab';
+import { FancyFab } from '../widget/my_float/fancy_fab';
 import { PageController } from './page_controller';
 import { LABEL_DARK, LABEL_GREY, TABS } from './tabs';
 

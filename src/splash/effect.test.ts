@@ -9,7 +9,7 @@ import { crashReport } from '../platform/crash_report';
 import { setStartupConsent } from '../init/startup_consent';
 import { SpUtil } from '../utils/sp_utils';
 import { SplashActionCreator } from './action';
-import { LOGIN_PATH } from '../login/sign_in_request';
+import { LOGIN_PATH } from '../utils/sign_in_request';
 import { ADVERT_PATH, loadStartupFlow } from './effect';
 import type { NetworkVideoPlayer } from './network_video_player';
 import { SplashPage } from './page';

@@ -7,8 +7,8 @@ import { Method1 } from '../../network/new_dio_api';
 import { sendCode } from '../../utils/send_code';
 import { requestWhileIdle, STAY, type AfterSuccess } from '../../widget/busy_request';
 import { routeEffects } from '../../widget/route_actions';
-import { requestSignIn } from '../sign_in_request';
-import { replaceStackWith, reportUnfinishedSignIn, storeSignedInSet } from '../signed_in';
+import { requestSignIn } from '../../utils/sign_in_request';
+import { replaceStackWith, reportUnfinishedSignIn, storeSignedInSet } from '../../utils/signed_in';
 import { CheckCodeAction, CheckCodeActionCreator } from './action';
 import { COUNTDOWN_SECONDS, type CheckCodeState } from './state';
 

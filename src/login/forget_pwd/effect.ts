@@ -6,7 +6,7 @@ import { Method1 } from '../../network/new_dio_api';
 import { SpUtil } from '../../utils/sp_utils';
 import { requestWhileIdle } from '../../widget/busy_request';
 import { sendCode } from '../../utils/send_code';
-import { replaceStackWith } from '../signed_in';
+import { replaceStackWith } from '../../utils/signed_in';
 import { ForgetPwdAction, ForgetPwdActionCreator } from './action';
 import { isResetMode, READY_BUTTON, READY_TEXT, type ForgetPwdState } from './state';
 

@@ -1,6 +1,6 @@
 import { Lifecycle, LoadingOverlay, type Action, type EffectContext, type EffectMap } from '../../framework';
 import { IndexAction } from '../../index/action';
-import { checkPopupAdvert, type PopupAdvertSpec } from '../../index/popup_advert';
+import { checkPopupAdvert, type PopupAdvertSpec } from '../../widget/popup_advert';
 import { fetchBanners, fetchCategories, fetchWords } from '../../widget/shop_requests';
 import { GUESS_YOU_LIKE, HIDDEN_MODULE, loadMallGoodsPage, MALL_SHOP } from '../shop_goods/mall_requests';
 import { toastMessage, toastRequestFailed } from '../shop_goods/mall_toasts';

@@ -7,7 +7,7 @@ import { RouteConstants } from '../../constans/route_constants';
 import { Lifecycle, type EffectContext, type EffectMap } from '../../framework';
 import { LoadingOverlay } from '../../framework/loading';
 import type { DetailEvaluateEntity } from '../../entity/detail_evaluate_entity';
-import { isSignedIn, replaceStackWith } from '../../login/signed_in';
+import { isSignedIn, replaceStackWith } from '../../utils/signed_in';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { navOf } from '../../navigator_state';
 import { phoneNumberOf, telLink, urlLauncher } from '../../platform/url_launcher';

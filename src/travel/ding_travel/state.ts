@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import type { PageArgs } from '../../framework';
-import { FancyFab } from '../../index/my_float/fancy_fab';
+import { FancyFab } from '../../widget/my_float/fancy_fab';
 import { TextController } from '../../widget/text_controller';
 import { InFlight } from '../../widget/in_flight';
 

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { RouteConstants } from '../../constans/route_constants';
 import type { Dispatch, ViewService } from '../../framework';
-import { FloatingActionButtonSlot } from '../../index/my_float/fab_slot';
+import { FloatingActionButtonSlot } from '../../widget/my_float/fab_slot';
 import { RouteActionCreator } from '../../widget/route_actions';
 import { asset } from '../../widget/asset';
 import { GuideUserActionLocation } from '../../widget/guide_user_action_location';

@@ -9,7 +9,7 @@ import { LoadingOverlay } from '../../framework/loading';
 import type { HotEntity } from '../../entity/hot_entity';
 import type { IconMoreEntity } from '../../entity/icon_more_entity';
 import { IndexAction } from '../../index/action';
-import { checkPopupAdvert, type PopupAdvertSpec } from '../../index/popup_advert';
+import { checkPopupAdvert, type PopupAdvertSpec } from '../../widget/popup_advert';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { categoryId, categoryPid, requestCategories } from '../line_goods/category_request';
 import { loadLinePage, toastRequestFailed } from '../line_goods/line_page_request';

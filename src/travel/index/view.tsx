@@ -5,7 +5,7 @@ import { RouteConstants } from '../../constans/route_constants';
 import type { Dispatch, ViewService } from '../../framework';
 import type { HotEntity } from '../../entity/hot_entity';
 import type { ModuleBannerEntity } from '../../entity/module_banner_entity';
-import { advertPicture } from '../../index/popup_advert';
+import { advertPicture } from '../../widget/popup_advert';
 import { RouteActionCreator } from '../../widget/route_actions';
 import { asset } from '../../widget/asset';
 import { NetImage } from '../../widget/net_image';

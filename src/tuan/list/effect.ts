@@ -3,7 +3,7 @@
 
 import { Toast } from 'antd-mobile';
 import { LoadingOverlay, Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
-import { advertSource, type AdvertSource } from '../../index/advert_source';
+import { advertSource, type AdvertSource } from '../../widget/advert_source';
 import { navOf } from '../../navigator_state';
 import type { PageRequest } from '../../widget/paged_list';
 import { fetchBanners, fetchCategories, fetchWords } from '../../widget/shop_requests';

@@ -1,6 +1,6 @@
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
 import { IndexAction } from '../../index/action';
-import { checkPopupAdvert, toastRequestFailed, type PopupAdvertSpec } from '../../index/popup_advert';
+import { checkPopupAdvert, toastRequestFailed, type PopupAdvertSpec } from '../../widget/popup_advert';
 import { VideoIndexAction, VideoIndexActionCreator } from './action';
 import type { VideoIndexState } from './state';
 
