@@ -7,8 +7,7 @@ import { isJsonObject, readRows } from '../../base/json_reader';
 import { LoadingOverlay, Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
 import { navOf } from '../../navigator_state';
 import { keepSplashBackRule, leaveSplashAdvertPage } from '../../utils/navigation';
-import { loadCollectImg, loadDetailRecord, loadReviewPreview, tapFavourite } from '../../widget/goods_detail/detail_page';
-import { buy } from '../../widget/goods_detail/detail_logic';
+import { buySelected, loadCollectImg, loadDetailRecord, loadReviewPreview, tapFavourite } from '../../widget/goods_detail/detail_page';
 import { PackageTabController } from '../../widget/goods_detail/tab_controller';
 import { routeEffects } from '../../widget/route_actions';
 import { refusalText } from './sale';
@@ -108,15 +107,5 @@ function _collect(ctx: Ctx): Promise<void> {
 
 /** "立即购买": the checkout of the selected package, unless the sale refuses it. */
 function _buy(ctx: Ctx): Promise<void> {
-  const state = ctx.state;
-  const args = {
-    goods_type: 1 as const,
-    goods_id: state.shopGoodsId,
-    goods_price_id: state.priceList[state.tabIndex]?.idText ?? '',
-    goods_type_s: 5 as const,
-    maxCount: state.maxCount,
-    needIDCard: state.needIDCard,
-    needAddress: state.needAddress,
-  };
-  return buy(navOf(ctx), args, state.canBuy, refusalText(state));
+  return buySelected(navOf(ctx), ctx.state, ctx.state.shopGoodsId, 5, refusalText(ctx.state));
 }

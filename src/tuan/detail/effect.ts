@@ -12,8 +12,7 @@ import { navOf } from '../../navigator_state';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { keepSplashBackRule, leaveSplashAdvertPage } from '../../utils/navigation';
 import type { CollectType } from '../../utils/collect';
-import { loadCollectImg, loadDetailRecord, loadReviewPreview, tapFavourite } from '../../widget/goods_detail/detail_page';
-import { buy } from '../../widget/goods_detail/detail_logic';
+import { buySelected, loadCollectImg, loadDetailRecord, loadReviewPreview, tapFavourite } from '../../widget/goods_detail/detail_page';
 import { PackageTabController } from '../../widget/goods_detail/tab_controller';
 import { routeEffects } from '../../widget/route_actions';
 import { DetailAction, DetailActionCreator } from './action';
@@ -111,15 +110,5 @@ function _collect(ctx: Ctx): Promise<void> {
 
 /** "立即购买": the checkout of the selected package, unless it is sold out. */
 function _buy(ctx: Ctx): Promise<void> {
-  const state = ctx.state;
-  const args = {
-    goods_type: 1 as const,
-    goods_id: state.id,
-    goods_price_id: state.priceList[state.tabIndex]?.idText ?? '',
-    goods_type_s: 1 as const,
-    maxCount: state.maxCount,
-    needIDCard: state.needIDCard,
-    needAddress: state.needAddress,
-  };
-  return buy(navOf(ctx), args, state.canBuy, SOLD_OUT_TEXT);
+  return buySelected(navOf(ctx), ctx.state, ctx.state.id, 1, SOLD_OUT_TEXT);
 }

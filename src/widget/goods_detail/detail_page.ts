@@ -3,13 +3,13 @@
 
 import { Toast } from 'antd-mobile';
 import type { DetailEvaluateEntity } from '../../entity/detail_evaluate_entity';
-import { LoadingOverlay, type Action, type EffectContext, type PageArgs } from '../../framework';
+import { LoadingOverlay, type Action, type EffectContext, type NavigatorState, type PageArgs } from '../../framework';
 import { ErrorCode, ExceptionHandle, netError } from '../../network/error_handle';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { crashReport } from '../../platform/crash_report';
 import type { CollectType } from '../../utils/collect';
 import { InFlight } from '../in_flight';
-import { COLLECT_IMG, fetchReviewPreview, readCollectImg, toggleCollect, type ReviewPreview } from './detail_logic';
+import { buy, COLLECT_IMG, fetchReviewPreview, readCollectImg, toggleCollect, type ReviewPreview } from './detail_logic';
 import type { PackageTabController } from './tab_controller';
 
 export interface DetailPageFields<P> {
@@ -147,4 +147,18 @@ export function withCollectImg<S extends { collectImg: string }>(state: S, a: Ac
 /** Reducer of the first reviews. */
 export function withReviews<S extends { reviews: DetailEvaluateEntity[]; moreReviews: boolean }>(state: S, a: Action<ReviewPreview>): S {
   return { ...state, reviews: a.payload!.reviews, moreReviews: a.payload!.more };
+}
+
+/** "立即购买": the checkout of the selected package (`kind` is the checkout's goods kind), or the refusal. */
+export function buySelected<P extends { idText: string }>(navigator: NavigatorState, state: DetailPageFields<P>, goodsId: string, kind: 1 | 5, refusal: string | undefined): Promise<void> {
+  const args = {
+    goods_type: 1 as const,
+    goods_id: goodsId,
+    goods_price_id: state.priceList[state.tabIndex]?.idText ?? '',
+    goods_type_s: kind,
+    maxCount: state.maxCount,
+    needIDCard: state.needIDCard,
+    needAddress: state.needAddress,
+  };
+  return buy(navigator, args, state.canBuy, refusal);
 }
