@@ -13,14 +13,13 @@
 //
 // Run: node scripts/bench_startup.mjs [runs] [--baseline DIR]. Prints tables; nothing is asserted.
 import { chromium } from '@playwright/test';
-import { createReadStream, existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
+import { buildApp, buildEmptyPage, CPU_SLOWDOWN, listen, median, ms, pairedRatio, serve, table } from './bench_kit.mjs';
 import { findChromium } from './chromium.mjs';
 
 const argv = process.argv.slice(2);
@@ -30,40 +29,12 @@ const option = (name) => {
 };
 const BASELINE = option('--baseline');
 const RUNS = Math.max(1, Number(argv[0] ?? 11));
-const CPU_SLOWDOWN = 4;
 const TAP_INTERVAL_MS = 16;
 const TIMEOUT_MS = 30_000;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const work = join(tmpdir(), `vandora-bench-startup-${process.pid}`);
 const emptySrc = join(root, 'node_modules', '.cache', `bench-empty-${process.pid}`);
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.mp4': 'video/mp4',
-  '.svg': 'image/svg+xml',
-};
-
-function listen(server) {
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server.address().port)));
-}
-
-async function serve(dir) {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    let file = normalize(join(dir, path));
-    if (!file.startsWith(dir)) return void res.writeHead(403).end();
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return { server, url: `http://localhost:${await listen(server)}/` };
-}
 
 /** The loopback API of the real build: every request gets an empty list, so nothing waits on it. */
 async function fakeApi() {
@@ -257,49 +228,7 @@ async function measured(p, what, run, missing) {
   }
 }
 
-const median = (xs) => {
-  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
-  return s.length === 0 ? NaN : s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
-function writeEmptyPage() {
-  mkdirSync(emptySrc, { recursive: true });
-  writeFileSync(
-    join(emptySrc, 'index.html'),
-    '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><link rel="icon" href="data:," /><meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>empty</title></head><body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>',
-  );
-  writeFileSync(
-    join(emptySrc, 'main.tsx'),
-    `import { createRoot } from 'react-dom/client';
-import 'antd-mobile/es/global';
-import { Button, ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
-createRoot(document.getElementById('root')!).render(
-  <ConfigProvider locale={zhCN}><Button color="primary" onClick={() => { document.title = '进入'; }}>进入</Button></ConfigProvider>,
-);
-`,
-  );
-}
-
-const quiet = { logLevel: 'error' };
-
-async function buildApp(dir, outDir, apiHost) {
-  if (apiHost) process.env.VITE_API_HOST = apiHost;
-  else delete process.env.VITE_API_HOST;
-  try {
-    await build({ root: dir, configFile: join(dir, 'vite.config.ts'), mode: 'production', build: { outDir, emptyOutDir: true }, ...quiet });
-  } finally {
-    delete process.env.VITE_API_HOST;
-  }
-}
-
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-const ms = (n) => (Number.isFinite(n) ? `${n.toFixed(0)} ms` : '—');
-
-function table(rows) {
-  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => String(row[i]).length)));
-  for (const row of rows) console.log(row.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('  '));
-}
 
 async function main() {
   const executablePath = findChromium();
@@ -320,8 +249,7 @@ async function main() {
   await buildApp(root, join(work, 'demo'));
   await buildApp(root, join(work, 'real'), api.host);
   if (BASELINE) await buildApp(resolve(BASELINE), join(work, 'baseline'));
-  writeEmptyPage();
-  await build({ root: emptySrc, configFile: false, base: './', plugins: [react()], build: { outDir: join(work, 'empty'), emptyOutDir: true, target: 'es2022' }, ...quiet });
+  await buildEmptyPage(emptySrc, join(work, 'empty'));
 
   const servers = [api.server];
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
@@ -353,7 +281,7 @@ async function main() {
     // A ratio is the median of the runs' own ratios: each run's pages load one right after the
     // other, so a busy moment of the machine weighs on both sides of a ratio alike.
     const empty = pages[0];
-    const paired = (xs, base) => median(xs.map((x, i) => x / base[i]));
+    const paired = pairedRatio;
     const rows = [['page', 'first frame of the text', 'ratio', 'button takes a tap', 'ratio', 'JS + wasm before that frame (gzip)']];
     for (const p of pages) {
       rows.push([

@@ -6,7 +6,7 @@ import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { RouteConstants } from './constans/route_constants';
-import { LoadingHost, NavigatorView, setDefaultServices, type Page, type RouteSettings, type RouteSpec } from './framework';
+import { LoadingHost, NavigatorView, setDefaultServices, setRoutePreloader, type Page, type RouteSettings, type RouteSpec } from './framework';
 import { afterFirstScreen } from './init/first_screen';
 import { navigatorState } from './navigator_state';
 import { RouteTable } from './route_table';
@@ -17,6 +17,18 @@ export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 667;
 
 const loaded = new Map<string, Page<any, any>>();
+const preloading = new Set<string>();
+
+/** Fetches a route's page code ahead of its push; a failure is left to the push to meet again. */
+function preloadPage(name: string): void {
+  const entry = RouteTable.routes.get(name);
+  if (!entry || loaded.has(name) || preloading.has(name)) return;
+  preloading.add(name);
+  entry.load().then(
+    (p) => loaded.set(name, p),
+    () => preloading.delete(name),
+  );
+}
 
 /** Loads the page's code with its route, then builds the page with the pushed arguments. */
 function RoutePage({ name, args }: { name: string; args: unknown }): ReactElement | null {
@@ -73,6 +85,7 @@ function startNavigator(): void {
   if (started) return;
   started = true;
   navigatorState.setRouteFactory(generateAppRoute);
+  setRoutePreloader(preloadPage);
   setDefaultServices({ navigator: navigatorState });
   navigatorState.setHome(() => <RoutePage name={RouteConstants.SPLASH} args={undefined} />);
 }

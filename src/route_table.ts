@@ -51,7 +51,7 @@ function pairs(): [string, RouteEntry][] {
     [R.MERCHANT_LOGIN, placeholder(R.MERCHANT_LOGIN, 'MerchantLoginPage')],
     [R.FORGET_PWD, page('ForgetPwdPage', () => import('./login/forget_pwd/page').then((m) => m.ForgetPwdPage))],
     [R.REGISTER, page('RegisterPage', () => import('./login/register/page').then((m) => m.RegisterPage))],
-    [R.INDEX, page('IndexPage', () => import('./index/page').then((m) => m.IndexPage))],
+    [R.INDEX, page('IndexPage', () => import('./index/page').then((m) => m.loadIndexPage()))],
     [R.CHECK_CODE, page('CheckCodePage', () => import('./login/check_code/page').then((m) => m.CheckCodePage))],
     [R.FORGET_PWD, page('ForgetPwdPage', () => import('./login/forget_pwd/page').then((m) => m.ForgetPwdPage))],
     [R.WEB, page('BaseWebPage', () => import('./web/page').then((m) => m.BaseWebPage))],

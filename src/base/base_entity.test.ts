@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { codeOk, statusOk, statusRefused, tagOk, tagRefused } from '../../demo/envelope';
-import { BaseEntity, favouriteStateOf, isReplySuccess, newParseData, parseData } from './base_entity';
+import { BaseEntity, favouriteStateOf, isReplySuccess, newParseData, parseData, refusalText } from './base_entity';
 
 const read = (reply: unknown) => {
   const e = BaseEntity.fromJson(reply);
@@ -13,7 +13,9 @@ describe('BaseEntity.fromJson', () => {
     ['Tag dialect success with a list', tagOk([1, 2]), { tag: 1, status: '1', message: '', list: [1, 2] }],
     ['Tag dialect refusal', tagRefused('请先登录'), { tag: 0, message: '请先登录' }],
     ['code 200 with msg and an object', codeOk({ a: 1 }, '获取成功'), { status: '1', message: '获取成功', data: { a: 1 } }],
-    ['code as the text "200" is no success', { code: '200', status: '0' }, { status: '0' }],
+    ['code compares in text form: "200" is 200', { code: '200', status: '0' }, { status: '1' }],
+    ['a numeric status reads as its text', { status: 1, msg: '退款成功' }, { status: '1', message: '退款成功' }],
+    ['a numeric refusal status', { status: 0, msg: '余额不足' }, { status: '0', message: '余额不足' }],
     ['empty code and empty Message', { code: '', Message: '' }, { status: '1', message: '' }],
     ['null code falls back to the Message rule', { code: null, Message: '' }, { status: '1', message: '' }],
     ['code other than 200', { code: 500, Message: '', status: '0' }, { status: '0', message: '' }],
@@ -32,11 +34,11 @@ describe('BaseEntity.fromJson', () => {
   });
 
   it.each([
-    ['a text Tag', { Tag: '1' }],
+    ['a Tag that is no number', { Tag: 'x' }],
     ['a fractional Tag', { Tag: 1.5 }],
-    ['a numeric status when not a success', { status: 1 }],
-    ['a numeric msg', { msg: 1 }],
-    ['a numeric Message without msg', { Message: 0 }],
+    ['a boolean status', { status: true }],
+    ['an object msg', { msg: {} }],
+    ['a boolean code', { code: true }],
     ['an array', []],
     ['a text', 'x'],
   ])('fails on %s', (_name, reply) => {
@@ -74,11 +76,31 @@ describe('the success rule', () => {
     ['code 200', codeOk({ a: 1 }), true],
     ['an empty Message', tagOk(), true],
     ['a "成功" message without status', { Tag: 0, Message: '发送成功' }, true],
-    ['a "成功" message with status "0"', statusRefused('注册成功'), true],
+    ['a numeric status 1', { status: 1 }, true],
+    ['a numeric code 200 or its text', { code: '200', msg: '' }, true],
+    // A status or a code alone decides: a "成功" message under a refusal is still a refusal.
+    ['a "成功" message with status "0"', statusRefused('注册成功'), false],
+    ['a withdrawal refused despite its wording', { status: '0', msg: '提现申请成功，但银行卡信息有误' }, false],
+    ['a numeric refusal status with a "成功" message', { status: 0, msg: '提交成功' }, false],
+    ['a code refusal with a "成功" message', { code: 500, msg: '操作成功' }, false],
+    ['a blank status is a status too', { status: '', msg: '成功' }, false],
+    // "Tag" is no status: the code request's answer stands by its message.
+    ['a Tag reply with a "成功" message', { Tag: 0, Message: '发送成功' }, true],
   ])('%s', (_name, reply, expected) => {
     const entity = BaseEntity.fromJson(reply);
     expect(isReplySuccess(entity)).toBe(expected);
     expect(entity.isSuccess).toBe(expected);
+  });
+});
+
+describe('what a refusal says', () => {
+  it.each<[string, unknown, string]>([
+    ['the server\'s message', statusRefused('余额不足'), '余额不足'],
+    ['an empty message', statusRefused(''), '下单失败'],
+    ['a blank message', { status: '0', msg: ' \n ' }, '下单失败'],
+    ['no message', { status: '0' }, '下单失败'],
+  ])('%s', (_name, reply, shown) => {
+    expect(refusalText(BaseEntity.fromJson(reply), '下单失败')).toBe(shown);
   });
 });
 

@@ -2,7 +2,7 @@
 // "status"/"msg"/"data", sometimes "code"); one key rule maps them all, and one success rule
 // (`isReplySuccess`) judges every reply of every screen.
 
-import { asJsonObject, hasKey, isJsonObject, readInt, readText, type JsonObject } from './json_reader';
+import { asJsonObject, hasKey, isJsonObject, numberOrText, readInt, readText, type JsonObject } from './json_reader';
 
 export class BaseEntity<T = unknown> {
   tag?: number;
@@ -11,15 +11,24 @@ export class BaseEntity<T = unknown> {
   /** The decoded data value; `T` only documents what the caller expects, nothing is converted. */
   data?: T | unknown;
   list?: unknown[];
+  /**
+   * The reply carried a status or a code, which then alone decides; only a reply with neither
+   * (the "Tag"/"Message" kind: "Tag" is no status) is judged by its message.
+   */
+  hasVerdict?: boolean;
 
   static fromJson<T = unknown>(json: unknown): BaseEntity<T> {
     const j = asJsonObject(json, 'reply');
     const e = new BaseEntity<T>();
     e.tag = readInt(j, 'Tag');
 
-    const code = hasKey(j, 'code') ? j.code : undefined;
-    const success = code === undefined || code === null || code === '' ? hasKey(j, 'Message') && j.Message === '' : code === 200;
-    e.status = success ? '1' : readText(j, 'status');
+    // Compared in text form: 200 and "200", 1 and "1" are one answer.
+    const code = numberOrText(hasKey(j, 'code') ? j.code : undefined, 'code');
+    const hasCode = code !== undefined && code !== '';
+    const success = hasCode ? code.trim() === '200' : hasKey(j, 'Message') && j.Message === '';
+    const status = readText(j, 'status')?.trim();
+    e.status = success ? '1' : status;
+    e.hasVerdict = hasCode || status !== undefined;
     e.message = hasKey(j, 'msg') ? readText(j, 'msg') : readText(j, 'Message');
 
     const dataKey = hasKey(j, 'data') ? 'data' : hasKey(j, 'Data') ? 'Data' : 'data';
@@ -49,14 +58,26 @@ const NEGATIONS = ['不', '未', '没', '失败', '错误', '无法'];
 
 /**
  * The one success rule for server replies, for every screen and both request styles: status "1"
- * (which the envelope also sets for "code" 200 and for an empty "Message"), or a message that
- * reports "成功" and holds no negation. A boolean "data" is a value, never a status. Anything
- * else, including a reply with neither status nor message, is a refusal.
+ * (which the envelope also sets for "code" 200 and for an empty "Message"). A reply with a status
+ * or a code is decided by it alone, so {"status":"0","msg":"提现申请成功，但…"} is a refusal; only a
+ * reply with neither succeeds by a message that reports "成功" and holds no negation. A boolean
+ * "data" is a value, never a status. Anything else, including an empty reply, is a refusal.
  */
-export function isReplySuccess(entity: Pick<BaseEntity, 'status' | 'message'>): boolean {
+export function isReplySuccess(entity: Pick<BaseEntity, 'status' | 'message'> & { hasVerdict?: boolean }): boolean {
   if (entity.status === '1') return true;
-  const m = entity.message;
+  if (entity.hasVerdict ?? entity.status !== undefined) return false;
+  return messageReportsSuccess(entity.message);
+}
+
+/** A message that reports "成功" and holds no negation. */
+export function messageReportsSuccess(m: string | undefined): boolean {
   return typeof m === 'string' && m.includes('成功') && !NEGATIONS.some((word) => m.includes(word));
+}
+
+/** What a refusal says: the server's message, or the screen's own text when that is empty or blank. */
+export function refusalText(entity: Pick<BaseEntity, 'message'> | undefined, fallback: string): string {
+  const m = entity?.message?.trim();
+  return m ? m : fallback;
 }
 
 /**

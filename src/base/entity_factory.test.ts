@@ -55,7 +55,9 @@ describe('EntityFactory', () => {
     expect(order.numbers).toBe('T2024001');
     expect(order.toJson()).toEqual({ Numbers: 'T2024001' });
     expect(EntityFactory.generateOBJ('OrderSuccessEntity', {}).numbers).toBeUndefined();
-    expect(() => EntityFactory.generateOBJ('OrderSuccessEntity', { id: 5 })).toThrow();
+    // A numeric order number is the same order: reading it as a failure would invite a second order.
+    expect(EntityFactory.generateOBJ('OrderSuccessEntity', { id: 202412270001 }).numbers).toBe('202412270001');
+    expect(() => EntityFactory.generateOBJ('OrderSuccessEntity', { id: [5] })).toThrow();
   });
 
   it('reads the WeChat prepay order under "Result"', () => {
@@ -64,6 +66,8 @@ describe('EntityFactory', () => {
     const pay: WxPayEntity = EntityFactory.generateOBJ('WxPayEntity', { Result: result, other: 1 });
     for (const k of keys) expect(pay.result?.[k as keyof typeof pay.result]).toBe(`${k}-v`);
     expect(() => EntityFactory.generateOBJ('WxPayEntity', { Result: 'x' })).toThrow();
+    // A numeric "timestamp" is the same timestamp; the pay call takes its text.
+    expect(EntityFactory.generateOBJ('WxPayEntity', { Result: { ...result, timestamp: 1735264800 } }).result?.timestamp).toBe('1735264800');
   });
 
   it('hands the profile value to its own reader, which refuses a non-object', () => {

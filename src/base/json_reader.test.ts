@@ -9,7 +9,10 @@ import {
   readFirstText,
   readInt,
   readList,
-  readNumberOrText,
+  readPrice,
+  readPriceText,
+  readCount,
+  decimalValue,
   readReal,
   readRecord,
   readRecordList,
@@ -21,17 +24,34 @@ import {
 const fromWire = (text: string): JsonObject => JSON.parse(text);
 
 describe('readers by kind', () => {
-  const readers = { text: readText, int: readInt, real: readReal, bool: readBool } as const;
+  const readers = { text: readText, int: readInt, real: readReal, bool: readBool, price: readPrice, count: readCount, priceText: readPriceText } as const;
 
   it.each([
     ['text', '{"v":"a"}', 'a'],
     ['text', '{"v":""}', ''],
+    // A text field takes a finite number as its text form, so an id of either kind is one id.
+    ['text', '{"v":202412270001}', '202412270001'],
+    ['text', '{"v":1700000000}', '1700000000'],
+    ['text', '{"v":60.5}', '60.5'],
     ['int', '{"v":60}', 60],
     ['int', '{"v":60.0}', 60],
     ['int', '{"v":-3}', -3],
+    ['int', '{"v":"20"}', 20],
+    ['int', '{"v":" 7 "}', 7],
+    ['int', '{"v":"20.0"}', 20],
     ['real', '{"v":60}', 60],
-    ['real', '{"v":60.0}', 60],
     ['real', '{"v":60.5}', 60.5],
+    ['real', '{"v":"99.00"}', 99],
+    ['real', '{"v":" 99.00 "}', 99],
+    ['real', '{"v":"-0.5"}', -0.5],
+    ['real', '{"v":"0.5"}', 0.5],
+    ['price', '{"v":0}', 0],
+    ['price', '{"v":"1288"}', 1288],
+    ['count', '{"v":"3"}', 3],
+    ['count', '{"v":0}', 0],
+    ['priceText', '{"v":268}', '268'],
+    ['priceText', '{"v":"268.00"}', '268'],
+    ['priceText', '{"v":" 99.50 "}', '99.5'],
     ['bool', '{"v":false}', false],
   ] as const)('%s reads %s', (kind, wire, expected) => {
     expect(readers[kind](fromWire(wire), 'v')).toBe(expected);
@@ -43,18 +63,55 @@ describe('readers by kind', () => {
   });
 
   it.each([
-    ['text', '{"v":1}'],
+    // Not of the field's kind at all.
     ['text', '{"v":true}'],
     ['text', '{"v":{}}'],
-    ['int', '{"v":"60"}'],
-    ['int', '{"v":60.5}'],
+    ['text', '{"v":["a"]}'],
     ['int', '{"v":false}'],
-    ['real', '{"v":"60.5"}'],
     ['real', '{"v":[]}'],
+    ['real', '{"v":{"n":1}}'],
     ['bool', '{"v":0}'],
     ['bool', '{"v":"true"}'],
+    // Whole numbers only where a count is meant.
+    ['int', '{"v":60.5}'],
+    ['int', '{"v":"60.5"}'],
+    // Texts that are no plain decimal: other number forms would mean another value to some reader.
+    ['real', '{"v":"0x10"}'],
+    ['real', '{"v":"0b101"}'],
+    ['real', '{"v":"0o17"}'],
+    ['real', '{"v":"017"}'],
+    ['real', '{"v":"1e3"}'],
+    ['real', '{"v":"1E3"}'],
+    ['real', '{"v":"Infinity"}'],
+    ['real', '{"v":"-Infinity"}'],
+    ['real', '{"v":"NaN"}'],
+    ['real', '{"v":""}'],
+    ['real', '{"v":"  "}'],
+    ['real', '{"v":"12元"}'],
+    ['real', '{"v":"1,000"}'],
+    ['real', '{"v":".5"}'],
+    ['real', '{"v":"+5"}'],
+    ['int', '{"v":"0x10"}'],
+    // Prices and charges are finite and not below zero; counts, seats and stock whole as well.
+    ['price', '{"v":-5}'],
+    ['price', '{"v":"-0.01"}'],
+    ['price', '{"v":1e400}'],
+    ['priceText', '{"v":-3}'],
+    ['count', '{"v":-1}'],
+    ['count', '{"v":"-3"}'],
+    ['count', '{"v":2.5}'],
+    ['count', '{"v":"1e3"}'],
   ] as const)('%s refuses %s', (kind, wire) => {
     expect(() => readers[kind](fromWire(wire), 'v')).toThrow(JsonReadError);
+  });
+
+  it('a real kept as text shows at least one decimal however the server spelt it', () => {
+    expect(['{"v":60}', '{"v":60.0}', '{"v":"60"}', '{"v":"60.0"}'].map((w) => formatReal(readReal(fromWire(w), 'v')))).toEqual(['60.0', '60.0', '60.0', '60.0']);
+  });
+
+  it('a status or code compares in text form', () => {
+    expect([1, '1', ' 1 '].map((v) => readText({ v }, 'v')?.trim())).toEqual(['1', '1', '1']);
+    expect(decimalValue('1')).toBe(decimalValue(1));
   });
 
   it('any keeps whatever stands there, null as absent', () => {
@@ -79,28 +136,14 @@ describe('readers by kind', () => {
   });
 });
 
-describe('fields of either kind', () => {
-  it.each([
-    ['{"v":99.5}', '99.5'],
-    ['{"v":100}', '100'],
-    ['{"v":"12.00"}', '12.00'],
-    ['{"v":""}', ''],
-    ['{"v":null}', undefined],
-    ['{}', undefined],
-  ])('a number or a text %s reads as %s', (wire, shown) => {
-    expect(readNumberOrText(fromWire(wire), 'v')).toBe(shown);
-  });
-
-  it.each(['{"v":true}', '{"v":[1]}', '{"v":{"a":1}}'])('anything else, %s, fails the record', (wire) => {
-    expect(() => readNumberOrText(fromWire(wire), 'v')).toThrow(JsonReadError);
-  });
-
+describe('text chains', () => {
   it('the first key of a chain holding a text wins; an empty text counts, null does not', () => {
     const keys = ['a', 'b', 'c'];
     expect(readFirstText(fromWire('{"a":null,"b":"","c":"x"}'), keys)).toBe('');
     expect(readFirstText(fromWire('{"c":"x"}'), keys)).toBe('x');
     expect(readFirstText(fromWire('{}'), keys)).toBeUndefined();
-    expect(() => readFirstText(fromWire('{"a":1}'), keys)).toThrow(JsonReadError);
+    expect(readFirstText(fromWire('{"a":1}'), keys)).toBe('1');
+    expect(() => readFirstText(fromWire('{"a":true}'), keys)).toThrow(JsonReadError);
   });
 });
 
@@ -128,7 +171,7 @@ describe('list rows', () => {
 
   it('skips a row that cannot be read, reports it, and keeps the others in order', () => {
     const report = vi.spyOn(crashReport, 'report').mockImplementation(() => {});
-    const rows = fromWire('{"rows":[{"t":"a"},{"t":5},{"t":"c"},"not an object"]}').rows as unknown[];
+    const rows = fromWire('{"rows":[{"t":"a"},{"t":true},{"t":"c"},"not an object"]}').rows as unknown[];
     const read = (row: unknown) => {
       if (row === null || typeof row !== 'object') throw new JsonReadError('row is not an object');
       return readText(row as JsonObject, 't');

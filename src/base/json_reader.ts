@@ -1,6 +1,8 @@
 // Shared readers for decoded server JSON. Every entity reads its fields through these, by the
-// field's kind, so a reply is read one way everywhere: absent or null gives undefined, a value of
-// another JSON kind throws a JsonReadError (the caller's handling of that reply stops there).
+// field's kind, so a reply is read one way everywhere: absent or null gives undefined; a value of
+// the other JSON kind with the same meaning is read as that value (servers write a count as 2 or
+// "2", an id as a number or a text); anything else throws a JsonReadError (the caller's handling
+// of that record stops there, and a list skips the row).
 
 import { crashReport } from '../platform/crash_report';
 import { formatNumber } from './number_format';
@@ -46,18 +48,48 @@ export function hasKey(json: JsonObject, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(json, key);
 }
 
-export function readText(json: JsonObject, key: string): string | undefined {
-  const v = field(json, key);
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw wrongKind(key, 'text', v);
-  return v;
+/**
+ * A plain decimal as servers write one in a text: "20", "-3", "20.0", " 99.00 ". No other number
+ * form is one: "0x10", "0b1", "0o7", "010", "1e3", "Infinity" and "NaN" would each mean something
+ * else to some reader, so none of them is read as a number.
+ */
+const PLAIN_DECIMAL = /^-?(0|[1-9]\d*)(\.\d+)?$/;
+
+/** A finite JSON number, or a text holding a plain decimal; undefined for anything else. */
+export function decimalValue(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const t = value.trim();
+  if (!PLAIN_DECIMAL.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : undefined;
 }
 
-export function readInt(json: JsonObject, key: string): number | undefined {
+/** A text, or a finite number as its text form ("99", "60.5"); absent or null gives undefined. */
+export function numberOrText(value: unknown, key: string): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return formatNumber(value);
+  throw wrongKind(key, 'text', value);
+}
+
+export function readText(json: JsonObject, key: string): string | undefined {
+  return numberOrText(field(json, key), key);
+}
+
+function readNumber(json: JsonObject, key: string, expected: string): number | undefined {
   const v = field(json, key);
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw wrongKind(key, 'integer', v);
-  return v;
+  const n = decimalValue(v);
+  if (n === undefined) throw wrongKind(key, expected, v);
+  return n;
+}
+
+/** A whole number, sent as one or as its decimal text ("2", "2.0"). */
+export function readInt(json: JsonObject, key: string): number | undefined {
+  const n = readNumber(json, key, 'integer');
+  if (n !== undefined && !Number.isInteger(n)) throw new JsonReadError(`"${key}": expected an integer, got ${n}`);
+  return n;
 }
 
 /** An integer that must lie in [min, max] to make sense for its use; one outside is a reading error. */
@@ -67,12 +99,34 @@ export function readIntInRange(json: JsonObject, key: string, min: number, max: 
   return v;
 }
 
-/** Servers write 60 and 60.0 alike; after JSON.parse both are the same number. */
+/** Servers write 60, 60.0 and "60.0" alike; all three read as the same number. */
 export function readReal(json: JsonObject, key: string): number | undefined {
-  const v = field(json, key);
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw wrongKind(key, 'number', v);
-  return v;
+  return readNumber(json, key, 'number');
+}
+
+/**
+ * A price or charge: finite and not below zero. A negative price would turn a total negative, so
+ * it is no price at all: the reader fails and what stands on it (a package, a row) is not offered.
+ */
+export function readPrice(json: JsonObject, key: string): number | undefined {
+  const n = readReal(json, key);
+  if (n !== undefined && n < 0) throw new JsonReadError(`"${key}": expected a price of at least 0, got ${n}`);
+  return n;
+}
+
+/** A count, seats or stock: a whole number not below zero. */
+export function readCount(json: JsonObject, key: string): number | undefined {
+  return readIntInRange(json, key, 0, Number.MAX_SAFE_INTEGER);
+}
+
+/**
+ * A price kept as text in its plain form ("268", "99.5"), whichever kind it came as: the text is
+ * what the server meant, not how it spelt it ("99.00" is "99"). A card that shows a real writes
+ * `formatReal(readPrice(…))` instead.
+ */
+export function readPriceText(json: JsonObject, key: string): string | undefined {
+  const n = readPrice(json, key);
+  return n === undefined ? undefined : formatNumber(n);
 }
 
 export function readBool(json: JsonObject, key: string): boolean | undefined {
@@ -86,19 +140,6 @@ export function readBool(json: JsonObject, key: string): boolean | undefined {
 export function readAny(json: JsonObject, key: string): unknown {
   const v = field(json, key);
   return v === null ? undefined : v;
-}
-
-/** A value servers send as a number or as a text, as text (a number in its shortest form); absent or null gives undefined. */
-export function numberOrText(value: unknown, key: string): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return formatNumber(value);
-  throw new JsonReadError(`"${key}": expected a number or a text`);
-}
-
-/** A field sent as a number or as a text, as text ("99.5", "100"). */
-export function readNumberOrText(json: JsonObject, key: string): string | undefined {
-  return numberOrText(field(json, key), key);
 }
 
 /** The text of the first key in the chain that holds one. */
@@ -134,8 +175,9 @@ export function readRecordList<T>(json: JsonObject, key: string, reader: (o: Jso
 /** A list of texts. */
 export function readTextList(json: JsonObject, key: string): string[] | undefined {
   return readList(json, key, (e) => {
-    if (typeof e !== 'string') throw wrongKind(`${key}[]`, 'text', e);
-    return e;
+    const t = numberOrText(e, `${key}[]`);
+    if (t === undefined) throw wrongKind(`${key}[]`, 'text', e);
+    return t;
   });
 }
 

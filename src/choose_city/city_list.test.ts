@@ -79,7 +79,7 @@ describe('the city list reply', () => {
 
   it('skips and reports a city whose id or name is not a text, keeping the others', () => {
     const report = vi.spyOn(crashReport, 'report').mockImplementation(() => {});
-    const gg = CityListEntity.fromJson({ Data: [{ id: 1, CityName: '大同市' }, { id: '2', CityName: '朔州市' }, { id: '3', CityName: 5 }, '忻州市'] }).gg!;
+    const gg = CityListEntity.fromJson({ Data: [{ id: true, CityName: '大同市' }, { id: '2', CityName: '朔州市' }, { id: '3', CityName: [5] }, '忻州市'] }).gg!;
     expect(gg.map((c) => c.cityName)).toEqual(['朔州市']);
     expect(report).toHaveBeenCalledTimes(3);
     report.mockRestore();

@@ -1,11 +1,11 @@
 // A delivery address of the signed-in user, as the address list and the checkouts read it.
 
 import { asJsonObject, readAny, readText, type JsonObject } from '../base/json_reader';
+import { textForm } from '../base/number_format';
 
 /** The text form of an id as it came (a number or a text); an absent id gives the empty text. */
 export function idText(id: unknown): string {
-  if (id === undefined || id === null) return '';
-  return typeof id === 'string' ? id : String(id);
+  return textForm(id) ?? '';
 }
 
 export class AddressEntity {

@@ -2,7 +2,7 @@
 // page chose, the insurance offer of a tour line and saved traveller rows. The package's prices
 // are merged into the product, so the product's "YJ" and "XJ" are those of the package.
 
-import { asJsonObject, hasKey, isJsonObject, JsonReadError, readAny, readFirstText, readNumberOrText, readRecordList, readText, type JsonObject } from '../base/json_reader';
+import { asJsonObject, decimalValue, hasKey, isJsonObject, JsonReadError, readAny, readFirstText, readPriceText, readRecordList, readText, type JsonObject } from '../base/json_reader';
 import { Dates } from './dates';
 
 type Json = JsonObject[string];
@@ -41,11 +41,11 @@ export class Model {
     m.hotelmodelName = readText(o, 'HotelmodelName');
     m.pid = readAny(o, 'Pid');
     m.name = readFirstText(o, ['ScenicName', 'Name', 'HotelName']) ?? '';
-    m.price = readNumberOrText(o, 'YJ');
+    m.price = readPriceText(o, 'YJ');
     m.pricetype = readText(o, 'Pricetype');
     m.displayPrice = readText(o, 'Display_price');
     m.picid = readAny(o, 'Picid');
-    m.xj = readNumberOrText(o, 'XJ');
+    m.xj = readPriceText(o, 'XJ');
     return m;
   }
 
@@ -79,7 +79,7 @@ export class TempInsurance {
     t.id = readAny(o, 'Id');
     t.mobile = readText(o, 'mobile');
     t.title = readText(o, 'title');
-    t.prices = readNumberOrText(o, 'Prices');
+    t.prices = readPriceText(o, 'Prices');
     t.exp = readText(o, 'exp');
     return t;
   }
@@ -117,12 +117,12 @@ export class Prcielist {
     p.name = readFirstText(o, ['Name', 'RoomName']) ?? '';
     const dateMode = o.PriceDateMode;
     if (!isJsonObject(dateMode)) throw new JsonReadError('"PriceDateMode": expected object');
-    p.sellPrice = readNumberOrText(dateMode, 'XJ');
+    p.sellPrice = readPriceText(dateMode, 'XJ');
     p.lineId = readAny(o, 'Line_ID');
     p.typeName = readFirstText(o, ['Line_price_type', 'TypeName']) ?? '';
-    // Exactly the number 1; "1" or true do not count.
-    p.useUserCard = o.UseUserCard === 1;
-    p.useAdress = o.UseAdress === 1;
+    // The number 1 (or its text); true does not count.
+    p.useUserCard = decimalValue(o.UseUserCard) === 1;
+    p.useAdress = decimalValue(o.UseAdress) === 1;
     return p;
   }
 

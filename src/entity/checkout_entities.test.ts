@@ -38,6 +38,8 @@ describe('BuyGoodsEntity: product and package keys', () => {
     [99.5, '99.5'],
     [100, '100'],
     ['128', '128'],
+    [' 99.00 ', '99'],
+    [0, '0'],
     [undefined, undefined],
   ])('a "YJ" of %j reads as the price text %j', (yj, text) => {
     expect(read({ Model: yj === undefined ? {} : { YJ: yj } }).model.price).toBe(text);
@@ -62,7 +64,8 @@ describe('BuyGoodsEntity: package flags and insurance', () => {
   it.each([
     [1, true],
     [1.0, true],
-    ['1', false],
+    ['1', true],
+    [2, false],
     [true, false],
     [undefined, false],
   ])('"UseUserCard" %j gives %j', (flag, expected) => {
@@ -85,7 +88,10 @@ describe('BuyGoodsEntity: package flags and insurance', () => {
   it.each([
     ['no product object', { PrcieList: pkg() }],
     ['a product that is a list', { Model: [] }],
-    ['a text field of another kind', { Model: { Name: 5 } }],
+    ['a text field of another kind', { Model: { Name: true } }],
+    ['a negative package price', { Model: {}, PrcieList: pkg({ PriceDateMode: { XJ: -5 } }) }],
+    ['a negative insurance price', { Model: {}, bx: { Id: 31, Prices: -10 } }],
+    ['a price in exponent form', { Model: { YJ: '1e3' } }],
     ['a package without "PriceDateMode"', { Model: {}, PrcieList: { Name: 'x' } }],
     ['a saved traveller with "isdel" 0', { Model: {}, templist: [{ name: '张三', isdel: 0 }] }],
     ['a price that is a list', { Model: { YJ: [1] } }],
@@ -103,7 +109,9 @@ describe('the records the checkout pages pass around', () => {
     const d = Dates.fromJson({ dop: '2024-07-01', conts: 12 });
     expect(d.isSelected).toBe(false);
     expect(d.toJson()).toEqual({ dop: '2024-07-01', conts: 12 });
-    expect(() => Dates.fromJson({ conts: '12' })).toThrow();
+    expect(Dates.fromJson({ conts: '12' }).conts).toBe(12);
+    expect(() => Dates.fromJson({ conts: -1 })).toThrow();
+    expect(() => Dates.fromJson({ conts: 1.5 })).toThrow();
   });
 
   it('AddressEntity: the phone is "UserCode"; the id as text; the written keys', () => {
@@ -111,7 +119,7 @@ describe('the records the checkout pages pass around', () => {
     expect([a.tel, a.idText, a.address]).toEqual(['13912345678', '7', '太原市迎泽大街1号']);
     expect(Object.keys(a.toJson())).toEqual(['ID', 'usercode', 'xm', 'tel', 'city', 'adreess']);
     expect(new AddressEntity().idText).toBe('');
-    expect(() => AddressEntity.fromJson({ Adress: 1 })).toThrow();
+    expect(() => AddressEntity.fromJson({ Adress: {} })).toThrow();
   });
 
   it('ContactPerson: unticked when read; the same traveller only for the same JSON id', () => {
@@ -123,10 +131,11 @@ describe('the records the checkout pages pass around', () => {
     expect(Object.keys(p.toJson())).toEqual(['ID', 'mobile', 'Name', 'TypeName', 'TyCard', 'telphone']);
   });
 
-  it('PinSuccessEntity: reads the id and the title, refuses a text id', () => {
+  it('PinSuccessEntity: reads the id and the title, refuses an id that is no number', () => {
     const e = EntityFactory.generateOBJ('PinSuccessEntity', { ID: 57, titel: '平遥古城一日游', prices: 199, feng: 3 });
     expect([e.ID, e.titel]).toEqual([57, '平遥古城一日游']);
     expect(e.toJson()).toMatchObject({ ID: 57, prices: 199, cj: null });
-    expect(() => PinSuccessEntity.fromJson({ ID: '57' })).toThrow();
+    expect(PinSuccessEntity.fromJson({ ID: '57' }).ID).toBe(57);
+    expect(() => PinSuccessEntity.fromJson({ ID: 'P57' })).toThrow();
   });
 });

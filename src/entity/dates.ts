@@ -1,7 +1,7 @@
 // One departure date of a tour line. The tour-line detail builds the list and hands that very list
 // to the checkout, which marks the chosen date in it.
 
-import { asJsonObject, readInt, readText, type JsonObject } from '../base/json_reader';
+import { asJsonObject, readCount, readText, type JsonObject } from '../base/json_reader';
 
 export class Dates {
   /** The date as shown. */
@@ -15,7 +15,7 @@ export class Dates {
     const o = asJsonObject(json, 'Dates');
     const d = new Dates();
     d.dop = readText(o, 'dop');
-    d.conts = readInt(o, 'conts');
+    d.conts = readCount(o, 'conts');
     return d;
   }
 

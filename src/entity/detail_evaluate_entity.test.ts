@@ -13,7 +13,7 @@ describe('DetailEvaluateEntity', () => {
   });
 
   it('a value of the wrong kind fails the row', () => {
-    expect(() => DetailEvaluateEntity.fromJson({ IsShow: '1' })).toThrow();
+    expect(() => DetailEvaluateEntity.fromJson({ IsShow: 'ja' })).toThrow();
     expect(() => DetailEvaluateEntity.fromJson('x')).toThrow();
   });
 });

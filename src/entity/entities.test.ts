@@ -24,7 +24,7 @@ describe('ModuleBannerEntity', () => {
     expect(ModuleBannerEntity.fromJson({ C_click: 5 }).toJson().C_click).toBeNull();
   });
 
-  it.each([[{ Short: '1' }], [{ Title: 1 }], [{ WenJian: [] }]])('refuses %j', (json) => {
+  it.each([[{ Short: 'eins' }], [{ Short: '0x1' }], [{ Title: true }], [{ WenJian: [] }]])('refuses %j', (json) => {
     expect(() => ModuleBannerEntity.fromJson(json)).toThrow();
   });
 });
@@ -45,7 +45,7 @@ describe('IconMoreEntity', () => {
     expect(IconMoreEntity.fromJson(json).imgurl).toBe(expected);
   });
 
-  it.each([[{ IsShow: 'true' }], [{ Id: 7.5 }], [{ channel_id: '3' }]])('refuses %j', (json) => {
+  it.each([[{ IsShow: 'true' }], [{ Id: 7.5 }], [{ channel_id: '3a' }]])('refuses %j', (json) => {
     expect(() => IconMoreEntity.fromJson(json)).toThrow();
   });
 });
@@ -81,7 +81,7 @@ describe('small records', () => {
     const m = MessageEntity.fromJson({ ID: 1, FromUserCode: 'a', msg: '你好', msgTime: '2024-01-01' });
     expect(m.text).toBe('你好');
     expect(m.toJson()).toMatchObject({ Msg1: '你好' });
-    expect(() => MessageEntity.fromJson({ msgState: 0 })).toThrow();
+    expect(() => MessageEntity.fromJson({ msgState: false })).toThrow();
   });
 
   it('XYEntity reads "Id" and writes "ID"', () => {
@@ -96,7 +96,7 @@ describe('SplashEntity', () => {
     expect(SplashEntity.fromJson({ YM: '', WenJian: 'x', ShowTimes: 3 }).showtimes).toBe(3);
   });
 
-  it.each([[{ WenJian: 'a' }], [{ YM: 'h', WenJian: 'a', ShowTimes: '5' }]])('refuses %j', (json) => {
+  it.each([[{ WenJian: 'a' }], [{ YM: 'h', WenJian: 'a', ShowTimes: '5s' }], [{ YM: 'h', WenJian: 'a', ShowTimes: '1e3' }]])('refuses %j', (json) => {
     expect(() => SplashEntity.fromJson(json)).toThrow();
   });
 });
@@ -128,7 +128,7 @@ describe('UserEditEntity', () => {
     expect(json).toMatchObject({ ID: 'u1', nickname: '小王', city: null, Date_of_birth: '' });
   });
 
-  it('refuses a number under a text key', () => {
-    expect(() => UserEditEntity.fromJson({ phone: 138 })).toThrow();
+  it('refuses a list under a text key', () => {
+    expect(() => UserEditEntity.fromJson({ phone: [138] })).toThrow();
   });
 });

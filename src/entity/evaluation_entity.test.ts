@@ -13,7 +13,7 @@ describe('EvaluationEntity', () => {
     expect(EvaluationEntity.fromJson({ IsShow: 0 }).shown).toBe(false);
   });
 
-  it.each([[{ IsShow: '1' }], [{ Contents: 5 }], [{ IsEssence: 1.5 }], ['row']])('refuses %j', (json) => {
+  it.each([[{ IsShow: 'yes' }], [{ Contents: {} }], [{ IsEssence: 1.5 }], ['row']])('refuses %j', (json) => {
     expect(() => EvaluationEntity.fromJson(json)).toThrow();
   });
 });

@@ -1,18 +1,8 @@
 // One row of the mall's goods lists (the mall tab, the goods list per category, the category page),
 // also read by the search results and the goods linked to a video.
 
-import { asJsonObject, readAny, readInt, readReal, readRecord, readRecordList, readText, JsonReadError, type JsonObject } from '../base/json_reader';
-import { formatNumber } from '../base/number_format';
-
-/**
- * A decoded value as the screens show it: a number in its shortest form ("59", "59.9"), a text as
- * it is; anything else (absent, null, a list or an object) has no text form.
- */
-export function jsonTextForm(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return formatNumber(value);
-  return undefined;
-}
+import { asJsonObject, JsonReadError, readAny, readCount, readInt, readPrice, readRecord, readRecordList, readText, type JsonObject } from '../base/json_reader';
+import { formatReal, textForm } from '../base/number_format';
 
 /** One goods parameter. */
 export class Goodparameter {
@@ -99,25 +89,26 @@ export class GoodsItemEntity {
     e.Imgdate = readText(o, 'Imgdate');
     const priceDate = readRecord(o, 'PriceDate', (p) => p);
     if (priceDate === undefined) throw new JsonReadError('"PriceDate": expected object, got nothing');
-    e.price = jsonTextForm(readAny(priceDate, 'YJ'));
+    // The card shows the price as a real ("60.0"), whichever kind it came as.
+    e.price = formatReal(readPrice(priceDate, 'YJ')) || undefined;
     e.Uid = readInt(o, 'Uid');
     e.Userocde = readText(o, 'Userocde');
     e.ispass = readInt(o, 'ispass');
     e.istwopass = readInt(o, 'istwopass');
     e.isthreepass = readInt(o, 'isthreepass');
     e.addtimes = readText(o, 'addtimes');
-    e.Postage = readReal(o, 'Postage');
+    e.Postage = readPrice(o, 'Postage');
     e.shorts = readText(o, 'shorts');
     e.Goodparameter = readRecordList(o, 'Goodparameter', Goodparameter.fromJson);
     e.Good_cotentlist = readRecordList(o, 'Good_cotentlist', GoodCotentlist.fromJson);
-    e.sellcount = readInt(o, 'sellcount');
-    e.shareEarn = jsonTextForm(readAny(priceDate, 'LZ'));
+    e.sellcount = readCount(o, 'sellcount');
+    e.shareEarn = textForm(readAny(priceDate, 'LZ'));
     return e;
   }
 
   /** The id as the detail route and the share path carry it; absent when the row has none. */
   get idText(): string | undefined {
-    return jsonTextForm(this.Id);
+    return textForm(this.Id);
   }
 
   /** Nothing sends this; it keeps the server's other spelling of the same record. */

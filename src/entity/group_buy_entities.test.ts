@@ -26,9 +26,10 @@ describe('group-buy goods row', () => {
     expect(goods(metres === undefined ? {} : { DistanceInMeters: metres }).distance).toBe(km);
   });
 
-  it('keeps price, share amount and stock in their text forms, whatever kind they came as', () => {
-    expect(goods({ PriceDate: { YJ: 60, LZ: 5.5 } })).toMatchObject({ price: '60', xx: '5.5', stock: '120' });
-    expect(goods({ PriceDate: { YJ: '60', LZ: '5' }, KcCounts: '8' })).toMatchObject({ price: '60', xx: '5', stock: '8' });
+  it('keeps price (a real), share amount and stock in their text forms, whatever kind they came as', () => {
+    expect(goods({ PriceDate: { YJ: 60, LZ: 5.5 } })).toMatchObject({ price: '60.0', xx: '5.5', stock: '120' });
+    expect(goods({ PriceDate: { YJ: '60', LZ: '5' }, KcCounts: '8' })).toMatchObject({ price: '60.0', xx: '5', stock: '8' });
+    expect(goods({ DistanceInMeters: '1200' }).distance).toBe(1.2);
     // Absent texts stay absent (never "null").
     expect(goods({ PriceDate: {}, KcCounts: null })).toMatchObject({ price: undefined, xx: undefined, stock: undefined });
   });
@@ -52,11 +53,16 @@ describe('group-buy goods row', () => {
   it.each<[string, Record<string, unknown>]>([
     ['a row without "PriceDate"', { PriceDate: undefined }],
     ['a "PriceDate" that is no object', { PriceDate: 60 }],
-    ['a text "PanicBuying"', { PanicBuying: '1' }],
-    ['a distance given as text', { DistanceInMeters: '1200' }],
+    ['a "PanicBuying" that is no number', { PanicBuying: '抢购' }],
+    ['a distance in exponent form', { DistanceInMeters: '1.2e3' }],
+    ['a negative stock', { KcCounts: -1 }],
+    ['a negative sold count', { SellCount: -3 }],
+    ['a negative price', { PriceDate: { YJ: -60 } }],
+    ['a package with a negative price', { Prices: [{ Sell_price: -1 }] }],
     ['a real "click"', { click: 1.5 }],
     ['a package that is no object', { Prices: [5] }],
-    ['a package with a text stock', { Prices: [{ kc: '5' }] }],
+    ['a package with a stock that is no number', { Prices: [{ kc: '五' }] }],
+    ['a package with a fractional stock', { Prices: [{ kc: '5.5' }] }],
   ])('%s cannot be read', (_what, extra) => {
     expect(() => goods(extra)).toThrow();
   });
@@ -91,8 +97,8 @@ describe('group-buy detail record', () => {
   });
 
   it.each<[string, unknown]>([
-    ['"Istop" as text', { Model: { Istop: '1' } }],
-    ['a checked-only key of the wrong kind', { SellCount: '3' }],
+    ['"Istop" as a text that is no number', { Model: { Istop: '是' } }],
+    ['a checked-only key of the wrong kind', { SellCount: '3件' }],
     ['a "Model" that is no object', { Model: 'x' }],
     ['no object at all', [1]],
   ])('%s cannot be read', (_what, json) => {
@@ -104,6 +110,7 @@ describe('group-buy package', () => {
   it('puts the flat sale settings and texts into its holders and keeps the price texts', () => {
     const p = DetailPriceEntity.fromJson({ Id: 31, Name: '成人票', PriceDateMode: { XJ: 88, YJ: 99.5 }, Counts: 3, UseUserCard: 1 });
     expect(p).toMatchObject({ idText: '31', name: '成人票', xj: '88', yj: 99.5, counts: 3 });
+    expect(DetailPriceEntity.fromJson({ PriceDateMode: { XJ: '88.00', YJ: '99.5' }, Counts: '3' })).toMatchObject({ xj: '88', yj: 99.5, counts: 3 });
     expect(p.tableScenic.Is_identity_card).toBe(1);
     expect(p.tableScenic.Isadress).toBeUndefined();
     expect(p.tableS.C_B).toBeUndefined();
@@ -115,7 +122,7 @@ describe('group-buy package', () => {
     expect(DetailPriceEntity.fromJson({ PriceDateMode: { XJ: 5 } }).yj).toBeUndefined();
   });
 
-  it.each([{}, { PriceDateMode: [1] }, { PriceDateMode: { YJ: '9' } }, { PriceDateMode: {}, Counts: 1.5 }])('%j cannot be read', (json) => {
+  it.each([{}, { PriceDateMode: [1] }, { PriceDateMode: { YJ: '9元' } }, { PriceDateMode: {}, Counts: 1.5 }, { PriceDateMode: { XJ: -88 } }, { PriceDateMode: {}, Counts: -1 }])('%j cannot be read', (json) => {
     expect(() => DetailPriceEntity.fromJson(json)).toThrow();
   });
 });
@@ -143,8 +150,8 @@ describe('mall detail records', () => {
     const p = ShopDetailPriceEntity.fromJson({ Id: 9, PriceDateMode: { XJ: 89, YJ: 99.0 }, Table_Scenic: { pt: '1', start_times: '2021-05-01 10:00:00', Sell_count: 2 } });
     expect(p).toMatchObject({ idText: '9', xj: '89', yj: 99 });
     expect(p.tableScenic).toMatchObject({ pt: '1', start_times: '2021-05-01 10:00:00', Sell_count: 2 });
-    expect(ShopDetailPriceEntity.fromJson({ PriceDateMode: { XJ: '89.50' } })).toMatchObject({ xj: '89.50', tableScenic: undefined });
-    expect(() => ShopDetailPriceEntity.fromJson({ PriceDateMode: {}, UseAdress: '1' })).toThrow();
+    expect(ShopDetailPriceEntity.fromJson({ PriceDateMode: { XJ: '89.50' } })).toMatchObject({ xj: '89.5', tableScenic: undefined });
+    expect(() => ShopDetailPriceEntity.fromJson({ PriceDateMode: {}, UseAdress: 'ja' })).toThrow();
     expect(() => ShopDetailPriceEntity.fromJson({ Id: 1 })).toThrow();
   });
 });

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { crashReport } from '../platform/crash_report';
 import { EntityFactory } from '../base/entity_factory';
 import { Dates } from './dates';
 import { LineDetailEntity } from './line_detail_entity';
@@ -49,11 +50,28 @@ describe('LineDetailEntity', () => {
     expect(json).not.toHaveProperty('Id');
   });
 
+  it('reads the seats and day numbers sent as text', () => {
+    const e = LineDetailEntity.fromJson(data({ Trips: [day('1', '太原'), day('2', '大同')], DTimes: [{ Dtimes: '2025-01-01', Conunts: '12' }] }));
+    expect(e.info.trip?.map((t) => t.D)).toEqual([1, 2]);
+    expect(e.departureDates?.map((d) => d.conts)).toEqual([12]);
+  });
+
+  it('leaves out a price type it cannot read (a negative price, no price mode) and offers the others', () => {
+    const report = vi.spyOn(crashReport, 'report').mockImplementation(() => {});
+    const e = LineDetailEntity.fromJson(
+      data({ PriceList: [{ Id: 1, TypeName: '成人', PriceDateMode: { XJ: -268 } }, { Id: 2, TypeName: '儿童' }, { Id: 3, TypeName: '老人', PriceDateMode: { XJ: '168' } }] }),
+    );
+    expect(e.Prcielist?.map((p) => [p.TypeName, p.salePrice])).toEqual([['老人', '168']]);
+    expect(report).toHaveBeenCalledTimes(2);
+    report.mockRestore();
+  });
+
   it.each([
     ['no model', { MOdel: undefined }],
+    ['seats below zero', { DTimes: [{ Dtimes: '2025-01-01', Conunts: -1 }] }],
     ['a day number that is no whole number', { Trips: [day(1.5, 'x')] }],
-    ['a price type without its price mode', { PriceList: [{ Id: 1, TypeName: '成人' }] }],
     ['text where a flag belongs', { MOdel: { Id: 1, State: '1' } }],
+    ['a day number in exponent form', { Trips: [day('1e0', 'x')] }],
   ])('fails on %s', (_what, extra) => {
     expect(() => LineDetailEntity.fromJson(data(extra))).toThrow();
   });

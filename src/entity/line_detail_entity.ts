@@ -1,9 +1,8 @@
 // A tour line's detail ("/api/Mobile_Line/NewTravelLineContent"): the line, its day-by-day
 // itinerary, its price types and its departure dates with the seats left.
 
-import { asJsonObject, hasKey, readAny, readBool, readInt, readList, readRecordList, readText, type JsonObject } from '../base/json_reader';
+import { asJsonObject, hasKey, readAny, readBool, readInt, readList, readPrice, readPriceText, readRecordList, readRows, readText, type JsonObject } from '../base/json_reader';
 import { textForm } from '../base/number_format';
-import { readAmount } from './amount';
 import { Dates } from './dates';
 
 type Json = JsonObject[string];
@@ -85,10 +84,10 @@ export class Prcielist {
     p.Id = readAny(o, 'Id');
     p.PID = readAny(o, 'PID');
     p.TypeName = readText(o, 'TypeName');
-    p.YJ = readAmount(o, 'YJ');
+    p.YJ = readPrice(o, 'YJ');
     const mode = asJsonObject(hasKey(o, 'PriceDateMode') ? o.PriceDateMode : undefined, 'PriceDateMode');
-    p.salePrice = textForm(readAny(mode, 'XJ'));
-    p.memberPrice = textForm(readAny(o, 'HY'));
+    p.salePrice = readPriceText(mode, 'XJ');
+    p.memberPrice = readPriceText(o, 'HY');
     return p;
   }
 
@@ -222,7 +221,9 @@ export class LineDetailEntity {
     e.xc = readRecordList(o, 'Trips', Xc.fromJson) ?? [];
     // The itinerary shown is the one of "Trips"; a "trip" list inside "MOdel" is dropped.
     info.trip = e.xc.map((x) => Trip.fromJson(x.toJson()));
-    e.Prcielist = readRecordList(o, 'PriceList', Prcielist.fromJson);
+    // A price type that cannot be read (a negative price) is not offered; the others still are.
+    const priceTypes = readList(o, 'PriceList', (row) => row);
+    e.Prcielist = priceTypes && readRows(priceTypes, Prcielist.fromJson, 'line price types');
     e.departureDates = readList(o, 'DTimes', (d) => {
       const row = asJsonObject(d, 'DTimes[]');
       return Dates.fromJson({ dop: row.Dtimes ?? null, conts: row.Conunts ?? null });

@@ -40,7 +40,8 @@ describe('LineEntity', () => {
 
   it.each([
     ['no PriceDate', { PriceDate: undefined }],
-    ['a number for the name', { Name: 5 }],
+    ['a list for the name', { Name: [5] }],
+    ['a negative price', { PriceDate: { YJ: -1288 } }],
     ['text for the approval flag', { ispass: 'yes' }],
     ['a non-list for the dates', { dates: '06-01' }],
     ['a price that is no number', { PriceDate: { YJ: '面议' } }],

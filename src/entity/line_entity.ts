@@ -1,9 +1,8 @@
 // One tour line of a line list ("/api/Mobile_Line/NewTravelLineList"): the travel tab, the category
 // lists, the ranking box, and the search and order screens read it.
 
-import { asJsonObject, hasKey, readAny, readBool, readInt, readRecord, readRecordList, readText, type JsonObject } from '../base/json_reader';
+import { asJsonObject, hasKey, readAny, readBool, readInt, readPrice, readRecord, readRecordList, readText, type JsonObject } from '../base/json_reader';
 import { textForm } from '../base/number_format';
-import { readAmount } from './amount';
 
 /** The columns of a price row's table. */
 export class TableL {
@@ -46,9 +45,9 @@ export class Price2 {
     p.ID = readInt(o, 'ID');
     p.Line_ID = readInt(o, 'Line_ID');
     p.Line_price_type = readText(o, 'Line_price_type');
-    p.Sell_price = readAmount(o, 'Sell_price');
-    p.Transfer_price = readAmount(o, 'Transfer_price');
-    p.head_price = readAmount(o, 'head_price');
+    p.Sell_price = readPrice(o, 'Sell_price');
+    p.Transfer_price = readPrice(o, 'Transfer_price');
+    p.head_price = readPrice(o, 'head_price');
     p.numid = readText(o, 'numid');
     return p;
   }
@@ -127,7 +126,7 @@ export class LineEntity {
     e.DepartureTime = readText(o, 'DepartureTime');
     e.ReturnTime = readText(o, 'ReturnTime');
     const priceDate = asJsonObject(hasKey(o, 'PriceDate') ? o.PriceDate : undefined, 'PriceDate');
-    e.price = readAmount(priceDate, 'YJ');
+    e.price = readPrice(priceDate, 'YJ');
     e.price2 = readRecordList(o, 'price2', Price2.fromJson);
     e.type = readText(o, 'type');
     e.providername = readText(o, 'providername');

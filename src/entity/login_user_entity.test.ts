@@ -19,8 +19,11 @@ describe('LoginUserEntity', () => {
     expect(LoginUserEntity.fromJson(json)).toEqual(user);
   });
 
+  it('reads a number under a text key as its text', () => {
+    expect(LoginUserEntity.fromJson({ age: 20 }).age).toBe('20');
+  });
+
   it.each([
-    ['a number', { age: 20 }],
     ['a boolean', { RoleID: false }],
     ['an object', { city: {} }],
     ['a list', { Sex: [] }],

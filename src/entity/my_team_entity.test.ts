@@ -42,7 +42,7 @@ describe('MyTeamEntity', () => {
 
   it('skips and reports a member that cannot be read; the others stay', () => {
     const report = vi.spyOn(crashReport, 'report').mockImplementation(() => {});
-    const t = team({ NextUser: [{ Id: 1, Count: 1 }, { Id: 2, Count: '2' }, { Id: true }, { Id: 3 }] });
+    const t = team({ NextUser: [{ Id: 1, Count: 1 }, { Id: 2, Count: '2人' }, { Id: true }, { Id: 3 }] });
     expect(t.members?.map((m) => m.id)).toEqual(['1', '3']);
     expect(report).toHaveBeenCalledTimes(2);
   });
@@ -57,6 +57,6 @@ describe('LevelEntity', () => {
     const l = EntityFactory.generateOBJ('LevelEntity', { ID: 2, Key: 3, Value: '门店店长' });
     expect([l.id, l.key, l.name]).toEqual([2, 3, '门店店长']);
     expect(l.toJson()).toEqual({ ID: 2, LevelID: 3, LevelName: '门店店长' });
-    expect(() => EntityFactory.generateOBJ('LevelEntity', { Key: '3' })).toThrow();
+    expect(() => EntityFactory.generateOBJ('LevelEntity', { Key: '三' })).toThrow();
   });
 });

@@ -16,7 +16,7 @@ describe('DzItemEntity', () => {
     expect(json).toMatchObject({ Days: null, addtimes: '', hit: 0 });
   });
 
-  it.each([[{ PersonCount: 3 }], [{ hit: '2' }], [{ Contact: null, Days: [] }]])('refuses %j', (json) => {
+  it.each([[{ PersonCount: {} }], [{ hit: '2次' }], [{ Contact: null, Days: [] }]])('refuses %j', (json) => {
     expect(() => DzItemEntity.fromJson(json)).toThrow();
   });
 });
@@ -28,7 +28,7 @@ describe('PinOrderItemEntity', () => {
     expect(Object.keys(e.toJson())).toEqual(['ID', 'titel', 'feng', 'prices', 'huibao', 'dates', 'senduser', 'phone', 'paycount', 'iscolsed', 'UnitPrice', 'UserID', 'typeid', 'typename', 'numbers', 'cj']);
   });
 
-  it.each([[{ feng: 10 }], [{ cj: '0.5' }], [{ ID: 31 }]])('refuses %j', (json) => {
+  it.each([[{ feng: true }], [{ cj: '0.5折' }], [{ ID: [31] }]])('refuses %j', (json) => {
     expect(() => PinOrderItemEntity.fromJson(json)).toThrow();
   });
 });
@@ -39,7 +39,7 @@ describe('CollectItemEntity', () => {
     expect(e).toBeInstanceOf(CollectItemEntity);
     expect([e.id, e.pid, e.type]).toEqual([41, '12', '--']);
     expect(e.toJson()).toEqual({ ID: 41, Pid: '12', type: '--', names: '平遥古城一日游', mobile: null });
-    expect(() => CollectItemEntity.fromJson({ type: 5 })).toThrow();
+    expect(() => CollectItemEntity.fromJson({ type: {} })).toThrow();
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // The sale settings and the texts of a price package, as the group-buy and mall details (and the
 // packages inside the group-buy goods rows) carry them.
 
-import { asJsonObject, readAny, readInt, readReal, readText, type JsonObject } from '../base/json_reader';
+import { asJsonObject, readAny, readCount, readInt, readPrice, readPriceText, readText, type JsonObject } from '../base/json_reader';
 import { textForm } from '../base/number_format';
 
 /** Sale settings of a package. */
@@ -34,7 +34,7 @@ export class TableScenic {
     t.is_new_user = readInt(o, 'is_new_user');
     t.is_user_type = readInt(o, 'is_user_type');
     t.User_type = readText(o, 'User_type');
-    t.Sell_count = readInt(o, 'Sell_count');
+    t.Sell_count = readCount(o, 'Sell_count');
     t.Is_identity_card = readInt(o, 'Is_identity_card');
     t.Isadress = readInt(o, 'Isadress');
     t.shorts = readInt(o, 'shorts');
@@ -81,10 +81,10 @@ export abstract class PackageRow {
     this.id = readAny(o, 'Id');
     this.name = readText(o, 'Name');
     const mode = asJsonObject(o.PriceDateMode, 'PriceDateMode');
-    this.xj = textForm(readAny(mode, 'XJ'));
-    this.counts = readInt(o, 'Counts');
-    this.yj = readReal(mode, 'YJ');
-    this.sellcounts = readInt(o, 'Sellcounts');
+    this.xj = readPriceText(mode, 'XJ');
+    this.counts = readCount(o, 'Counts');
+    this.yj = readPrice(mode, 'YJ');
+    this.sellcounts = readCount(o, 'Sellcounts');
   }
 
   get idText(): string {

@@ -49,6 +49,11 @@ describe('TTOrder numbers and ids', () => {
     expect(o.mobile).toBe(o.UserCode);
   });
 
+  it('reads numbers sent as text and a numeric order id, so no order drops out of the list', () => {
+    const o = read({ Id: 202412270001, States: '1', PayCount: '99.00', Counts: ' 2 ', YF: '10' });
+    expect([o.idText, o.States, o.PayCount, o.payCountText, o.Counts, o.YF]).toEqual(['202412270001', 1, 99, '99.00', 2, 10]);
+  });
+
   it('has no income without "LYCount", an income text with one', () => {
     expect(read({}).LYCount).toBeUndefined();
     expect(read({ LYCount: '8.80' }).LYCount).toBe('8.80');
@@ -56,9 +61,13 @@ describe('TTOrder numbers and ids', () => {
 
   it.each([
     ['a fractional count', { Counts: 1.5 }],
-    ['a text status', { States: '1' }],
-    ['a text price', { UnitPrice: '9.9' }],
-    ['a fractional id', { Id: 1.5 }],
+    ['a status that is no number', { States: '已付款' }],
+    ['a price that is no number', { UnitPrice: '9.9元' }],
+    ['a negative price', { UnitPrice: -9.9 }],
+    ['a negative amount', { PayCount: '-1' }],
+    ['a negative count', { Counts: -3 }],
+    ['an amount in exponent form', { PayCount: '1e3' }],
+    ['an id that is a list', { Good_ID: [1] }],
     ['an object name', { Good_Name: {} }],
     ['a code row that is no object', { CodeList: ['x'] }],
   ])('refuses %s (the list skips the row)', (_what, json) => {
@@ -85,7 +94,7 @@ describe('TTOrder travellers', () => {
     ['absent', null],
     ['not JSON', '[{"Name":'],
     ['JSON but no list', '{"Name":"张伟"}'],
-    ['a list with an unreadable traveller', '[{"Name":5}]'],
+    ['a list with an unreadable traveller', '[{"Name":true}]'],
     ['a list instead of its text', [{ Name: '张伟' }]],
   ])('an %s "CardIDs" means no travellers, and the order still reads', (_what, value) => {
     const report = vi.spyOn(crashReport, 'report').mockImplementation(() => {});

@@ -7,8 +7,9 @@ import {
   asJsonObject,
   readAny,
   readFirstText,
+  readCount,
   readInt,
-  readReal,
+  readPrice,
   readRecordList,
   readText,
   JsonReadError,
@@ -16,14 +17,6 @@ import {
 } from '../base/json_reader';
 import { textForm } from '../base/number_format';
 import { crashReport } from '../platform/crash_report';
-
-/** Ids come as texts or as whole numbers; both read as the id's text. */
-function readIdText(json: JsonObject, key: string): string | undefined {
-  const v = readAny(json, key);
-  if (v === undefined || typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isInteger(v)) return String(v);
-  throw new JsonReadError(`"${key}": expected an id, got ${Array.isArray(v) ? 'array' : typeof v}`);
-}
 
 /** One code row of an order; no screen shows them. */
 export class CodeList {
@@ -42,7 +35,7 @@ export class CodeList {
     c.ID = readInt(o, 'ID');
     c.numbers = readText(o, 'numbers');
     c.code = readText(o, 'code');
-    c.counts = readInt(o, 'counts');
+    c.counts = readCount(o, 'counts');
     c.Refund_order = readText(o, 'Refund_order');
     c.Rtimes = readText(o, 'Rtimes');
     c.R_times = readText(o, 'R_times');
@@ -188,13 +181,13 @@ export class TTOrder {
     const o = asJsonObject(json, 'TTOrder');
     const t = new TTOrder();
     t.id = readAny(o, 'Id');
-    t.idText = readIdText(o, 'Id');
-    t.Good_ID = readIdText(o, 'Good_ID');
+    t.idText = readText(o, 'Id');
+    t.Good_ID = readText(o, 'Good_ID');
     t.Good_Name = readText(o, 'Good_Name');
-    t.Counts = readInt(o, 'Counts');
+    t.Counts = readCount(o, 'Counts');
     t.UserCode = readText(o, 'UserCode');
-    t.UnitPrice = readReal(o, 'UnitPrice');
-    t.payPice = readReal(o, 'payPice');
+    t.UnitPrice = readPrice(o, 'UnitPrice');
+    t.payPice = readPrice(o, 'payPice');
     t.paytimes = readText(o, 'paytimes');
     t.P_userID = readInt(o, 'P_userID');
     t.States = readInt(o, 'States');
@@ -204,24 +197,24 @@ export class TTOrder {
     t.pricetype = readText(o, 'pricetype');
     t.Tnum = readText(o, 'Tnum');
     t.wuliu = readText(o, 'wuliu');
-    t.YF = readReal(o, 'YF');
+    t.YF = readPrice(o, 'YF');
     t.Visa_Name = readText(o, 'Visa_Name');
-    t.Visa_ID = readIdText(o, 'Visa_ID');
+    t.Visa_ID = readText(o, 'Visa_ID');
     t.NewHotel_ID = textForm(readAny(o, 'NewHotel_ID'));
     t.NewHotel_Type_ID = readInt(o, 'NewHotel_Type_ID');
     t.NewHotel_Name = readText(o, 'NewHotel_Name');
     t.mobile = t.UserCode;
-    t.GroupBuying_ID = readIdText(o, 'GroupBuying_ID');
+    t.GroupBuying_ID = readText(o, 'GroupBuying_ID');
     const name = readText(o, 'GroupBuying_Name');
     t.groupBuyingName = name ? name : readText(o, 'GroupBuying__Name');
     t.countsAsSent = readAny(o, 'Counts');
-    t.Prcie = readReal(o, 'Prcie');
+    t.Prcie = readPrice(o, 'Prcie');
     t.AddDate = readText(o, 'AddDate');
-    t.PayCount = readReal(o, 'PayCount');
+    t.PayCount = readPrice(o, 'PayCount');
     t.Istrue_Insurance = readInt(o, 'Istrue_Insurance');
     t.Insurance_name = readText(o, 'Insurance_name');
-    t.Insurance_Price = readReal(o, 'Insurance_Price');
-    t.Insurance_count = readReal(o, 'Insurance_count');
+    t.Insurance_Price = readPrice(o, 'Insurance_Price');
+    t.Insurance_count = readPrice(o, 'Insurance_count');
     t.payCountAsSent = readAny(o, 'PayCount');
     t.travellers = readTravellers(o);
     t.Name = readText(o, 'Name');
@@ -235,7 +228,7 @@ export class TTOrder {
     t.rydz = readText(o, 'rydz');
     t.CodeList = readRecordList(o, 'CodeList', CodeList.fromJson);
     t.Orderstate = readInt(o, 'Orderstate');
-    t.Line_Id = readIdText(o, 'Line_Id');
+    t.Line_Id = readText(o, 'Line_Id');
     t.date = readFirstText(o, ['TravelDate', 'CheckInTime', 'AddTimes']) ?? '';
     t.Line_Name = readText(o, 'Line_Name');
     t.ManCount = readAny(o, 'ManCount');

@@ -2,8 +2,8 @@
 // spot with its price, share-to-earn amount, stock, sold count, distance and sale mode. The
 // packages it carries are decoded but read by nobody (the detail page asks for its own).
 
-import { asJsonObject, JsonReadError, readAny, readInt, readReal, readRecord, readRecordList, readText, type JsonObject } from '../base/json_reader';
-import { textForm } from '../base/number_format';
+import { asJsonObject, readAny, readCount, readInt, readPrice, readReal, readRecord, readRecordList, readText, type JsonObject } from '../base/json_reader';
+import { formatReal, textForm } from '../base/number_format';
 import { TableScenic } from './package_settings';
 
 export { TableScenic };
@@ -62,15 +62,15 @@ export class Prices {
     p.ID = readInt(o, 'ID');
     p.Scenic_ID = readInt(o, 'Scenic_ID');
     p.Scenic_Price_type = readText(o, 'Scenic_Price_type');
-    p.Sell_price = readReal(o, 'Sell_price');
+    p.Sell_price = readPrice(o, 'Sell_price');
     p.nums = readText(o, 'nums');
     p.jiaojie = readReal(o, 'jiaojie');
     p.lxs = readReal(o, 'lxs');
-    p.kc = readInt(o, 'kc');
-    p.kc2 = readInt(o, 'kc2');
+    p.kc = readCount(o, 'kc');
+    p.kc2 = readCount(o, 'kc2');
     p.xj = readText(o, 'xj');
     p.Shorts = readInt(o, 'Shorts');
-    p.Sellcounts = readInt(o, 'Sellcounts');
+    p.Sellcounts = readCount(o, 'Sellcounts');
     return p;
   }
 
@@ -91,9 +91,9 @@ export class Prices {
 export function distanceKm(o: JsonObject, key: string): number {
   const v = readAny(o, key);
   if (v === undefined || v === '') return 0;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonReadError(`"${key}": expected a number or the empty text`);
+  const metres = readReal(o, key)!;
   // toFixed rounds the exact binary value, an exact half upwards: what the list has always shown.
-  return Number((v / 1000).toFixed(2));
+  return Number((metres / 1000).toFixed(2));
 }
 
 export class TuanGoodsItemEntity {
@@ -125,22 +125,23 @@ export class TuanGoodsItemEntity {
     const o = asJsonObject(json, 'TuanGoodsItemEntity');
     const e = new TuanGoodsItemEntity();
     e.id = readAny(o, 'Id');
-    e.biaoPrice = readReal(o, 'biaoPrice');
+    e.biaoPrice = readPrice(o, 'biaoPrice');
     e.ScenicXY = readText(o, 'ScenicXY');
     e.ScenicName = readText(o, 'ScenicName');
     e.Description = readText(o, 'Description');
     e.Imgdate = readText(o, 'Imgdate');
     e.click = readInt(o, 'click');
     e.distance = distanceKm(o, 'DistanceInMeters');
-    e.SellCount = readInt(o, 'SellCount') ?? 0;
+    e.SellCount = readCount(o, 'SellCount') ?? 0;
     e.ScenicAddress = readText(o, 'ScenicAddress');
     e.ScenicCity = readText(o, 'ScenicCity');
     e.Prices = readRecordList(o, 'Prices', Prices.fromJson) ?? [];
     // The row's price lives in a nested record that every row must carry.
     const priceDate = asJsonObject(o.PriceDate, 'PriceDate');
     e.xx = textForm(readAny(priceDate, 'LZ'));
-    e.stock = textForm(readAny(o, 'KcCounts'));
-    e.price = textForm(readAny(priceDate, 'YJ'));
+    e.stock = textForm(readCount(o, 'KcCounts'));
+    // The card shows the price as a real ("60.0"), whichever kind it came as.
+    e.price = formatReal(readPrice(priceDate, 'YJ')) || undefined;
     e.K_dates = readText(o, 'K_dates');
     e.E_dates = readText(o, 'E_dates');
     e.PanicBuying = readInt(o, 'PanicBuying');

@@ -26,7 +26,7 @@ describe('WalletEntity', () => {
     expect(wallet(null).totaltx).toBe('');
   });
 
-  it.each([[{ Money: true }], [{ Money: {} }], [{ totalwx: 1 }], ['x']])('refuses %j', (json) => {
+  it.each([[{ Money: true }], [{ Money: {} }], [{ totalwx: [1] }], ['x']])('refuses %j', (json) => {
     expect(() => wallet(json)).toThrow();
   });
 });

@@ -1,7 +1,6 @@
 // A distributor's wallet summary: the balance and six totals, from the balance request's "data".
 
-import { asJsonObject, JsonReadError, readAny, readText, type JsonObject } from '../base/json_reader';
-import { formatNumber } from '../base/number_format';
+import { asJsonObject, readText, type JsonObject } from '../base/json_reader';
 
 const TOTALS = ['totalwx', 'totaltx', 'totalyx', 'totalsq', 'totalyj', 'totalsy'] as const;
 type TotalKey = (typeof TOTALS)[number];
@@ -28,11 +27,7 @@ export class WalletEntity {
       return w;
     }
     const o = asJsonObject(json, 'WalletEntity');
-    const money = readAny(o, 'Money');
-    if (money === undefined) w.balance = readText(o, 'totalmoney');
-    else if (typeof money === 'string') w.balance = money;
-    else if (typeof money === 'number' && Number.isFinite(money)) w.balance = formatNumber(money);
-    else throw new JsonReadError('"Money": expected a number or a text');
+    w.balance = readText(o, 'Money') ?? readText(o, 'totalmoney');
     for (const key of TOTALS) w[key] = readText(o, key);
     return w;
   }

@@ -20,7 +20,7 @@ describe('WeatherEntity', () => {
 
   it.each([
     ['a reply that is no object', [1]],
-    ['a temperature that is a number', { now: { temp: 24, text: '晴' } }],
+    ['a temperature that is a list', { now: { temp: [24], text: '晴' } }],
   ])('fails on %s', (_what, reply) => {
     expect(() => WeatherEntity.fromJson(reply, '太原市')).toThrow();
   });

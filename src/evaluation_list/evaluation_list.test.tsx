@@ -103,7 +103,7 @@ describe('review list paging', () => {
 
   it('skips an unreadable row, reports it and shows the others', async () => {
     const report = vi.spyOn(crashReport, 'report').mockImplementation(() => {});
-    pages({ 1: [review(1), review(2, { IsShow: '1' }), review(3)] });
+    pages({ 1: [review(1), review(2, { IsShow: '显示' }), review(3)] });
     const store = await open();
     expect(texts(store)).toEqual(['评价1', '评价3']);
     expect(report).toHaveBeenCalledTimes(1);

@@ -4,3 +4,4 @@ export * from './navigator';
 export * from './loading';
 export * from './overlays';
 export * from './back';
+export * from './route_preload';

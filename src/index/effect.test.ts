@@ -116,7 +116,7 @@ describe('tab chosen by a tap', () => {
     ['empty', ''],
     ['not JSON', '{"RoleID":'],
     ['not an object', '[1,2]'],
-    ['a field of the wrong kind', '{"RoleID": 7}'],
+    ['a field of the wrong kind', '{"RoleID": [7]}'],
   ])('tab 4 with a record that is %s replaces the stack with the sign-in page and keeps the tab bar', async (_what, user) => {
     await seed({ user });
     const { store, nav, pushed } = startShell();

@@ -102,7 +102,7 @@ describe('pop-up advert check', () => {
 
   it.each<[string, () => Promise<BaseEntity>]>([
     ['no adverts', async () => reply({ status: '1', data: [] })],
-    ['only unreadable adverts', async () => reply({ status: '1', data: [{ Title: 5 }] })],
+    ['only unreadable adverts', async () => reply({ status: '1', data: [{ Title: [5] }] })],
     ['a transport failure', async () => Promise.reject(new Error('timeout'))],
   ])('%s: no visit is counted and nothing shows', async (_what, getGg) => {
     const { adverts, showPopupAdvert } = startTab(TuanIndexPage, getGg);

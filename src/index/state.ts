@@ -1,14 +1,10 @@
 import type { ReactElement } from 'react';
 import { createElement } from 'react';
 import type { PageArgs } from '../framework';
-import { MineIndexPage } from '../mine/index/page';
-import { ShopIndexPage } from '../shop/index/page';
-import { TravelIndexPage } from '../travel/index/page';
-import { TuanIndexPage } from '../tuan/index/page';
-import { VideoIndexPage } from '../video/index/page';
 import { keepAliveWrapper } from './keep_alive';
 import { FancyFab } from '../widget/my_float/fancy_fab';
 import { PageController } from './page_controller';
+import { TabPageSlot } from './tab_pages';
 import { LABEL_DARK, LABEL_GREY, TABS } from './tabs';
 
 export interface IndexState {
@@ -35,7 +31,7 @@ export function highlight(index: number): { icons: string[]; labelColors: string
 
 export function initState(_args?: PageArgs): IndexState {
   return {
-    pages: [TuanIndexPage, ShopIndexPage, VideoIndexPage, TravelIndexPage, MineIndexPage].map((p) => keepAliveWrapper(p.buildPage())),
+    pages: TABS.map((_t, i) => keepAliveWrapper(createElement(TabPageSlot, { index: i }))),
     currentIndex: 0,
     ...highlight(0),
     menu: createElement(FancyFab),

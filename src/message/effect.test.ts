@@ -86,7 +86,7 @@ describe('message list load', () => {
 
   it('skips an unreadable message, reports it and shows the others', async () => {
     const report = vi.spyOn(crashReport, 'report').mockImplementation(() => {});
-    demoServer.use(reply(tagOk([message(1), message(2, { msgType: 7 }), message(3)])));
+    demoServer.use(reply(tagOk([message(1), message(2, { msgType: [7] }), message(3)])));
     const store = await openPage();
     expect(store.getState().items.map((i) => i.entity.id)).toEqual([1, 3]);
     expect(report).toHaveBeenCalledTimes(1);

@@ -30,7 +30,8 @@ describe('DioApi.requestNetwork', () => {
   it.each<[string, Response, unknown[][]]>([
     ['status "1" gives the list', jsonReply(statusOk([{ id: 1 }])), [['list', [{ id: 1 }]]]],
     ['another status is an error with the message', jsonReply(statusRefused('无数据', '2')), [['error', '2', '无数据']]],
-    ['the shared rule: a clean "成功" message is a success', jsonReply({ status: '0', msg: '查询成功', data: [] }), [['list', []]]],
+    ['the shared rule: a status alone decides, whatever the message', jsonReply({ status: '0', msg: '查询成功', data: [] }), [['error', '0', '查询成功']]],
+    ['a numeric status 1 is status "1"', jsonReply({ status: 1, data: [] }), [['list', []]]],
     ['a negated "成功" message is not', jsonReply({ status: '0', msg: '查询未成功' }), [['error', '0', '查询未成功']]],
     ['a boolean "data" is no status', jsonReply({ status: '0', msg: '无数据', data: false }), [['error', '0', '无数据']]],
     ['an undecodable reply has no status: 9999', textReply('<html>'), [['error', '9999', '未知异常']]],

@@ -78,7 +78,7 @@ describe('asyncRequestNetwork', () => {
     ['refusal with status and message as they are', jsonReply(statusRefused('密码错误')), false, [['error', '0', '密码错误']]],
     ['an empty 200 body cannot be an envelope', textReply(''), false, [['error', '9999', '未知异常']]],
     ['a JSON array is no envelope', textReply('[1]'), false, [['error', '9999', '未知异常']]],
-    ['a wrong kind in the envelope', jsonReply({ Tag: '1', Message: '' }), false, [['error', '9999', '未知异常']]],
+    ['a wrong kind in the envelope', jsonReply({ Tag: true, Message: '' }), false, [['error', '9999', '未知异常']]],
     ['status 500', jsonReply({ meg: '服务器忙' }, 500), false, [['error', '1000', '网络异常，请检查你的网络！']]],
     ['status 401 with a "meg"', jsonReply({ meg: 'no' }, 401), false, [['error', '1000', '网络异常，请检查你的网络！']]],
     ['status 404', textReply('', 404), false, [['error', '1000', '网络异常，请检查你的网络！']]],

@@ -42,7 +42,7 @@ describe('reading the advert list', () => {
     const report = vi.spyOn(crashReport, 'report').mockImplementation(() => undefined);
     const adverts = readAdverts([
       { YM: host, WenJian: '/1.png', Title: 'one' },
-      { YM: host, WenJian: '/2.png', ShowTimes: '5' },
+      { YM: host, WenJian: '/2.png', ShowTimes: '5秒' },
       'not a record',
       { WenJian: '/4.png' },
       { YM: host, WenJian: '/5.png', Title: 'five' },

@@ -288,7 +288,7 @@ describe('start-up decision', () => {
   it('an unreadable sign-in reply stores nothing and stays', async () => {
     const report = vi.spyOn(crashReport, 'report').mockImplementation(() => undefined);
     await seedUser({ RoleID: 'false' });
-    demoServer.use(http.post(LOGIN, () => jsonReply(statusOk({ RoleID: 7, jwtToken: 't' }))));
+    demoServer.use(http.post(LOGIN, () => jsonReply(statusOk({ RoleID: [7], jwtToken: 't' }))));
     const h = start();
     await settle();
     h.store.dispatch(SplashActionCreator.openIndex());
@@ -358,7 +358,7 @@ describe('advert countdown', () => {
 
   it('a bad record is skipped and the others count down', async () => {
     const report = vi.spyOn(crashReport, 'report').mockImplementation(() => undefined);
-    const h = await showing([{ YM: 1, WenJian: '/x.png' }, picture({ ShowTimes: 4 })]);
+    const h = await showing([{ YM: [1], WenJian: '/x.png' }, picture({ ShowTimes: 4 })]);
     expect(h.store.getState().adverts).toHaveLength(1);
     expect(report).toHaveBeenCalledTimes(1);
     report.mockRestore();

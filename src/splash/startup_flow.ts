@@ -9,7 +9,8 @@ import Toast from 'antd-mobile/es/components/toast';
 import '../framework/imperative_ui';
 import { AllInfo } from '../constans/all_info';
 import { RouteConstants } from '../constans/route_constants';
-import type { Action, EffectContext } from '../framework';
+import { preloadRoute, type Action, type EffectContext } from '../framework';
+import { afterFirstScreen } from '../init/first_screen';
 import { isSignedIn, openDestinationAfterSignIn, readStoredUser, replaceStackWith, storeSignedInSet } from '../utils/signed_in';
 import { LOGIN_PATH } from '../utils/sign_in_request';
 import { isReplySuccess } from '../base/base_entity';
@@ -82,7 +83,11 @@ async function _agreement(ctx: Ctx): Promise<void> {
   info.setMobile(await readOrAbsent(ctx, () => SpUtil.getStringItem('user_mobile'), '"user_mobile"'));
   info.setLevel(await readOrAbsent(ctx, () => SpUtil.getStringItem('level'), '"level"'));
   const user = await ctx.guard(readStoredUser());
-  if (user) info.setLoginUserEntity(user);
+  if (user) {
+    info.setLoginUserEntity(user);
+    // A returning user's next screen is the tab shell: its code comes while the splash shows.
+    afterFirstScreen(() => preloadRoute(RouteConstants.INDEX));
+  }
 
   const query: Record<string, unknown> = { Position: ADVERT_POSITION };
   info.setLocForParams(query);
@@ -241,6 +246,8 @@ export async function _onOpenIndexAction(_action: Action, ctx: Ctx): Promise<voi
     replaceStackWith(navOf(ctx), RouteConstants.LOGIN_SPLASH);
     return;
   }
+  // The shell's code loads while the sign-in request is on its way.
+  preloadRoute(RouteConstants.INDEX);
   await _login(ctx);
 }
 

@@ -89,7 +89,7 @@ describe('loading the profile', () => {
   });
 
   it('a record with a non-text field counts as a failed load, not a crash of the page', async () => {
-    answer(USER_INFO_PATH, () => jsonReply(statusOk({ ...PROFILE, nickname: 7 })));
+    answer(USER_INFO_PATH, () => jsonReply(statusOk({ ...PROFILE, nickname: [7] })));
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const store = startStore();
     await waitFor(() => expect(toast).toHaveBeenCalledWith('资料加载失败'));

@@ -89,8 +89,8 @@ describe('the signed-in set', () => {
   });
 
   it.each([
-    ['"age" as a number', { ...reply, age: 20 }],
-    ['a token that is not a text', { ...reply, jwtToken: 42 }],
+    ['"age" as a list', { ...reply, age: [20] }],
+    ['a token that is not a text', { ...reply, jwtToken: true }],
     ['"data" that is no object', ['RoleID']],
     ['"data" null', null],
   ])('stores nothing for a reply with %s', async (_what, data) => {
@@ -103,7 +103,7 @@ describe('the signed-in set', () => {
   it.each([
     ['"null"', 'null'],
     ['a bare phone number', '13800000000'],
-    ['a record of the wrong shape', '{"netname":5}'],
+    ['a record of the wrong shape', '{"netname":true}'],
     ['text that is no JSON', '已登录'],
   ])('counts a stored record that is %s as nobody signed in', async (_what, raw) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});

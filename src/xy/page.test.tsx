@@ -78,7 +78,7 @@ describe('the agreement page', () => {
   });
 
   it.each([
-    ['a record it cannot read', () => jsonReply(statusOk({ Id: 1, title: 5, contests: '<p>x</p>' })), '请求失败', 1],
+    ['a record it cannot read', () => jsonReply(statusOk({ Id: 1, title: [5], contests: '<p>x</p>' })), '请求失败', 1],
     ['data that is no record', () => jsonReply(statusOk('协议内容')), '请求失败', 1],
     ['a reply that is no envelope', () => textReply('<html>维护中</html>'), '请求失败', 0],
     ['no connection', () => HttpResponse.error(), '网络异常，请检查你的网络！', 0],

@@ -1,4 +1,5 @@
 import { Toast } from 'antd-mobile';
+import { refusalText } from '../../base/base_entity';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
 import { navOf } from '../../navigator_state';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
@@ -42,7 +43,7 @@ async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
     const entity = await sendWithOverlay(ctx, () => NewDioApi.getDio().post<string>(CONTACT_SAVE_PATH, body).then(readBaseEntity), 'adding a traveller');
     if (!entity) return;
     if (!isOk(entity)) {
-      Toast.show({ content: entity.message ?? '' });
+      Toast.show({ content: refusalText(entity, '保存失败') });
       return;
     }
     Toast.show({ content: '添加成功' });

@@ -130,7 +130,7 @@ describe('the address list', () => {
 
   it('skips an unreadable row and shows the others', async () => {
     const report = vi.spyOn(crashReport, 'report').mockImplementation(() => {});
-    answer(ADDRESS_LIST_PATH, () => jsonReply(statusOk([ROWS[0], { Id: 5, Adress: 42 }, ROWS[1]])));
+    answer(ADDRESS_LIST_PATH, () => jsonReply(statusOk([ROWS[0], { Id: 5, Adress: { street: 42 } }, ROWS[1]])));
     const store = open(AddressListPage);
     await waitFor(() => expect(store.getState().items.map((i) => i.addressEntity.idText)).toEqual(['11', '12']));
     expect(report).toHaveBeenCalledTimes(1);

@@ -79,7 +79,7 @@ describe('the product load', () => {
   it.each([
     ['a refusal', () => answer(PRODUCT_PATHS[1], () => jsonReply(statusRefused('商品已下架'))), '商品已下架', '商品已下架'],
     ['no price package', () => answer(PRODUCT_PATHS[1], () => jsonReply(statusOk({ Model: { YJ: 10 } }))), NO_PACKAGE_TEXT, NO_PACKAGE_TEXT],
-    ['an unreadable product', () => answer(PRODUCT_PATHS[1], () => jsonReply(statusOk({ Model: { Name: 1 } }))), '商品信息有误，暂时无法购买', '商品信息有误，暂时无法购买'],
+    ['an unreadable product', () => answer(PRODUCT_PATHS[1], () => jsonReply(statusOk({ Model: { Name: true } }))), '商品信息有误，暂时无法购买', '商品信息有误，暂时无法购买'],
     ['no connection', () => unreachable(PRODUCT_PATHS[1]), '网络异常，请检查你的网络！', PRODUCT_FAILED_TEXT],
   ])('%s: the overlay closes, the toast says why and no order can be sent', async (_w, failing, shown, onSubmit) => {
     failing();
@@ -210,7 +210,8 @@ describe('ordering', () => {
 
   it.each([
     ['a refusal', () => jsonReply(statusRefused('库存不足')), '库存不足'],
-    ['a success without an order number', () => jsonReply(statusOk({ id: 5 })), ORDER_FAILED_TEXT],
+    ['a success without an order number', () => jsonReply(statusOk({ id: '' })), ORDER_FAILED_TEXT],
+    ['a refusal without a word', () => jsonReply(statusRefused(' ')), ORDER_FAILED_TEXT],
   ])('%s: the overlay closes, the toast says so and the checkout stays', async (_w, reply, text) => {
     answer(ORDER_PATHS[2], reply);
     const store = await readyLine();

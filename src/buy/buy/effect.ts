@@ -1,3 +1,4 @@
+import { refusalText } from '../../base/base_entity';
 import { EntityFactory } from '../../base/entity_factory';
 import { RouteConstants } from '../../constans/route_constants';
 import type { AddressEntity } from '../../entity/address_entity';
@@ -49,7 +50,7 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
     return;
   }
   if (!isOk(entity)) {
-    ctx.dispatch(A.onLoadFailed(entity.message || PRODUCT_FAILED_TEXT));
+    ctx.dispatch(A.onLoadFailed(refusalText(entity, PRODUCT_FAILED_TEXT)));
     return;
   }
   let goods;
@@ -81,7 +82,7 @@ async function _onOrder(_a: Action, ctx: Ctx): Promise<void> {
     const entity = await sendWithOverlay(ctx, () => NewDioApi.getDio().post<string>(request.path, request.body).then(readBaseEntity), 'creating an order');
     if (!entity) return;
     if (!isOk(entity)) {
-      ctx.dispatch(A.onError(entity.message || ORDER_FAILED_TEXT));
+      ctx.dispatch(A.onError(refusalText(entity, ORDER_FAILED_TEXT)));
       return;
     }
     let number: string | undefined;

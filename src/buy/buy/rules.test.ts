@@ -56,9 +56,16 @@ describe('the product on the checkout, by kind', () => {
     ['no package', { Model: { YJ: 10 } }, NO_PACKAGE_TEXT],
     ['an empty package list', { Model: { YJ: 10 }, PriceList: [] }, NO_PACKAGE_TEXT],
     ['no price', { Model: {}, PrcieList: pkg() }, BAD_PRODUCT_TEXT],
-    ['a price that is no number', { Model: { YJ: '面议' }, PrcieList: pkg() }, BAD_PRODUCT_TEXT],
   ])('%s cannot be ordered', (_w, reply, why) => {
     expect(productProblem(goods(reply), 1)).toBe(why);
+  });
+
+  it.each([
+    ['a price that is no number', { Model: { YJ: '面议' }, PrcieList: pkg() }],
+    ['a negative price', { Model: {}, PrcieList: pkg({ PriceDateMode: { YJ: -68 } }) }],
+    ['an exponent price', { Model: { YJ: '1e3' }, PrcieList: pkg() }],
+  ])('%s makes the product unreadable, so nothing can be ordered', (_w, reply) => {
+    expect(() => goods(reply)).toThrow();
   });
 
   it('a tour line is priced by "XJ", so a missing "YJ" does not matter', () => {

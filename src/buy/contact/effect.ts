@@ -1,4 +1,5 @@
 import { Toast } from 'antd-mobile';
+import { refusalText } from '../../base/base_entity';
 import { EntityFactory } from '../../base/entity_factory';
 import { readRows } from '../../base/json_reader';
 import { idText } from '../../entity/address_entity';
@@ -43,7 +44,7 @@ async function load(ctx: Ctx): Promise<void> {
     // A load started later owns the list (and the overlay) now.
     if (ticket !== loads.latest) return;
     if (!isOk(entity)) {
-      Toast.show({ content: entity.message ?? '' });
+      Toast.show({ content: refusalText(entity, '请求失败') });
       return;
     }
     const rows = readRows<ContactPerson>(entity.list ?? [], (row) => EntityFactory.generateOBJ('ContactPerson', row), 'traveller list');
@@ -65,7 +66,7 @@ async function _deleteContact(a: Action<ContactPerson>, ctx: Ctx): Promise<void>
     const entity = await sendWithOverlay(ctx, () => NewDioApi.getDio().get<string>(CONTACT_DELETE_PATH, { params: { ids: idText(person.id) } }).then(readBaseEntity), 'deleting a traveller');
     if (!entity) return;
     if (!isOk(entity)) {
-      Toast.show({ content: entity.message ?? '' });
+      Toast.show({ content: refusalText(entity, '请求失败') });
       return;
     }
     await load(ctx);

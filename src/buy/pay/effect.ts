@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { AxiosError } from 'axios';
-import type { BaseEntity } from '../../base/base_entity';
+import { refusalText, type BaseEntity } from '../../base/base_entity';
 import { EntityFactory } from '../../base/entity_factory';
 import { Constants } from '../../constans/constants';
 import { RouteConstants } from '../../constans/route_constants';
@@ -124,7 +124,7 @@ async function wxPay(ctx: Ctx): Promise<void> {
   const entity = await prepay(ctx, WX_PREPAY_PATH);
   if (!entity) return;
   if (!isOk(entity)) {
-    Toast.show({ content: entity.message ?? FAILED_TEXT });
+    Toast.show({ content: refusalText(entity, FAILED_TEXT) });
     return;
   }
   let result: WxPayResult;

@@ -1,4 +1,5 @@
 import { Toast } from 'antd-mobile';
+import { refusalText } from '../../base/base_entity';
 import { EntityFactory } from '../../base/entity_factory';
 import { formatReal } from '../../base/number_format';
 import { AllInfo } from '../../constans/all_info';
@@ -73,7 +74,7 @@ async function _onSendOrder(_a: Action, ctx: Ctx): Promise<void> {
     const entity = await sendWithOverlay(ctx, () => DioApi.postEntry('zc', 'add', pinParams(s)), 'starting a joint purchase');
     if (!entity) return;
     if (!isOk(entity)) {
-      Toast.show({ content: entity.message || PIN_FAILED_TEXT });
+      Toast.show({ content: refusalText(entity, PIN_FAILED_TEXT) });
       return;
     }
     let pin: PinSuccessEntity | undefined;

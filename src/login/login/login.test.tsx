@@ -164,7 +164,7 @@ describe('a failed sign-in', () => {
 
   it('stores nothing and stays for a record that cannot be read', async () => {
     const report = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const stack = await signInWith(() => jsonReply(statusOk({ ...record, age: 20, jwtToken: 't' })));
+    const stack = await signInWith(() => jsonReply(statusOk({ ...record, age: [20], jwtToken: 't' })));
     await waitFor(() => expect(report).toHaveBeenCalledWith(expect.stringContaining('sign-in reply unreadable')));
     await new Promise((r) => setTimeout(r, 350));
     expect(await storedSet()).toEqual({ user_mobile: '13800000000', user_pwd: 'pw' });

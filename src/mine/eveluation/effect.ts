@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { isReplySuccess, type BaseEntity } from '../../base/base_entity';
+import { messageReportsSuccess, refusalText as sharedRefusalText, type BaseEntity } from '../../base/base_entity';
 import { idText } from '../../base/text';
 import { AllInfo } from '../../constans/all_info';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
@@ -93,7 +93,7 @@ async function upload(ctx: Ctx, file: PickedImage, type: string): Promise<string
 
 /** What a refused reply says: its message, unless that reads as a success the status denies. */
 function refusalText(entity: BaseEntity, fallback: string): string {
-  return entity.message && !isReplySuccess(entity) ? entity.message : fallback;
+  return messageReportsSuccess(entity.message) ? fallback : sharedRefusalText(entity, fallback);
 }
 
 /** The review as the server takes it: exactly these seven keys. */

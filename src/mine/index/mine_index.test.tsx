@@ -225,7 +225,7 @@ describe('the bank-card count', () => {
   it.each([
     ['one card record', () => jsonReply(statusOk(card(1))), 1],
     ['a list of two', () => jsonReply(statusOk([card(1), card(2)])), 2],
-    ['a list with an unreadable card', () => jsonReply(statusOk([card(1), { Bank_card: 62220 }])), 1],
+    ['a list with an unreadable card', () => jsonReply(statusOk([card(1), { Bank_card: { no: 62220 } }])), 1],
     ['an empty list', () => jsonReply(statusOk([])), 0],
     ['null data', () => jsonReply(statusOk(null)), 0],
     ['an empty record', () => jsonReply(statusOk({})), 0],

@@ -88,7 +88,7 @@ describe('cancelling', () => {
 
   it.each([
     ['status "1"', statusOk(null, '注销成功'), '注销成功'],
-    ['a message that reports success', { status: '0', msg: '账户注销成功' }, '账户注销成功'],
+    ['a numeric status 1', { status: 1, msg: '账户注销成功' }, '账户注销成功'],
   ])('%s: the message, every preference and both passwords gone, only the sign-in page left', async (_n, reply, text) => {
     const seen = answer(CANCEL_ACCOUNT_PATH, () => jsonReply(reply));
     const stack = await submit();

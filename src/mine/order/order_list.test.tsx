@@ -119,7 +119,7 @@ describe('paging', () => {
   });
 
   it('a row that cannot be read is skipped; the page still counts as full', async () => {
-    serveOrders(0, () => jsonReply(statusOk([...Array.from({ length: 9 }, (_, i) => order(i + 1)), order(10, { States: '1' })])));
+    serveOrders(0, () => jsonReply(statusOk([...Array.from({ length: 9 }, (_, i) => order(i + 1)), order(10, { States: '已付' })])));
     const store = open();
     await settled(store);
     expect(ids(store)).toHaveLength(9);

@@ -4,7 +4,7 @@
 import { Dialog, Toast } from 'antd-mobile';
 import { isAxiosError } from 'axios';
 import { createElement } from 'react';
-import type { BaseEntity } from '../../base/base_entity';
+import { refusalText, type BaseEntity } from '../../base/base_entity';
 import { LoadingOverlay, type Action, type EffectContext } from '../../framework';
 import { ExceptionHandle } from '../../network/error_handle';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
@@ -45,7 +45,7 @@ export async function cancelOrder(a: Action<string>, ctx: EffectContext<OrderDet
       }
       // Only status "1" is a refund: here a message that says "成功" does not count.
       if (entity.status !== '1') {
-        showRefusal(entity.message || '取消订单失败');
+        showRefusal(refusalText(entity, '取消订单失败'));
         return;
       }
       const order = ctx.state.ttOrder;

@@ -121,7 +121,7 @@ describe('joint-purchase list', () => {
 
   it('no connection keeps the rows; an unreadable row is skipped', async () => {
     const report = vi.spyOn(crashReport, 'report').mockImplementation(() => {});
-    pages({ 1: [purchase(1), purchase(2, { feng: 10 }), ...purchases(3, 8)] });
+    pages({ 1: [purchase(1), purchase(2, { feng: true }), ...purchases(3, 8)] });
     const store = await open();
     expect(store.getState().items).toHaveLength(9);
     expect(report).toHaveBeenCalledTimes(1);

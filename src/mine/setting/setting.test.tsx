@@ -59,7 +59,7 @@ describe('the about items', () => {
   }
 
   it('come in server order; a row that cannot be read is skipped and reported', async () => {
-    answer(ABOUT_LIST_PATH, () => jsonReply(statusOk([{ Id: 7, title: 'a' }, { Id: 8, title: 9 }, { Id: '3', title: 'c' }])));
+    answer(ABOUT_LIST_PATH, () => jsonReply(statusOk([{ Id: 7, title: 'a' }, { Id: 8, title: [9] }, { Id: '3', title: 'c' }])));
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const store = listOf();
     await waitFor(() => expect(store.getState().settingList).toHaveLength(2));

@@ -52,6 +52,7 @@ describe('BillEntity', () => {
     const b = BillEntity.fromJson({ ID: '88047', Prices: '7.00', States: '已入账', Types: '佣金收入-晋祠博物馆门票 成人票', dates: '2024-05-28 09:00:00' });
     expect([b.ID, b.Prices, b.States, b.Types, b.mobile, b.EXP]).toEqual(['88047', '7.00', '已入账', '佣金收入-晋祠博物馆门票 成人票', undefined, undefined]);
     expect(b.toJson()).toMatchObject({ ID: '88047', mobile: null, Prices: '7.00' });
-    expect(() => BillEntity.fromJson({ Prices: 7 })).toThrow();
+    expect(BillEntity.fromJson({ Prices: 7 }).Prices).toBe('7');
+    expect(() => BillEntity.fromJson({ Prices: [7] })).toThrow();
   });
 });

@@ -1,4 +1,5 @@
 import { Dialog, Toast } from 'antd-mobile';
+import { refusalText } from '../../base/base_entity';
 import { readRows, isJsonObject } from '../../base/json_reader';
 import { EntityFactory } from '../../base/entity_factory';
 import { AllInfo } from '../../constans/all_info';
@@ -54,7 +55,7 @@ async function _init(ctx: Ctx): Promise<void> {
     const entity = await get(ctx, LINE_DETAIL_PATH, { id: ctx.state.detailId });
     LoadingOverlay.dismiss();
     if (!entity.isSuccess) {
-      Toast.show({ content: entity.message ?? '请求失败' });
+      Toast.show({ content: refusalText(entity, '请求失败') });
       return;
     }
     const record = EntityFactory.generateOBJ('LineDetailEntity', entity.data);
@@ -97,7 +98,7 @@ async function _collect(ctx: Ctx): Promise<void> {
         await _isCollect(ctx);
       } else {
         LoadingOverlay.dismiss();
-        if (!collected) Toast.show({ content: entity.message ?? '收藏失败' });
+        if (!collected) Toast.show({ content: refusalText(entity, '收藏失败') });
       }
     } catch (e) {
       LoadingOverlay.dismiss();
@@ -111,7 +112,7 @@ async function getEvaluate(ctx: Ctx): Promise<void> {
     const response = await ctx.guard(NewDioApi.getDio().post<string>(REVIEWS_PATH, { pageIndex: 1, pageSize: 999, Pid: ctx.state.detailId }));
     const entity = await ctx.guard(readBaseEntity(response));
     if (!entity.isSuccess) {
-      Toast.show({ content: entity.message ?? '请求失败' });
+      Toast.show({ content: refusalText(entity, '请求失败') });
       return;
     }
     const data = entity.data;
@@ -137,7 +138,7 @@ async function getImg(ctx: Ctx): Promise<void> {
   try {
     const entity = await get(ctx, POSTER_PATH, { param: posterParam(ctx.state.detailId, AllInfo._getInstance().mobile ?? '') });
     if (!entity.isSuccess) {
-      Toast.show({ content: entity.message ?? '' });
+      Toast.show({ content: refusalText(entity, '请求失败') });
       return;
     }
     if (entity.data !== undefined) {

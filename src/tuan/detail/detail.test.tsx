@@ -135,7 +135,7 @@ describe('group-buy detail', () => {
     expect(screen.queryByTestId('buy-bar')).toBeNull();
     cleanup();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    demoServer.use(http.get(`*${DEAL_PATH}`, () => jsonReply(statusOk({ Model: { Istop: '1' } }))));
+    demoServer.use(http.get(`*${DEAL_PATH}`, () => jsonReply(statusOk({ Model: { Istop: '置顶' } }))));
     deal();
     await vi.waitFor(() => expect(toasts()).toContain('请求失败未知异常'));
     expect(LoadingOverlay.visible).toBe(false);

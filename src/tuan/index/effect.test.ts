@@ -152,12 +152,13 @@ describe('group-buy tab start', () => {
     expect(store.getState().tabs.map((t) => t.name)).toEqual(['晚', '夜']);
   });
 
-  it('waits no longer than its limit for a location fix, and loads again when the late fix brings another city', async () => {
+  it('loads the stored city at once, without waiting for the fix, and again when the late fix brings another city', async () => {
     let answer: ((a: string) => void) | undefined;
     await SpUtil.setStringItem('city', '大同市');
-    const store = openTab({ locate: async (cb) => void (answer = cb), locationWaitMs: 20 });
+    const store = openTab({ locate: async (cb) => void (answer = cb) });
     await vi.waitFor(() => expect(store.getState().city).toBe('大同市'));
     await filled(store, 4);
+    expect(answer).toBeDefined();
     expect(goodsBodies().at(-1)).toMatchObject({ city: '大同市' });
 
     AllInfo._getInstance().setCity('晋中市');
@@ -166,18 +167,25 @@ describe('group-buy tab start', () => {
     await vi.waitFor(() => expect(goodsBodies().at(-1)).toMatchObject({ city: '晋中市' }));
   });
 
-  it('a fix in time loads once, with the city it settled', async () => {
+  it('a fix that keeps the city loads nothing again', async () => {
+    await SpUtil.setStringItem('city', '大同市');
     const store = openTab({
       locate: async (cb) => {
+        await new Promise((r) => setTimeout(r, 10));
         AllInfo._getInstance().setCity('大同市');
-        cb('confirm');
+        cb('cancel');
       },
-      locationWaitMs: 20,
     });
     await filled(store, 4);
     await new Promise((r) => setTimeout(r, 40));
     expect(seen.filter((r) => r.path === KFDH_PATH)).toHaveLength(1);
-    expect(store.getState().city).toBe('大同市');
+    expect(goodsBodies().map((b) => b.city)).toEqual(['大同市']);
+  });
+
+  it('without a stored city the default city loads at once', async () => {
+    const store = openTab({ locate: () => new Promise(() => undefined) });
+    await filled(store);
+    expect(store.getState().city).toBe('太原市');
   });
 });
 
@@ -237,7 +245,7 @@ describe('goods paging', () => {
   it('a row that cannot be read is skipped; the others show', async () => {
     demoServer.use(
       http.post(`*${GOODS_LIST_PATH}`, () =>
-        jsonReply(statusOk([{ Id: 1, ScenicName: '甲', PriceDate: { YJ: 1 } }, { Id: 2, ScenicName: '乙' }, { Id: 3, ScenicName: '丙', PriceDate: {}, PanicBuying: '2' }, { Id: 4, ScenicName: '丁', PriceDate: {} }])),
+        jsonReply(statusOk([{ Id: 1, ScenicName: '甲', PriceDate: { YJ: 1 } }, { Id: 2, ScenicName: '乙' }, { Id: 3, ScenicName: '丙', PriceDate: {}, PanicBuying: '抢' }, { Id: 4, ScenicName: '丁', PriceDate: {} }])),
       ),
     );
     const store = openTab();
@@ -336,6 +344,7 @@ it('the pop-up check runs at the tab\'s creation, before the city is settled, th
   let settle: ((a: string) => void) | undefined;
   const store = openTab({ locate: async (cb) => void (settle = cb) });
   await vi.waitFor(() => expect(popups()).toBe(1));
+  await vi.waitFor(() => expect(settle).toBeDefined());
   settle!('cancel');
   await filled(store);
   expect(popups()).toBe(1);

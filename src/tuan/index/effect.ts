@@ -26,8 +26,6 @@ import type { TuanIndexState } from './state';
 export const TAB_INDEX = 0;
 export const POPUP_ADVERT: PopupAdvertSpec = { position: 'APP弹窗广告团购', counterKey: 'tuan_gg_num' };
 export const KFDH_PATH = '/api/UserCenter/KFDH';
-/** How long the tab waits for a location fix before it loads the stored (or default) city. */
-export const LOCATION_WAIT_MS = 5000;
 /** The chooser's type code of this tab. */
 export const CHOOSE_CITY_TYPE = 0;
 
@@ -37,7 +35,6 @@ export interface TuanIndexServices {
   locate?: (callback: (answer: string) => void) => Promise<void>;
   weather?: (cityName?: string) => Promise<WeatherEntity>;
   adverts?: AdvertSource;
-  locationWaitMs?: number;
 }
 
 type Ctx = EffectContext<TuanIndexState>;
@@ -75,36 +72,26 @@ export function buildEffect(): EffectMap<TuanIndexState> {
 }
 
 /**
- * Start-up: the location service settles the city; a fix that takes longer than LOCATION_WAIT_MS
- * does not keep the tab empty: it loads the stored city meanwhile, and loads again should the late
- * answer bring another city.
+ * Start-up: the stored (or default) city fills the tab at once; the location service settles the
+ * city meanwhile, and should its answer bring another city the tab loads again for that one.
  */
 async function _getLocation(ctx: Ctx): Promise<void> {
   const locate = services(ctx).locate ?? ((cb) => AllInfo._getInstance().setLocation(cb));
+  const stored = await SpUtil.getStringItem('city').catch(() => undefined);
+  if (ctx.disposed) return;
+  AllInfo._getInstance().setCity(stored);
+  const loadedCity = AllInfo._getInstance().city;
+  void _init(ctx);
   let answered = false;
-  let loadedCity: string | undefined;
-  const fallback = ctx.setTimeout(() => {
-    if (answered) return;
-    void SpUtil.getStringItem('city')
-      .catch(() => undefined)
-      .then((stored) => {
-        if (answered || ctx.disposed) return;
-        AllInfo._getInstance().setCity(stored);
-        LoadingOverlay.dismiss();
-        loadedCity = AllInfo._getInstance().city;
-        void _init(ctx);
-      });
-  }, services(ctx).locationWaitMs ?? LOCATION_WAIT_MS);
   try {
     await locate(() => {
       if (answered || ctx.disposed) return;
       answered = true;
-      ctx.clearTimer(fallback);
       LoadingOverlay.dismiss();
-      if (loadedCity === undefined || loadedCity !== AllInfo._getInstance().city) void _init(ctx);
+      if (loadedCity !== AllInfo._getInstance().city) void _init(ctx);
     });
   } catch (e) {
-    // The stored city is loaded when the wait is over.
+    // The stored city stays.
     crashReport.report(e, 'group-buy tab: settling the city');
   }
 }

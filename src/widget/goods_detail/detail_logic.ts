@@ -4,6 +4,7 @@
 
 import { Toast } from 'antd-mobile';
 import Decimal from 'decimal.js';
+import { refusalText } from '../../base/base_entity';
 import { isLatitude, isLongitude, parseLngLat } from '../../base/coordinates';
 import { EntityFactory } from '../../base/entity_factory';
 import { isJsonObject, readRows } from '../../base/json_reader';
@@ -109,7 +110,7 @@ export async function toggleCollect(id: string, collectImg: string, type: Collec
   try {
     const entity = removing ? await cancelCollection(id) : await addCollection(pid!, type, name ?? '');
     if (!entity.isSuccess) {
-      Toast.show({ content: entity.message || (removing ? '取消收藏失败' : '收藏失败') });
+      Toast.show({ content: refusalText(entity, removing ? '取消收藏失败' : '收藏失败') });
       return false;
     }
     Toast.show({ content: removing ? '取消收藏成功' : '收藏成功' });

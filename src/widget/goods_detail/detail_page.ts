@@ -2,6 +2,7 @@
 // its selected package, the record request under the overlay, the first reviews and the favourite.
 
 import { Toast } from 'antd-mobile';
+import { refusalText } from '../../base/base_entity';
 import type { DetailEvaluateEntity } from '../../entity/detail_evaluate_entity';
 import { LoadingOverlay, type Action, type EffectContext, type NavigatorState, type PageArgs } from '../../framework';
 import { ErrorCode, ExceptionHandle, netError } from '../../network/error_handle';
@@ -91,7 +92,7 @@ export async function loadDetailRecord(ctx: Guarded, path: string, id: string, w
   try {
     const entity = await ctx.guard(readBaseEntity(await ctx.guard(NewDioApi.getDio().get<string>(path, { params: { id } }))));
     if (!entity.isSuccess) {
-      Toast.show({ content: entity.message || '请求失败' });
+      Toast.show({ content: refusalText(entity, '请求失败') });
       return false;
     }
     take(entity.data);

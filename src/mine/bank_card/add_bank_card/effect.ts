@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { isReplySuccess } from '../../../base/base_entity';
+import { isReplySuccess, refusalText } from '../../../base/base_entity';
 import type { Action, EffectContext, EffectMap } from '../../../framework';
 import { navOf } from '../../../navigator_state';
 import { NewDioApi } from '../../../network/new_dio_api';
@@ -55,7 +55,7 @@ async function _save(_a: Action, ctx: Ctx): Promise<void> {
     const entity = await requestUnderOverlay(() => NewDioApi.getDio().post<string>(ADD_BANK_CARD_PATH, body), 'reading the add-card reply');
     if (!entity) return;
     if (!isReplySuccess(entity)) {
-      Toast.show({ content: entity.message || '保存失败' });
+      Toast.show({ content: refusalText(entity, '保存失败') });
       return;
     }
     if (!ctx.disposed) navOf(ctx).pop(1);

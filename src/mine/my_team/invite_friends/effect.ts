@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { isReplySuccess } from '../../../base/base_entity';
+import { isReplySuccess, refusalText } from '../../../base/base_entity';
 import { EntityFactory } from '../../../base/entity_factory';
 import { readRows } from '../../../base/json_reader';
 import { AllInfo } from '../../../constans/all_info';
@@ -56,7 +56,7 @@ async function _init(ctx: Ctx): Promise<void> {
   if (!entity || ctx.disposed) return;
   ctx.dispatch(A.onComplete());
   if (!isReplySuccess(entity)) {
-    Toast.show({ content: entity.message || '请求失败' });
+    Toast.show({ content: refusalText(entity, '请求失败') });
     ctx.dispatch(A.onError(entity.message ?? ''));
     return;
   }
@@ -118,7 +118,7 @@ async function _certain(ctx: Ctx): Promise<void> {
     if (!entity) return;
     if (!ctx.disposed) ctx.dispatch(A.onComplete());
     if (!isReplySuccess(entity)) {
-      Toast.show({ content: entity.message || '邀请失败' });
+      Toast.show({ content: refusalText(entity, '邀请失败') });
       if (!ctx.disposed) ctx.dispatch(A.onError(entity.message ?? ''));
       return;
     }

@@ -222,7 +222,8 @@ describe('the invitation', () => {
   });
 
   it.each([
-    ['"注册成功" with another status closes like a success', statusRefused('注册成功'), true],
+    ['"注册成功" under a refusal status is a refusal', statusRefused('注册成功'), false],
+    ['a numeric status 1 closes', { status: 1, msg: '注册成功' }, true],
     ['"注册不成功" is a refusal', statusRefused('注册不成功'), false],
     ['"该手机号已注册" is a refusal', statusRefused('该手机号已注册'), false],
   ])('%s', async (_what, reply, closes) => {

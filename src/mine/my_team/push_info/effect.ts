@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { isReplySuccess } from '../../../base/base_entity';
+import { isReplySuccess, refusalText } from '../../../base/base_entity';
 import type { Cm } from '../../../entity/my_team_entity';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../../framework';
 import { navOf } from '../../../navigator_state';
@@ -54,7 +54,7 @@ async function _onCertain(ctx: Ctx): Promise<void> {
     if (!entity || ctx.disposed) return;
     ctx.dispatch(A.onComplete());
     if (!isReplySuccess(entity)) {
-      Toast.show({ content: entity.message || '发送失败' });
+      Toast.show({ content: refusalText(entity, '发送失败') });
       ctx.dispatch(A.onError(entity.message ?? ''));
       return;
     }

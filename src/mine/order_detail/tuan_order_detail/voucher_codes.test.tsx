@@ -134,7 +134,7 @@ describe('the voucher codes', () => {
   it.each([
     ['a refusal', () => jsonReply(statusRefused('订单不存在'))],
     ['an empty list', () => jsonReply(statusOk([]))],
-    ['a row with a number for a text', () => jsonReply(statusOk([code(1, '未使用', png), { ...code(2, '未使用', png), Code: 7762 }]))],
+    ['a row with a list for a text', () => jsonReply(statusOk([code(1, '未使用', png), { ...code(2, '未使用', png), Code: [7762] }]))],
     ['no reply', () => HttpResponse.error()],
   ])('%s gives a code page with its title only', async (_what, reply) => {
     serve(reply);

@@ -58,16 +58,16 @@ describe('quota bar', () => {
     [3, 1, 1 / 3, '33.33%'],
     [8, 1, 0.125, '12.50%'],
     [0, 0, 1, '已售罄'],
-    [10, -3, 0, '0.00%'],
   ])('stock %d, sold %d: ratio %d, "%s"', (stock, sold, ratio, text) => {
     const s = createTuanGoodsState(entity({ PanicBuying: 2, KcCounts: stock, SellCount: sold }), 0);
     expect(s.sellRatio).toBeCloseTo(ratio, 10);
     expect(s.sellRatioText).toBe(text);
   });
 
-  it('a stock that is no number shows no bar', () => {
-    expect(createTuanGoodsState(entity({ PanicBuying: 2, KcCounts: '若干' }), 0).sellRatio).toBeUndefined();
+  it('no stock shows no bar; a stock or sold count that is no count makes the row unreadable (the list skips it)', () => {
     expect(createTuanGoodsState(entity({ PanicBuying: 2, KcCounts: undefined }), 0).sellRatio).toBeUndefined();
+    expect(createTuanGoodsState(entity({ PanicBuying: 2, KcCounts: '10' }), 0).sellRatio).toBeCloseTo(0.8, 10);
+    for (const extra of [{ KcCounts: '若干' }, { KcCounts: -1 }, { SellCount: -3 }]) expect(() => entity({ PanicBuying: 2, ...extra })).toThrow();
   });
 
   it('without "PanicBuying" the list\'s mode stays and no tip is worked out', () => {

@@ -1,0 +1,105 @@
+// What the start-up benches share: serving a build, the empty React + antd-mobile page they
+// compare against, building the app, and the medians and tables they print.
+import { createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+
+export const CPU_SLOWDOWN = 4;
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.mp4': 'video/mp4',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.ts': 'video/mp2t',
+  '.svg': 'image/svg+xml',
+};
+
+export function listen(server) {
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server.address().port)));
+}
+
+/** Serves a built app; unknown paths get index.html, as the app's own server does. */
+export async function serve(dir) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    let file = normalize(join(dir, path));
+    if (!file.startsWith(dir)) return void res.writeHead(403).end();
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return { server, url: `http://localhost:${await listen(server)}/` };
+}
+
+export const median = (xs) => {
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  return s.length === 0 ? NaN : s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+/** The median of each run's own ratio: a busy moment of the machine weighs on both sides alike. */
+export const pairedRatio = (xs, base) => median(xs.map((x, i) => x / base[i]));
+
+export const ms = (n) => (Number.isFinite(n) ? `${n.toFixed(0)} ms` : '—');
+export const ratio = (n) => (Number.isFinite(n) ? `${n.toFixed(2)}×` : '—');
+
+export function table(rows) {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => String(row[i]).length)));
+  for (const row of rows) console.log(row.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('  '));
+}
+
+const quiet = { logLevel: 'error' };
+
+/**
+ * Builds for production whatever ran before: a Vite dev server in the same process (the local
+ * backend loads the demo handlers through one) leaves NODE_ENV at "development", and React's
+ * development build would then be bundled.
+ */
+async function productionBuild(config) {
+  const before = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build(config);
+  } finally {
+    if (before === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = before;
+  }
+}
+
+/** A production build of the checkout at `dir`; with `apiHost`, a build against that API host. */
+export async function buildApp(dir, outDir, apiHost) {
+  if (apiHost) process.env.VITE_API_HOST = apiHost;
+  else delete process.env.VITE_API_HOST;
+  try {
+    await productionBuild({ root: dir, configFile: join(dir, 'vite.config.ts'), mode: 'production', build: { outDir, emptyOutDir: true }, ...quiet });
+  } finally {
+    delete process.env.VITE_API_HOST;
+  }
+}
+
+/** The empty page every ratio is taken against: React, antd-mobile, one button labelled "进入". */
+export async function buildEmptyPage(srcDir, outDir) {
+  mkdirSync(srcDir, { recursive: true });
+  writeFileSync(
+    join(srcDir, 'index.html'),
+    '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><link rel="icon" href="data:," /><meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>empty</title></head><body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>',
+  );
+  writeFileSync(
+    join(srcDir, 'main.tsx'),
+    `import { createRoot } from 'react-dom/client';
+import 'antd-mobile/es/global';
+import { Button, ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+createRoot(document.getElementById('root')!).render(
+  <ConfigProvider locale={zhCN}><Button color="primary" onClick={() => { document.title = '进入'; }}>进入</Button></ConfigProvider>,
+);
+`,
+  );
+  await productionBuild({ root: srcDir, configFile: false, base: './', plugins: [react()], build: { outDir, emptyOutDir: true, target: 'es2022' }, ...quiet });
+}

@@ -1,0 +1,328 @@
+// The road a returning user takes, in headless Chromium with the CPU slowed four times (a
+// mid-range phone), a fresh browser context per run, on the demo build and on a build with
+// VITE_API_HOST whose backend is a local server answering with the demo's handlers
+// (scripts/bench_backend.mjs). Every time is also given as a ratio to the first frame of the empty
+// React + antd-mobile page in the same run:
+//   - "进入Vandora" tapped as soon as it takes a tap, to the tab shell's first frame and to the first
+//     group-buy cards painted;
+//   - from the shell, a tap on "享商城", "享旅行" and "我的" to that tab's first cards or rows painted
+//     (after the group-buy tab has settled, as a user who looks at it first);
+//   - lists of 200 cards (group-buy, mall, travel, the order list) loaded ten at a time and
+//     scrolled: the longest main-thread task and the number over 50 ms (the build against the
+//     local backend, whose paged lists answer 20 full pages).
+// Run: node scripts/bench_road.mjs [runs]. Prints tables; nothing is asserted.
+/* global window, document, requestAnimationFrame, innerHeight, innerWidth, addEventListener, Element, getComputedStyle */
+import { chromium } from '@playwright/test';
+import { rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startBenchBackend } from './bench_backend.mjs';
+import { buildApp, buildEmptyPage, CPU_SLOWDOWN, median, ms, pairedRatio, ratio, serve, table } from './bench_kit.mjs';
+import { findChromium } from './chromium.mjs';
+
+const RUNS = Math.max(1, Number(process.argv[2] ?? 7));
+const TIMEOUT_MS = 60_000;
+const TAP_INTERVAL_MS = 16;
+const root = fileURLToPath(new URL('..', import.meta.url));
+const work = join(tmpdir(), `vandora-bench-road-${process.pid}`);
+const emptySrc = join(root, 'node_modules', '.cache', `bench-road-empty-${process.pid}`);
+
+const CARDS = {
+  tuan: '[data-testid="tuan-goods-card"]',
+  shop: '[data-testid="goods-card"]',
+  travel: '[data-testid="line-card"]',
+  mine: '[data-page="MineIndexPage"] [aria-label="更多功能列表"] > *',
+  order: '[data-testid="order-row"]',
+};
+
+/** A returning user of the demo: consent given, an account stored, past the notification offer and the first pop-up advert. */
+function seedReturningUser() {
+  const put = (key, value) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+  if (localStorage.getItem('CapacitorStorage.first') !== null) return;
+  put('first', true);
+  put('notification', true);
+  put('login_user_info', JSON.stringify({ usertype: '1', RoleID: 'false', NetName: '老用户0001' }));
+  put('user_mobile', '13600000001');
+  put('user_pwd', '123456');
+  put('first_start', 'done');
+  put('tuan_gg_num', 1);
+  put('shop_gg_num', 1);
+  put('travel_gg_num', 1);
+}
+
+/**
+ * In the page: when each mark is first painted on screen (its first element inside the viewport,
+ * the time taken after that frame's rendering), when "进入Vandora" took a click, and the
+ * main-thread tasks over 50 ms.
+ */
+function probe({ marks }) {
+  const out = (window.__road = { painted: {}, tap: null, longTasks: [] });
+  const onScreen = (el) => {
+    const b = el.getBoundingClientRect();
+    return b.width > 0 && b.height > 0 && b.right > 0 && b.left < innerWidth && b.bottom > 0 && b.top < innerHeight;
+  };
+  const pending = new Set(Object.keys(marks));
+  const watch = () =>
+    requestAnimationFrame(() => {
+      for (const name of [...pending]) {
+        if (![...document.querySelectorAll(marks[name])].some(onScreen)) continue;
+        pending.delete(name);
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (out.painted[name] = performance.now());
+        channel.port2.postMessage(0);
+      }
+      watch();
+    });
+  watch();
+  window.__roadExpect = (name) => pending.add(name);
+  addEventListener(
+    'click',
+    (e) => {
+      const b = e.target instanceof Element ? e.target.closest('button') : null;
+      if (out.tap === null && b && b.textContent.trim() === '进入Vandora') {
+        out.tap = performance.now();
+        console.debug('road-tapped');
+      }
+    },
+    true,
+  );
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) out.longTasks.push(e.duration);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+const sleep = (t) => new Promise((r) => setTimeout(r, t));
+
+async function openContext(browser, { seed = false } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    locale: 'zh-CN',
+    deviceScaleFactor: 1,
+    permissions: ['geolocation'],
+    geolocation: { latitude: 37.8706, longitude: 112.5489 },
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (seed) await page.addInitScript(seedReturningUser);
+  await page.addInitScript(probe, { marks: CARDS });
+  return { context, page, cdp };
+}
+
+async function painted(page, name) {
+  await page.waitForFunction((n) => window.__road?.painted[n] !== undefined, name, { timeout: TIMEOUT_MS, polling: 50 });
+  return page.evaluate((n) => window.__road.painted[n], name);
+}
+
+/** The empty page's first frame of its button text. */
+async function emptyFirstFrame(browser, url) {
+  const { context, page } = await openContext(browser);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => document.body?.innerText.includes('进入'), undefined, { timeout: TIMEOUT_MS, polling: 'raf' });
+    // The frame in which the text first showed has been rendered once the next message runs.
+    return await page.evaluate(
+      () =>
+        new Promise((done) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done(performance.now());
+          requestAnimationFrame(() => channel.port2.postMessage(0));
+        }),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** Taps where "进入Vandora" stands every few milliseconds from the commit until the page took one. */
+async function tapEnter(page, cdp, at) {
+  let taken = false;
+  page.on('console', (m) => {
+    if (m.text() === 'road-tapped') taken = true;
+  });
+  const deadline = Date.now() + TIMEOUT_MS;
+  while (!taken && Date.now() < deadline) {
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', x: at.x, y: at.y, button: 'left', clickCount: 1 });
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x: at.x, y: at.y, button: 'left', clickCount: 1 });
+    await sleep(TAP_INTERVAL_MS);
+  }
+}
+
+/** A tab tap to the tab's first cards painted, in ms from the click. */
+async function tabTap(page, label, mark) {
+  const clicked = await page.evaluate((l) => {
+    const button = [...document.querySelectorAll('nav[aria-label="底部导航"] button')].find((b) => b.textContent.includes(l));
+    const at = performance.now();
+    button.click();
+    return at;
+  }, label);
+  return (await painted(page, mark)) - clicked;
+}
+
+/** One returning user's road on a build: shell, first group-buy cards, then the three tabs. */
+async function road(browser, url, enterAt) {
+  const { context, page, cdp } = await openContext(browser, { seed: true });
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await tapEnter(page, cdp, enterAt);
+    const shellSeen = page.waitForSelector('[data-page="IndexPage"]', { timeout: TIMEOUT_MS }).then(() => page.evaluate(() => performance.now()));
+    const cards = await painted(page, 'tuan');
+    const shell = await shellSeen;
+    // A user looks at the deals a moment before tapping another tab.
+    await sleep(3000);
+    const shop = await tabTap(page, '享商城', 'shop');
+    await sleep(1500);
+    const travel = await tabTap(page, '享旅行', 'travel');
+    await sleep(1500);
+    const mine = await tabTap(page, '我的', 'mine');
+    return { shell, cards, shop, travel, mine };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Scrolls the list under `mark` to its end until `count` cards are there; the long tasks meanwhile. */
+async function longList(page, mark, count) {
+  await page.evaluate(() => (window.__road.longTasks = []));
+  const deadline = Date.now() + TIMEOUT_MS;
+  for (;;) {
+    const n = await page.evaluate(
+      ({ sel }) => {
+        const cards = document.querySelectorAll(sel);
+        const last = cards[cards.length - 1];
+        let scroller = last?.parentElement;
+        while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))) scroller = scroller.parentElement;
+        if (scroller) scroller.scrollBy(0, 600);
+        return cards.length;
+      },
+      { sel: mark },
+    );
+    if (n >= count || Date.now() > deadline) break;
+    await sleep(120);
+  }
+  // Back up through the whole list.
+  await page.evaluate(async ({ sel }) => {
+    const first = document.querySelector(sel);
+    let scroller = first?.parentElement;
+    while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))) scroller = scroller.parentElement;
+    if (!scroller) return;
+    while (scroller.scrollTop > 0) {
+      scroller.scrollBy(0, -900);
+      await new Promise((r) => setTimeout(r, 60));
+    }
+  }, { sel: mark });
+  await sleep(500);
+  const tasks = await page.evaluate(() => window.__road.longTasks);
+  const cards = await page.evaluate((sel) => document.querySelectorAll(sel).length, mark);
+  return { cards, longest: tasks.length ? Math.max(...tasks) : 0, over50: tasks.filter((t) => t > 50).length };
+}
+
+/** The four long lists on the build against the local backend of 20-page lists. */
+async function lists(browser, url, enterAt) {
+  const { context, page, cdp } = await openContext(browser, { seed: true });
+  const out = {};
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await tapEnter(page, cdp, enterAt);
+    await painted(page, 'tuan');
+    await sleep(2000);
+    out.tuan = await longList(page, CARDS.tuan, 200);
+    await tabTap(page, '享商城', 'shop');
+    await sleep(1500);
+    out.shop = await longList(page, CARDS.shop, 200);
+    await tabTap(page, '享旅行', 'travel');
+    await sleep(1500);
+    out.travel = await longList(page, CARDS.travel, 200);
+    await tabTap(page, '我的', 'mine');
+    await sleep(1000);
+    await page.getByRole('button', { name: '团购订单' }).first().click();
+    await painted(page, 'order').catch(() => undefined);
+    await sleep(1000);
+    out.order = await longList(page, CARDS.order, 200);
+  } catch (e) {
+    console.error(`long lists: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
+  } finally {
+    await context.close();
+  }
+  return out;
+}
+
+async function enterButton(browser, url) {
+  const { context, page } = await openContext(browser, { seed: true });
+  try {
+    await page.goto(url);
+    const box = await page.getByRole('button', { name: '进入Vandora', exact: true }).boundingBox({ timeout: TIMEOUT_MS });
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('Chromium not found: install it (apt-get install chromium) or set VANDORA_CHROMIUM.');
+    process.exit(1);
+  }
+  const backend = await startBenchBackend(root);
+  console.log('building …');
+  await buildApp(root, join(work, 'demo'));
+  await buildApp(root, join(work, 'real'), backend.host);
+  await buildApp(root, join(work, 'long'), backend.longHost);
+  await buildEmptyPage(emptySrc, join(work, 'empty'));
+  const servers = [];
+  const served = async (dir) => {
+    const s = await serve(dir);
+    servers.push(s.server);
+    return s.url;
+  };
+  const empty = { url: await served(join(work, 'empty')), frames: [] };
+  const builds = [
+    { name: 'demo build', url: await served(join(work, 'demo')), runs: [] },
+    { name: 'VITE_API_HOST build, local backend', url: await served(join(work, 'real')), runs: [] },
+  ];
+  const longUrl = await served(join(work, 'long'));
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  try {
+    for (const b of builds) b.enterAt = await enterButton(browser, b.url);
+    console.log(`Chromium ${browser.version()}, CPU slowed ${CPU_SLOWDOWN}×, ${RUNS} runs\n`);
+    for (let run = 0; run < RUNS; run++) {
+      empty.frames.push(await emptyFirstFrame(browser, empty.url).catch(() => NaN));
+      for (const b of builds) {
+        b.runs.push(
+          await road(browser, b.url, b.enterAt).catch((e) => {
+            console.error(`${b.name}: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
+            return { shell: NaN, cards: NaN, shop: NaN, travel: NaN, mine: NaN };
+          }),
+        );
+      }
+      process.stdout.write(`run ${run + 1}/${RUNS}\r`);
+    }
+    console.log(`Empty React + antd-mobile page, first frame: ${ms(median(empty.frames))} (median)\n`);
+    const rows = [['build', 'shell frame', 'ratio', 'first group-buy cards', 'ratio', 'tap 享商城 → cards', 'ratio', 'tap 享旅行 → cards', 'ratio', 'tap 我的 → rows', 'ratio']];
+    for (const b of builds) {
+      const col = (k) => b.runs.map((r) => r[k]);
+      const row = [b.name];
+      for (const k of ['shell', 'cards', 'shop', 'travel', 'mine']) row.push(ms(median(col(k))), ratio(pairedRatio(col(k), empty.frames)));
+      rows.push(row);
+    }
+    console.log('Returning user, "进入Vandora" tapped as soon as it takes a tap (ms since navigation; tab taps: ms since the tap; ratios to the empty page\'s first frame):');
+    table(rows);
+
+    const long = await lists(browser, longUrl, await enterButton(browser, longUrl));
+    console.log('\nLists of 200 cards, loaded ten at a time and scrolled down and up (VITE_API_HOST build, local backend):');
+    table([
+      ['list', 'cards', 'longest task', 'tasks over 50 ms'],
+      ...['tuan', 'shop', 'travel', 'order'].map((k) => [k, long[k]?.cards ?? '—', ms(long[k]?.longest), long[k]?.over50 ?? '—']),
+    ]);
+  } finally {
+    await browser.close();
+    for (const s of servers) s.close();
+    await backend.close();
+    rmSync(work, { recursive: true, force: true });
+    rmSync(emptySrc, { recursive: true, force: true });
+  }
+}
+
+await main();

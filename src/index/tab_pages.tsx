@@ -1,0 +1,113 @@
+// The tab pages' code, each in a chunk of its own: the shell ships with the visible tab only, and
+// the hidden tabs' code follows when a tab is first shown or once the visible one has painted and
+// the main thread is idle. A slot builds its page once; the element keeps its store from then on.
+
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import type { Page } from '../framework';
+import { crashReport } from '../platform/crash_report';
+import { TABS } from './tabs';
+
+type TabPage = Page<any, any>;
+
+const LOADERS: readonly (() => Promise<TabPage>)[] = [
+  () => import('../tuan/index/page').then((m) => m.TuanIndexPage),
+  () => import('../shop/index/page').then((m) => m.ShopIndexPage),
+  () => import('../video/index/page').then((m) => m.VideoIndexPage),
+  () => import('../travel/index/page').then((m) => m.TravelIndexPage),
+  () => import('../mine/index/page').then((m) => m.MineIndexPage),
+];
+
+const loading = new Map<number, Promise<TabPage>>();
+const loaded = new Map<number, TabPage>();
+
+/** The tab's page code; a failed load is forgotten, so the next call tries again. */
+export function loadTabPage(index: number): Promise<TabPage> {
+  let pending = loading.get(index);
+  if (!pending) {
+    pending = LOADERS[index]().then(
+      (page) => {
+        loaded.set(index, page);
+        return page;
+      },
+      (e: unknown) => {
+        loading.delete(index);
+        throw e;
+      },
+    );
+    loading.set(index, pending);
+  }
+  return pending;
+}
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 3000 });
+  else setTimeout(work, 200);
+}
+
+let hiddenQueued = false;
+
+/** How long the visible tab keeps the main thread for its first requests and cards. */
+const HIDDEN_TABS_AFTER_MS = 1500;
+
+/**
+ * The hidden tabs' code, one chunk per idle moment, after the visible tab has painted: a tap on
+ * another tab then finds its code in hand without the first screen having waited for it.
+ */
+export function preloadHiddenTabs(visible: number): void {
+  if (hiddenQueued) return;
+  hiddenQueued = true;
+  const rest = TABS.map((_t, i) => i).filter((i) => i !== visible);
+  const next = (): void => {
+    const index = rest.shift();
+    if (index === undefined) return;
+    loadTabPage(index).then(next, next);
+  };
+  whenIdle(next);
+}
+
+/** For tests: forget what was loaded. */
+export function _resetTabPages(): void {
+  loading.clear();
+  loaded.clear();
+  hiddenQueued = false;
+}
+
+/** The slot of one tab: its page once the code is in, nothing (the slot's background) before. */
+export function TabPageSlot({ index }: { index: number }): ReactElement | null {
+  const [page, setPage] = useState<TabPage | undefined>(() => loaded.get(index));
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (page || failed) return;
+    let live = true;
+    loadTabPage(index).then(
+      (p) => {
+        if (live) setPage(() => p);
+      },
+      (e: unknown) => {
+        crashReport.report(e, `loading tab ${index}`);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [index, page, failed]);
+  const element = useMemo(() => page?.buildPage(), [page]);
+  useEffect(() => {
+    // The first tab to show has painted by the next frame; the others' code may follow at idle.
+    if (!element) return;
+    const frame = requestAnimationFrame(() => setTimeout(() => preloadHiddenTabs(index), HIDDEN_TABS_AFTER_MS));
+    return () => cancelAnimationFrame(frame);
+  }, [element, index]);
+  if (failed) {
+    return (
+      <div className="vd-placeholder" role="status">
+        <div className="vd-placeholder-title">页面加载失败</div>
+        <button type="button" className="vd-placeholder-text" onClick={() => setFailed(false)}>
+          请检查网络，点击重试
+        </button>
+      </div>
+    );
+  }
+  return element ?? null;
+}
