@@ -9,7 +9,7 @@ import { crashReport } from '../platform/crash_report';
 import { SpUtil } from '../utils/sp_utils';
 import { ChooseCityAction, ChooseCityActionCreator } from './action';
 import { GET_CITY_PATH } from './effect';
-import type { ChooseCityType } from './entity/choose_city_type';
+import type { ChooseCityType } from '../entity/choose_city_type';
 import { ChooseCityPage } from './page';
 import type { ChooseCityState } from './state';
 

@@ -1,7 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { EntityFactory } from '../base/entity_factory';
 import { ChooseCityAction } from '../choose_city/action';
-import type { ChooseCityType } from '../choose_city/entity/choose_city_type';
+import type { ChooseCityType } from '../entity/choose_city_type';
 import { USER_INFO_PATH, type UserEditEntity } from '../entity/user_edit_entity';
 import { Lifecycle, LoadingOverlay, type Action, type EffectContext, type EffectMap } from '../framework';
 import { transportFailureText } from '../network/request_failure';

@@ -2,7 +2,7 @@ import { readRows } from '../../base/json_reader';
 import { EntityFactory } from '../../base/entity_factory';
 import { AllInfo } from '../../constans/all_info';
 import { ChooseCityAction } from '../../choose_city/action';
-import type { ChooseCityType } from '../../choose_city/entity/choose_city_type';
+import type { ChooseCityType } from '../../entity/choose_city_type';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
 import { LoadingOverlay } from '../../framework/loading';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';

@@ -7,7 +7,7 @@ import { AllInfo } from '../../constans/all_info';
 import { RouteConstants } from '../../constans/route_constants';
 import type { WeatherEntity } from '../../entity/weather_entity';
 import { ChooseCityAction } from '../../choose_city/action';
-import type { ChooseCityType } from '../../choose_city/entity/choose_city_type';
+import type { ChooseCityType } from '../../entity/choose_city_type';
 import { LoadingOverlay, Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
 import { IndexAction } from '../../index/action';
 import { advertSource, type AdvertSource } from '../../widget/advert_source';
