@@ -277,7 +277,7 @@ describe('start-up decision', () => {
     const h = start();
     await settle();
     h.store.dispatch(SplashActionCreator.openIndex());
-    await vi.waitFor(() => expect(h.store.getState().deciding).toBe(false));
+    await vi.waitFor(() => expect(h.store.getState().deciding.busy).toBe(false));
     expect(h.routes()).toEqual(['/']);
     expect(LoadingOverlay.visible).toBe(false);
     h.store.dispatch(SplashActionCreator.openIndex());
@@ -292,7 +292,7 @@ describe('start-up decision', () => {
     const h = start();
     await settle();
     h.store.dispatch(SplashActionCreator.openIndex());
-    await vi.waitFor(() => expect(h.store.getState().deciding).toBe(false));
+    await vi.waitFor(() => expect(h.store.getState().deciding.busy).toBe(false));
     expect(h.routes()).toEqual(['/']);
     expect(await SpUtil.getStringItem('jwtToken')).toBeUndefined();
     expect(report).toHaveBeenCalledTimes(1);
