@@ -7,7 +7,7 @@ import { RouteConstants } from '../constans/route_constants';
 import type { HotEntity } from '../entity/hot_entity';
 import type { EffectContext, NavigatorState } from '../framework';
 import type { PagedListController, PageRequest } from '../widget/paged_list';
-import { requestGoodsPage, type GoodsPage as ShopGoodsPage, type ShopChannel } from '../widget/shop_requests';
+import { requestGoodsPage, type GoodsPage as ShopGoodsPage, type GoodsPageHandlers, type ShopChannel } from '../widget/shop_requests';
 import { createTuanGoodsState, type TuanGoodsState } from './tuan_goods/item/goods_state';
 
 export { CATEGORY_PATH, HIDDEN_MODULE_NAME, WORDS_PATH } from '../widget/shop_requests';
@@ -50,10 +50,16 @@ export type GoodsPage = ShopGoodsPage<TuanGoodsState>;
  * category or city, or a page asked for again) is dropped; a refusal or a failed request keeps the
  * rows and the page number and reports its message.
  */
-export function loadTuanGoodsPage(ctx: EffectContext<unknown>, controller: PagedListController, req: PageRequest, types: string, handlers: { success(page: GoodsPage): void; error(message: string): void }): Promise<void> {
+export function loadTuanGoodsPage(
+  ctx: EffectContext<unknown>,
+  controller: PagedListController,
+  req: PageRequest,
+  types: string,
+  handlers: { success(page: GoodsPage): void } & Omit<GoodsPageHandlers<TuanGoodsState>, 'success'>,
+): Promise<void> {
   const now = Date.now();
   return requestGoodsPage(ctx, TUAN_SHOP, controller, req, types, (row) => createTuanGoodsState(EntityFactory.generateOBJ('TuanGoodsItemEntity', row), 0, now), {
+    ...handlers,
     success: (page, rows) => handlers.success({ page, rows }),
-    error: handlers.error,
   });
 }

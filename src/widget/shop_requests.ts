@@ -79,6 +79,8 @@ export interface GoodsPageHandlers<T> {
   success(page: number, cards: T[]): void;
   /** A refusal or a failed request that is still current; the cards shown stay. */
   error(message: string): void;
+  /** The first page failed (after its error): a list without cards of its own shows its error state. */
+  firstPageFailed?(): void;
 }
 
 /**
@@ -107,6 +109,9 @@ export function requestGoodsPage<T>(
     },
     success: handlers.success,
     error: handlers.error,
+    failed: (page) => {
+      if (page === 1) handlers.firstPageFailed?.();
+    },
     refusal: 'failed',
     what: `${shop.name} goods`,
   });

@@ -39,10 +39,17 @@ export function loadMallGoodsPage(
   controller: PagedListController,
   req: PageRequest,
   types: string,
-  handlers: { onSuccess(page: GoodsPage): void; onError(message: string): void },
+  handlers: {
+    onSuccess(page: GoodsPage): void;
+    /** A refusal or a failed request that is still current; the cards shown stay. */
+    onError(message: string): void;
+    /** The first page failed (after its error): a list without cards of its own shows its error state. */
+    onFirstPageFailed?(): void;
+  },
 ): Promise<void> {
   return requestGoodsPage(ctx, MALL_SHOP, controller, req, types, (row) => new ShopGoodsItemState({ shopGoodsEntity: EntityFactory.generateOBJ('GoodsItemEntity', row) }), {
     success: (page, rows) => handlers.onSuccess({ page, rows }),
     error: handlers.onError,
+    firstPageFailed: handlers.onFirstPageFailed,
   });
 }

@@ -9,6 +9,7 @@ import { advertPicture } from '../../widget/popup_advert';
 import { RouteActionCreator } from '../../widget/route_actions';
 import { asset } from '../../widget/asset';
 import { NetImage } from '../../widget/net_image';
+import { listFailedWidget } from '../../widget/no_data';
 import { PagedListView } from '../../widget/paged_list_view';
 import { TravelIndexActionCreator } from './action';
 import type { TravelIndexState } from './state';
@@ -159,7 +160,11 @@ function _travelGoods(state: TravelIndexState, dispatch: Dispatch, viewService: 
           </button>
         ))}
       </div>
-      <div className={styles.cards}>{viewService.buildAdapter()}</div>
+      {state.linesFailed && state.rows.length === 0 ? (
+        listFailedWidget(() => dispatch(TravelIndexActionCreator.onLoadLines()))
+      ) : (
+        <div className={styles.cards}>{viewService.buildAdapter()}</div>
+      )}
     </div>
   );
 }

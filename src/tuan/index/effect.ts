@@ -8,7 +8,7 @@ import { RouteConstants } from '../../constans/route_constants';
 import type { WeatherEntity } from '../../entity/weather_entity';
 import { ChooseCityAction } from '../../choose_city/action';
 import type { ChooseCityType } from '../../entity/choose_city_type';
-import { LoadingOverlay, Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
+import { LoadingOverlay, Lifecycle, type Action, type EffectContext, type EffectMap, type LoadingHold } from '../../framework';
 import { IndexAction } from '../../index/action';
 import { advertSource, type AdvertSource } from '../../widget/advert_source';
 import { checkPopupAdvert, type PopupAdvertSpec } from '../../widget/popup_advert';
@@ -50,10 +50,7 @@ export function buildEffect(): EffectMap<TuanIndexState> {
       void _getGG(ctx);
       return _getLocation(ctx);
     },
-    [Lifecycle.dispose]: (_a, ctx) => {
-      LoadingOverlay.dismiss();
-      ctx.state.list.dispose();
-    },
+    [Lifecycle.dispose]: (_a, ctx) => ctx.state.list.dispose(),
     [TuanIndexAction.onRefresh]: (_a, ctx) => _refreshGoods(ctx),
     [TuanIndexAction.onLoad]: (_a, ctx) => _loadMore(ctx),
     [TuanIndexAction.tabSuccess]: (_a, ctx) => _refreshGoods(ctx),
@@ -87,7 +84,6 @@ async function _getLocation(ctx: Ctx): Promise<void> {
     await locate(() => {
       if (answered || ctx.disposed) return;
       answered = true;
-      LoadingOverlay.dismiss();
       if (loadedCity !== AllInfo._getInstance().city) void _init(ctx);
     });
   } catch (e) {
@@ -106,8 +102,7 @@ async function _init(ctx: Ctx, cityName?: string, withAdvert = false): Promise<v
   ctx.dispatch(TuanIndexActionCreator.onInit(AllInfo._getInstance().city));
   // Replies for the city shown before are dropped from now on.
   ctx.state.list.refresh();
-  LoadingOverlay.show();
-  void _requestIcons(ctx, current);
+  void _requestIcons(ctx, current, LoadingOverlay.show());
   void _requestBanners(ctx, current);
   void _requestWeather(ctx, current, cityName);
   void _getWords(ctx, current, '热搜');
@@ -117,10 +112,10 @@ async function _init(ctx: Ctx, cityName?: string, withAdvert = false): Promise<v
 }
 
 /** The sale tabs: the children of every "首页不展示模块"; once they settle, the goods follow. */
-async function _requestIcons(ctx: Ctx, current: () => boolean): Promise<void> {
+async function _requestIcons(ctx: Ctx, current: () => boolean, hold: LoadingHold): Promise<void> {
   const settle = (tabs: Parameters<typeof TuanIndexActionCreator.tabSuccess>[0]) => {
+    hold.release();
     if (!current()) return;
-    LoadingOverlay.dismiss();
     ctx.dispatch(TuanIndexActionCreator.tabSuccess(tabs));
   };
   const first = await fetchCategories(ctx, TUAN_SHOP, 0);
@@ -204,5 +199,6 @@ function _request(ctx: Ctx, req: PageRequest): Promise<void> {
   return loadTuanGoodsPage(ctx, ctx.state.list, req, ctx.state.tabId, {
     success: (page) => ctx.dispatch(TuanIndexActionCreator.onSuccess(page)),
     error: (message) => ctx.dispatch(TuanIndexActionCreator.onError(message)),
+    firstPageFailed: () => ctx.dispatch(TuanIndexActionCreator.onGoodsFailed()),
   });
 }

@@ -78,5 +78,6 @@ function _request(ctx: Ctx, req: PageRequest): Promise<void> {
   return loadTuanGoodsPage(ctx, ctx.state.list, req, goodsTypes(ctx.state), {
     success: (page) => ctx.dispatch(TuanListActionCreator.onSuccess(page)),
     error: (message) => ctx.dispatch(TuanListActionCreator.onError(message)),
+    firstPageFailed: () => ctx.dispatch(TuanListActionCreator.onGoodsFailed()),
   });
 }
