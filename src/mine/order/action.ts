@@ -6,6 +6,7 @@ export enum MyOrderAction {
   /** Reload from page 1: a pull, a new tab, or an order-detail screen's broadcast after a cancellation. */
   onRefresh = 'MyOrderAction.onRefresh',
   onLoad = 'MyOrderAction.onLoad',
+  complete = 'MyOrderAction.complete',
   error = 'MyOrderAction.error',
   onTabSelect = 'MyOrderAction.onTabSelect',
   success = 'MyOrderAction.success',
@@ -21,6 +22,7 @@ export interface OrderPage {
 export const MyOrderActionCreator = {
   onRefresh: (): Action => action(MyOrderAction.onRefresh),
   onLoad: (): Action => action(MyOrderAction.onLoad),
+  onComplete: (): Action => action(MyOrderAction.complete),
   onError: (message: string): Action<string> => action(MyOrderAction.error, message),
   onTabSelect: (index: number): Action<number> => action(MyOrderAction.onTabSelect, index),
   onSuccess: (page: OrderPage): Action<OrderPage> => action(MyOrderAction.success, page),

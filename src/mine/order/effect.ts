@@ -25,6 +25,7 @@ export function buildEffect(): EffectMap<MyOrderState> {
     },
     [MyOrderAction.onTabSelect]: (_a, ctx) => _request(ctx, ctx.state.controller.refresh()),
     [MyOrderAction.error]: (a: Action<string>) => void Toast.show({ content: `请求失败${a.payload ?? ''}` }),
+    [MyOrderAction.complete]: dismissLoading,
     [MyOrderAction.onItemTap]: (a: Action<OrderItemState>, ctx) => {
       if (a.payload) openOrderRow(navOf(ctx), a.payload);
     },
@@ -45,14 +46,20 @@ async function _request(ctx: Ctx, req: PageRequest): Promise<void> {
   const { cid, ownerMode } = ctx.state;
   const path = orderEndpoint(cid, ownerMode);
   if (!path) {
-    if (controller.succeed(req, 0, true)) ctx.dispatch(MyOrderActionCreator.onSuccess({ page: req.page, rows: [] }));
+    if (!controller.succeed(req, 0, true)) return;
+    ctx.dispatch(MyOrderActionCreator.onSuccess({ page: req.page, rows: [] }));
+    ctx.dispatch(MyOrderActionCreator.onComplete());
     return;
   }
   return requestPage(ctx, controller, req, {
     send: async (page) => readBaseEntity(await NewDioApi.getDio().post<string>(path, { pageIndex: page, pageSize: ORDER_PAGE_SIZE })),
     rows: (entity) => entity.list && { raw: entity.list, rows: readRows(entity.list, (row) => createOrderItemState(EntityFactory.generateOBJ('TTOrder', row), cid, ownerMode), 'order list') },
-    success: (page, rows) => ctx.dispatch(MyOrderActionCreator.onSuccess({ page, rows })),
+    success: (page, rows) => {
+      ctx.dispatch(MyOrderActionCreator.onSuccess({ page, rows }));
+      ctx.dispatch(MyOrderActionCreator.onComplete());
+    },
     error: (message) => ctx.dispatch(MyOrderActionCreator.onError(message)),
+    failed: () => ctx.dispatch(MyOrderActionCreator.onComplete()),
     // A refusal is an empty last page: page 1 empties the list, a later page keeps the rows.
     refusal: 'empty',
     what: 'order list',

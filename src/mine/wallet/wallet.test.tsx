@@ -301,11 +301,10 @@ describe('the withdrawal request', () => {
     store.dispatch(W.onSubmitClick());
     store.dispatch(W.onSubmitClick());
     store.dispatch(W.onSubmitClick());
-    await new Promise((r) => setTimeout(r, 120));
-    expect(seen).toHaveLength(1);
     // Once it ended, the button works again.
+    await vi.waitFor(() => expect(store.getState().submitting.busy).toBe(false));
+    expect(seen).toHaveLength(1);
     await submit(store);
-    await new Promise((r) => setTimeout(r, 80));
-    expect(seen).toHaveLength(2);
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
   });
 });
