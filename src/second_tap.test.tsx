@@ -17,7 +17,7 @@ import { ForgetPwdPage } from './login/forget_pwd/page';
 import { LoginPage } from './login/login/page';
 import { CANCEL_ACCOUNT_PATH } from './mine/log_out/effect';
 import { LogOutPage } from './mine/log_out/page';
-import { LOGIN_PATH } from './login/sign_in_request';
+import { LOGIN_PATH } from './utils/sign_in_request';
 import { navigatorState } from './navigator_state';
 import { SHOP_DETAIL_PATH } from './shop/detail/effect';
 import { ShopDetailPage } from './shop/detail/page';

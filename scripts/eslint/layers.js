@@ -1,6 +1,8 @@
 // The app's layering, as an ESLint rule: the framework knows nothing of the app; the foundation and
 // the shared modules reach into no screen; a screen takes nothing of another screen's state,
-// reducer, effect or view (what two screens share belongs in widget/, entity/ or a service module).
+// reducer, effect or view (what two screens share belongs in widget/, entity/ or a service module);
+// a view holds no navigator: it dispatches, and the page's effects navigate through the navigator
+// the store was given.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -38,6 +40,11 @@ function screenDir(file) {
   return undefined;
 }
 
+/** A screen's view file (view.tsx), not its test. */
+function isView(file) {
+  return /^view\.(tsx?|jsx?)$/.test(path.basename(file));
+}
+
 function check(context, node, source) {
   if (typeof source !== 'string' || !source.startsWith('.')) return;
   const file = context.filename;
@@ -51,6 +58,9 @@ function check(context, node, source) {
     return;
   }
   if (to === 'root') return report('only the app root wires the route table and the app together');
+  if (isView(file) && top(target) === 'navigator_state') {
+    return report("a view holds no navigator: dispatch an action and navigate in the page's effects (widget/route_actions)");
+  }
   if ((from === 'core' || from === 'shared') && to === 'screen') return report('shared modules reach into no screen');
   if (from === 'screen' && to === 'screen' && !/\.test\.tsx?$/.test(file)) {
     const base = path.basename(target).replace(/\.(tsx?|module\.css)$/, '');

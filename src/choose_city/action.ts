@@ -1,5 +1,5 @@
 import { action, type Action } from '../framework';
-import { ChooseCityType } from './entity/choose_city_type';
+import { ChooseCityType } from '../entity/choose_city_type';
 import type { CityInfo } from './entity/city_info';
 
 export enum ChooseCityAction {

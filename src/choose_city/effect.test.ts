@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../demo/node';
 import { jsonReply, tagOk, textReply } from '../../demo/envelope';
 import { AllInfo } from '../constans/all_info';
@@ -8,14 +8,21 @@ import { LoadingOverlay, NavigatorState, Store, type Action } from '../framework
 import { crashReport } from '../platform/crash_report';
 import { SpUtil } from '../utils/sp_utils';
 import { ChooseCityAction, ChooseCityActionCreator } from './action';
+import { loadPinyin } from './city_list';
 import { GET_CITY_PATH } from './effect';
-import type { ChooseCityType } from './entity/choose_city_type';
+import type { ChooseCityType } from '../entity/choose_city_type';
 import { ChooseCityPage } from './page';
 import type { ChooseCityState } from './state';
 
 const path = `*${GET_CITY_PATH}`;
 let toast: ReturnType<typeof vi.spyOn>;
 let stores: Store<any>[] = [];
+
+// The pinyin dictionary loads with the first list; here once, ahead, so that its first load (a
+// second or more on a busy machine) counts against no test's wait for the overlay to close.
+beforeAll(async () => {
+  await loadPinyin();
+});
 
 beforeEach(() => {
   toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));

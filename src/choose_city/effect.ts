@@ -8,7 +8,7 @@ import { decodeReply } from '../network/reply_decoder';
 import { crashReport } from '../platform/crash_report';
 import { ChooseCityAction, ChooseCityActionCreator } from './action';
 import { handleList, loadPinyin, searchCities } from './city_list';
-import { APP_CITY_TYPE } from './entity/choose_city_type';
+import { APP_CITY_TYPE } from '../entity/choose_city_type';
 import { CityListEntity } from './entity/city_info';
 import type { ChooseCityState } from './state';
 

@@ -8,7 +8,7 @@ import { LoadingOverlay, NavigatorState, Store, type Action } from '../framework
 import { ChooseCityAction } from './action';
 import { loadPinyin } from './city_list';
 import { GET_CITY_PATH } from './effect';
-import type { ChooseCityType } from './entity/choose_city_type';
+import type { ChooseCityType } from '../entity/choose_city_type';
 import { ChooseCityPage } from './page';
 import { initState } from './state';
 

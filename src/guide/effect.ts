@@ -2,7 +2,7 @@ import { EntityFactory } from '../base/entity_factory';
 import type { GuideEntity } from '../entity/guide_entity';
 import { RouteConstants } from '../constans/route_constants';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../framework';
-import { isSignedIn, replaceStackWith } from '../login/signed_in';
+import { isSignedIn, replaceStackWith } from '../utils/signed_in';
 import { navOf } from '../navigator_state';
 import { NewDioApi, readBaseEntity } from '../network/new_dio_api';
 import { crashReport } from '../platform/crash_report';

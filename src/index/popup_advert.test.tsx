@@ -10,8 +10,8 @@ import { TuanIndexPage } from '../tuan/index/page';
 import { SpUtil, type IntKey } from '../utils/sp_utils';
 import { VideoIndexPage } from '../video/index/page';
 import { IndexActionCreator } from './action';
-import { advertSource } from './advert_source';
-import { PopupAdvertDialog, showPopupAdvert } from './popup_advert';
+import { advertSource } from '../widget/advert_source';
+import { PopupAdvertDialog, showPopupAdvert } from '../widget/popup_advert';
 
 const ADVERT = { ID: 1, Title: '五一特惠', WenJian: 'UpLoad/a.png', TiaoZhuan: '团购,123' };
 const reply = (json: unknown) => BaseEntity.fromJson(json);

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { createElement } from 'react';
 import type { PageArgs } from '../framework';
 import { keepAliveWrapper } from './keep_alive';
-import { FancyFab } from './my_float/fancy_fab';
+import { FancyFab } from '../widget/my_float/fancy_fab';
 import { PageController } from './page_controller';
 import { TabPageSlot } from './tab_pages';
 import { LABEL_DARK, LABEL_GREY, TABS } from './tabs';

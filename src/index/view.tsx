@@ -4,7 +4,7 @@ import { indexKey } from '../init/index_key';
 import { asset } from '../widget/asset';
 import { GuideUserActionLocation } from '../widget/guide_user_action_location';
 import { IndexActionCreator } from './action';
-import { FloatingActionButtonSlot } from './my_float/fab_slot';
+import { FloatingActionButtonSlot } from '../widget/my_float/fab_slot';
 import { TabPageView } from './page_view';
 import type { IndexState } from './state';
 import { MINE_TAB, TABS } from './tabs';

@@ -127,7 +127,8 @@ describe('submitting', () => {
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith({ content: '今日提交次数已达上限' }));
     await vi.waitFor(() => expect(LoadingOverlay.visible).toBe(false));
     expect(nav.length).toBe(2);
-    expect(store.getState()).toMatchObject({ phone: '13912345678', content2: '想去五台山', submitting: false });
+    expect(store.getState()).toMatchObject({ phone: '13912345678', content2: '想去五台山' });
+    expect(store.getState().submitting.busy).toBe(false);
   });
 
   it('a lost connection toasts the transport error', async () => {

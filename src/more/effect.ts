@@ -1,8 +1,8 @@
 import { Toast } from 'antd-mobile';
 import type { Action, EffectContext, EffectMap } from '../framework';
 import { navOf } from '../navigator_state';
-import { Method1, NewDioApi } from '../network/new_dio_api';
-import { dismissLoading, showRequestLoading, toastRequestError } from '../widget/request_callbacks';
+import { Method1 } from '../network/new_dio_api';
+import { requestWhileIdle } from '../widget/busy_request';
 import { MoreActivityAction } from './action';
 import type { MoreActivityState } from './state';
 
@@ -44,30 +44,15 @@ export function composeMessage(s: Pick<MoreActivityState, 'phone' | 'userName' |
 
 function _onSubmitClick(_a: Action, ctx: Ctx): void {
   const s = ctx.state;
-  if (s.submitting) return;
+  if (s.submitting.busy) return;
   // Only the length is checked: any 11 characters pass.
   if (s.phone.length !== 11) {
     Toast.show({ content: '请填写联系电话' });
     return;
   }
-  s.submitting = true;
-  NewDioApi.instance.asyncRequestNetwork(
-    Method1.post,
-    SYLY_PATH,
-    false,
-    () => {
-      s.submitting = false;
-      dismissLoading();
-    },
-    toastRequestError,
-    showRequestLoading,
-    {
-      params: { tel: s.phone, Lxr: s.userName, types: s.typeName, Content: composeMessage(s) },
-      onSuccess: () => {
-        Toast.show({ content: '提交成功' });
-        // The user may have left already; popping then would close some other page.
-        if (!ctx.disposed) navOf(ctx).pop(1);
-      },
-    },
-  );
+  requestWhileIdle(s.submitting, Method1.post, SYLY_PATH, { params: { tel: s.phone, Lxr: s.userName, types: s.typeName, Content: composeMessage(s) } }, () => {
+    Toast.show({ content: '提交成功' });
+    // The user may have left already; popping then would close some other page.
+    if (!ctx.disposed) navOf(ctx).pop(1);
+  });
 }

@@ -1,4 +1,5 @@
 import { AllInfo } from '../constans/all_info';
+import { InFlight } from '../widget/in_flight';
 import type { PageArgs } from '../framework';
 
 /** The two labels of each kind of enquiry: the hints of the free-text fields and their names in the message. */
@@ -25,7 +26,7 @@ export interface MoreActivityState {
   /** What the phone field shows at start (the signed-in account's number). */
   phoneController: { text: string };
   /** A sent enquiry ignores further taps on "提交" until its request ends. */
-  submitting: boolean;
+  submitting: InFlight;
 }
 
 export function clone(state: MoreActivityState): MoreActivityState {
@@ -45,6 +46,6 @@ export function initState(args?: PageArgs): MoreActivityState {
     content1: '',
     content2: '',
     phoneController: { text: phone },
-    submitting: false,
+    submitting: new InFlight(),
   };
 }

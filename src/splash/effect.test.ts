@@ -9,7 +9,7 @@ import { crashReport } from '../platform/crash_report';
 import { setStartupConsent } from '../init/startup_consent';
 import { SpUtil } from '../utils/sp_utils';
 import { SplashActionCreator } from './action';
-import { LOGIN_PATH } from '../login/sign_in_request';
+import { LOGIN_PATH } from '../utils/sign_in_request';
 import { ADVERT_PATH, loadStartupFlow } from './effect';
 import type { NetworkVideoPlayer } from './network_video_player';
 import { SplashPage } from './page';
@@ -277,7 +277,7 @@ describe('start-up decision', () => {
     const h = start();
     await settle();
     h.store.dispatch(SplashActionCreator.openIndex());
-    await vi.waitFor(() => expect(h.store.getState().deciding).toBe(false));
+    await vi.waitFor(() => expect(h.store.getState().deciding.busy).toBe(false));
     expect(h.routes()).toEqual(['/']);
     expect(LoadingOverlay.visible).toBe(false);
     h.store.dispatch(SplashActionCreator.openIndex());
@@ -292,7 +292,7 @@ describe('start-up decision', () => {
     const h = start();
     await settle();
     h.store.dispatch(SplashActionCreator.openIndex());
-    await vi.waitFor(() => expect(h.store.getState().deciding).toBe(false));
+    await vi.waitFor(() => expect(h.store.getState().deciding.busy).toBe(false));
     expect(h.routes()).toEqual(['/']);
     expect(await SpUtil.getStringItem('jwtToken')).toBeUndefined();
     expect(report).toHaveBeenCalledTimes(1);

@@ -11,8 +11,8 @@ import { AllInfo } from '../constans/all_info';
 import { RouteConstants } from '../constans/route_constants';
 import { preloadRoute, type Action, type EffectContext } from '../framework';
 import { afterFirstScreen } from '../init/first_screen';
-import { isSignedIn, openDestinationAfterSignIn, readStoredUser, replaceStackWith, storeSignedInSet } from '../login/signed_in';
-import { LOGIN_PATH } from '../login/sign_in_request';
+import { isSignedIn, openDestinationAfterSignIn, readStoredUser, replaceStackWith, storeSignedInSet } from '../utils/signed_in';
+import { LOGIN_PATH } from '../utils/sign_in_request';
 import { isReplySuccess } from '../base/base_entity';
 import { navOf } from '../navigator_state';
 import { ErrorCode } from '../network/error_handle';
@@ -233,8 +233,11 @@ function isTransportFailure(code: string | undefined): boolean {
 
 /** The start-up decision: the sign-in page without a stored user, else the automatic sign-in. */
 export async function _onOpenIndexAction(_action: Action, ctx: Ctx): Promise<void> {
-  if (ctx.state.deciding) return;
-  ctx.state.deciding = true;
+  // Held while the page leaves; released only when nothing was decided and the enter control may try again.
+  await ctx.state.deciding.run(() => new Promise<void>((stay) => void _decide(ctx, stay)));
+}
+
+async function _decide(ctx: Ctx, stay: () => void): Promise<void> {
   stopCountdown(ctx);
   let signedIn = false;
   try {
@@ -248,10 +251,10 @@ export async function _onOpenIndexAction(_action: Action, ctx: Ctx): Promise<voi
   }
   // The shell's code loads while the sign-in request is on its way.
   preloadRoute(RouteConstants.INDEX);
-  await _login(ctx);
+  await _login(ctx, stay);
 }
 
-async function _login(ctx: Ctx): Promise<void> {
+async function _login(ctx: Ctx, stay: () => void): Promise<void> {
   const mobile = await readOrAbsent(ctx, () => SpUtil.getStringItem('user_mobile'), '"user_mobile"');
   const pwd = await readOrAbsent(ctx, () => SpUtil.getStringItem('user_pwd'), 'the stored password');
   NewDioApi.instance.asyncRequestNetwork(
@@ -264,7 +267,7 @@ async function _login(ctx: Ctx): Promise<void> {
       toastRequestError(code, msg);
       if (isTransportFailure(code)) {
         // Nothing was decided: the enter control tries again.
-        ctx.state.deciding = false;
+        stay();
       } else {
         // The server no longer takes the stored credentials: the sign-in page, with the phone filled in.
         replaceStackWith(navOf(ctx), RouteConstants.LOGIN_SPLASH);
@@ -274,13 +277,13 @@ async function _login(ctx: Ctx): Promise<void> {
     {
       params: { LoginName: mobile ?? null, Pwd: pwd ?? null },
       onSuccess: (data) => {
-        if (!ctx.disposed) void finishSignIn(ctx, data);
+        if (!ctx.disposed) void finishSignIn(ctx, data, stay);
       },
     },
   );
 }
 
-async function finishSignIn(ctx: Ctx, data: unknown): Promise<void> {
+async function finishSignIn(ctx: Ctx, data: unknown, stay: () => void): Promise<void> {
   let user;
   try {
     user = await ctx.guard(storeSignedInSet({ kind: 'auto' }, data));
@@ -288,7 +291,7 @@ async function finishSignIn(ctx: Ctx, data: unknown): Promise<void> {
     // Nothing was stored (an unreadable record, or a set the device did not keep); the page
     // stays and the enter control tries again.
     if (!(e instanceof PreferenceWriteError)) splashServices(ctx).crashReport.report(e, 'splash: sign-in reply unreadable');
-    ctx.state.deciding = false;
+    stay();
     return;
   }
   splashServices(ctx).rebindPush();

@@ -1,4 +1,5 @@
 import type { SplashEntity } from '../entity/splash_entity';
+import { InFlight } from '../widget/in_flight';
 import { takeStartupConsent } from '../init/startup_consent';
 import type { NetworkVideoPlayer } from './network_video_player';
 import { ValueNotifier } from './value_notifier';
@@ -34,8 +35,8 @@ export interface SplashState {
   videoPlayer?: NetworkVideoPlayer;
   videoIndex?: number;
   consent: ConsentStage;
-  /** A start-up decision (and the automatic sign-in it may start) is under way. */
-  deciding: boolean;
+  /** Ignores the enter control while a start-up decision (and the automatic sign-in it may start) is under way; shared by every copy. */
+  deciding: InFlight;
 }
 
 /** A copy shares the timer, the notifiers and the player with the state it was copied from. */
@@ -60,6 +61,6 @@ export function initState(_args?: unknown): SplashState {
     videoPlayer: undefined,
     videoIndex: undefined,
     consent: takeStartupConsent() ?? 'unknown',
-    deciding: false,
+    deciding: new InFlight(),
   };
 }

@@ -27,6 +27,8 @@ describe('the layering rule', () => {
     ['constans/all_info.ts', '../route_table', 'only the app root wires'],
     ['message/effect.ts', '../choose_city/state', "another screen's state"],
     ['mine/setting/effect.ts', '../../user_edit/view', "another screen's state"],
+    ['mine/setting/view.tsx', '../../navigator_state', 'a view holds no navigator'],
+    ['xy/view.tsx', '../navigator_state', 'a view holds no navigator'],
   ])('%s may not import %s', (file, source, why) => {
     expect(problems(file, source).join('\n')).toContain(why);
   });
@@ -40,6 +42,9 @@ describe('the layering rule', () => {
     ['user_edit/effect.ts', '../choose_city/action'],
     ['route_table.ts', './splash/page'],
     ['message/effect.test.ts', '../choose_city/effect'],
+    ['mine/setting/effect.ts', '../../navigator_state'],
+    ['mine/setting/view.tsx', '../../widget/route_actions'],
+    ['mine/setting/view.test.tsx', '../../navigator_state'],
   ])('%s may import %s', (file, source) => {
     expect(problems(file, source)).toEqual([]);
   });

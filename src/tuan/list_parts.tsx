@@ -3,8 +3,8 @@
 
 import type { ReactElement, ReactNode } from 'react';
 import type { ModuleBannerEntity } from '../entity/module_banner_entity';
-import { advertPicture } from '../index/popup_advert';
-import { advertSource } from '../index/advert_source';
+import { advertPicture } from '../widget/popup_advert';
+import { advertSource } from '../widget/advert_source';
 import { navigatorState } from '../navigator_state';
 import { openMessageList } from '../utils/navigation';
 import { asset } from '../widget/asset';

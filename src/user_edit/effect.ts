@@ -1,7 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { EntityFactory } from '../base/entity_factory';
 import { ChooseCityAction } from '../choose_city/action';
-import type { ChooseCityType } from '../choose_city/entity/choose_city_type';
+import type { ChooseCityType } from '../entity/choose_city_type';
 import { USER_INFO_PATH, type UserEditEntity } from '../entity/user_edit_entity';
 import { Lifecycle, LoadingOverlay, type Action, type EffectContext, type EffectMap } from '../framework';
 import { transportFailureText } from '../network/request_failure';
@@ -10,6 +10,7 @@ import { dismissLoading, showRequestLoading } from '../widget/request_callbacks'
 import { UserEditActivityAction, UserEditActivityActionCreator } from './action';
 import type { UserEditActivityState } from './state';
 import { isReplySuccess } from '../base/base_entity';
+import { routeEffects } from '../widget/route_actions';
 
 export { USER_INFO_PATH };
 export const USER_UPDATE_PATH = '/api/Login/SystemUserUpdate';
@@ -22,6 +23,7 @@ type TextField = Exclude<keyof UserEditEntity, 'id' | 'toJson'>;
 
 export function buildEffect(): EffectMap<UserEditActivityState> {
   return {
+    ...routeEffects<UserEditActivityState>(),
     [Lifecycle.initState]: _init,
     // An overlay still up goes with the page.
     [ChooseCityAction.chooseCity]: _chooseCity,

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { RouteConstants } from '../constans/route_constants';
 import { useBackClose, type Dispatch, type ViewService } from '../framework';
-import { navigatorState } from '../navigator_state';
+import { RouteActionCreator } from '../widget/route_actions';
 import { MyToolBar } from '../widget/my_tool_bar';
 import { UserEditActivityActionCreator as A } from './action';
 import { PROFILE_CITY_TYPE } from './effect';
@@ -120,7 +120,7 @@ export function buildView(state: UserEditActivityState, dispatch: Dispatch, view
           <Row
             label="城市"
             onTap={() => {
-              void navigatorState.pushNamed(RouteConstants.CHOOSE_CITY, { choose_city_type: PROFILE_CITY_TYPE });
+              dispatch(RouteActionCreator.open(RouteConstants.CHOOSE_CITY, { choose_city_type: PROFILE_CITY_TYPE }));
             }}
           >
             {r.city ?? ''}

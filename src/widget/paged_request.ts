@@ -26,6 +26,8 @@ export interface PageHandlers<T> {
   success(page: number, rows: T[]): void;
   /** Toasts the failure: the server's message or the transport error's text. */
   error(message: string): void;
+  /** The request failed, after its toast if any: a list without rows of its own may show its error state. */
+  failed?(page: number): void;
   /** Says that rows were left out; a plain toast when absent. */
   notice?(message: string): void;
   /**
@@ -43,6 +45,7 @@ export async function requestPage<T>(ctx: EffectContext<unknown>, controller: Pa
   const failed = (message: string | undefined) => {
     if (!controller.fail(req)) return;
     if (message !== undefined) h.error(message);
+    h.failed?.(req.page);
   };
   let entity: BaseEntity;
   try {

@@ -7,6 +7,7 @@ import { NewDioApi, readBaseEntity } from '../network/new_dio_api';
 import { transportFailureText } from '../network/request_failure';
 import { XYAction, XYActionCreator } from './action';
 import type { XYState } from './state';
+import { routeEffects } from '../widget/route_actions';
 
 export const ABOUT_ME_PATH = '/api/UserCenter/AboutMe';
 
@@ -17,6 +18,7 @@ const REQUEST_FAILED = '请求失败';
 
 export function buildEffect(): EffectMap<XYState> {
   return {
+    ...routeEffects<XYState>(),
     [Lifecycle.initState]: _init,
     [XYAction.error]: (a: Action<string | undefined>) => {
       Toast.show({ content: `${REQUEST_FAILED}${a.payload ?? ''}` });

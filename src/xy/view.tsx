@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import type { Dispatch, ViewService } from '../framework';
-import { navigatorState } from '../navigator_state';
+import { RouteActionCreator } from '../widget/route_actions';
 import { asset } from '../widget/asset';
 import { HtmlView } from '../widget/html_view';
 import type { XYState } from './state';
 import styles from './view.module.css';
 
-export function buildView(state: XYState, _dispatch: Dispatch, _vs: ViewService): ReactElement {
+export function buildView(state: XYState, dispatch: Dispatch, _vs: ViewService): ReactElement {
   return (
     <div className={`vd-screen ${styles.screen}`} data-page="XYPage">
       <div className={styles.titleRow} role="banner">
@@ -15,7 +15,7 @@ export function buildView(state: XYState, _dispatch: Dispatch, _vs: ViewService)
           className="vd-toolbar-back"
           aria-label="返回"
           onClick={() => {
-            navigatorState.pop(1);
+            dispatch(RouteActionCreator.back(1));
           }}
         >
           <img src={asset('images/arrow_left.png')} alt="" width={20} height={20} />

@@ -14,6 +14,7 @@ import { isOk, sendWithOverlay } from '../reply';
 import { BuyGoodsAction, BuyGoodsActionCreator as A } from './action';
 import { BAD_PRODUCT_TEXT, orderRequest, PRODUCT_FAILED_TEXT, productProblem, productRequest } from './rules';
 import type { BuyGoodsState } from './state';
+import { routeEffects } from '../../widget/route_actions';
 
 type Ctx = EffectContext<BuyGoodsState>;
 
@@ -21,6 +22,7 @@ export const ORDER_FAILED_TEXT = '下单失败，请稍后重试';
 
 export function buildEffect(): EffectMap<BuyGoodsState> {
   return {
+    ...routeEffects<BuyGoodsState>(),
     [Lifecycle.initState]: _init,
     [BuyGoodsAction.inputName]: (a: Action<string>, ctx: Ctx) => void (ctx.state.name = a.payload ?? ''),
     [BuyGoodsAction.inputMobile]: (a: Action<string>, ctx: Ctx) => void (ctx.state.mobile = a.payload ?? ''),

@@ -4,8 +4,8 @@ import { formatReal } from '../../base/number_format';
 import { Constants } from '../../constans/constants';
 import { RouteConstants } from '../../constans/route_constants';
 import type { Dispatch, ViewService } from '../../framework';
-import { navigatorState } from '../../navigator_state';
 import { DayPickerButton } from '../../widget/day_picker_button';
+import { RouteActionCreator } from '../../widget/route_actions';
 import { MyToolBar } from '../../widget/my_tool_bar';
 import { AddressCard } from '../address/address_card';
 import { FormRow } from '../form_row';
@@ -98,7 +98,7 @@ function _baoxian(state: BuyGoodsState, dispatch: Dispatch): ReactElement {
         type="button"
         className={styles.terms}
         onClick={() => {
-          if (state.insuranceId !== '') void navigatorState.pushNamed(RouteConstants.WEB, { url: insuranceTermsUrl(state.insuranceId) });
+          if (state.insuranceId !== '') dispatch(RouteActionCreator.open(RouteConstants.WEB, { url: insuranceTermsUrl(state.insuranceId) }));
         }}
       >
         {state.insuranceTitle}
@@ -158,14 +158,14 @@ function _userName(dispatch: Dispatch): ReactElement {
   );
 }
 
-function _contact(state: BuyGoodsState): ReactElement {
+function _contact(state: BuyGoodsState, dispatch: Dispatch): ReactElement {
   return (
     <Card label="出行人">
       <button
         type="button"
         className={`${styles.row} ${styles.link}`}
         onClick={() => {
-          void navigatorState.pushNamed(RouteConstants.CONTACT_LIST, { list: state.contactList });
+          dispatch(RouteActionCreator.open(RouteConstants.CONTACT_LIST, { list: state.contactList }));
         }}
       >
         <span className={styles.label}>添加出行人</span>
@@ -221,7 +221,7 @@ export function buildView(state: BuyGoodsState, dispatch: Dispatch, viewService:
         {line ? _userInfo(state, dispatch) : null}
         {line && state.dates && state.dates.length > 0 ? _outTime(state, dispatch) : null}
         {line ? null : _userName(dispatch)}
-        {line ? _contact(state) : null}
+        {line ? _contact(state, dispatch) : null}
         {state.needAddress || kind === GoodsKind.shop ? <AddressCard address={state.address} /> : null}
         {idCard ? _inputIDCard(dispatch) : null}
         {_realPay(state, dispatch)}

@@ -11,6 +11,7 @@ import { isOk, sendWithOverlay } from '../reply';
 import { toastRequestFailure } from '../../widget/overlay_request';
 import { ContactListAction, ContactListActionCreator } from './action';
 import { carryTicks, type AddContactState } from './state';
+import { routeEffects } from '../../widget/route_actions';
 
 export const CONTACT_LIST_PATH = '/api/UserCard/MobileUserCardList';
 export const CONTACT_DELETE_PATH = '/api/UserCard/PcUserCardDel';
@@ -19,6 +20,7 @@ type Ctx = EffectContext<AddContactState>;
 
 export function buildEffect(): EffectMap<AddContactState> {
   return {
+    ...routeEffects<AddContactState>(),
     [Lifecycle.initState]: _init,
     // The form stored a traveller: show the server's new list.
     [AddContactAction.success]: _init,

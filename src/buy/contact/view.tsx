@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { RouteConstants } from '../../constans/route_constants';
 import type { ContactPerson } from '../../entity/contact_person';
 import type { Dispatch, ViewService } from '../../framework';
-import { navigatorState } from '../../navigator_state';
+import { RouteActionCreator } from '../../widget/route_actions';
 import { actionToolBar } from '../../widget/action_tool_bar';
 import { travellerLines } from '../traveller_lines';
 import { ContactListActionCreator as A } from './action';
@@ -47,7 +47,7 @@ export function buildView(state: AddContactState, dispatch: Dispatch, viewServic
       return;
     }
     viewService.broadcast(A.onCheck(state.persons.filter((p) => p.check)));
-    navigatorState.pop(1);
+    dispatch(RouteActionCreator.back(1));
   };
   return (
     <div className={`vd-screen ${styles.page}`} data-page="ContactListPage">
@@ -59,7 +59,7 @@ export function buildView(state: AddContactState, dispatch: Dispatch, viewServic
               text: '添加出行人',
               accent: true,
               onTap: () => {
-                void navigatorState.pushNamed(RouteConstants.ADD_CONTACT);
+                dispatch(RouteActionCreator.open(RouteConstants.ADD_CONTACT));
               },
             },
         { bold: true },

@@ -5,7 +5,7 @@ import { EntityFactory } from '../../base/entity_factory';
 import { Constants } from '../../constans/constants';
 import { RouteConstants } from '../../constans/route_constants';
 import { broadcast, Lifecycle, LoadingOverlay, type Action, type EffectContext, type EffectMap } from '../../framework';
-import { replaceStackWith } from '../../login/signed_in';
+import { replaceStackWith } from '../../utils/signed_in';
 import { navOf } from '../../navigator_state';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { crashReport } from '../../platform/crash_report';

@@ -6,7 +6,7 @@ import { AllInfo } from '../../constans/all_info';
 import { RouteConstants } from '../../constans/route_constants';
 import type { PinSuccessEntity } from '../../entity/pin_success_entity';
 import { type Action, type EffectContext, type EffectMap } from '../../framework';
-import { isSignedIn, replaceStackWith } from '../../login/signed_in';
+import { isSignedIn, replaceStackWith } from '../../utils/signed_in';
 import { navOf } from '../../navigator_state';
 import { DioApi } from '../../network/dio_api';
 import { crashReport } from '../../platform/crash_report';

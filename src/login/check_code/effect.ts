@@ -3,11 +3,12 @@ import { RouteConstants } from '../../constans/route_constants';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
 import { rebindPushAfterSignIn } from '../../init/push_startup';
 import { navOf } from '../../navigator_state';
-import { Method1, NewDioApi } from '../../network/new_dio_api';
-import { dismissLoading, showRequestLoading, toastRequestError } from '../../widget/request_callbacks';
-import { requestSignIn } from '../sign_in_request';
-import { sendCode } from '../register/send_code';
-import { replaceStackWith, reportUnfinishedSignIn, storeSignedInSet } from '../signed_in';
+import { Method1 } from '../../network/new_dio_api';
+import { sendCode } from '../../utils/send_code';
+import { requestWhileIdle, STAY, type AfterSuccess } from '../../widget/busy_request';
+import { routeEffects } from '../../widget/route_actions';
+import { requestSignIn } from '../../utils/sign_in_request';
+import { replaceStackWith, reportUnfinishedSignIn, storeSignedInSet } from '../../utils/signed_in';
 import { CheckCodeAction, CheckCodeActionCreator } from './action';
 import { COUNTDOWN_SECONDS, type CheckCodeState } from './state';
 
@@ -18,6 +19,7 @@ export const REGISTERED_TEXT = '您已注册成功，密码默认为您的注册
 
 export function buildEffect(): EffectMap<CheckCodeState> {
   return {
+    ...routeEffects<CheckCodeState>(),
     [Lifecycle.initState]: _init,
     [Lifecycle.dispose]: _dispose,
     [CheckCodeAction.codeOnChange]: _codeInput,
@@ -57,19 +59,12 @@ function _codeInput(action: Action<string>, ctx: Ctx): void {
 
 /** A new code only in the last second or after the count; a failure leaves the count as it is. */
 function _getCode(_action: Action, ctx: Ctx): void {
-  if (ctx.state.secondsLeft > 1 || ctx.state.busy) return;
-  ctx.state.busy = true;
-  sendCode(
-    ctx.state.phone,
-    () => {
-      if (ctx.disposed) return;
-      ctx.dispatch(CheckCodeActionCreator.onTimerChange(COUNTDOWN_SECONDS));
-      startCountdown(ctx);
-    },
-    () => {
-      ctx.state.busy = false;
-    },
-  );
+  if (ctx.state.secondsLeft > 1) return;
+  sendCode(ctx.state.busy, ctx.state.phone, () => {
+    if (ctx.disposed) return;
+    ctx.dispatch(CheckCodeActionCreator.onTimerChange(COUNTDOWN_SECONDS));
+    startCountdown(ctx);
+  });
 }
 
 function _register(_action: Action, ctx: Ctx): void {
@@ -77,27 +72,13 @@ function _register(_action: Action, ctx: Ctx): void {
     Toast.show({ content: '请先同意服务条款' });
     return;
   }
-  if (ctx.state.busy) return;
-  ctx.state.busy = true;
   const phone = ctx.state.phone;
   // The server makes the phone the first password; the sign-in below uses the very same text.
-  NewDioApi.instance.asyncRequestNetwork(
-    Method1.post,
-    REGISTER_PATH,
-    false,
-    () => {
-      dismissLoading();
-      ctx.state.busy = false;
-    },
-    toastRequestError,
-    showRequestLoading,
-    {
-      params: { mobile: phone, authcode: ctx.state.code, password: phone },
-      onSuccess: () => {
-        if (!ctx.disposed) showRegisteredDialog(ctx, phone);
-      },
-    },
-  );
+  requestWhileIdle(ctx.state.busy, Method1.post, REGISTER_PATH, { params: { mobile: phone, authcode: ctx.state.code, password: phone } }, () => {
+    if (!ctx.disposed) showRegisteredDialog(ctx, phone);
+    // The dialog's answer decides where the page goes; until then the form may be sent again.
+    return STAY;
+  });
 }
 
 function showRegisteredDialog(ctx: Ctx, phone: string): void {
@@ -121,16 +102,15 @@ function showRegisteredDialog(ctx: Ctx, phone: string): void {
 
 function signInAfterRegistration(ctx: Ctx, phone: string): void {
   // The first password is the phone number as typed.
-  requestSignIn(ctx, phone, phone, (data) => void finishSignIn(ctx, phone, data));
+  requestSignIn(ctx, phone, phone, (data) => finishSignIn(ctx, phone, data));
 }
 
-async function finishSignIn(ctx: Ctx, phone: string, data: unknown): Promise<void> {
+async function finishSignIn(ctx: Ctx, phone: string, data: unknown): Promise<AfterSuccess> {
   try {
     await storeSignedInSet({ kind: 'register', mobile: phone, password: phone }, data);
   } catch (e) {
     reportUnfinishedSignIn(e, 'sign-in reply unreadable');
-    ctx.state.busy = false;
-    return;
+    return STAY;
   }
   rebindPushAfterSignIn();
   // Straight to the tab shell: a new account skips the guide rule.

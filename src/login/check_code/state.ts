@@ -1,4 +1,5 @@
 import type { PageArgs } from '../../framework';
+import { InFlight } from '../../widget/in_flight';
 import { agreementPicture } from '../login/agreement_row';
 
 export const COUNTDOWN_SECONDS = 60;
@@ -16,8 +17,8 @@ export interface CheckCodeState {
   code: string;
   /** The page's one countdown timer (written in place by the effects). */
   timer: number | undefined;
-  /** A request of this page is on its way (written in place). */
-  busy: boolean;
+  /** Ignores taps while a request of this page is on its way; shared by every copy. */
+  busy: InFlight;
 }
 
 export function clone(state: CheckCodeState): CheckCodeState {
@@ -48,6 +49,6 @@ export function initState(args?: PageArgs): CheckCodeState {
     sentTo: `验证码已发送至${maskPhone(phone)}`,
     code: '',
     timer: undefined,
-    busy: false,
+    busy: new InFlight(),
   };
 }

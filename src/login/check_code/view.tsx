@@ -7,6 +7,8 @@ import { AgreementRow } from '../login/agreement_row';
 import { CheckCodeActionCreator } from './action';
 import type { CheckCodeState } from './state';
 import styles from './view.module.css';
+import { RouteActionCreator } from '../../widget/route_actions';
+import { RouteConstants } from '../../constans/route_constants';
 
 export const CODE_LENGTH = 5;
 
@@ -65,7 +67,7 @@ export function buildView(state: CheckCodeState, dispatch: Dispatch, viewService
         </Button>
       </div>
       <div className={styles.grow} />
-      <AgreementRow agree={state.agree} picture={state.agreeImage} onToggle={() => dispatch(CheckCodeActionCreator.onCheckAgree())} />
+      <AgreementRow agree={state.agree} picture={state.agreeImage} onToggle={() => dispatch(CheckCodeActionCreator.onCheckAgree())} onOpen={(id) => dispatch(RouteActionCreator.open(RouteConstants.XY, { id }))} />
     </div>
   );
 }

@@ -4,9 +4,9 @@ import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../.
 import { navOf } from '../../navigator_state';
 import { Method1 } from '../../network/new_dio_api';
 import { SpUtil } from '../../utils/sp_utils';
-import { requestWhileIdle } from '../busy_request';
-import { sendCode } from '../register/send_code';
-import { replaceStackWith } from '../signed_in';
+import { requestWhileIdle } from '../../widget/busy_request';
+import { sendCode } from '../../utils/send_code';
+import { replaceStackWith } from '../../utils/signed_in';
 import { ForgetPwdAction, ForgetPwdActionCreator } from './action';
 import { isResetMode, READY_BUTTON, READY_TEXT, type ForgetPwdState } from './state';
 
@@ -60,19 +60,12 @@ function startCountdown(ctx: Ctx): void {
 
 /** Sends a code unless a count above one second is running; a failure leaves the button as it was. */
 function _getCode(_action: Action, ctx: Ctx): void {
-  if (ctx.state.secondsLeft > 1 || ctx.state.busy) return;
-  ctx.state.busy = true;
-  sendCode(
-    ctx.state.first,
-    () => {
-      if (ctx.disposed) return;
-      ctx.dispatch(ForgetPwdActionCreator.onCodeSent());
-      startCountdown(ctx);
-    },
-    () => {
-      ctx.state.busy = false;
-    },
-  );
+  if (ctx.state.secondsLeft > 1) return;
+  sendCode(ctx.state.busy, ctx.state.first, () => {
+    if (ctx.disposed) return;
+    ctx.dispatch(ForgetPwdActionCreator.onCodeSent());
+    startCountdown(ctx);
+  });
 }
 
 /** No local check: empty fields go as empty texts and the server answers. */
@@ -82,7 +75,7 @@ function _forgetPwd(_action: Action, ctx: Ctx): void {
   const first = state.first;
   const newPwd = state.newPwd;
   const query = reset ? { mobile: first, authcode: state.code, password: newPwd } : { OldPwd: first, NewPwd: newPwd };
-  requestWhileIdle(ctx, Method1.get, reset ? RESET_PATH : CHANGE_PATH, { queryParameters: query }, () => void passwordChanged(ctx, reset, first, newPwd));
+  requestWhileIdle(ctx.state.busy, Method1.get, reset ? RESET_PATH : CHANGE_PATH, { queryParameters: query }, () => void passwordChanged(ctx, reset, first, newPwd));
 }
 
 /**

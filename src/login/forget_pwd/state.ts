@@ -1,4 +1,5 @@
 import type { PageArgs } from '../../framework';
+import { InFlight } from '../../widget/in_flight';
 
 export const COUNTDOWN_SECONDS = 60;
 export const CODE_BUTTON_LABEL = '发送验证码';
@@ -22,8 +23,8 @@ export interface ForgetPwdState {
   codeButtonColor: string;
   /** The page's one countdown timer (written in place by the effects). */
   timer: number | undefined;
-  /** A request of this page is on its way (written in place). */
-  busy: boolean;
+  /** Ignores taps while a request of this page is on its way; shared by every copy. */
+  busy: InFlight;
 }
 
 /** Resetting a forgotten password (with an SMS code) when "type" speaks of forgetting; else changing it. */
@@ -50,6 +51,6 @@ export function initState(args?: PageArgs): ForgetPwdState {
     codeTextColor: READY_TEXT,
     codeButtonColor: READY_BUTTON,
     timer: undefined,
-    busy: false,
+    busy: new InFlight(),
   };
 }

@@ -1,8 +1,6 @@
 // The agreement line under the sign-in and code pages: the tick picture and the three linked titles.
 
 import type { ReactElement } from 'react';
-import { RouteConstants } from '../../constans/route_constants';
-import { navigatorState } from '../../navigator_state';
 import { asset } from '../../widget/asset';
 import styles from './agreement_row.module.css';
 
@@ -19,17 +17,15 @@ export function toggledAgreement<S extends { agree: boolean; agreeImage: string 
   return { ...state, agree, agreeImage: agreementPicture(agree) };
 }
 
-function openAgreement(id: '2' | '3'): void {
-  void navigatorState.pushNamed(RouteConstants.XY, { id });
-}
-
 interface Props {
   agree: boolean;
   picture: string;
   onToggle: () => void;
+  /** A linked title: "2" the terms, "3" the privacy policy. */
+  onOpen: (id: '2' | '3') => void;
 }
 
-export function AgreementRow({ agree, picture, onToggle }: Props): ReactElement {
+export function AgreementRow({ agree, picture, onToggle, onOpen }: Props): ReactElement {
   return (
     <div className={styles.row}>
       <button type="button" className={styles.tick} role="checkbox" aria-checked={agree} aria-label="同意服务条款" onClick={onToggle}>
@@ -37,14 +33,14 @@ export function AgreementRow({ agree, picture, onToggle }: Props): ReactElement 
       </button>
       <div className={styles.text}>
         登录即同意
-        <button type="button" className={styles.link} onClick={() => openAgreement('2')}>
+        <button type="button" className={styles.link} onClick={() => onOpen('2')}>
           《Vandora服务条款》
         </button>
         和
-        <button type="button" className={styles.link} onClick={() => openAgreement('2')}>
+        <button type="button" className={styles.link} onClick={() => onOpen('2')}>
           《用户协议》
         </button>
-        <button type="button" className={styles.link} onClick={() => openAgreement('3')}>
+        <button type="button" className={styles.link} onClick={() => onOpen('3')}>
           《隐私政策》
         </button>
         <br />

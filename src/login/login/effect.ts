@@ -5,10 +5,12 @@ import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../.
 import { rebindPushAfterSignIn } from '../../init/push_startup';
 import { navOf } from '../../navigator_state';
 import { SpUtil } from '../../utils/sp_utils';
-import { requestSignIn } from '../sign_in_request';
-import { openDestinationAfterSignIn, replaceStackWith, reportUnfinishedSignIn, storeSignedInSet } from '../signed_in';
+import { STAY, type AfterSuccess } from '../../widget/busy_request';
+import { requestSignIn } from '../../utils/sign_in_request';
+import { openDestinationAfterSignIn, replaceStackWith, reportUnfinishedSignIn, storeSignedInSet } from '../../utils/signed_in';
 import { LoginAction, LoginActionCreator } from './action';
 import type { LoginState } from './state';
+import { routeEffects } from '../../widget/route_actions';
 
 type Ctx = EffectContext<LoginState>;
 
@@ -20,6 +22,7 @@ export function showsGuestEntry(): boolean {
 
 export function buildEffect(): EffectMap<LoginState> {
   return {
+    ...routeEffects<LoginState>(),
     [Lifecycle.initState]: _init,
     [LoginAction.onLoginClick]: _login,
     [LoginAction.phoneOnChange]: _phoneInput,
@@ -73,18 +76,17 @@ function _login(_action: Action, ctx: Ctx): void {
   }
   const phone = state.phone;
   const pwd = state.pwd;
-  requestSignIn(ctx, phone, pwd, (data) => void finishSignIn(data, phone, pwd, ctx));
+  requestSignIn(ctx, phone, pwd, (data) => finishSignIn(data, phone, pwd, ctx));
 }
 
-async function finishSignIn(data: unknown, phone: string, pwd: string, ctx: Ctx): Promise<void> {
+async function finishSignIn(data: unknown, phone: string, pwd: string, ctx: Ctx): Promise<AfterSuccess> {
   let user;
   try {
     user = await storeSignedInSet({ kind: 'password', mobile: phone, password: pwd }, data);
   } catch (e) {
     // An unreadable record or a set the device did not keep: the page stays for another try.
     reportUnfinishedSignIn(e, 'sign-in reply unreadable');
-    ctx.state.busy = false;
-    return;
+    return STAY;
   }
   rebindPushAfterSignIn();
   await openDestinationAfterSignIn(user, { navigator: navOf(ctx), setTimeout: ctx.setTimeout });

@@ -3,7 +3,6 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonReply, statusOk, statusRefused } from '../../../demo/envelope';
-import { navigatorState } from '../../navigator_state';
 import { preferencesStore } from '../../platform/preferences';
 import { SpUtil, WRITE_FAILED_TEXT } from '../../utils/sp_utils';
 import { LoginPage } from './page';
@@ -210,23 +209,22 @@ describe('the prefill', () => {
 describe('the other entries', () => {
   it('"忘记密码" and "注册" open their pages without a request', async () => {
     const seen = answer('/api/Login/Login');
-    const push = vi.spyOn(navigatorState, 'pushNamed').mockResolvedValue(undefined);
     const stack = open();
     await userEvent.click(screen.getByRole('button', { name: '忘记密码' }));
-    expect(push).toHaveBeenCalledWith('forget_pwd', { type: '忘记密码' });
+    expect(stack.top()).toEqual({ name: 'forget_pwd', arguments: { type: '忘记密码' } });
     await userEvent.click(screen.getByRole('button', { name: '注册' }));
     expect(stack.top()).toEqual({ name: 'register', arguments: undefined });
     expect(seen).toHaveLength(0);
   });
 
   it('the merchant entry and the agreement links push their routes', async () => {
-    const push = vi.spyOn(navigatorState, 'pushNamed').mockResolvedValue(undefined);
-    open();
+    const stack = open();
+    const push = vi.spyOn(stack.nav, 'pushNamed').mockResolvedValue(undefined);
     await userEvent.click(screen.getByRole('button', { name: '商户验票登录' }));
     await userEvent.click(screen.getByRole('button', { name: '《Vandora服务条款》' }));
     await userEvent.click(screen.getByRole('button', { name: '《用户协议》' }));
     await userEvent.click(screen.getByRole('button', { name: '《隐私政策》' }));
-    expect(push.mock.calls).toEqual([['merchant_login'], ['xy', { id: '2' }], ['xy', { id: '2' }], ['xy', { id: '3' }]]);
+    expect(push.mock.calls).toEqual([['merchant_login', undefined], ['xy', { id: '2' }], ['xy', { id: '2' }], ['xy', { id: '3' }]]);
   });
 
   it('Android has no guest entry', () => {

@@ -1,4 +1,5 @@
 import type { PageArgs } from '../../framework';
+import { InFlight } from '../../widget/in_flight';
 import { agreementPicture } from './agreement_row';
 import { TextController } from '../../widget/text_controller';
 
@@ -10,8 +11,8 @@ export interface LoginState {
   pwd: string;
   phoneController: TextController;
   pwdController: TextController;
-  /** A sign-in request is on its way (written in place; no redraw depends on it). */
-  busy: boolean;
+  /** Ignores taps while a sign-in request is on its way; shared by every copy. */
+  busy: InFlight;
 }
 
 export function clone(state: LoginState): LoginState {
@@ -27,6 +28,6 @@ export function initState(_args?: PageArgs): LoginState {
     pwd: '',
     phoneController: new TextController(),
     pwdController: new TextController(),
-    busy: false,
+    busy: new InFlight(),
   };
 }

@@ -3,7 +3,7 @@ import { LockOutline, UserOutline } from 'antd-mobile-icons';
 import type { ReactElement, ReactNode } from 'react';
 import { RouteConstants } from '../../constans/route_constants';
 import type { Dispatch, ViewService } from '../../framework';
-import { navigatorState } from '../../navigator_state';
+import { RouteActionCreator } from '../../widget/route_actions';
 import { asset } from '../../widget/asset';
 import { LoginActionCreator } from './action';
 import { AgreementRow } from './agreement_row';
@@ -51,7 +51,7 @@ export function buildView(state: LoginState, dispatch: Dispatch, _viewService: V
   return (
     <div className={`vd-screen ${styles.page}`} data-page="LoginPage">
       <div className={styles.entries}>
-        <button type="button" className={styles.entry} onClick={() => void navigatorState.pushNamed(RouteConstants.MERCHANT_LOGIN)}>
+        <button type="button" className={styles.entry} onClick={() => dispatch(RouteActionCreator.open(RouteConstants.MERCHANT_LOGIN))}>
           商户验票登录
         </button>
         {showsGuestEntry() ? (
@@ -82,7 +82,7 @@ export function buildView(state: LoginState, dispatch: Dispatch, _viewService: V
           <button
             type="button"
             className={styles.forget}
-            onClick={() => void navigatorState.pushNamed(RouteConstants.FORGET_PWD, { type: '忘记密码' })}
+            onClick={() => dispatch(RouteActionCreator.open(RouteConstants.FORGET_PWD, { type: '忘记密码' }))}
           >
             忘记密码
           </button>
@@ -102,7 +102,7 @@ export function buildView(state: LoginState, dispatch: Dispatch, _viewService: V
         </Button>
       </div>
       <div className={styles.grow} />
-      <AgreementRow agree={state.agree} picture={state.agreeImage} onToggle={() => dispatch(LoginActionCreator.onCheckAgree())} />
+      <AgreementRow agree={state.agree} picture={state.agreeImage} onToggle={() => dispatch(LoginActionCreator.onCheckAgree())} onOpen={(id) => dispatch(RouteActionCreator.open(RouteConstants.XY, { id }))} />
     </div>
   );
 }

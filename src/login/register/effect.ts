@@ -2,7 +2,7 @@ import { RouteConstants } from '../../constans/route_constants';
 import type { Action, EffectContext, EffectMap } from '../../framework';
 import { navOf } from '../../navigator_state';
 import { RegisterAction } from './action';
-import { sendCode } from './send_code';
+import { sendCode } from '../../utils/send_code';
 import type { RegisterState } from './state';
 
 type Ctx = EffectContext<RegisterState>;
@@ -20,17 +20,8 @@ function _phoneInput(action: Action<string>, ctx: Ctx): void {
 
 /** No local check: the server judges the phone. On success the code page takes this page's place. */
 function _getCode(_action: Action, ctx: Ctx): void {
-  if (ctx.state.sending) return;
-  ctx.state.sending = true;
   const phone = ctx.state.phone;
-  sendCode(
-    phone,
-    () => {
-      if (ctx.disposed) return;
-      void navOf(ctx).pushReplacementNamed(RouteConstants.CHECK_CODE, { phone });
-    },
-    () => {
-      ctx.state.sending = false;
-    },
-  );
+  sendCode(ctx.state.sending, phone, () => {
+    if (!ctx.disposed) void navOf(ctx).pushReplacementNamed(RouteConstants.CHECK_CODE, { phone });
+  });
 }

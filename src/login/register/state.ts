@@ -1,9 +1,10 @@
 import type { PageArgs } from '../../framework';
+import { InFlight } from '../../widget/in_flight';
 
 export interface RegisterState {
   phone: string;
-  /** A code request is on its way (written in place). */
-  sending: boolean;
+  /** Ignores taps while a code request is on its way; shared by every copy. */
+  sending: InFlight;
 }
 
 export function clone(state: RegisterState): RegisterState {
@@ -12,5 +13,5 @@ export function clone(state: RegisterState): RegisterState {
 
 /** The page reads no route arguments. */
 export function initState(_args?: PageArgs): RegisterState {
-  return { phone: '', sending: false };
+  return { phone: '', sending: new InFlight() };
 }

@@ -77,7 +77,7 @@ async function run(store: Store<CollectListState>, a: ReturnType<typeof CollectL
 /** "删除" on a row, until its overlay is gone and any reload has ended. */
 async function remove(store: Store<CollectListState>, index: number): Promise<void> {
   store.dispatch(CollectListActionCreator.onDelete(store.getState().items[index]));
-  await vi.waitFor(() => expect(store.getState().deleting).toBe(false));
+  await vi.waitFor(() => expect(store.getState().deleting.busy).toBe(false));
   await store.getState().refreshController.whenSettled();
 }
 

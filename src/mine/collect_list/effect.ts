@@ -64,14 +64,13 @@ function _request(ctx: Ctx, req: PageRequest): Promise<void> {
  * page handles it; the overlay closes whatever the outcome.
  */
 async function _delete(ctx: Ctx, row: CollectItemState): Promise<void> {
-  if (ctx.state.deleting) return;
+  if (ctx.state.deleting.busy) return;
   const id = idText(row.item.id);
   if (id === undefined) {
     Toast.show({ content: '该收藏无法删除' });
     return;
   }
-  ctx.state.deleting = true;
-  try {
+  await ctx.state.deleting.run(async () => {
     const confirmed = await ctx.guard(Dialog.confirm({ content: DELETE_CONFIRM_TEXT, confirmText: '删除', cancelText: '取消' }));
     if (!confirmed) return;
     LoadingOverlay.show('loading');
@@ -89,7 +88,5 @@ async function _delete(ctx: Ctx, row: CollectItemState): Promise<void> {
     } finally {
       dismissLoading();
     }
-  } finally {
-    ctx.state.deleting = false;
-  }
+  });
 }

@@ -11,6 +11,7 @@ import { showRequestLoading } from '../../widget/request_callbacks';
 import { SendEvaluationAction, SendEvaluationActionCreator as A } from './action';
 import { pictureCount, type SendEvaluationState } from './state';
 import { fileNameOf, MAX_PICTURE_BYTES, MAX_PICTURES, PICTURE_KIND_REFUSED, PICTURE_LIMIT_TEXT, PICTURE_SIZE_REFUSED, pictureTypeOfContent, uploadedAddress } from './upload_rules';
+import { routeEffects } from '../../widget/route_actions';
 
 export const UPLOAD_PICTURE_PATH = '/api/Files/CommonUpDataImag';
 export const SEND_REVIEW_PATH = '/api/UserCenter/QPL';
@@ -21,6 +22,7 @@ type Ctx = EffectContext<SendEvaluationState>;
 
 export function buildEffect(): EffectMap<SendEvaluationState> {
   return {
+    ...routeEffects<SendEvaluationState>(),
     [SendEvaluationAction.text]: (a: Action<string>, ctx) => {
       ctx.state.text = a.payload ?? '';
     },
@@ -111,22 +113,22 @@ export function reviewBody(state: SendEvaluationState): Record<string, unknown> 
  * success ("评价成功" under status "0") keeps the input, as any other refusal does.
  */
 async function _onSend(ctx: Ctx): Promise<void> {
-  if (ctx.state.sending) return;
+  if (ctx.state.sending.busy) return;
   // The pictures still on their way would be missing from the review.
   if (ctx.state.uploading > 0) return toast('图片上传中，请稍后发布');
-  ctx.state.sending = true;
-  const hold = showRequestLoading();
-  try {
-    const response = await ctx.guard(NewDioApi.getDio().post<string>(SEND_REVIEW_PATH, reviewBody(ctx.state)));
-    const entity = await ctx.guard(readBaseEntity(response));
-    const ok = entity.status === '1';
-    toast(ok ? entity.message || '评价成功' : refusalText(entity, '评价失败'));
-    if (ok) navOf(ctx).pop(1);
-  } catch (e) {
-    const text = transportFailureText(e, 'sending a review');
-    if (text !== undefined) toast(text);
-  } finally {
-    hold.release();
-    ctx.state.sending = false;
-  }
+  await ctx.state.sending.run(async () => {
+    const hold = showRequestLoading();
+    try {
+      const response = await ctx.guard(NewDioApi.getDio().post<string>(SEND_REVIEW_PATH, reviewBody(ctx.state)));
+      const entity = await ctx.guard(readBaseEntity(response));
+      const ok = entity.status === '1';
+      toast(ok ? entity.message || '评价成功' : refusalText(entity, '评价失败'));
+      if (ok) navOf(ctx).pop(1);
+    } catch (e) {
+      const text = transportFailureText(e, 'sending a review');
+      if (text !== undefined) toast(text);
+    } finally {
+      hold.release();
+    }
+  });
 }

@@ -279,7 +279,7 @@ describe('sending', () => {
     store.dispatch(A.onText('很好'));
     store.dispatch(A.onSend());
     await vi.waitFor(() => expect(toasts()).toContain(message));
-    await vi.waitFor(() => expect(store.getState().sending).toBe(false));
+    await vi.waitFor(() => expect(store.getState().sending.busy).toBe(false));
     expect(nav.pop).not.toHaveBeenCalled();
     expect(store.getState().text).toBe('很好');
     expect(LoadingOverlay.visible).toBe(false);

@@ -1,4 +1,5 @@
 import type { PageArgs } from '../../framework';
+import { InFlight } from '../../widget/in_flight';
 import { imagePicker, type ImagePicker } from '../../platform/image_picker';
 
 export const SATISFACTION_LEVELS = ['满意', '一般', '不满意'] as const;
@@ -18,8 +19,8 @@ export interface SendEvaluationState {
   goodsId: unknown;
   /** Uploads under way; they count against the picture limit. */
   uploading: number;
-  /** A send is under way; further taps on "发布" wait for it (written in place). */
-  sending: boolean;
+  /** A send is under way; further taps on "发布" wait for it; shared by every copy. */
+  sending: InFlight;
 }
 
 export function clone(state: SendEvaluationState): SendEvaluationState {
@@ -41,7 +42,7 @@ export function initState(args?: PageArgs): SendEvaluationState {
     pictures: [],
     goodsId: args?.goods_id ?? '',
     uploading: 0,
-    sending: false,
+    sending: new InFlight(),
   };
 }
 

@@ -1,19 +1,19 @@
 import { ActionSheet, SpinLoading, TextArea } from 'antd-mobile';
 import { useState, type ReactElement } from 'react';
 import { useBackClose, type Dispatch, type ViewService } from '../../framework';
-import { popCurrentPage } from '../../utils/navigation';
 import { asset } from '../../widget/asset';
 import { NetImage } from '../../widget/net_image';
 import { SendEvaluationActionCreator as A } from './action';
 import { SATISFACTION_LEVELS, type SendEvaluationState } from './state';
 import { MAX_PICTURES, PICTURE_HINT } from './upload_rules';
 import styles from './view.module.css';
+import { RouteActionCreator } from '../../widget/route_actions';
 
 export function buildView(state: SendEvaluationState, dispatch: Dispatch, _viewService: ViewService): ReactElement {
   return (
     <div className={`vd-screen ${styles.page}`} data-page="SendEvaluationPage">
       <div className="vd-toolbar" role="banner">
-        <button type="button" className="vd-toolbar-back" aria-label="返回" onClick={() => popCurrentPage()}>
+        <button type="button" className="vd-toolbar-back" aria-label="返回" onClick={() => dispatch(RouteActionCreator.back(1))}>
           <img src={asset('images/arrow_left.png')} alt="" width={20} height={20} />
         </button>
         <div className={`vd-toolbar-title ${styles.title}`}>发布评论</div>

@@ -7,7 +7,7 @@ import { RouteConstants } from '../../constans/route_constants';
 import { USER_INFO_PATH, UserEditEntity } from '../../entity/user_edit_entity';
 import { WalletEntity } from '../../entity/wallet_entity';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
-import { isDistributor } from '../../login/signed_in';
+import { isDistributor } from '../../utils/signed_in';
 import { navOf } from '../../navigator_state';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { crashReport } from '../../platform/crash_report';

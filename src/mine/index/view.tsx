@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Constants } from '../../constans/constants';
-import { isDistributor } from '../../login/signed_in';
+import { isDistributor } from '../../utils/signed_in';
 import type { Dispatch, ViewService } from '../../framework';
 import { asset } from '../../widget/asset';
 import { NetImage } from '../../widget/net_image';

@@ -41,7 +41,7 @@ function _pwdInput(action: Action<string>, ctx: Ctx): void {
 /** Only the server checks the password; the phone is known to it from the token. */
 async function _logout(_action: Action, ctx: Ctx): Promise<void> {
   const state = ctx.state;
-  if (state.busy) return;
+  if (state.busy.busy) return;
   if (!state.phone) {
     Toast.show({ content: '请输入手机号' });
     return;
@@ -50,7 +50,11 @@ async function _logout(_action: Action, ctx: Ctx): Promise<void> {
     Toast.show({ content: '请输入密码' });
     return;
   }
-  state.busy = true;
+  await state.busy.run(() => _sendCancellation(ctx));
+}
+
+async function _sendCancellation(ctx: Ctx): Promise<void> {
+  const state = ctx.state;
   LoadingOverlay.show('注销中...');
   try {
     const response = await ctx.guard(NewDioApi.getDio().get<string>(CANCEL_ACCOUNT_PATH, { params: { Pwd: state.pwd } }));
@@ -66,7 +70,6 @@ async function _logout(_action: Action, ctx: Ctx): Promise<void> {
     const text = transportFailureText(e, 'cancelling the account');
     if (text !== undefined) Toast.show({ content: text });
   } finally {
-    ctx.state.busy = false;
     dismissLoading();
   }
 }

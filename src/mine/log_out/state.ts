@@ -1,4 +1,5 @@
 import type { PageArgs } from '../../framework';
+import { InFlight } from '../../widget/in_flight';
 import { TextController } from '../../widget/text_controller';
 
 export interface LogOutState {
@@ -7,8 +8,8 @@ export interface LogOutState {
   /** The password as typed; it lives only in this state. */
   pwd: string;
   phoneController: TextController;
-  /** The cancellation request is on its way (written in place). */
-  busy: boolean;
+  /** Ignores taps while the cancellation request is on its way; shared by every copy. */
+  busy: InFlight;
 }
 
 /** Copies keep the one phone controller. */
@@ -17,5 +18,5 @@ export function clone(state: LogOutState): LogOutState {
 }
 
 export function initState(_args?: PageArgs): LogOutState {
-  return { phone: '', pwd: '', phoneController: new TextController(), busy: false };
+  return { phone: '', pwd: '', phoneController: new TextController(), busy: new InFlight() };
 }

@@ -1,12 +1,11 @@
 import { Toast } from 'antd-mobile';
-import { isReplySuccess, type BaseEntity } from '../../base/base_entity';
 import { EntityFactory } from '../../base/entity_factory';
 import { readRows } from '../../base/json_reader';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
 import { navOf } from '../../navigator_state';
-import { ErrorCode, ExceptionHandle, netError } from '../../network/error_handle';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
-import { ROWS_LEFT_OUT_TEXT, type PageRequest } from '../../widget/paged_list';
+import type { PageRequest } from '../../widget/paged_list';
+import { requestPage } from '../../widget/paged_request';
 import { dismissLoading } from '../../widget/request_callbacks';
 import { MyOrderAction, MyOrderActionCreator } from './action';
 import { createOrderItemState, type OrderItemState } from './item/order_item_state';
@@ -46,34 +45,23 @@ async function _request(ctx: Ctx, req: PageRequest): Promise<void> {
   const controller = ctx.state.controller;
   const { cid, ownerMode } = ctx.state;
   const path = orderEndpoint(cid, ownerMode);
-  const finish = (rows: OrderItemState[], rowCount: number, noMore?: boolean) => {
-    if (!controller.succeed(req, rowCount, noMore)) return;
-    ctx.dispatch(MyOrderActionCreator.onSuccess({ page: req.page, rows }));
+  if (!path) {
+    if (!controller.succeed(req, 0, true)) return;
+    ctx.dispatch(MyOrderActionCreator.onSuccess({ page: req.page, rows: [] }));
     ctx.dispatch(MyOrderActionCreator.onComplete());
-  };
-  const failed = (message: string) => {
-    if (!controller.fail(req)) return;
-    ctx.dispatch(MyOrderActionCreator.onError(message));
-    ctx.dispatch(MyOrderActionCreator.onComplete());
-  };
-  if (!path) return finish([], 0, true);
-
-  let entity: BaseEntity;
-  try {
-    const response = await ctx.guard(NewDioApi.getDio().post<string>(path, { pageIndex: req.page, pageSize: ORDER_PAGE_SIZE }));
-    entity = await ctx.guard(readBaseEntity(response));
-  } catch (e) {
-    return failed(ExceptionHandle.handleException(e).msg);
+    return;
   }
-  if (!controller.isCurrent(req)) return;
-  if (!isReplySuccess(entity)) {
+  return requestPage(ctx, controller, req, {
+    send: async (page) => readBaseEntity(await NewDioApi.getDio().post<string>(path, { pageIndex: page, pageSize: ORDER_PAGE_SIZE })),
+    rows: (entity) => entity.list && { raw: entity.list, rows: readRows(entity.list, (row) => createOrderItemState(EntityFactory.generateOBJ('TTOrder', row), cid, ownerMode), 'order list') },
+    success: (page, rows) => {
+      ctx.dispatch(MyOrderActionCreator.onSuccess({ page, rows }));
+      ctx.dispatch(MyOrderActionCreator.onComplete());
+    },
+    error: (message) => ctx.dispatch(MyOrderActionCreator.onError(message)),
+    failed: () => ctx.dispatch(MyOrderActionCreator.onComplete()),
     // A refusal is an empty last page: page 1 empties the list, a later page keeps the rows.
-    ctx.dispatch(MyOrderActionCreator.onError(entity.message ?? ''));
-    return finish([], 0, true);
-  }
-  if (!entity.list) return failed(netError(ErrorCode.unknown).msg);
-  const rows = readRows(entity.list, (row) => createOrderItemState(EntityFactory.generateOBJ('TTOrder', row), cid, ownerMode), 'order list');
-  // The raw count decides the end: a skipped row does not make a full page look like the last.
-  finish(rows, entity.list.length);
-  if (controller.noteRowsLeftOut(req, entity.list.length, rows.length)) Toast.show({ content: ROWS_LEFT_OUT_TEXT });
+    refusal: 'empty',
+    what: 'order list',
+  });
 }

@@ -167,7 +167,8 @@ describe('paging', () => {
 
   it.each([
     ['no connection', () => HttpResponse.error(), '请求失败网络异常，请检查你的网络！'],
-    ['a refused status', () => textReply('{"meg":"x"}', 502), '请求失败网络异常，请检查你的网络！'],
+    // The client itself says "请求出错502"; the page adds nothing.
+    ['a refused status', () => textReply('{"meg":"x"}', 502), '请求出错502'],
     ['a success without a list', () => jsonReply(statusOk({ rows: [] })), '请求失败未知异常'],
   ])('a failed load-more (%s) keeps the rows and asks for the same page again', async (_what, failing, text) => {
     let failNext = false;

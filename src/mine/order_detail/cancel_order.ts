@@ -14,9 +14,6 @@ import type { OrderDetailState } from './order_detail_rules';
 export const REFUND_PATH = '/api/UserCenterPart/OrderTuiKuan';
 export const CANCEL_QUESTION = '确定取消订单并退款？';
 
-/** Pages whose cancellation is under way (a second tap, or one while the question shows, does nothing). */
-const running = new WeakSet<object>();
-
 function confirmCancel(): Promise<boolean> {
   return Dialog.confirm({ content: CANCEL_QUESTION, cancelText: '取消', confirmText: '确定' });
 }
@@ -33,34 +30,33 @@ function showRefusal(message: string): void {
 
 /** The cancel effect: `redraw` is the screen's plain action. */
 export async function cancelOrder(a: Action<string>, ctx: EffectContext<OrderDetailState>, redraw: Action): Promise<void> {
-  if (running.has(ctx)) return;
-  running.add(ctx);
-  let hold: LoadingHold | undefined;
-  try {
-    if (!(await confirmCancel()) || ctx.disposed) return;
-    hold = LoadingOverlay.show('loading');
-    let entity: BaseEntity;
+  await ctx.state.cancelling.run(async () => {
+    let hold: LoadingHold | undefined;
     try {
-      const response = await NewDioApi.getDio().get<string>(REFUND_PATH, { params: { OrderId: a.payload ?? '' } });
-      entity = await readBaseEntity(response);
-    } catch (e) {
-      // A refused status was already toasted by the client.
-      if (!(isAxiosError(e) && e.response)) Toast.show({ content: ExceptionHandle.handleException(e).msg });
-      return;
+      if (!(await confirmCancel()) || ctx.disposed) return;
+      hold = LoadingOverlay.show('loading');
+      let entity: BaseEntity;
+      try {
+        const response = await NewDioApi.getDio().get<string>(REFUND_PATH, { params: { OrderId: a.payload ?? '' } });
+        entity = await readBaseEntity(response);
+      } catch (e) {
+        // A refused status was already toasted by the client.
+        if (!(isAxiosError(e) && e.response)) Toast.show({ content: ExceptionHandle.handleException(e).msg });
+        return;
+      }
+      // Only status "1" is a refund: here a message that says "成功" does not count.
+      if (entity.status !== '1') {
+        showRefusal(refusalText(entity, '取消订单失败'));
+        return;
+      }
+      const order = ctx.state.ttOrder;
+      order.States = 4;
+      ctx.state.isCancel = false;
+      ctx.broadcast(MyOrderActionCreator.onRefresh());
+      Toast.show({ content: entity.message || '订单已取消' });
+      ctx.dispatch(redraw);
+    } finally {
+      hold?.release();
     }
-    // Only status "1" is a refund: here a message that says "成功" does not count.
-    if (entity.status !== '1') {
-      showRefusal(refusalText(entity, '取消订单失败'));
-      return;
-    }
-    const order = ctx.state.ttOrder;
-    order.States = 4;
-    ctx.state.isCancel = false;
-    ctx.broadcast(MyOrderActionCreator.onRefresh());
-    Toast.show({ content: entity.message || '订单已取消' });
-    ctx.dispatch(redraw);
-  } finally {
-    hold?.release();
-    running.delete(ctx);
-  }
+  });
 }

@@ -2,6 +2,7 @@
 // amounts, the income block of a downline's order and the hand-offs to the pay and review pages.
 
 import Decimal from 'decimal.js';
+import { InFlight } from '../../widget/in_flight';
 import { formatReal, textForm } from '../../base/number_format';
 import { AllInfo } from '../../constans/all_info';
 import { TTOrder } from '../../entity/tt_order';
@@ -30,12 +31,14 @@ export interface OrderDetailState {
   ttOrder: TTOrder;
   /** The cancel card shows; computed once, then only a refund clears it. */
   isCancel: boolean;
+  /** A cancellation under way (a second tap, or one while the question shows, does nothing); shared by every copy. */
+  cancelling: InFlight;
 }
 
 /** A detail screen's state from its route arguments. */
 export function orderDetailState(args: Record<string, unknown> | undefined): OrderDetailState {
   const ttOrder = orderOf(args);
-  return { ttOrder, isCancel: isCancellable(ttOrder) };
+  return { ttOrder, isCancel: isCancellable(ttOrder), cancelling: new InFlight() };
 }
 
 /** The route argument "tt_order": the list row's very record; anything else reads as an order when it can. */

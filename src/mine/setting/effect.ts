@@ -11,6 +11,7 @@ import { transportFailureText } from '../../network/request_failure';
 import { signOut } from './sign_out';
 import type { SettingState } from './state';
 import { isReplySuccess } from '../../base/base_entity';
+import { routeEffects } from '../../widget/route_actions';
 
 export const ABOUT_LIST_PATH = '/api/UserCenter/AboutMeList';
 
@@ -18,6 +19,7 @@ type Ctx = EffectContext<SettingState>;
 
 export function buildEffect(): EffectMap<SettingState> {
   return {
+    ...routeEffects<SettingState>(),
     [Lifecycle.initState]: _init,
     [SettingAction.cleanCache]: _clearCache,
     [SettingAction.logout]: _logout,

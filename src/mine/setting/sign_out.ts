@@ -4,7 +4,7 @@
 import { AllInfo } from '../../constans/all_info';
 import { RouteConstants } from '../../constans/route_constants';
 import type { NavigatorState } from '../../framework';
-import { replaceStackWith } from '../../login/signed_in';
+import { replaceStackWith } from '../../utils/signed_in';
 import { crashReport } from '../../platform/crash_report';
 import { Share } from '../../share';
 import { clearApplicationCache } from '../../utils/cache_utils';

@@ -2,7 +2,7 @@ import { Button } from 'antd-mobile';
 import type { ReactElement, ReactNode } from 'react';
 import { RouteConstants } from '../../constans/route_constants';
 import type { Dispatch, ViewService } from '../../framework';
-import { navigatorState } from '../../navigator_state';
+import { RouteActionCreator } from '../../widget/route_actions';
 import { asset } from '../../widget/asset';
 import { MyToolBar } from '../../widget/my_tool_bar';
 import { PersonInfoList } from '../personal_info_list/person_info_list';
@@ -24,17 +24,17 @@ function row(key: string, text: string, right: ReactNode, onTap: () => void): Re
 }
 
 /** One row per about item; each opens the agreement page with the item's id as text. */
-export function setSetting(items: readonly SettingModel[], _viewService: ViewService): ReactElement[] {
+export function setSetting(items: readonly SettingModel[], dispatch: Dispatch): ReactElement[] {
   return items.map((item, i) =>
     row(`about-${i}`, item.title ?? '', arrow(), () => {
-      void navigatorState.pushNamed(RouteConstants.XY, { id: item.idText });
+      dispatch(RouteActionCreator.open(RouteConstants.XY, { id: item.idText }));
     }),
   );
 }
 
 /** The list is no named route: it is pushed as a page of its own. */
-function openPersonInfoList(): void {
-  void navigatorState.push({ settings: {}, build: () => <PersonInfoList /> });
+function openPersonInfoList(dispatch: Dispatch): void {
+  dispatch(RouteActionCreator.push({ settings: {}, build: () => <PersonInfoList /> }));
 }
 
 export function buildView(state: SettingState, dispatch: Dispatch, viewService: ViewService): ReactElement {
@@ -44,16 +44,16 @@ export function buildView(state: SettingState, dispatch: Dispatch, viewService: 
       <div className={styles.scroll}>
         <div className={styles.rows}>
           {row('pwd', '修改密码', arrow(), () => {
-            void navigatorState.pushNamed(RouteConstants.FORGET_PWD, { type: '修改密码' });
+            dispatch(RouteActionCreator.open(RouteConstants.FORGET_PWD, { type: '修改密码' }));
           })}
           {row('cache', '清除缓存', <span className={styles.value}>{state.cacheSize}</span>, () => dispatch(SettingActionCreator.onCacheClear()))}
           {row('suggest', '意见反馈', arrow(), () => {
-            void navigatorState.pushNamed(RouteConstants.SUGGEST);
+            dispatch(RouteActionCreator.open(RouteConstants.SUGGEST));
           })}
-          {setSetting(state.settingList, viewService)}
-          {row('info', '个人信息清单', arrow(), openPersonInfoList)}
+          {setSetting(state.settingList, dispatch)}
+          {row('info', '个人信息清单', arrow(), () => openPersonInfoList(dispatch))}
           {row('cancel', '注销账户', arrow(), () => {
-            void navigatorState.pushNamed(RouteConstants.LOG_OUT);
+            dispatch(RouteActionCreator.open(RouteConstants.LOG_OUT));
           })}
         </div>
         <Button

@@ -24,23 +24,22 @@ function _onInputSuggest(action: Action<string>, ctx: Ctx): void {
 
 /** This reply speaks the "Message" dialect only: an empty "Message" means received. */
 async function _onUpload(_action: Action, ctx: Ctx): Promise<void> {
-  if (ctx.state.sending) return;
-  ctx.state.sending = true;
-  try {
-    const response = await ctx.guard(NewDioApi.getDio().get<string>(FEEDBACK_PATH, { params: { content: ctx.state.suggest } }));
-    const reply = await ctx.guard(decodeReply(typeof response.data === 'string' ? response.data : '', false));
-    if (reply.Message === '') {
-      Toast.show({ content: '提交成功' });
-      navOf(ctx).pop(1);
-    } else {
-      Toast.show({ content: '提交失败' });
+  if (ctx.state.sending.busy) return;
+  await ctx.state.sending.run(async () => {
+    try {
+      const response = await ctx.guard(NewDioApi.getDio().get<string>(FEEDBACK_PATH, { params: { content: ctx.state.suggest } }));
+      const reply = await ctx.guard(decodeReply(typeof response.data === 'string' ? response.data : '', false));
+      if (reply.Message === '') {
+        Toast.show({ content: '提交成功' });
+        navOf(ctx).pop(1);
+      } else {
+        Toast.show({ content: '提交失败' });
+      }
+      ctx.dispatch(SuggestActionCreator.onSuccess());
+    } catch (e) {
+      // The text stays in the field for another try.
+      const text = transportFailureText(e, 'sending feedback');
+      if (text !== undefined) Toast.show({ content: text });
     }
-    ctx.dispatch(SuggestActionCreator.onSuccess());
-  } catch (e) {
-    // The text stays in the field for another try.
-    const text = transportFailureText(e, 'sending feedback');
-    if (text !== undefined) Toast.show({ content: text });
-  } finally {
-    ctx.state.sending = false;
-  }
+  });
 }

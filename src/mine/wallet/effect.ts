@@ -1,14 +1,12 @@
 import { Toast } from 'antd-mobile';
-import { isReplySuccess, type BaseEntity } from '../../base/base_entity';
 import { readRows } from '../../base/json_reader';
 import { AllInfo } from '../../constans/all_info';
 import { RouteConstants } from '../../constans/route_constants';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
 import { navOf } from '../../navigator_state';
-import { ErrorCode, netError } from '../../network/error_handle';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
-import { transportFailureText } from '../../network/request_failure';
-import { ROWS_LEFT_OUT_TEXT, type PageRequest } from '../../widget/paged_list';
+import type { PageRequest } from '../../widget/paged_list';
+import { requestPage } from '../../widget/paged_request';
 import { dismissLoading } from '../../widget/request_callbacks';
 import { WalletAction, WalletActionCreator } from './action';
 import { BillEntity } from './entity/bill_entity';
@@ -41,29 +39,20 @@ export function buildEffect(): EffectMap<WalletState> {
  * One page of bills. The controller drops a reply it no longer waits for (a refresh started
  * meanwhile); a failure keeps the bills shown and asks for the same page next time.
  */
-async function _request(ctx: Ctx, req: PageRequest): Promise<void> {
-  const controller = ctx.state.controller;
-  const failed = (message: string | undefined) => {
-    if (!controller.fail(req)) return;
-    if (message !== undefined) ctx.dispatch(WalletActionCreator.onError(message));
-  };
-  let entity: BaseEntity;
-  try {
-    const response = await ctx.guard(NewDioApi.getDio().post<string>(BILLS_PATH, { pageIndex: req.page, pageSize: BILL_PAGE_SIZE }));
-    entity = await ctx.guard(readBaseEntity(response));
-  } catch (e) {
-    return failed(transportFailureText(e, 'reading the bills reply'));
-  }
-  if (!controller.isCurrent(req)) return;
-  if (!isReplySuccess(entity)) return failed(entity.message ?? '');
-  // No "data" at all is a page without bills; "data" that is no list cannot be a page.
-  if (!entity.list && entity.data !== undefined) return failed(netError(ErrorCode.unknown).msg);
-  const rows = entity.list ?? [];
-  const bills = readRows(rows, BillEntity.fromJson, 'bills');
-  // The raw count decides the end: a skipped row does not make a full page look like the last.
-  if (!controller.succeed(req, rows.length)) return;
-  ctx.dispatch(WalletActionCreator.onSuccess({ page: req.page, bills }));
-  if (controller.noteRowsLeftOut(req, rows.length, bills.length)) Toast.show({ content: ROWS_LEFT_OUT_TEXT });
+function _request(ctx: Ctx, req: PageRequest): Promise<void> {
+  return requestPage(ctx, ctx.state.controller, req, {
+    send: async (page) => readBaseEntity(await NewDioApi.getDio().post<string>(BILLS_PATH, { pageIndex: page, pageSize: BILL_PAGE_SIZE })),
+    // No "data" at all is a page without bills; "data" that is no list cannot be a page.
+    rows: (entity) => {
+      if (!entity.list && entity.data !== undefined) return undefined;
+      const raw = entity.list ?? [];
+      return { raw, rows: readRows(raw, BillEntity.fromJson, 'bills') };
+    },
+    success: (page, bills) => ctx.dispatch(WalletActionCreator.onSuccess({ page, bills })),
+    error: (message) => ctx.dispatch(WalletActionCreator.onError(message)),
+    refusal: 'failed',
+    what: 'bills',
+  });
 }
 
 /** "提现申请": only a balance that reads as a positive amount opens the withdrawal screen. */

@@ -301,10 +301,9 @@ describe('the withdrawal request', () => {
     store.dispatch(W.onSubmitClick());
     store.dispatch(W.onSubmitClick());
     store.dispatch(W.onSubmitClick());
-    await vi.waitFor(() => expect(seen).toHaveLength(1));
-    await vi.waitFor(() => expect(store.getState().submitting).toBe(false));
-    expect(seen).toHaveLength(1);
     // Once it ended, the button works again.
+    await vi.waitFor(() => expect(store.getState().submitting.busy).toBe(false));
+    expect(seen).toHaveLength(1);
     await submit(store);
     await vi.waitFor(() => expect(seen).toHaveLength(2));
   });

@@ -31,6 +31,7 @@ export enum ShopDetailAction {
   collectState = 'ShopDetailAction.collectState',
   reviews = 'ShopDetailAction.reviews',
   openIndex = 'ShopDetailAction.openIndex',
+  buy = 'ShopDetailAction.buy',
 }
 
 export const ShopDetailActionCreator = {
@@ -45,4 +46,5 @@ export const ShopDetailActionCreator = {
   onCollectState: (img: string): Action<string> => action(ShopDetailAction.collectState, img),
   onReviews: (preview: ReviewPreview): Action<ReviewPreview> => action(ShopDetailAction.reviews, preview),
   openIndex: (): Action => action(ShopDetailAction.openIndex),
+  onBuy: (): Action => action(ShopDetailAction.buy),
 };

@@ -7,8 +7,10 @@ import { isJsonObject, readRows } from '../../base/json_reader';
 import { LoadingOverlay, Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
 import { navOf } from '../../navigator_state';
 import { keepSplashBackRule, leaveSplashAdvertPage } from '../../utils/navigation';
-import { loadCollectImg, loadDetailRecord, loadReviewPreview, tapFavourite } from '../../widget/goods_detail/detail_page';
+import { buySelected, loadCollectImg, loadDetailRecord, loadReviewPreview, tapFavourite } from '../../widget/goods_detail/detail_page';
 import { PackageTabController } from '../../widget/goods_detail/tab_controller';
+import { routeEffects } from '../../widget/route_actions';
+import { refusalText } from './sale';
 import { ShopDetailAction, ShopDetailActionCreator } from './action';
 import { evaluateSale, nextChange } from './sale';
 import type { ShopDetailState } from './state';
@@ -33,6 +35,8 @@ export function buildEffect(): EffectMap<ShopDetailState> {
     },
     [ShopDetailAction.tabSelect]: (a: Action<number>, ctx) => ctx.state.tabController?.animateTo(a.payload ?? 0),
     [ShopDetailAction.collect]: (_a, ctx) => _collect(ctx),
+    [ShopDetailAction.buy]: (_a, ctx) => _buy(ctx),
+    ...routeEffects<ShopDetailState>(),
     [ShopDetailAction.openIndex]: (_a, ctx) => leaveSplashAdvertPage(navOf(ctx)),
   };
 }
@@ -98,5 +102,10 @@ function _isCollect(ctx: Ctx): Promise<void> {
 
 function _collect(ctx: Ctx): Promise<void> {
   const item = { id: ctx.state.shopGoodsId, collectImg: ctx.state.collectImg, type: '商城' as const, name: ctx.state.name };
-  return tapFavourite(ctx, ctx.state.hold, item, (img) => ctx.dispatch(ShopDetailActionCreator.onCollectState(img)));
+  return tapFavourite(ctx, ctx.state.collecting, item, (img) => ctx.dispatch(ShopDetailActionCreator.onCollectState(img)));
+}
+
+/** "立即购买": the checkout of the selected package, unless the sale refuses it. */
+function _buy(ctx: Ctx): Promise<void> {
+  return buySelected(navOf(ctx), ctx.state, ctx.state.shopGoodsId, 5, refusalText(ctx.state));
 }

@@ -1,13 +1,12 @@
 import { ShopDetailEntity } from '../../entity/shop_detail_entity';
 import type { ShopDetailPriceEntity } from '../../entity/shop_detail_entity';
 import type { PageArgs } from '../../framework';
-import { argText, initialDetailFields, type DetailPageFields, type FavouriteHold } from '../../widget/goods_detail/detail_page';
+import { argText, initialDetailFields, type DetailPageFields } from '../../widget/goods_detail/detail_page';
 import type { SaleFields } from './sale';
 
-/** What the page keeps outside its copies: the sale timer and the favourite request under way. */
-export class ShopDetailHold implements FavouriteHold {
+/** What the page keeps outside its copies: the sale timer. */
+export class ShopDetailHold {
   timer: number | undefined;
-  collecting = false;
 }
 
 export interface ShopDetailState extends SaleFields, DetailPageFields<ShopDetailPriceEntity> {

@@ -1,7 +1,7 @@
 import { action, type Action } from '../../framework';
 import type { IconMoreEntity } from '../../entity/icon_more_entity';
 import type { ModuleBannerEntity } from '../../entity/module_banner_entity';
-import type { GoodsPage } from '../shop_goods/goods_paging';
+import type { GoodsPage } from '../shop_goods/mall_requests';
 import type { WordItem } from '../shop_goods/mall_widgets';
 
 export enum GoodsListAction {

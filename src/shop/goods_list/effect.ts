@@ -1,16 +1,18 @@
 import { Lifecycle, LoadingOverlay, type Action, type EffectContext, type EffectMap } from '../../framework';
 import type { PageRequest } from '../../widget/paged_list';
-import { loadGoodsPage } from '../shop_goods/goods_paging';
-import { categoryPid, fetchBanners, fetchCategories, fetchWords } from '../shop_goods/mall_requests';
+import { fetchBanners, fetchCategories, fetchWords } from '../../widget/shop_requests';
+import { categoryPid, loadMallGoodsPage, MALL_SHOP } from '../shop_goods/mall_requests';
 import { toastRequestFailed } from '../shop_goods/mall_toasts';
 import { wordItems } from '../shop_goods/mall_widgets';
 import { GoodsListAction, GoodsListActionCreator } from './action';
 import { goodsTypes, type GoodsListState } from './state';
+import { routeEffects } from '../../widget/route_actions';
 
 type Ctx = EffectContext<GoodsListState>;
 
 export function buildEffect(): EffectMap<GoodsListState> {
   return {
+    ...routeEffects<GoodsListState>(),
     [Lifecycle.initState]: _init,
     [GoodsListAction.onRefresh]: (_a, ctx) => _request(ctx, ctx.state.refreshController.refresh()),
     [GoodsListAction.onLoad]: (_a, ctx) => {
@@ -35,7 +37,7 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
   const hold = LoadingOverlay.show();
   try {
     void _getSearch(ctx);
-    const banners = await fetchBanners(ctx);
+    const banners = await fetchBanners(ctx, MALL_SHOP);
     if (banners.ok) ctx.dispatch(GoodsListActionCreator.onBannerSuccess(banners.rows));
     else if (banners.refused) ctx.dispatch(GoodsListActionCreator.onError(banners.message));
     await _requestIconSecond(ctx);
@@ -45,7 +47,7 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
 }
 
 async function _getSearch(ctx: Ctx): Promise<void> {
-  const outcome = await fetchWords(ctx, '热搜词');
+  const outcome = await fetchWords(ctx, MALL_SHOP, '热搜词');
   if (outcome.ok) ctx.dispatch(GoodsListActionCreator.onGetSearch(wordItems(outcome.rows)));
   else if (outcome.refused) ctx.dispatch(GoodsListActionCreator.onError(outcome.message));
 }
@@ -53,14 +55,14 @@ async function _getSearch(ctx: Ctx): Promise<void> {
 /** Without second-level categories (none, refused or unreachable) the page lists its own category. */
 async function _requestIconSecond(ctx: Ctx): Promise<void> {
   const pid = categoryPid(ctx.state.classId);
-  const outcome = pid === undefined ? undefined : await fetchCategories(ctx, pid);
+  const outcome = pid === undefined ? undefined : await fetchCategories(ctx, MALL_SHOP, pid);
   if (outcome && !outcome.ok && outcome.refused) ctx.dispatch(GoodsListActionCreator.onError(outcome.message));
   ctx.dispatch(GoodsListActionCreator.tabSuccess(outcome?.ok ? outcome.rows : []));
   ctx.dispatch(GoodsListActionCreator.onRefresh());
 }
 
 function _request(ctx: Ctx, req: PageRequest): Promise<void> {
-  return loadGoodsPage(ctx, ctx.state.refreshController, req, goodsTypes(ctx.state), {
+  return loadMallGoodsPage(ctx, ctx.state.refreshController, req, goodsTypes(ctx.state), {
     onSuccess: (page) => ctx.dispatch(GoodsListActionCreator.onSuccess(page)),
     onError: (message) => ctx.dispatch(GoodsListActionCreator.onError(message)),
     onFirstPageFailed: () => ctx.dispatch(GoodsListActionCreator.onGoodsFailed()),

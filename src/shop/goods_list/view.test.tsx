@@ -31,7 +31,7 @@ describe('mall goods list view', () => {
     await userEvent.click(screen.getByAltText('购物车'));
     expect(push).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: '消息' }));
-    expect(push).toHaveBeenCalledWith(RouteConstants.MSG_LIST);
+    expect(push).toHaveBeenCalledWith(RouteConstants.MSG_LIST, undefined);
     await userEvent.click(screen.getByText('服饰鞋包'));
     expect(pop).toHaveBeenCalledWith(1);
   });

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import type { Dispatch, ViewService } from '../../framework';
-import { FloatingActionButtonSlot } from '../../index/my_float/fab_slot';
-import { openMessageList, popCurrentPage } from '../../utils/navigation';
+import { FloatingActionButtonSlot } from '../../widget/my_float/fab_slot';
 import { asset } from '../../widget/asset';
 import { GuideUserActionLocation } from '../../widget/guide_user_action_location';
 import { listFailedWidget, noGoodsWidget } from '../../widget/no_data';
@@ -11,6 +10,8 @@ import { BannerCarousel, WordCarousel } from '../shop_goods/mall_widgets';
 import { GoodsListActionCreator } from './action';
 import { selectedTabIndex, type GoodsListState } from './state';
 import styles from './view.module.css';
+import { RouteActionCreator } from '../../widget/route_actions';
+import { RouteConstants } from '../../constans/route_constants';
 
 function Tabs({ state, dispatch }: { state: GoodsListState; dispatch: Dispatch }): ReactElement {
   const selected = selectedTabIndex(state);
@@ -38,7 +39,7 @@ export function buildView(state: GoodsListState, dispatch: Dispatch, viewService
   return (
     <div className={`vd-screen ${styles.page}`} data-page="GoodsListPage">
       <header className={styles.header}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => popCurrentPage()}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => dispatch(RouteActionCreator.back(1))}>
           <img src={asset('images/arrow_left.png')} alt="" />
           <span className={styles.title}>{state.typeName}</span>
         </button>
@@ -46,7 +47,7 @@ export function buildView(state: GoodsListState, dispatch: Dispatch, viewService
           <WordCarousel words={state.searchWords} />
         </div>
         <img className={styles.icon} src={asset('images/shop_car.png')} alt="购物车" />
-        <button type="button" className={styles.iconButton} aria-label="消息" onClick={() => openMessageList()}>
+        <button type="button" className={styles.iconButton} aria-label="消息" onClick={() => dispatch(RouteActionCreator.open(RouteConstants.MSG_LIST))}>
           <img className={styles.icon} src={asset('images/tuan_message.png')} alt="" />
         </button>
       </header>

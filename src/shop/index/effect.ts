@@ -1,12 +1,13 @@
 import { Lifecycle, LoadingOverlay, type Action, type EffectContext, type EffectMap } from '../../framework';
 import { IndexAction } from '../../index/action';
-import { checkPopupAdvert, type PopupAdvertSpec } from '../../index/popup_advert';
-import { loadGoodsPage } from '../shop_goods/goods_paging';
-import { fetchBanners, fetchCategories, fetchWords, GUESS_YOU_LIKE, HIDDEN_MODULE } from '../shop_goods/mall_requests';
+import { checkPopupAdvert, type PopupAdvertSpec } from '../../widget/popup_advert';
+import { fetchBanners, fetchCategories, fetchWords } from '../../widget/shop_requests';
+import { GUESS_YOU_LIKE, HIDDEN_MODULE, loadMallGoodsPage, MALL_SHOP } from '../shop_goods/mall_requests';
 import { toastMessage, toastRequestFailed } from '../shop_goods/mall_toasts';
 import { wordItems } from '../shop_goods/mall_widgets';
 import { ShopIndexAction, ShopIndexActionCreator } from './action';
 import type { ShopIndexState } from './state';
+import { routeEffects } from '../../widget/route_actions';
 
 /** This tab's index in the tab shell. */
 export const TAB_INDEX = 1;
@@ -17,6 +18,7 @@ type Ctx = EffectContext<ShopIndexState>;
 
 export function buildEffect(): EffectMap<ShopIndexState> {
   return {
+    ...routeEffects<ShopIndexState>(),
     [Lifecycle.initState]: _init,
     [IndexAction.onBtmNavClick]: (a, ctx) => {
       if (a.payload === TAB_INDEX) return _getGG(ctx);
@@ -40,7 +42,7 @@ function _init(_a: Action, ctx: Ctx): void {
 }
 
 async function _getBanners(ctx: Ctx): Promise<void> {
-  const outcome = await fetchBanners(ctx);
+  const outcome = await fetchBanners(ctx, MALL_SHOP);
   if (outcome.ok) ctx.dispatch(ShopIndexActionCreator.onBannerSuccess(outcome.rows));
   else if (outcome.refused) ctx.dispatch(ShopIndexActionCreator.onError(outcome.message));
 }
@@ -51,7 +53,7 @@ function _getGG(ctx: Ctx): Promise<void> {
 
 /** "热搜词" rotate in the search box, "热搜" fill the hot-word row. */
 async function _getWords(ctx: Ctx, kind: '热搜' | '热搜词'): Promise<void> {
-  const outcome = await fetchWords(ctx, kind);
+  const outcome = await fetchWords(ctx, MALL_SHOP, kind);
   if (!outcome.ok) {
     if (outcome.refused) ctx.dispatch(ShopIndexActionCreator.onError(outcome.message));
     return;
@@ -67,7 +69,7 @@ async function _getWords(ctx: Ctx, kind: '热搜' | '热搜词'): Promise<void> 
 async function _requestIconFirst(ctx: Ctx): Promise<void> {
   const hold = LoadingOverlay.show();
   try {
-    const top = await fetchCategories(ctx, 0);
+    const top = await fetchCategories(ctx, MALL_SHOP, 0);
     if (!top.ok) {
       if (top.refused) toastMessage(top.message);
       return;
@@ -81,7 +83,7 @@ async function _requestIconFirst(ctx: Ctx): Promise<void> {
 
 async function _requestIconSec(ctx: Ctx, id: number): Promise<void> {
   const hold = LoadingOverlay.show();
-  const children = await fetchCategories(ctx, id).finally(() => hold.release());
+  const children = await fetchCategories(ctx, MALL_SHOP, id).finally(() => hold.release());
   if (!children.ok) {
     if (children.refused) toastMessage(children.message);
     return;
@@ -103,7 +105,7 @@ async function _onLoad(_a: Action, ctx: Ctx): Promise<void> {
 }
 
 function _request(ctx: Ctx, req: ReturnType<ShopIndexState['refreshController']['refresh']>): Promise<void> {
-  return loadGoodsPage(ctx, ctx.state.refreshController, req, ctx.state.goodsTypeId, {
+  return loadMallGoodsPage(ctx, ctx.state.refreshController, req, ctx.state.goodsTypeId, {
     onSuccess: (page) => ctx.dispatch(ShopIndexActionCreator.onSuccess(page)),
     onError: (message) => ctx.dispatch(ShopIndexActionCreator.onError(message)),
   });

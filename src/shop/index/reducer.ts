@@ -1,6 +1,7 @@
 import type { Action, ReducerMap } from '../../framework';
 import type { ModuleBannerEntity } from '../../entity/module_banner_entity';
-import { mergeGoods, type GoodsPage } from '../shop_goods/goods_paging';
+import { mergeGoods } from '../../widget/shop_requests';
+import type { GoodsPage } from '../shop_goods/mall_requests';
 import type { WordItem } from '../shop_goods/mall_widgets';
 import { ShopIndexAction } from './action';
 import { clone, type ShopIndexState } from './state';

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import type { Dispatch, ViewService } from '../../framework';
-import { openMessageList } from '../../utils/navigation';
 import { asset } from '../../widget/asset';
 import { noGoodsWidget } from '../../widget/no_data';
 import { PagedListView } from '../../widget/paged_list_view';
@@ -9,6 +8,8 @@ import { BannerCarousel, WordCarousel, WordLabel } from '../shop_goods/mall_widg
 import { ShopIndexActionCreator } from './action';
 import type { ShopIndexState } from './state';
 import styles from './view.module.css';
+import { RouteActionCreator } from '../../widget/route_actions';
+import { RouteConstants } from '../../constans/route_constants';
 
 export const TOP_ICON_SLOT = 'shopTopIconComponent';
 
@@ -23,7 +24,7 @@ export function buildView(state: ShopIndexState, dispatch: Dispatch, viewService
             <img className={styles.searchIcon} src={asset('images/search.png')} alt="" />
             <WordCarousel words={state.searchList} />
           </div>
-          <button type="button" className={styles.message} aria-label="消息" onClick={() => openMessageList()}>
+          <button type="button" className={styles.message} aria-label="消息" onClick={() => dispatch(RouteActionCreator.open(RouteConstants.MSG_LIST))}>
             <img src={asset('images/tuan_message.png')} alt="" />
           </button>
         </div>

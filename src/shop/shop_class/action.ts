@@ -1,6 +1,6 @@
 import { action, type Action } from '../../framework';
 import type { IconMoreEntity } from '../../entity/icon_more_entity';
-import type { GoodsPage } from '../shop_goods/goods_paging';
+import type { GoodsPage } from '../shop_goods/mall_requests';
 
 export enum ShopClassAction {
   getShopIconSuccess = 'ShopClassAction.getShopIconSuccess',

@@ -1,7 +1,7 @@
 import { Lifecycle, LoadingOverlay, type Action, type EffectContext, type EffectMap } from '../../framework';
 import type { PageRequest } from '../../widget/paged_list';
-import { loadGoodsPage } from '../shop_goods/goods_paging';
-import { categoryPid, fetchCategories } from '../shop_goods/mall_requests';
+import { fetchCategories } from '../../widget/shop_requests';
+import { categoryPid, loadMallGoodsPage, MALL_SHOP } from '../shop_goods/mall_requests';
 import { toastMessage, toastRequestFailed } from '../shop_goods/mall_toasts';
 import { ShopClassAction, ShopClassActionCreator } from './action';
 import type { ShopClassState } from './state';
@@ -29,7 +29,7 @@ export function buildEffect(): EffectMap<ShopClassState> {
 async function _init(_a: Action, ctx: Ctx): Promise<void> {
   const hold = LoadingOverlay.show();
   const pid = categoryPid(ctx.state.typeId);
-  const outcome = pid === undefined ? undefined : await fetchCategories(ctx, pid).finally(() => hold.release());
+  const outcome = pid === undefined ? undefined : await fetchCategories(ctx, MALL_SHOP, pid).finally(() => hold.release());
   hold.release();
   if (!outcome?.ok) {
     if (outcome?.refused) toastMessage(outcome.message);
@@ -43,7 +43,7 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
 async function _request(ctx: Ctx, req: PageRequest): Promise<void> {
   const hold = LoadingOverlay.show();
   try {
-    await loadGoodsPage(ctx, ctx.state.refreshController, req, ctx.state.selectedCategoryId, {
+    await loadMallGoodsPage(ctx, ctx.state.refreshController, req, ctx.state.selectedCategoryId, {
       onSuccess: (page) => ctx.dispatch(ShopClassActionCreator.onSuccess(page)),
       onError: (message) => ctx.dispatch(ShopClassActionCreator.onError(message)),
       onFirstPageFailed: () => ctx.dispatch(ShopClassActionCreator.onGoodsFailed()),

@@ -1,6 +1,7 @@
 import type { Action, ReducerMap } from '../../framework';
 import type { IconMoreEntity } from '../../entity/icon_more_entity';
-import { mergeGoods, type GoodsPage } from '../shop_goods/goods_paging';
+import { mergeGoods } from '../../widget/shop_requests';
+import type { GoodsPage } from '../shop_goods/mall_requests';
 import { ShopClassAction } from './action';
 import { clone, type ShopClassState } from './state';
 

@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import type { PageArgs } from '../../framework';
 import type { IconMoreEntity } from '../../entity/icon_more_entity';
-import { FancyFab } from '../../index/my_float/fancy_fab';
+import { FancyFab } from '../../widget/my_float/fancy_fab';
 import { PagedListController } from '../../widget/paged_list';
 import type { ShopGoodsItemState } from '../shop_goods/item/shop_goods_item_state';
 import { GOODS_PAGE_SIZE } from '../shop_goods/mall_requests';

@@ -8,7 +8,7 @@ import { RouteConstants } from '../../constans/route_constants';
 import type { HotEntity } from '../../entity/hot_entity';
 import type { ModuleBannerEntity } from '../../entity/module_banner_entity';
 import type { NavigatorState } from '../../framework';
-import { advertPicture } from '../../index/popup_advert';
+import { advertPicture } from '../../widget/popup_advert';
 import { navigatorState } from '../../navigator_state';
 import { NetImage } from '../../widget/net_image';
 import styles from './mall_widgets.module.css';

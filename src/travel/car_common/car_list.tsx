@@ -5,7 +5,7 @@
 import { Tabs } from 'antd-mobile';
 import type { ReactElement, ReactNode } from 'react';
 import type { Action, Dispatch, ViewService } from '../../framework';
-import { FloatingActionButtonSlot } from '../../index/my_float/fab_slot';
+import { FloatingActionButtonSlot } from '../../widget/my_float/fab_slot';
 import { actionToolBar } from '../../widget/action_tool_bar';
 import { GuideUserActionLocation } from '../../widget/guide_user_action_location';
 import { noGoodsWidget } from '../../widget/no_data';

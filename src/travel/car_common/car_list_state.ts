@@ -9,7 +9,7 @@ import { Lifecycle, type Action, type EffectContext, type EffectMap, type Reduce
 import { navOf } from '../../navigator_state';
 import { dismissLoading } from '../../widget/request_callbacks';
 import { PUBLISHED } from './publish';
-import { isSignedIn } from '../../login/signed_in';
+import { isSignedIn } from '../../utils/signed_in';
 import { SpUtil } from '../../utils/sp_utils';
 import type { PagedListController, PageRequest } from '../../widget/paged_list';
 import { requestPage } from '../../widget/paged_request';

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
-import { ChooseCityType } from '../../choose_city/entity/choose_city_type';
+import { ChooseCityType } from '../../entity/choose_city_type';
 import { legacyForm } from '../../network/dio_api';
 import { checks, cityOfType, firstFailure, isMobile, isPositivePrice, wholeNumber } from './car_rules';
 import { distancePrice, priceAfterPick, type LatLng } from './distance_price';

@@ -2,7 +2,7 @@
 // the checks of "发布", the times they send, and which city broadcasts a form takes.
 
 import dayjs from 'dayjs';
-import type { ChooseCityType } from '../../choose_city/entity/choose_city_type';
+import type { ChooseCityType } from '../../entity/choose_city_type';
 
 export const CAR_TYPES = ['不限', '轿车', '商务车', '面包车', 'SUV', 'MPV'] as const;
 export const CAR_COLORS = ['黑', '白', '黄', '红', '蓝', '银'] as const;

@@ -4,7 +4,7 @@
 import { Toast } from 'antd-mobile';
 import { RouteConstants } from '../../constans/route_constants';
 import type { EffectContext } from '../../framework';
-import { isSignedIn } from '../../login/signed_in';
+import { isSignedIn } from '../../utils/signed_in';
 import { navOf } from '../../navigator_state';
 import type { InFlight } from '../../widget/in_flight';
 import { isReplySuccess } from '../../base/base_entity';

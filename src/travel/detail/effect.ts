@@ -8,7 +8,7 @@ import { RouteConstants } from '../../constans/route_constants';
 import { Lifecycle, type EffectContext, type EffectMap } from '../../framework';
 import { LoadingOverlay } from '../../framework/loading';
 import type { DetailEvaluateEntity } from '../../entity/detail_evaluate_entity';
-import { isSignedIn, replaceStackWith } from '../../login/signed_in';
+import { isSignedIn, replaceStackWith } from '../../utils/signed_in';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { navOf } from '../../navigator_state';
 import { phoneNumberOf, telLink, urlLauncher } from '../../platform/url_launcher';
@@ -19,6 +19,7 @@ import { toastTransportFailure } from '../line_goods/line_page_request';
 import { LINE_SHARE_TYPE, linePath } from '../line_goods/travel_item';
 import { LineDetailAction, LineDetailActionCreator as A } from './action';
 import { isCollected, type LineDetailState } from './state';
+import { routeEffects } from '../../widget/route_actions';
 
 export const LINE_DETAIL_PATH = '/api/Mobile_Line/NewTravelLineContent';
 export const REVIEWS_PATH = '/api/UserCenter/CPQPL';
@@ -30,6 +31,7 @@ type Ctx = EffectContext<LineDetailState>;
 
 export function buildEffect(): EffectMap<LineDetailState> {
   return {
+    ...routeEffects<LineDetailState>(),
     [Lifecycle.initState]: (_a, ctx) => _init(ctx),
     [LineDetailAction.collect]: (_a, ctx) => _collect(ctx),
     [LineDetailAction.openIndex]: (_a, ctx) => leaveSplashAdvertPage(navOf(ctx)),
@@ -79,27 +81,27 @@ async function _isCollect(ctx: Ctx): Promise<void> {
 
 async function _collect(ctx: Ctx): Promise<void> {
   const busy = ctx.state.collecting;
-  if (busy.running) return;
+  if (busy.busy) return;
   const collected = isCollected(ctx.state);
   const pid = collectPid(ctx.state.detailId);
   if (!collected && pid === undefined) {
     Toast.show({ content: COLLECT_BAD_ID_TEXT });
     return;
   }
-  busy.running = true;
-  const hold = LoadingOverlay.show('loading...');
-  try {
-    const entity = collected ? await ctx.guard(cancelCollection(ctx.state.detailId)) : await ctx.guard(addCollection(pid!, '线路', ctx.state.lineName));
-    if (entity.isSuccess) {
-      Toast.show({ content: collected ? '取消收藏成功' : '收藏成功' });
-      await _isCollect(ctx);
-    } else if (!collected) Toast.show({ content: refusalText(entity, '收藏失败') });
-  } catch (e) {
-    toastTransportFailure(e, 'favourite request');
-  } finally {
-    hold.release();
-    busy.running = false;
-  }
+  await busy.run(async () => {
+    const hold = LoadingOverlay.show('loading...');
+    try {
+      const entity = collected ? await ctx.guard(cancelCollection(ctx.state.detailId)) : await ctx.guard(addCollection(pid!, '线路', ctx.state.lineName));
+      if (entity.isSuccess) {
+        Toast.show({ content: collected ? '取消收藏成功' : '收藏成功' });
+        await _isCollect(ctx);
+      } else if (!collected) Toast.show({ content: refusalText(entity, '收藏失败') });
+    } catch (e) {
+      toastTransportFailure(e, 'favourite request');
+    } finally {
+      hold.release();
+    }
+  });
 }
 
 async function getEvaluate(ctx: Ctx): Promise<void> {

@@ -1,4 +1,5 @@
 import type { PageArgs } from '../../framework';
+import { InFlight } from '../../widget/in_flight';
 import type { DetailEvaluateEntity } from '../../entity/detail_evaluate_entity';
 import type { LineDetailEntity, Prcielist, Trip } from '../../entity/line_detail_entity';
 
@@ -32,8 +33,8 @@ export interface LineDetailState {
   /** The first two reviews shown, and whether there are more. */
   reviews: DetailEvaluateEntity[];
   moreReviews: boolean;
-  /** True while a favourite request runs: further taps are ignored (shared by every copy). */
-  collecting: { running: boolean };
+  /** Ignores further taps while a favourite request runs; shared by every copy. */
+  collecting: InFlight;
 }
 
 export function clone(state: LineDetailState): LineDetailState {
@@ -66,7 +67,7 @@ export function initState(args?: PageArgs): LineDetailState {
     openedFrom: typeof args?.pageType === 'string' ? args.pageType : '',
     reviews: [],
     moreReviews: false,
-    collecting: { running: false },
+    collecting: new InFlight(),
   };
 }
 

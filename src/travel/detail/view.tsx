@@ -4,7 +4,7 @@ import { AllInfo } from '../../constans/all_info';
 import { RouteConstants } from '../../constans/route_constants';
 import type { Dispatch, ViewService } from '../../framework';
 import type { Trip } from '../../entity/line_detail_entity';
-import { navigatorState } from '../../navigator_state';
+import { RouteActionCreator } from '../../widget/route_actions';
 import { openedFromSplash } from '../../utils/navigation';
 import { asset } from '../../widget/asset';
 import { BannerViewPreviewRoute, PhotoViewScreen } from '../../widget/banner_view_preview';
@@ -27,10 +27,10 @@ export function buildView(state: LineDetailState, dispatch: Dispatch, viewServic
   return (
     <div className={`vd-screen ${styles.page}`} data-page="LineDetailPage">
       <div className={styles.scroll}>
-        {_banner(state)}
+        {_banner(state, dispatch)}
         {_tab(state, dispatch)}
         {_shop(state, dispatch)}
-        {_evaluate(state)}
+        {_evaluate(state, dispatch)}
         <div className={styles.tip}>
           <span className={styles.line} />
           <span>行程路线</span>
@@ -52,8 +52,8 @@ export function buildView(state: LineDetailState, dispatch: Dispatch, viewServic
   );
 }
 
-function _banner(state: LineDetailState): ReactElement {
-  const open = () => void navigatorState.push(new BannerViewPreviewRoute(<PhotoViewScreen images={state.pictures} />));
+function _banner(state: LineDetailState, dispatch: Dispatch): ReactElement {
+  const open = () => dispatch(RouteActionCreator.push(new BannerViewPreviewRoute(<PhotoViewScreen images={state.pictures} />)));
   return (
     <div className={styles.banner} data-testid="line-pictures">
       {state.pictures.length > 0 ? (
@@ -117,7 +117,7 @@ function _shop(state: LineDetailState, dispatch: Dispatch): ReactElement {
   );
 }
 
-function _evaluate(state: LineDetailState): ReactNode {
+function _evaluate(state: LineDetailState, dispatch: Dispatch): ReactNode {
   if (state.reviews.length === 0) return null;
   return (
     <div className={styles.card} data-testid="line-reviews">
@@ -129,7 +129,7 @@ function _evaluate(state: LineDetailState): ReactNode {
         <div className={styles.more}>
           <button
             type="button"
-            onClick={() => void navigatorState.pushNamed(RouteConstants.Evaluation_LIST, { goods_id: state.detailId, evaluation_type: '线路' })}
+            onClick={() => dispatch(RouteActionCreator.open(RouteConstants.Evaluation_LIST, { goods_id: state.detailId, evaluation_type: '线路' }))}
           >
             查看更多
           </button>
@@ -174,7 +174,7 @@ function _top(state: LineDetailState, dispatch: Dispatch): ReactElement {
         aria-label="返回"
         onClick={() => {
           if (openedFromSplash(state.openedFrom)) dispatch(A.onOpenIndex());
-          else navigatorState.pop(1);
+          else dispatch(RouteActionCreator.back(1));
         }}
       >
         <img src={asset('images/detail_arrow_left.png')} alt="" />

@@ -54,26 +54,25 @@ export function customTourBody(state: CustomTravelState, account: string | undef
 
 async function _done(ctx: Ctx): Promise<void> {
   const sending = ctx.state.sending;
-  if (sending.running) return;
+  if (sending.busy) return;
   const problem = formProblem(ctx.state);
   if (problem) {
     Toast.show({ content: problem });
     return;
   }
-  sending.running = true;
-  try {
-    const account = (await ctx.guard(SpUtil.getStringItem('user_mobile'))) || undefined;
-    const response = await ctx.guard(NewDioApi.getDio().post<string>(CUSTOM_TOUR_PATH, customTourBody(ctx.state, account)));
-    const entity = await ctx.guard(readBaseEntity(response));
-    if (entity.isSuccess) {
-      Toast.show({ content: SUCCESS_TEXT });
-      navOf(ctx).pop(1);
-    } else {
-      toastRequestFailed(entity.message);
+  await sending.run(async () => {
+    try {
+      const account = (await ctx.guard(SpUtil.getStringItem('user_mobile'))) || undefined;
+      const response = await ctx.guard(NewDioApi.getDio().post<string>(CUSTOM_TOUR_PATH, customTourBody(ctx.state, account)));
+      const entity = await ctx.guard(readBaseEntity(response));
+      if (entity.isSuccess) {
+        Toast.show({ content: SUCCESS_TEXT });
+        navOf(ctx).pop(1);
+      } else {
+        toastRequestFailed(entity.message);
+      }
+    } catch (e) {
+      toastTransportFailure(e, 'custom-tour request');
     }
-  } catch (e) {
-    toastTransportFailure(e, 'custom-tour request');
-  } finally {
-    sending.running = false;
-  }
+  });
 }

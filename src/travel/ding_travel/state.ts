@@ -1,7 +1,8 @@
 import { createElement, type ReactElement } from 'react';
 import type { PageArgs } from '../../framework';
-import { FancyFab } from '../../index/my_float/fancy_fab';
+import { FancyFab } from '../../widget/my_float/fancy_fab';
 import { TextController } from '../../widget/text_controller';
+import { InFlight } from '../../widget/in_flight';
 
 export const GREY = '#c5c5c5';
 export const DARK = '#333333';
@@ -29,8 +30,8 @@ export interface CustomTravelState {
   contactMobile: string;
   mobileController: TextController;
   menu: ReactElement;
-  /** True while a request runs: further taps are ignored (shared by every copy). */
-  sending: { running: boolean };
+  /** Ignores further taps while a request runs; shared by every copy. */
+  sending: InFlight;
 }
 
 export function clone(state: CustomTravelState): CustomTravelState {
@@ -54,6 +55,6 @@ export function initState(_args?: PageArgs): CustomTravelState {
     contactMobile: '',
     mobileController: new TextController(''),
     menu: createElement(FancyFab),
-    sending: { running: false },
+    sending: new InFlight(),
   };
 }

@@ -1,7 +1,7 @@
 import { ActionSheet, DatePicker } from 'antd-mobile';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { useBackClose, type Dispatch, type ViewService } from '../../framework';
-import { FloatingActionButtonSlot } from '../../index/my_float/fab_slot';
+import { FloatingActionButtonSlot } from '../../widget/my_float/fab_slot';
 import { asset } from '../../widget/asset';
 import { GuideUserActionLocation } from '../../widget/guide_user_action_location';
 import { MyToolBar } from '../../widget/my_tool_bar';

@@ -2,14 +2,16 @@ import { readRows } from '../../base/json_reader';
 import { EntityFactory } from '../../base/entity_factory';
 import { AllInfo } from '../../constans/all_info';
 import { ChooseCityAction } from '../../choose_city/action';
-import type { ChooseCityType } from '../../choose_city/entity/choose_city_type';
+import type { ChooseCityType } from '../../entity/choose_city_type';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
 import { LoadingOverlay } from '../../framework/loading';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
-import { toastRequestFailed, toastTransportFailure } from '../line_goods/line_page_request';
+import { toastRequestFailed } from '../line_goods/line_page_request';
 import { DriveTravelAction, DriveTravelActionCreator } from './action';
 import type { DriveItemState } from './item/drive_item';
 import type { DriveTravelState } from './state';
+import { requestPage } from '../../widget/paged_request';
+import { routeEffects } from '../../widget/route_actions';
 
 export const SCENIC_LIST_PATH = '/api/Scenic/MobileScenicList';
 
@@ -18,6 +20,7 @@ type Ctx = EffectContext<DriveTravelState>;
 export function buildEffect(): EffectMap<DriveTravelState> {
   const refresh = (_a: Action, ctx: Ctx) => _request(ctx, 'refresh');
   return {
+    ...routeEffects<DriveTravelState>(),
     [Lifecycle.initState]: refresh,
     [DriveTravelAction.onRefresh]: refresh,
     [DriveTravelAction.onLoad]: (_a, ctx) => _request(ctx, 'more'),
@@ -50,16 +53,16 @@ async function _request(ctx: Ctx, kind: 'refresh' | 'more'): Promise<void> {
   const list = ctx.state.refreshController;
   const req = kind === 'refresh' ? list.refresh() : list.loadMore();
   if (!req) return;
-  let rows: unknown[] = [];
-  try {
-    const entity = await ctx.guard(readBaseEntity(await ctx.guard(NewDioApi.getDio().post<string>(SCENIC_LIST_PATH, scenicListBody(req.page, ctx.state)))));
-    if (!list.isCurrent(req)) return;
-    if (entity.isSuccess) rows = entity.list ?? [];
-    else toastRequestFailed(entity.message);
-  } catch (e) {
-    if (list.fail(req)) toastTransportFailure(e, 'scenic spot list');
-    return;
-  }
-  const items = readRows<DriveItemState>(rows, (row) => ({ entity: EntityFactory.generateOBJ('DriveItemEntity', row) }), 'scenic spots');
-  if (list.succeed(req, rows.length)) ctx.dispatch(DriveTravelActionCreator.onSuccess({ page: req.page, items }));
+  // A refusal is an empty last page: page 1 empties the list.
+  return requestPage(ctx, list, req, {
+    send: async (page) => readBaseEntity(await NewDioApi.getDio().post<string>(SCENIC_LIST_PATH, scenicListBody(page, ctx.state))),
+    rows: (entity) => {
+      const raw = entity.list ?? [];
+      return { raw, rows: readRows<DriveItemState>(raw, (row) => ({ entity: EntityFactory.generateOBJ('DriveItemEntity', row) }), 'scenic spots') };
+    },
+    success: (page, items) => ctx.dispatch(DriveTravelActionCreator.onSuccess({ page, items })),
+    error: toastRequestFailed,
+    refusal: 'empty',
+    what: 'scenic spot list',
+  });
 }

@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { RouteConstants } from '../../constans/route_constants';
 import type { Dispatch, ViewService } from '../../framework';
-import { FloatingActionButtonSlot } from '../../index/my_float/fab_slot';
-import { navigatorState } from '../../navigator_state';
+import { FloatingActionButtonSlot } from '../../widget/my_float/fab_slot';
+import { RouteActionCreator } from '../../widget/route_actions';
 import { asset } from '../../widget/asset';
 import { GuideUserActionLocation } from '../../widget/guide_user_action_location';
 import { noGoodsWidget } from '../../widget/no_data';
@@ -15,7 +15,7 @@ export function buildView(state: DriveTravelState, dispatch: Dispatch, viewServi
   return (
     <div className={`vd-screen ${styles.page}`} data-page="DriveTravelPage">
       <div className="vd-toolbar" role="banner">
-        <button type="button" className="vd-toolbar-back" aria-label="返回" onClick={() => navigatorState.pop(1)}>
+        <button type="button" className="vd-toolbar-back" aria-label="返回" onClick={() => dispatch(RouteActionCreator.back(1))}>
           <img src={asset('images/arrow_left.png')} alt="" width={20} height={20} />
         </button>
         <div className="vd-toolbar-title">{state.typeName}</div>
@@ -23,7 +23,7 @@ export function buildView(state: DriveTravelState, dispatch: Dispatch, viewServi
           type="button"
           className={styles.city}
           aria-label={`城市 ${state.city}`}
-          onClick={() => void navigatorState.pushNamed(RouteConstants.CHOOSE_CITY, { choose_city_type: 5 })}
+          onClick={() => dispatch(RouteActionCreator.open(RouteConstants.CHOOSE_CITY, { choose_city_type: 5 }))}
         >
           {state.city}
         </button>

@@ -2,20 +2,21 @@ import { readRows } from '../../base/json_reader';
 import { EntityFactory } from '../../base/entity_factory';
 import { AllInfo } from '../../constans/all_info';
 import { ChooseCityAction } from '../../choose_city/action';
-import type { ChooseCityType } from '../../choose_city/entity/choose_city_type';
-import { APP_CITY_TYPE } from '../../choose_city/entity/choose_city_type';
+import type { ChooseCityType } from '../../entity/choose_city_type';
+import { APP_CITY_TYPE } from '../../entity/choose_city_type';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
 import { LoadingOverlay } from '../../framework/loading';
 import type { HotEntity } from '../../entity/hot_entity';
 import type { IconMoreEntity } from '../../entity/icon_more_entity';
 import { IndexAction } from '../../index/action';
-import { checkPopupAdvert, type PopupAdvertSpec } from '../../index/popup_advert';
+import { checkPopupAdvert, type PopupAdvertSpec } from '../../widget/popup_advert';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { categoryId, categoryPid, requestCategories } from '../line_goods/category_request';
 import { loadLinePage, toastRequestFailed } from '../line_goods/line_page_request';
 import { nextTask } from '../../base/next_task';
 import { TravelIndexAction, TravelIndexActionCreator } from './action';
 import type { TravelIndexState } from './state';
+import { routeEffects } from '../../widget/route_actions';
 
 /** This tab's index in the tab shell. */
 export const TAB_INDEX = 3;
@@ -29,6 +30,7 @@ type Ctx = EffectContext<TravelIndexState>;
 
 export function buildEffect(): EffectMap<TravelIndexState> {
   return {
+    ...routeEffects<TravelIndexState>(),
     [Lifecycle.initState]: (_a, ctx) => _init(ctx, true),
     [TravelIndexAction.onRefresh]: (_a, ctx) => {
       void _init(ctx, false);

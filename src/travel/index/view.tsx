@@ -5,10 +5,8 @@ import { RouteConstants } from '../../constans/route_constants';
 import type { Dispatch, ViewService } from '../../framework';
 import type { HotEntity } from '../../entity/hot_entity';
 import type { ModuleBannerEntity } from '../../entity/module_banner_entity';
-import { advertPicture } from '../../index/popup_advert';
-import { advertSource } from '../../index/advert_source';
-import { navigatorState } from '../../navigator_state';
-import { openMessageList } from '../../utils/navigation';
+import { advertPicture } from '../../widget/popup_advert';
+import { RouteActionCreator } from '../../widget/route_actions';
 import { asset } from '../../widget/asset';
 import { CategoryTabs } from '../../widget/category_tabs';
 import { HotWordStrip, SearchWordBox } from '../../widget/home_words';
@@ -22,15 +20,15 @@ import styles from './view.module.css';
 /** Search type of tour lines. */
 export const SEARCH_TYPE_LINE = 2;
 
-function openSearch(word: HotEntity): void {
-  void navigatorState.pushNamed(RouteConstants.SEARCH, { key: word, type: SEARCH_TYPE_LINE });
+function openSearch(word: HotEntity, dispatch: Dispatch): void {
+  dispatch(RouteActionCreator.open(RouteConstants.SEARCH, { key: word, type: SEARCH_TYPE_LINE }));
 }
 
 export function buildView(state: TravelIndexState, dispatch: Dispatch, viewService: ViewService): ReactElement {
   return (
     <div className={`vd-screen ${styles.page}`} data-page="TravelIndexPage">
-      <Top city={state.city} weatherText={state.weatherText} temperature={state.temperature} searchWords={state.searchWords} />
-      <HotWords words={state.hotWords} />
+      <Top city={state.city} weatherText={state.weatherText} temperature={state.temperature} searchWords={state.searchWords} dispatch={dispatch} />
+      <HotWords words={state.hotWords} dispatch={dispatch} />
       <AfterFirstFrame>
         <PagedListView
           controller={state.refreshController}
@@ -39,7 +37,7 @@ export function buildView(state: TravelIndexState, dispatch: Dispatch, viewServi
           hasRows
           className={styles.body}
         >
-          <Banner banners={state.banners} bannerCount={state.bannerCount} />
+          <Banner banners={state.banners} bannerCount={state.bannerCount} dispatch={dispatch} />
           {viewService.buildComponent('travelTopIconComponent')}
           {viewService.buildComponent('travelRankingListComponent')}
           {_travelGoods(state, dispatch, viewService)}
@@ -65,6 +63,7 @@ interface TopProps {
   weatherText: string;
   temperature: string;
   searchWords: HotEntity[];
+  dispatch: Dispatch;
 }
 
 // The parts above the cards are drawn again only when their own fields change.
@@ -76,7 +75,7 @@ const Top = memo(function Top(state: TopProps): ReactElement {
           type="button"
           className={styles.city}
           aria-label={`城市 ${state.city}`}
-          onClick={() => void navigatorState.pushNamed(RouteConstants.CHOOSE_CITY, { choose_city_type: 0 })}
+          onClick={() => state.dispatch(RouteActionCreator.open(RouteConstants.CHOOSE_CITY, { choose_city_type: 0 }))}
         >
           <img src={asset('images/tuan_local.png')} alt="" className={styles.pin} />
           <span className={styles.cityName}>{state.city}</span>
@@ -90,26 +89,26 @@ const Top = memo(function Top(state: TopProps): ReactElement {
           </div>
         ) : null}
       </div>
-      <SearchWordBox words={state.searchWords} onOpen={openSearch} className={styles.search} />
-      <button type="button" className={styles.message} aria-label="消息" onClick={() => openMessageList()}>
+      <SearchWordBox words={state.searchWords} onOpen={(word) => openSearch(word, state.dispatch)} className={styles.search} />
+      <button type="button" className={styles.message} aria-label="消息" onClick={() => state.dispatch(RouteActionCreator.open(RouteConstants.MSG_LIST))}>
         <img src={asset('images/tuan_message.png')} alt="" />
       </button>
     </div>
   );
 });
 
-const HotWords = memo(function HotWords({ words }: { words: HotEntity[] }): ReactElement {
-  return <HotWordStrip words={words} onOpen={openSearch} className={styles.hot} />;
+const HotWords = memo(function HotWords({ words, dispatch }: { words: HotEntity[]; dispatch: Dispatch }): ReactElement {
+  return <HotWordStrip words={words} onOpen={(word) => openSearch(word, dispatch)} className={styles.hot} />;
 });
 
-const Banner = memo(function Banner(state: { banners: ModuleBannerEntity[]; bannerCount: number }): ReactElement {
+const Banner = memo(function Banner(state: { banners: ModuleBannerEntity[]; bannerCount: number; dispatch: Dispatch }): ReactElement {
   return (
     <div className={styles.banner} data-testid="travel-banner">
       {state.banners.length > 0 ? (
         <Swiper autoplay autoplayInterval={3000} loop key={state.bannerCount}>
           {state.banners.map((b, i) => (
             <Swiper.Item key={i}>
-              <div className={styles.bannerItem} role="link" aria-label={b.title ?? '广告'} onClick={() => advertSource.jumpGg(navigatorState, b.href ?? '')}>
+              <div className={styles.bannerItem} role="link" aria-label={b.title ?? '广告'} onClick={() => state.dispatch(RouteActionCreator.advert(b.href ?? ''))}>
                 <NetImage src={advertPicture(b.imgs)} fit="fill" lazy={false} />
               </div>
             </Swiper.Item>

@@ -12,10 +12,10 @@ import { action, createPage, Lifecycle, type Action, type EffectContext, type Pa
 import { LoadingOverlay } from '../../framework/loading';
 import type { IconMoreEntity } from '../../entity/icon_more_entity';
 import type { ModuleBannerEntity } from '../../entity/module_banner_entity';
-import { advertSource } from '../../index/advert_source';
-import { FloatingActionButtonSlot } from '../../index/my_float/fab_slot';
-import { FancyFab } from '../../index/my_float/fancy_fab';
-import { advertPicture } from '../../index/popup_advert';
+import { advertSource } from '../../widget/advert_source';
+import { FloatingActionButtonSlot } from '../../widget/my_float/fab_slot';
+import { FancyFab } from '../../widget/my_float/fancy_fab';
+import { advertPicture } from '../../widget/popup_advert';
 import { navigatorState } from '../../navigator_state';
 import { GuideUserActionLocation } from '../../widget/guide_user_action_location';
 import { MyToolBar } from '../../widget/my_tool_bar';

@@ -9,6 +9,7 @@ import type { EffectContext } from '../../framework';
 import { transportFailureText } from '../../network/request_failure';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import type { PagedListController, PageRequest } from '../../widget/paged_list';
+import { requestPage } from '../../widget/paged_request';
 import { TravelItemState } from './travel_item_state';
 
 export const LINE_LIST_PATH = '/api/Mobile_Line/NewTravelLineList';
@@ -59,27 +60,27 @@ export function lineCards(rows: readonly unknown[], typeName: string): TravelIte
  * and header have stopped as failed, the rows stay and the same page can be asked for again.
  */
 export async function loadLinePage(
-  ctx: Pick<EffectContext<unknown>, 'guard'>,
+  ctx: EffectContext<unknown>,
   list: PagedListController,
   req: PageRequest,
   types: string,
   typeName: () => string,
 ): Promise<LinePage | undefined> {
-  let rows: unknown[] | undefined;
-  try {
-    rows = await requestLineRows(ctx, lineListBody(req.page, LINE_PAGE_SIZE, types));
-  } catch (e) {
-    if (list.fail(req)) toastTransportFailure(e, 'tour-line list');
-    return undefined;
-  }
-  if (rows === undefined) {
-    list.fail(req);
-    return undefined;
-  }
-  if (!list.isCurrent(req)) return undefined;
-  const cards = lineCards(rows, typeName());
-  list.succeed(req, rows.length);
-  return { page: req.page, rows: cards };
+  let page: LinePage | undefined;
+  await requestPage(ctx, list, req, {
+    send: async (p) => readBaseEntity(await NewDioApi.getDio().post<string>(LINE_LIST_PATH, lineListBody(p, LINE_PAGE_SIZE, types))),
+    rows: (entity) => {
+      const raw = entity.list ?? [];
+      return { raw, rows: lineCards(raw, typeName()) };
+    },
+    success: (p, rows) => {
+      page = { page: p, rows };
+    },
+    error: toastRequestFailed,
+    refusal: 'failed',
+    what: 'tour-line list',
+  });
+  return page;
 }
 
 /** Page 1 replaces the cards, later pages append. */

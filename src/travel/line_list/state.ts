@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import type { PageArgs } from '../../framework';
-import { FancyFab } from '../../index/my_float/fancy_fab';
+import { FancyFab } from '../../widget/my_float/fancy_fab';
 import { PagedListController } from '../../widget/paged_list';
 import type { TravelItemState } from '../line_goods/travel_item_state';
 

@@ -18,6 +18,7 @@ export enum DetailAction {
   reviews = 'DetailAction.reviews',
   sharePictures = 'DetailAction.sharePictures',
   openIndex = 'DetailAction.openIndex',
+  buy = 'DetailAction.buy',
 }
 
 export const DetailActionCreator = {
@@ -30,4 +31,5 @@ export const DetailActionCreator = {
   onReviews: (preview: ReviewPreview): Action<ReviewPreview> => action(DetailAction.reviews, preview),
   onSharePictures: (pictures: SharePictures): Action<SharePictures> => action(DetailAction.sharePictures, pictures),
   openIndex: (): Action => action(DetailAction.openIndex),
+  onBuy: (): Action => action(DetailAction.buy),
 };

@@ -12,10 +12,11 @@ import { navOf } from '../../navigator_state';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { keepSplashBackRule, leaveSplashAdvertPage } from '../../utils/navigation';
 import type { CollectType } from '../../utils/collect';
-import { loadCollectImg, loadDetailRecord, loadReviewPreview, tapFavourite } from '../../widget/goods_detail/detail_page';
+import { buySelected, loadCollectImg, loadDetailRecord, loadReviewPreview, tapFavourite } from '../../widget/goods_detail/detail_page';
 import { PackageTabController } from '../../widget/goods_detail/tab_controller';
+import { routeEffects } from '../../widget/route_actions';
 import { DetailAction, DetailActionCreator } from './action';
-import { SCENIC, type DetailState } from './state';
+import { SCENIC, SOLD_OUT_TEXT, type DetailState } from './state';
 
 export const DEAL_PATH = '/api/Mobile_GroupBuying/GroupBuyingContent';
 export const SPOT_PATH = '/api/Scenic/MobileModel';
@@ -35,6 +36,8 @@ export function buildEffect(): EffectMap<DetailState> {
       ctx.state.tabController?.dispose();
     },
     [DetailAction.collect]: (_a, ctx) => _collect(ctx),
+    [DetailAction.buy]: (_a, ctx) => _buy(ctx),
+    ...routeEffects<DetailState>(),
     [DetailAction.openIndex]: (_a, ctx) => leaveSplashAdvertPage(navOf(ctx)),
   };
 }
@@ -102,5 +105,10 @@ function _isCollect(ctx: Ctx): Promise<void> {
 
 function _collect(ctx: Ctx): Promise<void> {
   const item = { id: ctx.state.id, collectImg: ctx.state.collectImg, type: collectType(ctx.state.type), name: ctx.state.name };
-  return tapFavourite(ctx, ctx.state.inFlight, item, (img) => ctx.dispatch(DetailActionCreator.onCollectState(img)));
+  return tapFavourite(ctx, ctx.state.collecting, item, (img) => ctx.dispatch(DetailActionCreator.onCollectState(img)));
+}
+
+/** "立即购买": the checkout of the selected package, unless it is sold out. */
+function _buy(ctx: Ctx): Promise<void> {
+  return buySelected(navOf(ctx), ctx.state, ctx.state.id, 1, SOLD_OUT_TEXT);
 }

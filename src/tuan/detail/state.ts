@@ -1,14 +1,10 @@
 import { DetailEntity } from '../../entity/detail_entity';
 import type { DetailPriceEntity } from '../../entity/detail_price_entity';
 import type { PageArgs } from '../../framework';
-import { argText, initialDetailFields, type DetailPageFields, type FavouriteHold } from '../../widget/goods_detail/detail_page';
+import { argText, initialDetailFields, type DetailPageFields } from '../../widget/goods_detail/detail_page';
 
 export const SCENIC = '景区';
-
-/** Requests that must not run twice at once (the favourite); shared by every copy. */
-export class InFlight implements FavouriteHold {
-  collecting = false;
-}
+export const SOLD_OUT_TEXT = '已售罄';
 
 export interface DetailState extends DetailPageFields<DetailPriceEntity> {
   /** The deal's or spot's id, sent in every request. */
@@ -20,7 +16,6 @@ export interface DetailState extends DetailPageFields<DetailPriceEntity> {
   saleMode: 0;
   xcxImg: string;
   h5Img: string;
-  inFlight: InFlight;
 }
 
 /** A copy shares the lists, the record and the controller. */
@@ -36,6 +31,5 @@ export function initState(args?: PageArgs): DetailState {
     saleMode: 0,
     xcxImg: '',
     h5Img: '',
-    inFlight: new InFlight(),
   };
 }

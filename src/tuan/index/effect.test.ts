@@ -8,7 +8,7 @@ import { ChooseCityActionCreator } from '../../choose_city/action';
 import { AllInfo, DEFAULT_CITY } from '../../constans/all_info';
 import { WeatherEntity } from '../../entity/weather_entity';
 import { broadcast, LoadingOverlay, NavigatorState, type Store } from '../../framework';
-import { advertSource } from '../../index/advert_source';
+import { advertSource } from '../../widget/advert_source';
 import { SpUtil } from '../../utils/sp_utils';
 import { CATEGORY_PATH, GOODS_LIST_PATH, WORDS_PATH } from '../tuan_requests';
 import { TuanIndexActionCreator } from './action';

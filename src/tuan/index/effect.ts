@@ -7,17 +7,18 @@ import { AllInfo } from '../../constans/all_info';
 import { RouteConstants } from '../../constans/route_constants';
 import type { WeatherEntity } from '../../entity/weather_entity';
 import { ChooseCityAction } from '../../choose_city/action';
-import type { ChooseCityType } from '../../choose_city/entity/choose_city_type';
+import type { ChooseCityType } from '../../entity/choose_city_type';
 import { LoadingOverlay, Lifecycle, type Action, type EffectContext, type EffectMap, type LoadingHold } from '../../framework';
 import { IndexAction } from '../../index/action';
-import { advertSource, type AdvertSource } from '../../index/advert_source';
-import { checkPopupAdvert, type PopupAdvertSpec } from '../../index/popup_advert';
+import { advertSource, type AdvertSource } from '../../widget/advert_source';
+import { checkPopupAdvert, type PopupAdvertSpec } from '../../widget/popup_advert';
 import { navOf } from '../../navigator_state';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { crashReport } from '../../platform/crash_report';
 import { SpUtil } from '../../utils/sp_utils';
 import type { PageRequest } from '../../widget/paged_list';
-import { fetchBanners, fetchCategories, fetchWords, HIDDEN_MODULE_NAME, loadGoodsPage, TUAN_CHANNEL, wordItems } from '../tuan_requests';
+import { fetchBanners, fetchCategories, fetchWords, HIDDEN_MODULE_NAME } from '../../widget/shop_requests';
+import { loadTuanGoodsPage, TUAN_SHOP, wordItems } from '../tuan_requests';
 import { TuanIndexAction, TuanIndexActionCreator } from './action';
 import type { TuanIndexState } from './state';
 
@@ -117,42 +118,31 @@ async function _requestIcons(ctx: Ctx, current: () => boolean, hold: LoadingHold
     if (!current()) return;
     ctx.dispatch(TuanIndexActionCreator.tabSuccess(tabs));
   };
-  let first;
-  try {
-    first = await ctx.guard(fetchCategories(TUAN_CHANNEL, 0));
-  } catch {
-    return settle(undefined);
-  }
+  const first = await fetchCategories(ctx, TUAN_SHOP, 0);
+  if (!first.ok && !first.refused) return settle(undefined);
   if (!first.ok) {
     if (current()) ctx.dispatch(TuanIndexActionCreator.onError(first.message));
     return settle(undefined);
   }
-  const hidden = first.value.filter((c) => c.type === HIDDEN_MODULE_NAME && c.id !== undefined);
+  const hidden = first.rows.filter((c) => c.type === HIDDEN_MODULE_NAME && c.id !== undefined);
   if (hidden.length === 0) return settle(undefined);
   await Promise.all(
     hidden.map(async (module) => {
-      try {
-        const children = await ctx.guard(fetchCategories(TUAN_CHANNEL, module.id!));
-        if (!children.ok && current()) ctx.dispatch(TuanIndexActionCreator.onError(children.message));
-        settle(children.ok ? children.value : []);
-      } catch {
-        settle(undefined);
-      }
+      const children = await fetchCategories(ctx, TUAN_SHOP, module.id!);
+      if (!children.ok && !children.refused) return settle(undefined);
+      if (!children.ok && current()) ctx.dispatch(TuanIndexActionCreator.onError(children.message));
+      settle(children.ok ? children.rows : []);
     }),
   );
 }
 
 async function _requestBanners(ctx: Ctx, current: () => boolean): Promise<void> {
-  let reply;
-  try {
-    reply = await ctx.guard(fetchBanners(services(ctx).adverts ?? advertSource));
-  } catch {
-    // The client has told the user; only the banners stay as they were.
-    return;
-  }
-  if (!current()) return;
+  const adverts = services(ctx).adverts ?? advertSource;
+  const reply = await fetchBanners(ctx, TUAN_SHOP, (position) => adverts.getGg(position));
+  // A transport failure has been told by the client; only the banners stay as they were.
+  if (!current() || (!reply.ok && !reply.refused)) return;
   if (!reply.ok) ctx.dispatch(TuanIndexActionCreator.onError(reply.message));
-  ctx.dispatch(TuanIndexActionCreator.onBannerSuccess(reply.ok ? reply.value : []));
+  ctx.dispatch(TuanIndexActionCreator.onBannerSuccess(reply.ok ? reply.rows : []));
 }
 
 async function _requestWeather(ctx: Ctx, current: () => boolean, cityName?: string): Promise<void> {
@@ -166,15 +156,10 @@ async function _requestWeather(ctx: Ctx, current: () => boolean, cityName?: stri
 }
 
 async function _getWords(ctx: Ctx, current: () => boolean, types: '热搜' | '热搜词'): Promise<void> {
-  let reply;
-  try {
-    reply = await ctx.guard(fetchWords(types));
-  } catch {
-    return;
-  }
-  if (!current()) return;
+  const reply = await fetchWords(ctx, TUAN_SHOP, types);
+  if (!current() || (!reply.ok && !reply.refused)) return;
   if (!reply.ok) ctx.dispatch(TuanIndexActionCreator.onError(reply.message));
-  const records = reply.ok ? reply.value : [];
+  const records = reply.ok ? reply.rows : [];
   if (types === '热搜') ctx.dispatch(TuanIndexActionCreator.onGetHot(wordItems(records, '#333333', navOf(ctx))));
   else ctx.dispatch(TuanIndexActionCreator.onGetSearch(wordItems(records, '#999999', navOf(ctx))));
 }
@@ -211,5 +196,9 @@ function _loadMore(ctx: Ctx): Promise<void> | undefined {
 }
 
 function _request(ctx: Ctx, req: PageRequest): Promise<void> {
-  return loadGoodsPage(ctx, req, ctx.state.tabId, { success: TuanIndexActionCreator.onSuccess, error: TuanIndexActionCreator.onError, firstPageFailed: TuanIndexActionCreator.onGoodsFailed });
+  return loadTuanGoodsPage(ctx, ctx.state.list, req, ctx.state.tabId, {
+    success: (page) => ctx.dispatch(TuanIndexActionCreator.onSuccess(page)),
+    error: (message) => ctx.dispatch(TuanIndexActionCreator.onError(message)),
+    firstPageFailed: () => ctx.dispatch(TuanIndexActionCreator.onGoodsFailed()),
+  });
 }

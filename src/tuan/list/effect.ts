@@ -3,17 +3,20 @@
 
 import { Toast } from 'antd-mobile';
 import { LoadingOverlay, Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
-import { advertSource, type AdvertSource } from '../../index/advert_source';
+import { advertSource, type AdvertSource } from '../../widget/advert_source';
 import { navOf } from '../../navigator_state';
 import type { PageRequest } from '../../widget/paged_list';
-import { fetchBanners, fetchCategories, fetchWords, loadGoodsPage, TUAN_CHANNEL, wordItems } from '../tuan_requests';
+import { fetchBanners, fetchCategories, fetchWords } from '../../widget/shop_requests';
+import { loadTuanGoodsPage, TUAN_SHOP, wordItems } from '../tuan_requests';
 import { TuanListAction, TuanListActionCreator } from './action';
 import { goodsTypes, NEARBY_CLASS_ID, type TuanListState } from './state';
+import { routeEffects } from '../../widget/route_actions';
 
 type Ctx = EffectContext<TuanListState>;
 
 export function buildEffect(): EffectMap<TuanListState> {
   return {
+    ...routeEffects<TuanListState>(),
     [Lifecycle.initState]: (_a, ctx) => _init(ctx),
     [Lifecycle.dispose]: (_a, ctx) => {
       LoadingOverlay.dismiss();
@@ -44,39 +47,27 @@ async function _init(ctx: Ctx): Promise<void> {
 }
 
 async function _getSearch(ctx: Ctx): Promise<void> {
-  let reply;
-  try {
-    reply = await ctx.guard(fetchWords('热搜词'));
-  } catch {
-    return;
-  }
+  const reply = await fetchWords(ctx, TUAN_SHOP, '热搜词');
+  if (!reply.ok && !reply.refused) return;
   if (!reply.ok) ctx.dispatch(TuanListActionCreator.onError(reply.message));
-  ctx.dispatch(TuanListActionCreator.onGetSearch(wordItems(reply.ok ? reply.value : [], '#999999', navOf(ctx))));
+  ctx.dispatch(TuanListActionCreator.onGetSearch(wordItems(reply.ok ? reply.rows : [], '#999999', navOf(ctx))));
 }
 
 async function _getBanners(ctx: Ctx): Promise<void> {
-  let reply;
-  try {
-    reply = await ctx.guard(fetchBanners((ctx.services.adverts as AdvertSource | undefined) ?? advertSource));
-  } catch {
-    return;
-  }
+  const adverts = (ctx.services.adverts as AdvertSource | undefined) ?? advertSource;
+  const reply = await fetchBanners(ctx, TUAN_SHOP, (position) => adverts.getGg(position));
+  if (!reply.ok && !reply.refused) return;
   if (!reply.ok) ctx.dispatch(TuanListActionCreator.onError(reply.message));
-  ctx.dispatch(TuanListActionCreator.onBannerSuccess(reply.ok ? reply.value : []));
+  ctx.dispatch(TuanListActionCreator.onBannerSuccess(reply.ok ? reply.rows : []));
 }
 
 /** The tabs; whatever their outcome, the goods follow (of the category itself without tabs). */
 async function _requestIconSecond(ctx: Ctx, pid: number): Promise<void> {
   LoadingOverlay.show();
-  let children;
-  try {
-    children = await ctx.guard(fetchCategories(TUAN_CHANNEL, pid));
-  } catch {
-    children = undefined;
-  }
+  const children = await fetchCategories(ctx, TUAN_SHOP, pid);
   LoadingOverlay.dismiss();
-  if (children && !children.ok) ctx.dispatch(TuanListActionCreator.onError(children.message));
-  ctx.dispatch(TuanListActionCreator.tabSuccess(children?.ok ? children.value : []));
+  if (!children.ok && children.refused) ctx.dispatch(TuanListActionCreator.onError(children.message));
+  ctx.dispatch(TuanListActionCreator.tabSuccess(children.ok ? children.rows : []));
 }
 
 function _refresh(ctx: Ctx): Promise<void> {
@@ -84,5 +75,9 @@ function _refresh(ctx: Ctx): Promise<void> {
 }
 
 function _request(ctx: Ctx, req: PageRequest): Promise<void> {
-  return loadGoodsPage(ctx, req, goodsTypes(ctx.state), { success: TuanListActionCreator.onSuccess, error: TuanListActionCreator.onError, firstPageFailed: TuanListActionCreator.onGoodsFailed });
+  return loadTuanGoodsPage(ctx, ctx.state.list, req, goodsTypes(ctx.state), {
+    success: (page) => ctx.dispatch(TuanListActionCreator.onSuccess(page)),
+    error: (message) => ctx.dispatch(TuanListActionCreator.onError(message)),
+    firstPageFailed: () => ctx.dispatch(TuanListActionCreator.onGoodsFailed()),
+  });
 }

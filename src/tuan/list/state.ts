@@ -2,7 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import type { IconMoreEntity } from '../../entity/icon_more_entity';
 import type { ModuleBannerEntity } from '../../entity/module_banner_entity';
 import type { PageArgs } from '../../framework';
-import { FancyFab } from '../../index/my_float/fancy_fab';
+import { FancyFab } from '../../widget/my_float/fancy_fab';
 import { PagedListController } from '../../widget/paged_list';
 import type { TabLabel } from '../list_parts';
 import type { TuanGoodsState } from '../tuan_goods/item/goods_state';

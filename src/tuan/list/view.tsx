@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import type { Dispatch, ViewService } from '../../framework';
-import { FloatingActionButtonSlot } from '../../index/my_float/fab_slot';
-import { popCurrentPage } from '../../utils/navigation';
+import { FloatingActionButtonSlot } from '../../widget/my_float/fab_slot';
 import { asset } from '../../widget/asset';
 import { GuideUserActionLocation } from '../../widget/guide_user_action_location';
 import { listFailedWidget, noGoodsWidget } from '../../widget/no_data';
@@ -10,6 +9,7 @@ import { BannerCarousel, GoodsGrid, LabelTabBar, MessageButton, SearchBox } from
 import { TuanListActionCreator } from './action';
 import type { TuanListState } from './state';
 import styles from './view.module.css';
+import { RouteActionCreator } from '../../widget/route_actions';
 
 export function buildView(state: TuanListState, dispatch: Dispatch, viewService: ViewService): ReactElement {
   const header = (
@@ -22,7 +22,7 @@ export function buildView(state: TuanListState, dispatch: Dispatch, viewService:
   return (
     <div className={styles.page} data-page="TuanListPage">
       <div className={styles.header}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => popCurrentPage()}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => dispatch(RouteActionCreator.back(1))}>
           <img src={asset('images/arrow_left.png')} alt="" />
           <span className={styles.title}>{state.typeName}</span>
         </button>

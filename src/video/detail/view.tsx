@@ -3,7 +3,7 @@ import { memo, useEffect, useRef, type PointerEvent, type ReactElement } from 'r
 import { AllInfo } from '../../constans/all_info';
 import type { EvaluationEntity } from '../../entity/evaluation_entity';
 import { useBackClose, type Dispatch } from '../../framework';
-import { isDistributor } from '../../login/signed_in';
+import { isDistributor } from '../../utils/signed_in';
 import type { VideoPlayer } from '../../platform/video_player';
 import { maskAccount } from '../../utils/mask';
 import { asset } from '../../widget/asset';

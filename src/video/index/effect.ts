@@ -1,3 +1,4 @@
+import { routeEffects } from '../../widget/route_actions';
 import { EntityFactory } from '../../base/entity_factory';
 import { readRows } from '../../base/json_reader';
 import { nextTask } from '../../base/next_task';
@@ -8,8 +9,8 @@ import type { IconMoreEntity } from '../../entity/icon_more_entity';
 import type { VideoItemEntity } from '../../entity/video_entity';
 import { Lifecycle, LoadingOverlay, type Action, type EffectContext, type EffectMap } from '../../framework';
 import { IndexAction } from '../../index/action';
-import { advertSource } from '../../index/advert_source';
-import { checkPopupAdvert, toastRequestFailed, type AdvertServices, type PopupAdvertSpec } from '../../index/popup_advert';
+import { advertSource } from '../../widget/advert_source';
+import { checkPopupAdvert, toastRequestFailed, type AdvertServices, type PopupAdvertSpec } from '../../widget/popup_advert';
 import { navOf } from '../../navigator_state';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { requestPage } from '../../widget/paged_request';
@@ -32,6 +33,7 @@ type Ctx = EffectContext<VideoIndexState>;
 
 export function buildEffect(): EffectMap<VideoIndexState> {
   return {
+    ...routeEffects<VideoIndexState>(),
     [Lifecycle.initState]: (_a, ctx) => _init(ctx),
     [VideoIndexAction.onRefresh]: (_a, ctx) => _request(ctx, 'refresh'),
     [VideoIndexAction.onLoad]: (_a, ctx) => _request(ctx, 'more'),

@@ -5,11 +5,9 @@ import { RouteConstants } from '../../constans/route_constants';
 import type { HotEntity } from '../../entity/hot_entity';
 import type { ModuleBannerEntity } from '../../entity/module_banner_entity';
 import type { Dispatch, ViewService } from '../../framework';
-import { advertSource } from '../../index/advert_source';
-import { advertPicture, isVideoAdvert } from '../../index/popup_advert';
-import { isDistributor } from '../../login/signed_in';
-import { navigatorState } from '../../navigator_state';
-import { openMessageList } from '../../utils/navigation';
+import { advertPicture, isVideoAdvert } from '../../widget/popup_advert';
+import { isDistributor } from '../../utils/signed_in';
+import { RouteActionCreator } from '../../widget/route_actions';
 import { asset } from '../../widget/asset';
 import { CategoryTabs } from '../../widget/category_tabs';
 import { HotWordStrip, SearchWordBox } from '../../widget/home_words';
@@ -23,8 +21,8 @@ import styles from './view.module.css';
 /** The search page's kind for videos. */
 export const SEARCH_TYPE_VIDEO = 6;
 
-function openSearch(word: HotEntity): void {
-  void navigatorState.pushNamed(RouteConstants.SEARCH, { key: word, type: SEARCH_TYPE_VIDEO });
+function openSearch(word: HotEntity, dispatch: Dispatch): void {
+  dispatch(RouteActionCreator.open(RouteConstants.SEARCH, { key: word, type: SEARCH_TYPE_VIDEO }));
 }
 
 /** Without a user record the icon shows (the form asks for the sign-in); an ordinary user does not see it. */
@@ -36,8 +34,8 @@ export function showsUploadIcon(): boolean {
 export function buildView(state: VideoIndexState, dispatch: Dispatch, viewService: ViewService): ReactElement {
   return (
     <div className={`vd-screen ${styles.page}`} data-page="VideoIndexPage">
-      <ToolBar searchWords={state.searchWords} upload={showsUploadIcon()} />
-      <HotWordStrip words={state.hotWords} onOpen={openSearch} className={styles.hot} />
+      <ToolBar searchWords={state.searchWords} upload={showsUploadIcon()} dispatch={dispatch} />
+      <HotWordStrip words={state.hotWords} onOpen={(word) => openSearch(word, dispatch)} className={styles.hot} />
       <PagedListView
         controller={state.refreshController}
         onRefresh={() => dispatch(VideoIndexActionCreator.onRefresh())}
@@ -47,7 +45,7 @@ export function buildView(state: VideoIndexState, dispatch: Dispatch, viewServic
         className={styles.body}
         header={
           <>
-            <Banner banners={state.bannerList} bannerCount={state.bannerCount} />
+            <Banner banners={state.bannerList} bannerCount={state.bannerCount} dispatch={dispatch} />
             {state.tabs.length > 0 ? <CategoryTabs labels={state.tabs} selected={state.selectedTab} onSelect={(i) => dispatch(VideoIndexActionCreator.onSelectTab(i))} /> : null}
           </>
         }
@@ -60,30 +58,30 @@ export function buildView(state: VideoIndexState, dispatch: Dispatch, viewServic
   );
 }
 
-const ToolBar = memo(function ToolBar({ searchWords, upload }: { searchWords: HotEntity[]; upload: boolean }): ReactElement {
+const ToolBar = memo(function ToolBar({ searchWords, upload, dispatch }: { searchWords: HotEntity[]; upload: boolean; dispatch: Dispatch }): ReactElement {
   return (
     <div className={styles.top}>
-      <SearchWordBox words={searchWords} onOpen={openSearch} className={styles.search} />
+      <SearchWordBox words={searchWords} onOpen={(word) => openSearch(word, dispatch)} className={styles.search} />
       {upload ? (
-        <button type="button" className={styles.icon} aria-label="上传视频" onClick={() => void navigatorState.pushNamed(RouteConstants.UPLOAD_VIDEO)}>
+        <button type="button" className={styles.icon} aria-label="上传视频" onClick={() => dispatch(RouteActionCreator.open(RouteConstants.UPLOAD_VIDEO))}>
           <img src={asset('images/video_video_icon.png')} alt="" />
         </button>
       ) : null}
-      <button type="button" className={styles.icon} aria-label="消息" onClick={() => openMessageList()}>
+      <button type="button" className={styles.icon} aria-label="消息" onClick={() => dispatch(RouteActionCreator.open(RouteConstants.MSG_LIST))}>
         <img src={asset('images/tuan_message.png')} alt="" />
       </button>
     </div>
   );
 });
 
-const Banner = memo(function Banner({ banners, bannerCount }: { banners: ModuleBannerEntity[]; bannerCount: number }): ReactElement {
+const Banner = memo(function Banner({ banners, bannerCount, dispatch }: { banners: ModuleBannerEntity[]; bannerCount: number; dispatch: Dispatch }): ReactElement {
   return (
     <div className={styles.banner} data-testid="video-banner">
       {banners.length > 0 ? (
         <Swiper autoplay autoplayInterval={3000} loop key={bannerCount}>
           {banners.map((b, i) => (
             <Swiper.Item key={i}>
-              <div className={styles.bannerItem} role="link" aria-label={b.title ?? '广告'} onClick={() => advertSource.jumpGg(navigatorState, b.href ?? '')}>
+              <div className={styles.bannerItem} role="link" aria-label={b.title ?? '广告'} onClick={() => dispatch(RouteActionCreator.advert(b.href ?? ''))}>
                 {isVideoAdvert(b) ? (
                   <video className={styles.bannerVideo} src={advertPicture(b.imgs)} autoPlay muted loop playsInline />
                 ) : (

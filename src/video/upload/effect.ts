@@ -5,7 +5,7 @@ import { AllInfo } from '../../constans/all_info';
 import { RouteConstants } from '../../constans/route_constants';
 import { GoodsType } from '../../entity/video_entity';
 import { Lifecycle, LoadingOverlay, type Action, type EffectContext, type EffectMap } from '../../framework';
-import { isSignedIn, replaceStackWith } from '../../login/signed_in';
+import { isSignedIn, replaceStackWith } from '../../utils/signed_in';
 import { navOf } from '../../navigator_state';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { transportFailureText } from '../../network/request_failure';

@@ -12,13 +12,14 @@ import { AllInfo } from '../../constans/all_info';
 import { Constants } from '../../constans/constants';
 import { RouteConstants } from '../../constans/route_constants';
 import type { DetailEvaluateEntity } from '../../entity/detail_evaluate_entity';
-import { LoadingOverlay, noRoute, type NavigatorState } from '../../framework';
+import { LoadingOverlay, noRoute, type Action, type NavigatorState } from '../../framework';
 import { ExceptionHandle } from '../../network/error_handle';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { telLink, urlLauncher } from '../../platform/url_launcher';
 import { addCollection, cancelCollection, COLLECT_BAD_ID_TEXT, collectPid, fetchCollectState, type CollectType } from '../../utils/collect';
 import { routePlannerUrl } from '../../utils/map_utils';
 import { SpUtil } from '../../utils/sp_utils';
+import { RouteActionCreator, type OpenRoute } from '../route_actions';
 
 export const COLLECT_IMG = 'images/detail_collect.png';
 export const IS_COLLECT_IMG = 'images/is_collect@2x.png';
@@ -80,8 +81,14 @@ export async function fetchReviewPreview(pid: string): Promise<{ ok: true; value
   return { ok: true, value: { reviews: shown.slice(0, 2), more: shown.length > 2 } };
 }
 
-export function openReviewList(navigator: NavigatorState, goodsId: string, evaluationType: '门票' | '商城' | '签证'): void {
+type ReviewKind = '门票' | '商城' | '签证';
+
+export function openReviewList(navigator: NavigatorState, goodsId: string, evaluationType: ReviewKind): void {
   void navigator.pushNamed(RouteConstants.Evaluation_LIST, { goods_id: goodsId, evaluation_type: evaluationType });
+}
+
+export function reviewListAction(goodsId: string, evaluationType: ReviewKind): Action<OpenRoute> {
+  return RouteActionCreator.open(RouteConstants.Evaluation_LIST, { goods_id: goodsId, evaluation_type: evaluationType });
 }
 
 /** The favourite icon for a state: true filled, false empty, undefined keeps the one shown. */

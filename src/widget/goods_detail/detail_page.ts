@@ -4,18 +4,14 @@
 import { Toast } from 'antd-mobile';
 import { refusalText } from '../../base/base_entity';
 import type { DetailEvaluateEntity } from '../../entity/detail_evaluate_entity';
-import { LoadingOverlay, type Action, type EffectContext, type PageArgs } from '../../framework';
+import { LoadingOverlay, type Action, type EffectContext, type NavigatorState, type PageArgs } from '../../framework';
 import { ErrorCode, ExceptionHandle, netError } from '../../network/error_handle';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { crashReport } from '../../platform/crash_report';
 import type { CollectType } from '../../utils/collect';
-import { COLLECT_IMG, fetchReviewPreview, readCollectImg, toggleCollect, type ReviewPreview } from './detail_logic';
+import { InFlight } from '../in_flight';
+import { buy, COLLECT_IMG, fetchReviewPreview, readCollectImg, toggleCollect, type ReviewPreview } from './detail_logic';
 import type { PackageTabController } from './tab_controller';
-
-/** What the page keeps outside its copies: the favourite request under way. */
-export interface FavouriteHold {
-  collecting: boolean;
-}
 
 export interface DetailPageFields<P> {
   tabController: PackageTabController | undefined;
@@ -45,6 +41,8 @@ export interface DetailPageFields<P> {
   reviews: DetailEvaluateEntity[];
   moreReviews: boolean;
   collectImg: string;
+  /** Ignores taps on the favourite icon while its request runs; shared by every copy. */
+  collecting: InFlight;
 }
 
 /** A page argument as text: absent is empty. */
@@ -74,6 +72,7 @@ export function initialDetailFields<P>(args?: PageArgs): DetailPageFields<P> {
     canBuy: true,
     maxCount: 0,
     needIDCard: false,
+    collecting: new InFlight(),
     needAddress: false,
     reviews: [],
     moreReviews: false,
@@ -134,15 +133,11 @@ export async function loadCollectImg(ctx: Guarded, id: string, take: (img: strin
 }
 
 /** A tap on the favourite icon, one at a time; the icon is read again when the server changed it. */
-export async function tapFavourite(ctx: Guarded, hold: FavouriteHold, item: { id: string; collectImg: string; type: CollectType; name: string | undefined }, take: (img: string) => void): Promise<void> {
-  if (hold.collecting) return;
-  hold.collecting = true;
-  try {
+export async function tapFavourite(ctx: Guarded, collecting: InFlight, item: { id: string; collectImg: string; type: CollectType; name: string | undefined }, take: (img: string) => void): Promise<void> {
+  await collecting.run(async () => {
     const changed = await ctx.guard(toggleCollect(item.id, item.collectImg, item.type, item.name));
     if (changed) await loadCollectImg(ctx, item.id, take);
-  } finally {
-    hold.collecting = false;
-  }
+  });
 }
 
 /** Reducer of the favourite icon read from the server. */
@@ -153,4 +148,18 @@ export function withCollectImg<S extends { collectImg: string }>(state: S, a: Ac
 /** Reducer of the first reviews. */
 export function withReviews<S extends { reviews: DetailEvaluateEntity[]; moreReviews: boolean }>(state: S, a: Action<ReviewPreview>): S {
   return { ...state, reviews: a.payload!.reviews, moreReviews: a.payload!.more };
+}
+
+/** "立即购买": the checkout of the selected package (`kind` is the checkout's goods kind), or the refusal. */
+export function buySelected<P extends { idText: string }>(navigator: NavigatorState, state: DetailPageFields<P>, goodsId: string, kind: 1 | 5, refusal: string | undefined): Promise<void> {
+  const args = {
+    goods_type: 1 as const,
+    goods_id: goodsId,
+    goods_price_id: state.priceList[state.tabIndex]?.idText ?? '',
+    goods_type_s: kind,
+    maxCount: state.maxCount,
+    needIDCard: state.needIDCard,
+    needAddress: state.needAddress,
+  };
+  return buy(navigator, args, state.canBuy, refusal);
 }

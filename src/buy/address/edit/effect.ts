@@ -1,5 +1,5 @@
 import { ChooseCityAction } from '../../../choose_city/action';
-import type { ChooseCityType } from '../../../choose_city/entity/choose_city_type';
+import type { ChooseCityType } from '../../../entity/choose_city_type';
 import type { Action, EffectContext, EffectMap } from '../../../framework';
 import { accountId, ADDRESS_SAVE_PATH, joinAddress, saveAddress } from '../address_form';
 import { EditAddressAction, EditAddressActionCreator } from './action';

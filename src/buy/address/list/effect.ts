@@ -11,11 +11,13 @@ import { ADDRESS_LIST_PATH, addAddressEntityToList } from '../open_address_list'
 import { AddressListActionCreator } from './action';
 import type { AddressItemState } from './item/state';
 import type { AddressListState } from './state';
+import { routeEffects } from '../../../widget/route_actions';
 
 type Ctx = EffectContext<AddressListState>;
 
 export function buildEffect(): EffectMap<AddressListState> {
   return {
+    ...routeEffects<AddressListState>(),
     [Lifecycle.initState]: _init,
     // An address added or modified in a form: the list shows the server's new list.
     [EditAddressAction.complete]: _init,

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { RouteConstants } from '../../../constans/route_constants';
 import type { Dispatch, ViewService } from '../../../framework';
-import { navigatorState } from '../../../navigator_state';
+import { RouteActionCreator } from '../../../widget/route_actions';
 import { actionToolBar } from '../../../widget/action_tool_bar';
 import type { AddressListState } from './state';
 import styles from './view.module.css';
 
-export function buildView(state: AddressListState, _dispatch: Dispatch, viewService: ViewService): ReactElement {
+export function buildView(state: AddressListState, dispatch: Dispatch, viewService: ViewService): ReactElement {
   return (
     <div className={`vd-screen ${styles.page}`} data-page="AddressListPage">
       {actionToolBar(
@@ -17,7 +17,7 @@ export function buildView(state: AddressListState, _dispatch: Dispatch, viewServ
               text: '添加',
               accent: true,
               onTap: () => {
-                void navigatorState.pushNamed(RouteConstants.EDIT_ADDRESS);
+                dispatch(RouteActionCreator.open(RouteConstants.EDIT_ADDRESS));
               },
             },
         { bold: true },

@@ -43,21 +43,21 @@ export function cardRefusal(state: Pick<AddBankCardState, 'issuingBank' | 'holde
 }
 
 async function _save(_a: Action, ctx: Ctx): Promise<void> {
-  if (ctx.state.saving) return;
+  if (ctx.state.saving.busy) return;
   const refusal = cardRefusal(ctx.state);
   if (refusal) {
     Toast.show({ content: refusal });
     return;
   }
   const { cardNumber, holderName, issuingBank } = ctx.state;
-  ctx.state.saving = true;
-  const body = { Bank_card: cardNumber, Bank_card_name: holderName.trim(), Issuing_bank: issuingBank };
-  const entity = await requestUnderOverlay(() => NewDioApi.getDio().post<string>(ADD_BANK_CARD_PATH, body), 'reading the add-card reply');
-  ctx.state.saving = false;
-  if (!entity) return;
-  if (!isReplySuccess(entity)) {
-    Toast.show({ content: refusalText(entity, '保存失败') });
-    return;
-  }
-  if (!ctx.disposed) navOf(ctx).pop(1);
+  await ctx.state.saving.run(async () => {
+    const body = { Bank_card: cardNumber, Bank_card_name: holderName.trim(), Issuing_bank: issuingBank };
+    const entity = await requestUnderOverlay(() => NewDioApi.getDio().post<string>(ADD_BANK_CARD_PATH, body), 'reading the add-card reply');
+    if (!entity) return;
+    if (!isReplySuccess(entity)) {
+      Toast.show({ content: refusalText(entity, '保存失败') });
+      return;
+    }
+    if (!ctx.disposed) navOf(ctx).pop(1);
+  });
 }

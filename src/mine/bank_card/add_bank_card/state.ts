@@ -1,4 +1,5 @@
 import type { PageArgs } from '../../../framework';
+import { InFlight } from '../../../widget/in_flight';
 
 /** The bank row's prompt; while it stands there, no bank has been chosen. */
 export const CHOOSE_BANK = '选择开户行';
@@ -25,8 +26,8 @@ export interface AddBankCardState {
   holderName: string;
   cardNumber: string;
   pickerVisible: boolean;
-  /** The card is on its way: further taps on "保存" do nothing (written in place). */
-  saving: boolean;
+  /** The card is on its way: further taps on "保存" do nothing; shared by every copy. */
+  saving: InFlight;
 }
 
 export function clone(state: AddBankCardState): AddBankCardState {
@@ -35,5 +36,5 @@ export function clone(state: AddBankCardState): AddBankCardState {
 
 /** The page reads no route arguments. */
 export function initState(_args?: PageArgs): AddBankCardState {
-  return { issuingBank: CHOOSE_BANK, holderName: '', cardNumber: '', pickerVisible: false, saving: false };
+  return { issuingBank: CHOOSE_BANK, holderName: '', cardNumber: '', pickerVisible: false, saving: new InFlight() };
 }

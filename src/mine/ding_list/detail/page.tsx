@@ -1,4 +1,5 @@
 import { createPage, type PageArgs } from '../../../framework';
+import { routeEffects } from '../../../widget/route_actions';
 import { initState, type DingDetailState } from './state';
 import { buildView } from './view';
 
@@ -6,5 +7,6 @@ import { buildView } from './view';
 export const DingDetailPage = createPage<DingDetailState, PageArgs>({
   initState,
   reducer: { 'DingDetailAction.action': (state) => ({ ...state }) },
+  effect: routeEffects<DingDetailState>(),
   view: buildView,
 });

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import type { Dispatch, ViewService } from '../../../framework';
-import { popCurrentPage } from '../../../utils/navigation';
 import { asset } from '../../../widget/asset';
 import { PlannerGround, PlannerHeader } from '../../../widget/planner_header';
 import { dingDetailLines } from '../ding_texts';
 import type { DingDetailState } from './state';
 import styles from './view.module.css';
+import { RouteActionCreator } from '../../../widget/route_actions';
 
 function Card({ lines, large }: { lines: (string | ReactElement)[]; large?: boolean }): ReactElement {
   return (
@@ -19,13 +19,13 @@ function Card({ lines, large }: { lines: (string | ReactElement)[]; large?: bool
   );
 }
 
-export function buildView(state: DingDetailState, _dispatch: Dispatch, _viewService: ViewService): ReactElement {
+export function buildView(state: DingDetailState, dispatch: Dispatch, _viewService: ViewService): ReactElement {
   const item = state.dzItem;
   const t = dingDetailLines(item);
   return (
     <div className={`vd-screen ${styles.page}`} data-page="DingDetailPage">
       <div className="vd-toolbar" role="banner">
-        <button type="button" className="vd-toolbar-back" aria-label="返回" onClick={() => popCurrentPage()}>
+        <button type="button" className="vd-toolbar-back" aria-label="返回" onClick={() => dispatch(RouteActionCreator.back(1))}>
           <img src={asset('images/arrow_left.png')} alt="" width={20} height={20} />
         </button>
         <div className="vd-toolbar-title">定制游</div>

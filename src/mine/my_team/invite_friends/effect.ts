@@ -8,7 +8,7 @@ import { navOf } from '../../../navigator_state';
 import { NewDioApi } from '../../../network/new_dio_api';
 import { requestUnderOverlay } from '../../../widget/overlay_request';
 import { dismissLoading } from '../../../widget/request_callbacks';
-import { sendCode } from '../../../login/register/send_code';
+import { sendCode } from '../../../utils/send_code';
 import { InviteFriendsAction, InviteFriendsActionCreator as A } from './action';
 import {
   CODE_COUNTDOWN,
@@ -66,21 +66,14 @@ async function _init(ctx: Ctx): Promise<void> {
 /** Only a button at rest asks for a code: countdown 0, no timer running, no request on its way. */
 function _getCode(ctx: Ctx): void {
   const s = ctx.state;
-  if (s.countdown !== 0 || s.timer !== undefined || s.sendingCode) return;
+  if (s.countdown !== 0 || s.timer !== undefined || s.sendingCode.busy) return;
   if (!isPhoneNumber(s.phone)) {
     Toast.show({ content: '请输入正确的手机号' });
     return;
   }
-  s.sendingCode = true;
-  sendCode(
-    s.phone,
-    () => {
-      if (!ctx.disposed) startCountdown(ctx);
-    },
-    () => {
-      ctx.state.sendingCode = false;
-    },
-  );
+  sendCode(s.sendingCode, s.phone, () => {
+    if (!ctx.disposed) startCountdown(ctx);
+  });
 }
 
 /** 59s重新发送 … 1s重新发送 a second apart, 重新获取 in grey for one second, then at rest. */
@@ -113,25 +106,25 @@ export function startCountdown(ctx: Ctx): void {
 /** Registers the downline once every field passed its check; taps while it runs do nothing. */
 async function _certain(ctx: Ctx): Promise<void> {
   const s = ctx.state;
-  if (s.inviting) return;
+  if (s.inviting.busy) return;
   const refusal = invitationRefusal(s);
   if (refusal) {
     Toast.show({ content: refusal });
     return;
   }
-  s.inviting = true;
-  const body = invitationBody(s, AllInfo._getInstance().mobile);
-  const entity = await requestUnderOverlay(() => NewDioApi.getDio().post<string>(INVITE_PATH, body), 'reading the invitation reply');
-  ctx.state.inviting = false;
-  if (!entity) return;
-  if (!ctx.disposed) ctx.dispatch(A.onComplete());
-  if (!isReplySuccess(entity)) {
-    Toast.show({ content: refusalText(entity, '邀请失败') });
-    if (!ctx.disposed) ctx.dispatch(A.onError(entity.message ?? ''));
-    return;
-  }
-  Toast.show({ content: '添加成功' });
-  // Every open team list reloads, even when this page has gone meanwhile.
-  ctx.broadcast(A.onSuccess());
-  if (!ctx.disposed) navOf(ctx).pop(1);
+  await ctx.state.inviting.run(async () => {
+    const body = invitationBody(s, AllInfo._getInstance().mobile);
+    const entity = await requestUnderOverlay(() => NewDioApi.getDio().post<string>(INVITE_PATH, body), 'reading the invitation reply');
+    if (!entity) return;
+    if (!ctx.disposed) ctx.dispatch(A.onComplete());
+    if (!isReplySuccess(entity)) {
+      Toast.show({ content: refusalText(entity, '邀请失败') });
+      if (!ctx.disposed) ctx.dispatch(A.onError(entity.message ?? ''));
+      return;
+    }
+    Toast.show({ content: '添加成功' });
+    // Every open team list reloads, even when this page has gone meanwhile.
+    ctx.broadcast(A.onSuccess());
+    if (!ctx.disposed) navOf(ctx).pop(1);
+  });
 }

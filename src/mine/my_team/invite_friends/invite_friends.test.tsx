@@ -5,7 +5,7 @@ import { demoServer } from '../../../../demo/node';
 import { AllInfo } from '../../../constans/all_info';
 import { RouteConstants as R } from '../../../constans/route_constants';
 import { createPage, LoadingOverlay, type Store } from '../../../framework';
-import { SEND_CODE_PATH } from '../../../login/register/send_code';
+import { SEND_CODE_PATH } from '../../../utils/send_code';
 import { answer, fakeNavigator, spyToast } from '../../setting/testing';
 import { InviteFriendsAction, InviteFriendsActionCreator as A } from './action';
 import { INVITE_PATH, LEVELS_PATH } from './effect';

@@ -1,4 +1,5 @@
 import type { LevelEntity } from '../../../entity/level_entity';
+import { InFlight } from '../../../widget/in_flight';
 import type { PageArgs } from '../../../framework';
 
 export const CODE_READY_COLOUR = '#FEB633';
@@ -26,9 +27,9 @@ export interface InviteFriendsState {
   codeTextColour: string;
   codeColour: string;
   levelPickerVisible: boolean;
-  /** A code request or an invitation is on its way (written in place). */
-  sendingCode: boolean;
-  inviting: boolean;
+  /** A code request or an invitation is on its way; shared by every copy. */
+  sendingCode: InFlight;
+  inviting: InFlight;
 }
 
 /** A copy holds the same values. */
@@ -52,8 +53,8 @@ export function initState(_args?: PageArgs): InviteFriendsState {
     codeTextColour: CODE_READY_TEXT_COLOUR,
     codeColour: CODE_READY_COLOUR,
     levelPickerVisible: false,
-    sendingCode: false,
-    inviting: false,
+    sendingCode: new InFlight(),
+    inviting: new InFlight(),
   };
 }
 

@@ -40,24 +40,24 @@ function _onSelectMinus(a: Action<Cm>, ctx: Ctx): void {
 
 async function _onCertain(ctx: Ctx): Promise<void> {
   const s = ctx.state;
-  if (s.sending) return;
+  if (s.sending.busy) return;
   const refusal = messageRefusal(s);
   if (refusal) {
     Toast.show({ content: refusal });
     return;
   }
-  s.sending = true;
-  const body = { title: s.title, contents: s.content, Uid: receiverIds(s.selection) };
-  const entity = await requestUnderOverlay(() => NewDioApi.getDio().post<string>(PUSH_INFO_PATH, body), 'reading the message reply');
-  ctx.state.sending = false;
-  if (!entity || ctx.disposed) return;
-  ctx.dispatch(A.onComplete());
-  if (!isReplySuccess(entity)) {
-    Toast.show({ content: refusalText(entity, '发送失败') });
-    ctx.dispatch(A.onError(entity.message ?? ''));
-    return;
-  }
-  Toast.show({ content: '发送成功' });
-  ctx.dispatch(A.onSuccess());
-  navOf(ctx).pop(1);
+  await ctx.state.sending.run(async () => {
+    const body = { title: s.title, contents: s.content, Uid: receiverIds(s.selection) };
+    const entity = await requestUnderOverlay(() => NewDioApi.getDio().post<string>(PUSH_INFO_PATH, body), 'reading the message reply');
+    if (!entity || ctx.disposed) return;
+    ctx.dispatch(A.onComplete());
+    if (!isReplySuccess(entity)) {
+      Toast.show({ content: refusalText(entity, '发送失败') });
+      ctx.dispatch(A.onError(entity.message ?? ''));
+      return;
+    }
+    Toast.show({ content: '发送成功' });
+    ctx.dispatch(A.onSuccess());
+    navOf(ctx).pop(1);
+  });
 }

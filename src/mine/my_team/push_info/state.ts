@@ -1,4 +1,5 @@
 import { Cm } from '../../../entity/my_team_entity';
+import { InFlight } from '../../../widget/in_flight';
 import type { PageArgs } from '../../../framework';
 
 export interface PushInfoState {
@@ -8,8 +9,8 @@ export interface PushInfoState {
   selection: Cm[];
   title: string;
   content: string;
-  /** The message is on its way: further taps on "发送" do nothing (written in place). */
-  sending: boolean;
+  /** The message is on its way: further taps on "发送" do nothing; shared by every copy. */
+  sending: InFlight;
 }
 
 /** A copy shares both lists. */
@@ -22,7 +23,7 @@ export function initState(args?: PageArgs): PushInfoState {
   const cms = args?.cms;
   const members = Array.isArray(cms) ? cms.filter((m): m is Cm => m instanceof Cm) : [];
   for (const m of members) m.check = false;
-  return { members, selection: [], title: '', content: '', sending: false };
+  return { members, selection: [], title: '', content: '', sending: new InFlight() };
 }
 
 /** The receivers' ids in the order they were ticked, "12,7,30". */

@@ -1,4 +1,5 @@
 import { createPage, type PageArgs } from '../../../framework';
+import { routeEffects } from '../../../widget/route_actions';
 import { initState, type PinOrderDetailState } from './state';
 import { buildView } from './view';
 
@@ -6,5 +7,6 @@ import { buildView } from './view';
 export const PinOrderDetailPage = createPage<PinOrderDetailState, PageArgs>({
   initState,
   reducer: { 'PinOrderDetailAction.action': (state) => ({ ...state }) },
+  effect: routeEffects<PinOrderDetailState>(),
   view: buildView,
 });

@@ -1,7 +1,6 @@
 import { Fragment, type ReactElement } from 'react';
 import type { Dispatch, ViewService } from '../../../framework';
-import { navigatorState } from '../../../navigator_state';
-import { popCurrentPage } from '../../../utils/navigation';
+import { RouteActionCreator } from '../../../widget/route_actions';
 import { asset } from '../../../widget/asset';
 import { CustomShareView } from '../../../widget/custom_share_view';
 import { pinGoodsRoute, pinShareArgs } from '../pin_order_links';
@@ -10,7 +9,7 @@ import styles from './view.module.css';
 
 const RAISED_LABEL = '已拼金额（点击查看拼单详情）';
 
-export function buildView(state: PinOrderDetailState, _dispatch: Dispatch, _viewService: ViewService): ReactElement {
+export function buildView(state: PinOrderDetailState, dispatch: Dispatch, _viewService: ViewService): ReactElement {
   const item = state.pinOrderDetail;
   const v = (value: string | undefined) => value ?? '';
   const pairs: [string, string][] = [
@@ -24,7 +23,7 @@ export function buildView(state: PinOrderDetailState, _dispatch: Dispatch, _view
   ];
   const openGoods = () => {
     const target = pinGoodsRoute(item);
-    if (target) void navigatorState.pushNamed(target.name, target.args);
+    if (target) dispatch(RouteActionCreator.open(target.name, target.args));
   };
   const share = () => {
     const s = pinShareArgs(item);
@@ -34,7 +33,7 @@ export function buildView(state: PinOrderDetailState, _dispatch: Dispatch, _view
     <div className={`vd-screen ${styles.page}`} data-page="PinOrderDetailPage">
       <div className={styles.scroll}>
         <div className="vd-toolbar" role="banner">
-          <button type="button" className="vd-toolbar-back" aria-label="返回" onClick={() => popCurrentPage()}>
+          <button type="button" className="vd-toolbar-back" aria-label="返回" onClick={() => dispatch(RouteActionCreator.back(1))}>
             <img src={asset('images/arrow_left.png')} alt="" width={20} height={20} />
           </button>
           <div className="vd-toolbar-title">拼单详情</div>

@@ -37,25 +37,25 @@ function _withdrawAll(_a: Action, ctx: Ctx): void {
 
 /** Sends the typed amount once it passed every check; taps while a request runs do nothing. */
 async function _submit(_a: Action, ctx: Ctx): Promise<void> {
-  if (ctx.state.submitting) return;
+  if (ctx.state.submitting.busy) return;
   const amount = typedAmount(ctx.state.amount);
   const refusal = amountRefusal(amount, AllInfo._getInstance().balance);
   if (refusal) {
     Toast.show({ content: refusal });
     return;
   }
-  ctx.state.submitting = true;
-  // The checked amount, a JSON string. Not guarded: a withdrawal made after the user left still
-  // closes the overlay and reloads the mine tab.
-  const entity = await requestUnderOverlay(() => NewDioApi.getDio().post<string>(WITHDRAW_PATH, { Prices: amount }), 'reading the withdrawal reply');
-  ctx.state.submitting = false;
-  if (!entity) return;
-  if (!isReplySuccess(entity)) {
-    Toast.show({ content: refusalText(entity, WITHDRAW_FAILED) });
-    return;
-  }
-  Toast.show({ content: WITHDRAW_DONE });
-  // The mine tab reloads the balance the server now holds.
-  ctx.broadcast(MineIndexActionCreator.refresh());
-  if (!ctx.disposed) navOf(ctx).pop();
+  await ctx.state.submitting.run(async () => {
+    // The checked amount, a JSON string. Not guarded: a withdrawal made after the user left still
+    // closes the overlay and reloads the mine tab.
+    const entity = await requestUnderOverlay(() => NewDioApi.getDio().post<string>(WITHDRAW_PATH, { Prices: amount }), 'reading the withdrawal reply');
+    if (!entity) return;
+    if (!isReplySuccess(entity)) {
+      Toast.show({ content: refusalText(entity, WITHDRAW_FAILED) });
+      return;
+    }
+    Toast.show({ content: WITHDRAW_DONE });
+    // The mine tab reloads the balance the server now holds.
+    ctx.broadcast(MineIndexActionCreator.refresh());
+    if (!ctx.disposed) navOf(ctx).pop();
+  });
 }

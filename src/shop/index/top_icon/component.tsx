@@ -4,7 +4,8 @@
 import type { ReactElement } from 'react';
 import { Lifecycle, LoadingOverlay, type Action, type EffectContext, type ViewComponent } from '../../../framework';
 import { toastMessage } from '../../shop_goods/mall_toasts';
-import { fetchCategories } from '../../shop_goods/mall_requests';
+import { fetchCategories } from '../../../widget/shop_requests';
+import { MALL_SHOP } from '../../shop_goods/mall_requests';
 import { ShopTopIconAction, ShopTopIconActionCreator } from './action';
 import { IconItem } from './icon_item/icon_item';
 import { clone, type IconItemState, type ShopTopIconState } from './state';
@@ -13,7 +14,7 @@ import styles from './top_icon.module.css';
 
 async function _init(_a: Action, ctx: EffectContext<ShopTopIconState>): Promise<void> {
   const hold = LoadingOverlay.show();
-  const outcome = await fetchCategories(ctx, 0).finally(() => hold.release());
+  const outcome = await fetchCategories(ctx, MALL_SHOP, 0).finally(() => hold.release());
   if (!outcome.ok) {
     // A transport failure has been told by the client; the grid stays empty either way.
     if (outcome.refused) toastMessage(outcome.message);

@@ -1,13 +1,14 @@
 // The hotel first, under the loading overlay; then beside each other the first reviews and, for a
 // signed-in user, the favourite state. A hotel that cannot be loaded or read is left at once.
 
+import { routeEffects } from '../../../widget/route_actions';
 import { Toast } from 'antd-mobile';
 import { EntityFactory } from '../../../base/entity_factory';
 import { AllInfo } from '../../../constans/all_info';
 import { RouteConstants } from '../../../constans/route_constants';
 import type { HotelDetailEntity } from '../../../entity/hotel_detail_entity';
 import { Lifecycle, LoadingOverlay, type Action, type EffectContext, type EffectMap, type NavigatorState } from '../../../framework';
-import { isSignedIn, replaceStackWith } from '../../../login/signed_in';
+import { isSignedIn, replaceStackWith } from '../../../utils/signed_in';
 import { navOf } from '../../../navigator_state';
 import { NewDioApi, readBaseEntity } from '../../../network/new_dio_api';
 import { transportFailureText } from '../../../network/request_failure';
@@ -27,6 +28,7 @@ type Ctx = EffectContext<HotelDetailState>;
 
 export function buildEffect(): EffectMap<HotelDetailState> {
   return {
+    ...routeEffects<HotelDetailState>(),
     [Lifecycle.initState]: (_a, ctx) => {
       // Opened from the start-up advert, the back key leads on as the back arrow does.
       keepSplashBackRule(ctx, ctx.state.pageType);

@@ -2,7 +2,6 @@ import type { DetailEvaluateEntity } from '../../../entity/detail_evaluate_entit
 import { HotelDetailEntity, type Hotelroom } from '../../../entity/hotel_detail_entity';
 import type { PageArgs } from '../../../framework';
 import { stayFromArgs, type Stay } from '../../../utils/hotel_dates';
-import type { FavouriteHold } from '../../../widget/goods_detail/detail_page';
 import { COLLECT_IMG } from '../../../widget/goods_detail/detail_logic';
 import { InFlight } from '../../../widget/in_flight';
 
@@ -47,7 +46,7 @@ export interface HotelDetailState {
   /** The stay picked on the search form, handed on to the checkout. */
   stay: Stay | undefined;
   /** Shared by every copy: one favourite request at a time, one booking at a time. */
-  favourite: FavouriteHold;
+  favourite: InFlight;
   booking: InFlight;
 }
 
@@ -81,7 +80,7 @@ export function initState(args?: PageArgs, now: Date = new Date()): HotelDetailS
     reviews: [],
     moreReviews: false,
     stay: stayFromArgs(args?.hotel_start_date, args?.hotel_end_date, now),
-    favourite: { collecting: false },
+    favourite: new InFlight(),
     booking: new InFlight(),
   };
 }

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { RouteConstants } from '../../../constans/route_constants';
 import type { Dispatch, ViewService } from '../../../framework';
-import { navigatorState } from '../../../navigator_state';
+import { RouteActionCreator } from '../../../widget/route_actions';
 import { openedFromSplash } from '../../../utils/navigation';
 import { asset } from '../../../widget/asset';
 import { Carousel } from '../../../widget/carousel';
@@ -36,7 +36,7 @@ export function buildView(state: HotelDetailState, dispatch: Dispatch, viewServi
         <div className={styles.rooms} data-testid="hotel-rooms">
           {state.roomList.length === 0 ? <div className={styles.noRooms}>{noGoodsWidget()}</div> : viewService.buildAdapter()}
         </div>
-        {_evaluate(state)}
+        {_evaluate(state, dispatch)}
         <div className={styles.htmlTip}>
           <span className={styles.line} />
           <span>图文详情</span>
@@ -72,7 +72,7 @@ function _shop(state: HotelDetailState, dispatch: Dispatch): ReactElement {
   );
 }
 
-function _evaluate(state: HotelDetailState): ReactNode {
+function _evaluate(state: HotelDetailState, dispatch: Dispatch): ReactNode {
   if (state.reviews.length === 0) return null;
   return (
     <div className={styles.card} data-testid="hotel-reviews">
@@ -84,7 +84,7 @@ function _evaluate(state: HotelDetailState): ReactNode {
         <div className={styles.more}>
           <button
             type="button"
-            onClick={() => void navigatorState.pushNamed(RouteConstants.Evaluation_LIST, { goods_id: state.hotelId, evaluation_type: '酒店' })}
+            onClick={() => dispatch(RouteActionCreator.open(RouteConstants.Evaluation_LIST, { goods_id: state.hotelId, evaluation_type: '酒店' }))}
           >
             查看更多
           </button>
@@ -104,7 +104,7 @@ function _top(state: HotelDetailState, dispatch: Dispatch): ReactElement {
         aria-label="返回"
         onClick={() => {
           if (openedFromSplash(state.pageType)) dispatch(A.onOpenIndex());
-          else navigatorState.pop(1);
+          else dispatch(RouteActionCreator.back(1));
         }}
       >
         <img src={asset('images/detail_arrow_left.png')} alt="" />

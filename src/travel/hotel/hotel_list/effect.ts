@@ -1,8 +1,9 @@
+import { routeEffects } from '../../../widget/route_actions';
 import { Toast } from 'antd-mobile';
 import { EntityFactory } from '../../../base/entity_factory';
 import { readRows } from '../../../base/json_reader';
 import { ChooseCityAction } from '../../../choose_city/action';
-import type { ChooseCityType } from '../../../choose_city/entity/choose_city_type';
+import type { ChooseCityType } from '../../../entity/choose_city_type';
 import { AllInfo } from '../../../constans/all_info';
 import { RouteConstants } from '../../../constans/route_constants';
 import type { HotEntity } from '../../../entity/hot_entity';
@@ -31,6 +32,7 @@ type Ctx = EffectContext<HotelListState>;
 export function buildEffect(): EffectMap<HotelListState> {
   const refresh = (_a: Action, ctx: Ctx) => _request(ctx, ctx.state.refreshController.refresh());
   return {
+    ...routeEffects<HotelListState>(),
     [Lifecycle.initState]: (a, ctx) => {
       void _getSearch(ctx);
       return refresh(a, ctx);

@@ -2,7 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { AllInfo } from '../../../constans/all_info';
 import type { HotEntity } from '../../../entity/hot_entity';
 import type { PageArgs } from '../../../framework';
-import { FancyFab } from '../../../index/my_float/fancy_fab';
+import { FancyFab } from '../../../widget/my_float/fancy_fab';
 import { stayFromArgs, type Stay } from '../../../utils/hotel_dates';
 import { PagedListController } from '../../../widget/paged_list';
 import type { HotelItemState } from './item/hotel_item_state';

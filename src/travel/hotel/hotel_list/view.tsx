@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { RouteConstants } from '../../../constans/route_constants';
 import type { Dispatch, ViewService } from '../../../framework';
-import { FloatingActionButtonSlot } from '../../../index/my_float/fab_slot';
-import { navigatorState } from '../../../navigator_state';
+import { FloatingActionButtonSlot } from '../../../widget/my_float/fab_slot';
+import { RouteActionCreator } from '../../../widget/route_actions';
 import { monthDayDashText, stayArgs } from '../../../utils/hotel_dates';
 import { asset } from '../../../widget/asset';
 import { Carousel } from '../../../widget/carousel';
@@ -19,7 +19,7 @@ export function buildView(state: HotelListState, dispatch: Dispatch, viewService
   return (
     <div className={`vd-screen ${styles.page}`} data-page="HotelListPage">
       <div className={`vd-toolbar ${styles.toolbar}`} role="banner">
-        <button type="button" className="vd-toolbar-back" aria-label="返回" onClick={() => navigatorState.pop(1)}>
+        <button type="button" className="vd-toolbar-back" aria-label="返回" onClick={() => dispatch(RouteActionCreator.back(1))}>
           <img src={asset('images/arrow_left.png')} alt="" width={20} height={20} />
         </button>
         <div className="vd-toolbar-title">酒店</div>
@@ -27,7 +27,7 @@ export function buildView(state: HotelListState, dispatch: Dispatch, viewService
           type="button"
           className={styles.city}
           aria-label={`城市 ${state.city}`}
-          onClick={() => void navigatorState.pushNamed(RouteConstants.CHOOSE_CITY, { choose_city_type: HOTEL_CITY_TYPE })}
+          onClick={() => dispatch(RouteActionCreator.open(RouteConstants.CHOOSE_CITY, { choose_city_type: HOTEL_CITY_TYPE }))}
         >
           {state.city}
         </button>
@@ -45,7 +45,7 @@ export function buildView(state: HotelListState, dispatch: Dispatch, viewService
           ))}
           onTap={(i) => {
             const word = words[i];
-            if (word) void navigatorState.pushNamed(RouteConstants.SEARCH, { key: word, type: HOTEL_SEARCH_KIND });
+            if (word) dispatch(RouteActionCreator.open(RouteConstants.SEARCH, { key: word, type: HOTEL_SEARCH_KIND }));
           }}
         />
       </div>
@@ -54,7 +54,7 @@ export function buildView(state: HotelListState, dispatch: Dispatch, viewService
         className={styles.stay}
         data-testid="hotel-stay"
         aria-label="选择入住日期"
-        onClick={() => void navigatorState.pushNamed(RouteConstants.HOTEL_SEARCH, { class_id: state.classId, hotel_city: state.city, ...stayArgs(state.stay) })}
+        onClick={() => dispatch(RouteActionCreator.open(RouteConstants.HOTEL_SEARCH, { class_id: state.classId, hotel_city: state.city, ...stayArgs(state.stay) }))}
       >
         <span>{state.stay ? `入住 ${monthDayDashText(state.stay.checkIn)} · 离店 ${monthDayDashText(state.stay.checkOut)} · 共${state.stay.nights}晚` : '选择入住、离店日期'}</span>
         <img src={asset('images/arrow_right.png')} alt="" className={styles.stayArrow} />

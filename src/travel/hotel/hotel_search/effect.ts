@@ -1,5 +1,6 @@
+import { routeEffects } from '../../../widget/route_actions';
 import { ChooseCityAction } from '../../../choose_city/action';
-import type { ChooseCityType } from '../../../choose_city/entity/choose_city_type';
+import type { ChooseCityType } from '../../../entity/choose_city_type';
 import { RouteConstants } from '../../../constans/route_constants';
 import type { Action, EffectMap } from '../../../framework';
 import { navOf } from '../../../navigator_state';
@@ -22,6 +23,7 @@ export function queryArgs(state: HotelSearchState): Record<string, unknown> {
 
 export function buildEffect(): EffectMap<HotelSearchState> {
   return {
+    ...routeEffects<HotelSearchState>(),
     [HotelSearchAction.query]: (_a, ctx) => void navOf(ctx).pushNamed(RouteConstants.HOTEL_LIST, queryArgs(ctx.state)),
     [ChooseCityAction.chooseCity]: (a: Action<ChooseCityType>, ctx) => {
       if (a.payload && a.payload.type === HOTEL_SEARCH_CITY_TYPE && a.payload.name) ctx.dispatch(A.onChooseCity(a.payload.name));

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { RouteConstants } from '../../../constans/route_constants';
 import type { Dispatch } from '../../../framework';
-import { navigatorState } from '../../../navigator_state';
+import { RouteActionCreator } from '../../../widget/route_actions';
 import { addDays, localDay } from '../../../utils/hotel_dates';
 import { asset } from '../../../widget/asset';
 import { DayPickerButton } from '../../../widget/day_picker_button';
@@ -16,7 +16,7 @@ export function buildView(state: HotelSearchState, dispatch: Dispatch): ReactEle
   return (
     <div className={`vd-screen ${styles.page}`} data-page="HotelSearchPage">
       <div className={`vd-toolbar ${styles.toolbar}`} role="banner">
-        <button type="button" className="vd-toolbar-back" aria-label="返回" onClick={() => navigatorState.pop(1)}>
+        <button type="button" className="vd-toolbar-back" aria-label="返回" onClick={() => dispatch(RouteActionCreator.back(1))}>
           <img src={asset('images/arrow_left.png')} alt="" width={20} height={20} />
         </button>
         <div className="vd-toolbar-title">酒店</div>
@@ -30,7 +30,7 @@ export function buildView(state: HotelSearchState, dispatch: Dispatch): ReactEle
               type="button"
               className={styles.cityRow}
               aria-label={`城市 ${state.city}`}
-              onClick={() => void navigatorState.pushNamed(RouteConstants.CHOOSE_CITY, { choose_city_type: HOTEL_SEARCH_CITY_TYPE })}
+              onClick={() => dispatch(RouteActionCreator.open(RouteConstants.CHOOSE_CITY, { choose_city_type: HOTEL_SEARCH_CITY_TYPE }))}
             >
               <span className={styles.city}>{state.city}</span>
               <img src={asset('images/arrow_right.png')} alt="" className={styles.arrow} />

@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import type { PinItemEntity } from '../../../entity/car_entities';
 import type { PageArgs } from '../../../framework';
-import { FancyFab } from '../../../index/my_float/fancy_fab';
+import { FancyFab } from '../../../widget/my_float/fancy_fab';
 import { PagedListController } from '../../../widget/paged_list';
 import { CAR_PAGE_SIZE, type CarListFields } from '../../car_common/car_list_state';
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { Dispatch, ViewService } from '../../../framework';
-import { FloatingActionButtonSlot } from '../../../index/my_float/fab_slot';
+import { FloatingActionButtonSlot } from '../../../widget/my_float/fab_slot';
 import { GuideUserActionLocation } from '../../../widget/guide_user_action_location';
 import { MyToolBar } from '../../../widget/my_tool_bar';
 import { CarListBody, carListStyles } from '../../car_common/car_list';

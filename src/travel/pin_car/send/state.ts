@@ -2,7 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { isLatitude, isLongitude } from '../../../base/coordinates';
 import { AllInfo } from '../../../constans/all_info';
 import type { PageArgs } from '../../../framework';
-import { FancyFab } from '../../../index/my_float/fancy_fab';
+import { FancyFab } from '../../../widget/my_float/fancy_fab';
 import { InFlight } from '../../../widget/in_flight';
 import { TextController } from '../../../widget/text_controller';
 import { kindColours, type KindColours } from '../../car_common/car_form';

@@ -2,7 +2,7 @@ import { Dialog } from 'antd-mobile';
 import Decimal from 'decimal.js';
 import { useState, type ReactElement } from 'react';
 import { useBackClose, type Dispatch, type ViewService } from '../../../framework';
-import { FloatingActionButtonSlot } from '../../../index/my_float/fab_slot';
+import { FloatingActionButtonSlot } from '../../../widget/my_float/fab_slot';
 import { GuideUserActionLocation } from '../../../widget/guide_user_action_location';
 import { MyToolBar } from '../../../widget/my_tool_bar';
 import { Block, CarSheet, carFormStyles, ChoiceRow, DateRow, FieldRow, KindToggle, OptionRow } from '../../car_common/car_form';

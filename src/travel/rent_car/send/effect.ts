@@ -1,5 +1,5 @@
 import { ChooseCityAction } from '../../../choose_city/action';
-import type { ChooseCityType } from '../../../choose_city/entity/choose_city_type';
+import type { ChooseCityType } from '../../../entity/choose_city_type';
 import { RouteConstants } from '../../../constans/route_constants';
 import { Lifecycle, type Action, type EffectMap } from '../../../framework';
 import { navOf } from '../../../navigator_state';

@@ -3,7 +3,7 @@ import { EntityFactory } from '../../../base/entity_factory';
 import { formatReal } from '../../../base/number_format';
 import { RouteConstants } from '../../../constans/route_constants';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../../framework';
-import { isSignedIn, replaceStackWith } from '../../../login/signed_in';
+import { isSignedIn, replaceStackWith } from '../../../utils/signed_in';
 import { navOf } from '../../../navigator_state';
 import { ErrorCode, netError } from '../../../network/error_handle';
 import { NewDioApi, readBaseEntity } from '../../../network/new_dio_api';

@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import type { ModuleBannerEntity } from '../../../entity/module_banner_entity';
 import type { PageArgs } from '../../../framework';
-import { FancyFab } from '../../../index/my_float/fancy_fab';
+import { FancyFab } from '../../../widget/my_float/fancy_fab';
 import { PagedListController } from '../../../widget/paged_list';
 import type { VisaItemState } from './item/visa_item';
 

@@ -2,7 +2,8 @@
 // shown, only its children are asked for. A failure leaves the strip as it was, without a word.
 
 import { Lifecycle, type EffectContext, type EffectMap } from '../../../framework';
-import { fetchCategories, HIDDEN_MODULE_NAME, TUAN_CHANNEL } from '../../tuan_requests';
+import { fetchCategories, HIDDEN_MODULE_NAME } from '../../../widget/shop_requests';
+import { TUAN_SHOP } from '../../tuan_requests';
 import { IndexIconMoreActionCreator } from './action';
 import type { IndexIconMoreState } from './state';
 
@@ -13,10 +14,10 @@ export function buildEffect(): EffectMap<IndexIconMoreState> {
 }
 
 async function _init(ctx: Ctx): Promise<void> {
-  const first = await ctx.guard(fetchCategories(TUAN_CHANNEL, 0)).catch(() => undefined);
-  if (!first?.ok) return;
+  const first = await fetchCategories(ctx, TUAN_SHOP, 0);
+  if (!first.ok) return;
   const shown = [];
-  for (const category of first.value) {
+  for (const category of first.rows) {
     // Only the exact name hides a category; its id may still be absent.
     if (category.type === HIDDEN_MODULE_NAME) {
       if (category.id !== undefined) void _request(ctx, category.id);
@@ -28,6 +29,6 @@ async function _init(ctx: Ctx): Promise<void> {
 }
 
 async function _request(ctx: Ctx, id: number): Promise<void> {
-  const children = await ctx.guard(fetchCategories(TUAN_CHANNEL, id)).catch(() => undefined);
-  if (children?.ok) ctx.dispatch(IndexIconMoreActionCreator.onTab(children.value));
+  const children = await fetchCategories(ctx, TUAN_SHOP, id);
+  if (children.ok) ctx.dispatch(IndexIconMoreActionCreator.onTab(children.rows));
 }

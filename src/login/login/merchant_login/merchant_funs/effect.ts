@@ -4,7 +4,7 @@ import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../.
 import { navOf } from '../../../../navigator_state';
 import { SpUtil } from '../../../../utils/sp_utils';
 import { dismissLoading } from '../../../../widget/request_callbacks';
-import { replaceStackWith } from '../../../signed_in';
+import { replaceStackWith } from '../../../../utils/signed_in';
 import { openQrScanner } from '../qr_scan/page';
 import { MerchantFunsAction } from './action';
 import type { MerchantFunsState } from './state';

@@ -7,7 +7,7 @@ import { asJsonObject, readText } from '../base/json_reader';
 import { RouteConstants } from '../constans/route_constants';
 import { noRoute, type NavigatorState } from '../framework/navigator';
 import { crashReport } from '../platform/crash_report';
-import { PreferenceWriteError, SpUtil, type TextKey } from '../utils/sp_utils';
+import { PreferenceWriteError, SpUtil, type TextKey } from './sp_utils';
 import type { LoginUserEntity } from '../entity/login_user_entity';
 
 export type SignIn =

@@ -2,7 +2,7 @@
 // the screen's content. The location works in design pixels, so the scaffold is measured in them.
 
 import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import type { GuideUserActionLocation } from '../../widget/guide_user_action_location';
+import type { GuideUserActionLocation } from '../guide_user_action_location';
 
 const DESIGN_WIDTH = 375;
 

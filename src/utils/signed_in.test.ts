@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState, type RouteSettings } from '../framework/navigator';
 import { preferencesStore } from '../platform/preferences';
 import type { MemoryPreferences } from '../platform/preferences_memory';
-import { SpUtil } from '../utils/sp_utils';
+import { SpUtil } from './sp_utils';
 import { LoginUserEntity } from '../entity/login_user_entity';
 import {
   destinationAfterSignIn,

@@ -9,9 +9,9 @@ import type { EffectContext, NavigatorState } from '../framework';
 import { ModuleBannerEntity } from '../entity/module_banner_entity';
 import { navOf } from '../navigator_state';
 import { SpUtil, type IntKey } from '../utils/sp_utils';
-import { asset } from '../widget/asset';
-import { imageLoadFailedPlaceholder } from '../widget/image_load_failed';
-import { reservePromptTurn } from '../widget/prompt_queue';
+import { asset } from './asset';
+import { imageLoadFailedPlaceholder } from './image_load_failed';
+import { reservePromptTurn } from './prompt_queue';
 import { advertSource } from './advert_source';
 import styles from './popup_advert.module.css';
 

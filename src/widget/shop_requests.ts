@@ -1,0 +1,129 @@
+// The requests the group-buy shop and the mall have in common: the category tree of a channel, the
+// hot and search words, the banners and the pages of goods. Each shop describes itself once
+// (`ShopChannel`); every outcome comes back as a value, so each screen decides what to show.
+
+import type { AxiosResponse } from 'axios';
+import { isReplySuccess, type BaseEntity } from '../base/base_entity';
+import { readRows } from '../base/json_reader';
+import { AllInfo } from '../constans/all_info';
+import { HotEntity } from '../entity/hot_entity';
+import { IconMoreEntity } from '../entity/icon_more_entity';
+import { ModuleBannerEntity } from '../entity/module_banner_entity';
+import type { EffectContext } from '../framework';
+import { ExceptionHandle } from '../network/error_handle';
+import { NewDioApi, readBaseEntity } from '../network/new_dio_api';
+import type { PagedListController, PageRequest } from './paged_list';
+import { requestPage } from './paged_request';
+
+export const CATEGORY_PATH = '/api/MobileTypes/PcTypeList';
+export const WORDS_PATH = '/api/rs/MobilersList';
+/** The first-level entry that is never an icon; its children are the shop's sale tabs. */
+export const HIDDEN_MODULE_NAME = '首页不展示模块';
+
+/** What tells one shop's requests from the other's. */
+export interface ShopChannel {
+  /** "channel_id" of the category tree. */
+  readonly channel: number;
+  /** "Weizhi" of the words. */
+  readonly wordsPlace: string;
+  readonly bannerPosition: string;
+  readonly goodsPath: string;
+  /** Names the shop in crash reports. */
+  readonly name: string;
+}
+
+export type ListOutcome<T> =
+  | { ok: true; rows: T[]; /** Rows the server sent, unreadable ones included. */ count: number }
+  | { ok: false; /** The server answered with a refusal (else the transport failed and the client has said so). */ refused: boolean; message: string };
+
+type Ctx = Pick<EffectContext<unknown>, 'guard'>;
+
+async function listRequest<T>(ctx: Ctx, send: () => Promise<BaseEntity>, read: (row: unknown) => T, what: string): Promise<ListOutcome<T>> {
+  let entity: BaseEntity;
+  try {
+    entity = await ctx.guard(send());
+  } catch (e) {
+    return { ok: false, refused: false, message: ExceptionHandle.handleException(e).msg };
+  }
+  if (!isReplySuccess(entity)) return { ok: false, refused: true, message: entity.message ?? '' };
+  const list = entity.list ?? [];
+  return { ok: true, rows: readRows(list, read, what), count: list.length };
+}
+
+const decoded = (response: Promise<AxiosResponse<string>>) => response.then((r) => readBaseEntity(r));
+
+/** The children of a category of the shop's channel (0: the top level). */
+export function fetchCategories(ctx: Ctx, shop: ShopChannel, pid: number): Promise<ListOutcome<IconMoreEntity>> {
+  return listRequest(
+    ctx,
+    () => decoded(NewDioApi.getDio().get<string>(CATEGORY_PATH, { params: { channel_id: shop.channel, Pid: pid } })),
+    IconMoreEntity.fromJson,
+    `${shop.name} categories of ${pid}`,
+  );
+}
+
+/** "热搜": the hot words; "热搜词": the words of the search box; both for the user's place. */
+export function fetchWords(ctx: Ctx, shop: ShopChannel, kind: '热搜' | '热搜词'): Promise<ListOutcome<HotEntity>> {
+  const params: Record<string, unknown> = { Weizhi: shop.wordsPlace, types: kind };
+  AllInfo._getInstance().setLocForParams(params);
+  return listRequest(ctx, () => decoded(NewDioApi.getDio().get<string>(WORDS_PATH, { params })), HotEntity.fromJson, `${shop.name} ${kind}`);
+}
+
+/** The shop's carousel; `getGg` is the advert request (tests hand in their own). */
+export function fetchBanners(ctx: Ctx, shop: ShopChannel, getGg: (position: string) => Promise<BaseEntity> = (p) => AllInfo.getGg(p)): Promise<ListOutcome<ModuleBannerEntity>> {
+  return listRequest(ctx, () => getGg(shop.bannerPosition), ModuleBannerEntity.fromJson, `${shop.name} banners`);
+}
+
+export interface GoodsPageHandlers<T> {
+  /** Page 1 replaces the cards shown, a later page is appended. */
+  success(page: number, cards: T[]): void;
+  /** A refusal or a failed request that is still current; the cards shown stay. */
+  error(message: string): void;
+  /** The first page failed (after its error): a list without cards of its own shows its error state. */
+  firstPageFailed?(): void;
+}
+
+/**
+ * One page of goods of the category `types` (always sent as text) for the user's place, through the
+ * list's controller: a stale reply reaches neither handler, and the page counts as full by what the
+ * server sent, also when a row of it could not be shown.
+ */
+export function requestGoodsPage<T>(
+  ctx: EffectContext<unknown>,
+  shop: ShopChannel,
+  controller: PagedListController,
+  req: PageRequest,
+  types: string,
+  card: (row: unknown) => T,
+  handlers: GoodsPageHandlers<T>,
+): Promise<void> {
+  return requestPage(ctx, controller, req, {
+    send: (page) => {
+      const body: Record<string, unknown> = { pageIndex: page, pageSize: controller.pageSize, types };
+      AllInfo._getInstance().setLocForParams(body);
+      return decoded(NewDioApi.getDio().post<string>(shop.goodsPath, body));
+    },
+    rows: (entity) => {
+      const raw = entity.list ?? [];
+      return { raw, rows: readRows(raw, card, `${shop.name} goods`) };
+    },
+    success: handlers.success,
+    error: handlers.error,
+    failed: (page) => {
+      if (page === 1) handlers.firstPageFailed?.();
+    },
+    refusal: 'failed',
+    what: `${shop.name} goods`,
+  });
+}
+
+/** A page of cards and the page it answers, as the lists' reducers store it. */
+export interface GoodsPage<T> {
+  page: number;
+  rows: T[];
+}
+
+/** Page 1 replaces the cards shown; a later page is appended. */
+export function mergeGoods<T>(shown: readonly T[], payload: GoodsPage<T>): T[] {
+  return payload.page === 1 ? [...payload.rows] : [...shown, ...payload.rows];
+}
