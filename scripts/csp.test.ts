@@ -21,6 +21,7 @@ const real = {
   VITE_CONTRACT_HOST: 'https://contract.vandora.cn/',
   VITE_PLANNER_PICTURE_HOST: 'https://pic.planner.cn/',
   VITE_MINE_AVATAR: 'https://cdn.vandora.cn/avatar/default.png',
+  VITE_MEDIA_HOST: 'https://video.vandora.cn/vod/',
 };
 
 describe('the Content-Security-Policy', () => {
@@ -33,9 +34,9 @@ describe('the Content-Security-Policy', () => {
   });
 
   it.each<[string, string[]]>([
-    ['connect-src', ["'self'", 'https://restapi.amap.com', 'https://api.vandora.cn', 'https://www.vandora.cn', 'https://geoapi.qweather.com', 'https://devapi.qweather.com']],
+    ['connect-src', ["'self'", 'https://restapi.amap.com', 'https://api.vandora.cn', 'https://www.vandora.cn', 'https://geoapi.qweather.com', 'https://devapi.qweather.com', 'https://video.vandora.cn']],
     ['img-src', ["'self'", 'data:', 'blob:', 'https://api.vandora.cn', 'https://www.vandora.cn', 'https://img.vandora.cn', 'https://pic.planner.cn', 'https://cdn.vandora.cn']],
-    ['media-src', ["'self'", 'blob:', 'https://api.vandora.cn', 'https://www.vandora.cn', 'https://img.vandora.cn', 'https://pic.planner.cn']],
+    ['media-src', ["'self'", 'blob:', 'https://api.vandora.cn', 'https://www.vandora.cn', 'https://img.vandora.cn', 'https://pic.planner.cn', 'https://video.vandora.cn']],
     ['frame-src', ["'self'", 'https:']],
   ])('%s names the configured hosts by origin', (name, expected) => {
     expect(new Set(directives(real)[name])).toEqual(new Set(expected));

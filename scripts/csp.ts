@@ -26,7 +26,9 @@ function sources(env: Record<string, string | undefined>, names: readonly string
 const PICTURE_HOSTS = ['VITE_API_HOST', 'VITE_WEB_HOST', 'VITE_IMAGE_HOST', 'VITE_PLANNER_PICTURE_HOST'] as const;
 /** Single pictures set by address, shown beside the hosts' own. */
 const PICTURE_ADDRESSES = ['VITE_MINE_AVATAR'] as const;
-const REQUEST_HOSTS = ['VITE_API_HOST', 'VITE_WEB_HOST', 'VITE_WEATHER_CITY_HOST', 'VITE_WEATHER_HOST', 'VITE_MAP_REGEO_HOST'] as const;
+/** Where the short videos stream from; hls.js fetches an HLS stream's playlist and segments as requests. */
+const MEDIA_HOSTS = ['VITE_MEDIA_HOST'] as const;
+const REQUEST_HOSTS = ['VITE_API_HOST', 'VITE_WEB_HOST', 'VITE_WEATHER_CITY_HOST', 'VITE_WEATHER_HOST', 'VITE_MAP_REGEO_HOST', ...MEDIA_HOSTS] as const;
 /** The map provider's web service, which the location client calls when no other is configured. */
 export const DEFAULT_MAP_REGEO_HOST = 'https://restapi.amap.com';
 
@@ -41,7 +43,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     "style-src 'self'",
     "style-src-attr 'unsafe-inline'",
     `img-src ${sources(withDefaults, [...PICTURE_HOSTS, ...PICTURE_ADDRESSES], ['data:', 'blob:'])}`,
-    `media-src ${sources(withDefaults, PICTURE_HOSTS, ['blob:'])}`,
+    `media-src ${sources(withDefaults, [...PICTURE_HOSTS, ...MEDIA_HOSTS], ['blob:'])}`,
     "font-src 'self' data:",
     `connect-src ${sources(withDefaults, REQUEST_HOSTS)}`,
     // The in-app web page shows outside https pages (and the demo's own pages) in a sandboxed frame.

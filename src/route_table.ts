@@ -80,7 +80,7 @@ function pairs(): [string, RouteEntry][] {
     [R.OTHER_TRAVEL, page('OtherTravelPage', () => import('./travel/other_travel/page').then((m) => m.OtherTravelPage))],
     [R.DRIVE_TRAVEL, page('DriveTravelPage', () => import('./travel/drive/page').then((m) => m.DriveTravelPage))],
     [R.DRIVE_DETAIL, page('DriveDetailPage', () => import('./travel/drive_detail/page').then((m) => m.DriveDetailPage))],
-    [R.VIDEO_DETAIL, placeholder(R.VIDEO_DETAIL, 'VideoDetailPage')],
+    [R.VIDEO_DETAIL, page('VideoDetailPage', () => import('./video/detail/page').then((m) => m.VideoDetailPage))],
     [R.UPLOAD_VIDEO, placeholder(R.UPLOAD_VIDEO, 'UploadVideoPage')],
     [R.LINE_LIST, page('LineListPage', () => import('./travel/line_list/page').then((m) => m.LineListPage))],
     [R.SHOP_GOODS_DETAIL, page('ShopDetailPage', () => import('./shop/detail/page').then((m) => m.ShopDetailPage))],

@@ -19,7 +19,9 @@ import { shopDetailHandlers } from './shop_detail';
 import { splashHandlers } from './splash';
 import { travelHandlers } from './travel';
 import { tuanHandlers } from './tuan';
+import { videoHandlers } from './video';
 import { walletHandlers } from './wallet';
 
+// The videos' comments share their endpoints with the product reviews, so they go first.
 // Group buying and the mall answer only their own channels and words, so they go before the travel handlers, which answer every other.
-export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...reviewsHandlers, ...mineHandlers, ...walletHandlers, ...ordersHandlers, ...buyHandlers, ...hotelHandlers, ...tuanHandlers, ...shopHandlers, ...shopDetailHandlers, ...travelHandlers, ...mineMoreHandlers];
+export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...videoHandlers, ...reviewsHandlers, ...mineHandlers, ...walletHandlers, ...ordersHandlers, ...buyHandlers, ...hotelHandlers, ...tuanHandlers, ...shopHandlers, ...shopDetailHandlers, ...travelHandlers, ...mineMoreHandlers];

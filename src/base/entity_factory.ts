@@ -14,6 +14,7 @@ import { SplashEntity } from '../entity/splash_entity';
 import { UserEditEntity } from '../entity/user_edit_entity';
 import { XYEntity } from '../entity/xy_entity';
 import { LoginUserEntity } from '../entity/login_user_entity';
+import { VideoItemEntity } from '../entity/video_entity';
 
 /** Name and reader of every registered entity, in lookup order. */
 const registry = [
@@ -45,7 +46,7 @@ const registry = [
   ['PinOrderItemEntity', F.PinOrderItemEntity.fromJson],
   ['MyTeamEntity', F.MyTeamEntity.fromJson],
   ['XYEntity', XYEntity.fromJson],
-  ['VideoItemEntity', F.VideoItemEntity.fromJson],
+  ['VideoItemEntity', VideoItemEntity.fromJson],
   ['UserEditEntity', UserEditEntity.fromJson],
   ['AddressEntity', F.AddressEntity.fromJson],
   ['BuyGoodsEntity', F.BuyGoodsEntity.fromJson],

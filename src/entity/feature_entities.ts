@@ -143,14 +143,7 @@ export class PinItemEntity extends RawRecord {
   }
 }
 
-// --- short videos ---
-
-/** A video with its linked goods. */
-export class VideoItemEntity extends RawRecord {
-  static fromJson(json: unknown): VideoItemEntity {
-    return new VideoItemEntity(asJsonObject(json, 'VideoItemEntity'));
-  }
-}
+// --- short videos (the video record itself: video_entity.ts) ---
 
 export { EvaluationEntity } from './evaluation_entity';
 

@@ -77,7 +77,7 @@ describe('tab shell view', () => {
     fireEvent.scroll(view);
     fireEvent(view, new Event('scrollend'));
     await vi.waitFor(() => expect(shownTab()).toBe('众享视频'));
-    expect(await screen.findByRole('heading', { name: '众享视频' })).toBeInTheDocument();
+    await vi.waitFor(() => expect(document.querySelector('[data-page="VideoIndexPage"]')).not.toBeNull());
     expect(recorder.taps).toEqual([]);
   });
 

@@ -10,6 +10,7 @@ import { advertSource } from '../../index/advert_source';
 import { navigatorState } from '../../navigator_state';
 import { openMessageList } from '../../utils/navigation';
 import { asset } from '../../widget/asset';
+import { HotWordStrip, SearchWordBox } from '../../widget/home_words';
 import { NetImage } from '../../widget/net_image';
 import { PagedListView } from '../../widget/paged_list_view';
 import { TravelIndexActionCreator } from './action';
@@ -21,14 +22,6 @@ export const SEARCH_TYPE_LINE = 2;
 
 function openSearch(word: HotEntity): void {
   void navigatorState.pushNamed(RouteConstants.SEARCH, { key: word, type: SEARCH_TYPE_LINE });
-}
-
-function wordItem(word: HotEntity, i: number, className: string): ReactElement {
-  return (
-    <button key={i} type="button" className={className} onClick={() => openSearch(word)}>
-      {word.title ?? ''}
-    </button>
-  );
 }
 
 export function buildView(state: TravelIndexState, dispatch: Dispatch, viewService: ViewService): ReactElement {
@@ -95,15 +88,7 @@ const Top = memo(function Top(state: TopProps): ReactElement {
           </div>
         ) : null}
       </div>
-      <div className={styles.search} data-testid="search-words">
-        {state.searchWords.length > 0 ? (
-          <Swiper direction="vertical" autoplay autoplayInterval={3000} loop indicator={() => null} allowTouchMove={false} className={styles.words}>
-            {state.searchWords.map((w, i) => (
-              <Swiper.Item key={i}>{wordItem(w, i, styles.searchWord)}</Swiper.Item>
-            ))}
-          </Swiper>
-        ) : null}
-      </div>
+      <SearchWordBox words={state.searchWords} onOpen={openSearch} className={styles.search} />
       <button type="button" className={styles.message} aria-label="消息" onClick={() => openMessageList()}>
         <img src={asset('images/tuan_message.png')} alt="" />
       </button>
@@ -112,16 +97,7 @@ const Top = memo(function Top(state: TopProps): ReactElement {
 });
 
 const HotWords = memo(function HotWords({ words }: { words: HotEntity[] }): ReactElement {
-  return (
-    <div className={styles.hot}>
-      <span className={styles.hotLabel}>热搜</span>
-      <span className={styles.divider} />
-      <img src={asset('images/fir.png')} alt="" className={styles.fire} />
-      <div className={styles.hotList} data-testid="hot-words">
-        {words.map((w, i) => wordItem(w, i, styles.hotWord))}
-      </div>
-    </div>
-  );
+  return <HotWordStrip words={words} onOpen={openSearch} className={styles.hot} />;
 });
 
 const Banner = memo(function Banner(state: { banners: ModuleBannerEntity[]; bannerCount: number }): ReactElement {

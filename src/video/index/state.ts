@@ -1,7 +1,26 @@
+import type { HotEntity } from '../../entity/hot_entity';
+import type { IconMoreEntity } from '../../entity/icon_more_entity';
+import type { ModuleBannerEntity } from '../../entity/module_banner_entity';
 import type { PageArgs } from '../../framework';
+import { PagedListController } from '../../widget/paged_list';
+import type { VideoItemState } from './item/state';
+
+export const FEED_PAGE_SIZE = 10;
 
 export interface VideoIndexState {
-  title: string;
+  bannerList: ModuleBannerEntity[];
+  bannerCount: number;
+  /** The selected category's name, sent as "Assistant". */
+  typeName: string;
+  selectedTab: number;
+  tabs: string[];
+  typeList: IconMoreEntity[];
+  tabCount: number;
+  items: VideoItemState[];
+  /** Pages, stale replies and the pull and load-more indicators (shared by every copy). */
+  refreshController: PagedListController;
+  searchWords: HotEntity[];
+  hotWords: HotEntity[];
 }
 
 export function clone(state: VideoIndexState): VideoIndexState {
@@ -9,5 +28,17 @@ export function clone(state: VideoIndexState): VideoIndexState {
 }
 
 export function initState(_args?: PageArgs): VideoIndexState {
-  return { title: '众享视频' };
+  return {
+    bannerList: [],
+    bannerCount: 0,
+    typeName: '',
+    selectedTab: 0,
+    tabs: [],
+    typeList: [],
+    tabCount: 0,
+    items: [],
+    refreshController: new PagedListController(FEED_PAGE_SIZE),
+    searchWords: [],
+    hotWords: [],
+  };
 }

@@ -1,0 +1,190 @@
+// Demo endpoints of the short videos: the video categories and words, the feed, likes and
+// comments. Likes and comments made in the demo last for the session.
+
+import { bypass, http, HttpResponse, type RequestHandler } from 'msw';
+import { demoDateTime } from '../dates';
+import { jsonReply, statusOk, statusRefused, tagOk, type Json } from '../envelope';
+import { demoPic, demoPicUrl } from '../pictures';
+import { linkedGoodsOf, VIDEO_CATEGORIES, videoById, videosOf, type DemoVideo } from '../catalog/videos';
+import { phoneOfRequest } from './mine';
+
+export const VIDEO_CHANNEL = 4;
+
+const HOT_WORDS = ['平遥古城', '太原美食', '云冈石窟', '五台山', '刀削面'];
+const SEARCH_WORDS = ['搜索山西好视频', '老陈醋', '晋祠'];
+
+/** Likes by account, and the counts they add. */
+const likes = new Map<string, Set<string>>();
+const likeDelta = new Map<string, number>();
+/** Comments written in the demo, newest first, by video id. */
+const written = new Map<string, Record<string, Json>[]>();
+
+function likedBy(phone: string | undefined): Set<string> {
+  if (!phone) return new Set();
+  let set = likes.get(phone);
+  if (!set) likes.set(phone, (set = new Set()));
+  return set;
+}
+
+function linkedRows(v: DemoVideo, origin: string): Record<string, Json> {
+  const g = linkedGoodsOf(v);
+  const id = v.goods.id;
+  switch (v.goods.kind) {
+    case 'tuan':
+      return { T1: [{ Id: id, ScenicName: g.name, ScenicContentA: g.intro, Multiple_img: demoPic('food', g.name), HY: g.price }] };
+    case 'line':
+      return { T2: [{ Id: id, pid: 0, Name: g.name, LineImg: demoPic('scenery', g.pic), Departure: '太原市', contents: g.intro, HY: g.price }] };
+    case 'mall':
+      return { T3: [{ Id: id, Name: g.name, keyword: g.intro, Imgdate: `${demoPic('goods', g.pic)},${demoPic('goods', `${g.pic}-2`)}`, HY: g.price }] };
+    default:
+      return { T4: [{ Id: id, HotelName: g.name, hotelcontenta: g.intro, Imgdate: demoPicUrl(origin, 'hotel', g.pic), HY: g.price }] };
+  }
+}
+
+export function videoRow(v: DemoVideo, origin: string, phone: string | undefined): Record<string, Json> {
+  const row: Record<string, Json> = {
+    Id: v.id,
+    ImgSrc: demoPicUrl(origin, 'scenery', `video-${v.id}`),
+    Status: 'Normal',
+    CreationTime: demoDateTime(-v.daysAgo, 10, 30),
+    Tags: v.category,
+    MediaId_bd: `bd-${v.id}`,
+    VideoSrc: `${origin}/${v.file}`,
+    Title: v.title,
+    C_Click: v.clicks,
+    ShoRTS: 0,
+    DianZhang: v.likes + (likeDelta.get(v.id) ?? 0),
+    ...linkedRows(v, origin),
+  };
+  if (likedBy(phone).has(v.id)) row.dz = { ID: 1, Numlist: '', Nums: '' };
+  return row;
+}
+
+const SEEDED: [user: string, text: string][] = [
+  ['13512345678', '风景太美了，下个月就去！'],
+  ['13698765432', '请问这个套餐周末能用吗？'],
+  ['18800001111', '拍得真好，收藏了'],
+];
+
+function commentsOf(id: string): Record<string, Json>[] {
+  const n = Number(id.slice(1));
+  const seeded = n % 3 === 0 ? [] : SEEDED.slice(0, 1 + (n % 3)).map(([user, text], i) => ({
+    id: n * 10 + i,
+    OrderID: null,
+    LinID: null,
+    OrderNumber: id,
+    Satisfaction: '满意',
+    Tripmode: null,
+    UserCode: user,
+    Addtimes: demoDateTime(-(i + 1), 9 + i, 12),
+    Contents: text,
+    imgs: '',
+    IsEssence: 0,
+    IsShow: 1,
+    TP: '视频',
+  }));
+  return [...(written.get(id) ?? []), ...seeded];
+}
+
+function nowText(): string {
+  const d = new Date();
+  return demoDateTime(0, d.getHours(), d.getMinutes(), d.getSeconds());
+}
+
+async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+  // A clone: a request this file passes on must keep its body for the next handler.
+  const value: unknown = await request.clone().json().catch(() => null);
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+function likeFor(request: Request, add: boolean) {
+  const phone = phoneOfRequest(request);
+  if (!phone) return jsonReply(statusRefused('请先登录'));
+  const id = new URL(request.url).searchParams.get('Pid') ?? '';
+  if (!videoById(id)) return jsonReply(statusRefused('视频不存在'));
+  const set = likedBy(phone);
+  if (set.has(id) !== add) {
+    if (add) set.add(id);
+    else set.delete(id);
+    likeDelta.set(id, (likeDelta.get(id) ?? 0) + (add ? 1 : -1));
+  }
+  return jsonReply(statusOk(null, add ? '点赞成功' : '取消成功'));
+}
+
+/**
+ * The clips as byte ranges: the media element seeks only in a stream whose server answers ranges,
+ * and the file server's own answer does not reach it through the demo's service worker.
+ */
+async function clipRange(request: Request): Promise<HttpResponse<ArrayBuffer>> {
+  const file = await fetch(bypass(request.url));
+  const bytes = await file.arrayBuffer();
+  const size = bytes.byteLength;
+  const headers: Record<string, string> = { 'Content-Type': 'video/mp4', 'Accept-Ranges': 'bytes' };
+  const m = /^bytes=(\d+)-(\d*)$/.exec(request.headers.get('range') ?? '');
+  if (!file.ok || !m) return new HttpResponse(bytes, { status: file.status, headers });
+  const start = Number(m[1]);
+  const end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  if (start >= size || start > end) return new HttpResponse(null, { status: 416, headers: { 'Content-Range': `bytes */${size}` } });
+  return new HttpResponse(bytes.slice(start, end + 1), { status: 206, headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}` } });
+}
+
+export const videoHandlers: RequestHandler[] = [
+  http.get('*/demo/videos/:file', ({ request }) => (new URL(request.url).pathname.endsWith('.mp4') ? clipRange(request) : undefined)),
+
+  http.get('*/api/MobileTypes/PcTypeList', ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    if (q.get('channel_id') !== String(VIDEO_CHANNEL)) return undefined;
+    const rows = q.get('Pid') === '0' ? VIDEO_CATEGORIES.map((name, i) => ({ Id: 400 + i, Type: name, IsShow: true, imgurl: '', shorts: i, channel_id: VIDEO_CHANNEL })) : [];
+    return jsonReply(statusOk(rows));
+  }),
+
+  http.get('*/api/rs/MobilersList', ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    if (q.get('Weizhi') !== 'APP视频') return undefined;
+    const words = q.get('types') === '热搜词' ? SEARCH_WORDS : HOT_WORDS;
+    return jsonReply(statusOk(words.map((title, i) => ({ ID: 600 + i, title, Short: i, showtype: 6 }))));
+  }),
+
+  http.post('*/api/Videos_Msg/MobileVideos', async ({ request }) => {
+    const body = await bodyOf(request);
+    const page = body.pageIndex;
+    const size = body.pageSize;
+    if (typeof page !== 'number' || typeof size !== 'number' || page < 1 || size < 1) return jsonReply(statusRefused('分页参数错误'));
+    const origin = new URL(request.url).origin;
+    const phone = phoneOfRequest(request);
+    const rows = videosOf(typeof body.Assistant === 'string' ? body.Assistant : '').slice((page - 1) * size, page * size);
+    return jsonReply(statusOk(rows.map((v) => videoRow(v, origin, phone))));
+  }),
+
+  http.get('*/api/DianZhang/DianZhangModel', ({ request }) => {
+    const id = new URL(request.url).searchParams.get('Pid') ?? '';
+    return jsonReply(tagOk(null, likedBy(phoneOfRequest(request)).has(id) ? 1 : 0));
+  }),
+  http.get('*/api/DianZhang/DianZhangSave', ({ request }) => likeFor(request, true)),
+  http.get('*/api/DianZhang/DianZhangDel', ({ request }) => likeFor(request, false)),
+
+  http.post('*/api/UserCenter/CPQPL', async ({ request }) => {
+    const body = await bodyOf(request);
+    // A product's reviews: the review handlers answer.
+    if (!videoById(String(body.Pid ?? ''))) return undefined;
+    const rows = commentsOf(String(body.Pid));
+    return jsonReply(statusOk({ Item1: rows, Item2: rows.length }));
+  }),
+
+  http.post('*/api/UserCenter/QPL', async ({ request }) => {
+    const body = await bodyOf(request);
+    if (body.TP !== '视频') return undefined;
+    if (!phoneOfRequest(request)) return jsonReply(statusRefused('请先登录'));
+    const id = String(body.OrderNumber ?? '');
+    const text = typeof body.contents === 'string' ? body.contents.trim() : '';
+    if (!videoById(id)) return jsonReply(statusRefused('视频不存在'));
+    if (text === '') return jsonReply(statusRefused('评论内容不能为空'));
+    const list = written.get(id) ?? [];
+    list.unshift({
+      id: Date.now(), OrderID: null, LinID: null, OrderNumber: id, Satisfaction: '满意', Tripmode: null,
+      UserCode: typeof body.UserCode === 'string' ? body.UserCode : '', Addtimes: nowText(), Contents: text, imgs: '', IsEssence: 0, IsShow: 1, TP: '视频',
+    });
+    written.set(id, list);
+    return jsonReply(statusOk(null, '评论成功'));
+  }),
+];

@@ -1,0 +1,136 @@
+// Short videos as a user walks them: the video tab's feed, a video playing full screen, its seek
+// bar, a like, a comment, its linked goods, and the HLS clip on both of its paths.
+import type { Locator, Page } from '@playwright/test';
+import { BASE, expect, openApp, replaceStack, seed, seedSignedInUser, tabBar, test, toast, top } from './fixtures';
+
+const videoTab = (page: Page) => page.locator('[data-page="VideoIndexPage"]');
+const player = (page: Page) => page.locator('[data-page="VideoDetailPage"]');
+const cards = (page: Page) => videoTab(page).getByTestId('video-card');
+
+async function openVideoTab(page: Page): Promise<void> {
+  await openApp(page);
+  await replaceStack(page, 'index_page');
+  await tabBar(page).getByRole('button', { name: '众享视频' }).click();
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page.getByRole('status', { name: 'loading' })).toHaveCount(0);
+}
+
+/** The playing element's state, read from the page. */
+function videoState(video: Locator): Promise<{ time: number; paused: boolean; src: string; width: number }> {
+  return video.evaluate((v: HTMLVideoElement) => ({ time: v.currentTime, paused: v.paused, src: v.currentSrc || v.src, width: v.videoWidth }));
+}
+
+function liveVideos(page: Page): Promise<number> {
+  return page.evaluate(() => document.querySelectorAll('[data-page="VideoIndexPage"] video').length);
+}
+
+test('a new user scrolls the feed, watches a video, seeks, likes it once with a double tap, comments, opens its goods and comes back paused', async ({ page }) => {
+  test.setTimeout(90_000);
+  await seedSignedInUser(page);
+  await seed(page, BASE);
+  await openVideoTab(page);
+  const tab = videoTab(page);
+  await expect(tab.getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tab.getByTestId('hot-words').getByRole('button', { name: '平遥古城' })).toBeVisible();
+  await expect(cards(page)).toHaveCount(10);
+  await expect(cards(page).first()).toContainText('汾酒博物馆门票¥');
+  await expect(cards(page).first().locator('[data-preview="loaded"] video')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/video-tab.png' });
+
+  // The feed pages on; only the cards near the screen hold a video element.
+  const list = tab.getByTestId('paged-list');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(cards(page)).toHaveCount(20);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(cards(page)).toHaveCount(24);
+  await expect(tab.getByText('没有更多数据了')).toBeVisible();
+  await expect.poll(() => liveVideos(page)).toBeLessThan(12);
+  await expect.poll(() => liveVideos(page)).toBeGreaterThan(0);
+  await list.evaluate((el) => el.scrollTo(0, 0));
+
+  // The first video plays full screen.
+  await cards(page).first().getByRole('link').click();
+  const video = player(page).locator('video');
+  await expect.poll(async () => (await videoState(video)).time, { timeout: 10_000 }).toBeGreaterThan(0.3);
+  expect((await videoState(video)).paused).toBe(false);
+  await expect(player(page).getByTestId('video-time')).toHaveText(/^00:00:0[0-3]\/00:00:03$/);
+  await page.screenshot({ path: 'test-results/video-player.png' });
+
+  // A tap pauses, another resumes.
+  await player(page).getByTestId('video-tap-area').click({ position: { x: 120, y: 200 } });
+  await expect(player(page).getByRole('img', { name: '播放' })).toBeVisible();
+  expect((await videoState(video)).paused).toBe(true);
+  // Seeking near the end while paused moves the position there.
+  const bar = player(page).getByRole('slider', { name: '播放进度' });
+  const box = (await bar.boundingBox())!;
+  await page.mouse.click(box.x + box.width * 0.8, box.y + box.height / 2);
+  await expect.poll(async () => (await videoState(video)).time).toBeGreaterThan(2.2);
+  await expect(player(page).getByTestId('video-time')).toHaveText('00:00:02/00:00:03');
+  await player(page).getByTestId('video-tap-area').click({ position: { x: 120, y: 200 } });
+  await expect(player(page).getByRole('img', { name: '播放' })).toBeHidden();
+
+  // Two quick taps on the heart: one like.
+  const likes = player(page).getByTestId('like-count');
+  const before = Number(await likes.textContent());
+  await player(page).getByRole('button', { name: '点赞' }).dblclick();
+  await expect(player(page).getByRole('button', { name: '取消点赞' })).toBeVisible();
+  await expect(likes).toHaveText(String(before + 1));
+  await page.waitForTimeout(500);
+  await expect(likes).toHaveText(String(before + 1));
+
+  // A comment, written as text with markup, shows as typed.
+  const comments = player(page).getByTestId('comment-count');
+  await expect(comments).toHaveText('3');
+  await player(page).getByRole('button', { name: '评论' }).click();
+  const dialog = page.getByRole('dialog', { name: '评论' });
+  await expect(dialog.getByText('3条评论')).toBeVisible();
+  await expect(dialog.getByTestId('video-comment').first()).toContainText('135****5678');
+  await page.screenshot({ path: 'test-results/video-comments.png' });
+  await dialog.getByRole('button', { name: '发布评论' }).click();
+  const field = page.getByPlaceholder('请输入评论的内容');
+  await field.fill('   ');
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(toast(page, '请输入评论的内容')).toBeVisible();
+  await player(page).getByRole('button', { name: '评论' }).click();
+  await dialog.getByRole('button', { name: '发布评论' }).click();
+  await field.fill('瀑布真壮观<b>!</b>');
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(toast(page, '评论成功')).toBeVisible();
+  await expect(comments).toHaveText('4');
+  await player(page).getByRole('button', { name: '评论' }).click();
+  await expect(dialog.getByTestId('video-comment').first()).toContainText('瀑布真壮观<b>!</b>');
+  await page.mouse.click(180, 60);
+  await expect(dialog).toBeHidden();
+
+  // The linked goods open their detail; the video waits there, paused.
+  await player(page).getByTestId('video-goods').click();
+  await expect(top(page).locator('[data-page="DetailPage"]')).toBeVisible();
+  expect((await videoState(video)).paused).toBe(true);
+  await page.goBack();
+  await expect(player(page)).toBeVisible();
+  await expect(player(page).getByRole('img', { name: '播放' })).toBeVisible();
+
+  // Closing releases the player: no video element stays behind.
+  await player(page).getByRole('button', { name: '关闭' }).click();
+  await expect(player(page)).toHaveCount(0);
+  await expect(page.locator('[data-page="VideoDetailPage"] video')).toHaveCount(0);
+  await expect(cards(page).first()).toBeVisible();
+});
+
+for (const path of ['native', 'hls.js'] as const) {
+  test(`the HLS clip plays (${path})`, async ({ page }) => {
+    await seed(page, BASE);
+    if (path === 'hls.js') await page.addInitScript(() => localStorage.setItem('vandora-demo.hlsjs', '1'));
+    await openVideoTab(page);
+    await videoTab(page).getByRole('tab', { name: '风景' }).click();
+    const card = cards(page).filter({ hasText: '古城夜游（高清直播回放）' });
+    await card.getByRole('link').click();
+    const video = player(page).locator('video');
+    await expect.poll(async () => (await videoState(video)).time, { timeout: 15_000 }).toBeGreaterThan(0.5);
+    const state = await videoState(video);
+    expect(state.width).toBe(360);
+    // hls.js feeds the element through Media Source Extensions: a blob address instead of the playlist's.
+    if (path === 'native') expect(state.src).toMatch(/index\.m3u8$/);
+    else expect(state.src).toMatch(/^blob:/);
+  });
+}

@@ -1,0 +1,60 @@
+import type { EvaluationEntity } from '../../entity/evaluation_entity';
+import type { ChooseGoodsEntity, VideoItemEntity } from '../../entity/video_entity';
+import type { PageArgs } from '../../framework';
+import { videoPlayers, type VideoPlayer } from '../../platform/video_player';
+import { InFlight } from '../../widget/in_flight';
+
+/** What every copy of the state shares: the player's end, and the requests that must not run twice. */
+export interface PlayerLife {
+  released: boolean;
+  /** The route index the page was opened at, to tell when an opaque page covers it. */
+  routeIndex: number;
+  like: InFlight;
+  comment: InFlight;
+  /** The newest comment-list request; an older one's answer is dropped. */
+  commentTicket: number;
+}
+
+export interface VideoDetailState {
+  videoItem: VideoItemEntity;
+  player: VideoPlayer;
+  goodsList: ChooseGoodsEntity[];
+  dzNum: number;
+  evaluationNum: string;
+  evaluationList: EvaluationEntity[];
+  progress: number;
+  timeText: string;
+  /** The stream could not be played: a message with a retry shows instead of a black page. */
+  loadFailed: boolean;
+  /** The comments dialog, and the comments it shows (those at the time it opened). */
+  commentsOpen: boolean;
+  dialogList: EvaluationEntity[];
+  life: PlayerLife;
+}
+
+export interface VideoDetailArgs extends PageArgs {
+  video_item?: VideoItemEntity;
+}
+
+export function clone(state: VideoDetailState): VideoDetailState {
+  return { ...state };
+}
+
+export function initState(args?: VideoDetailArgs): VideoDetailState {
+  const videoItem = args?.video_item;
+  if (!videoItem) throw new Error('video_detail needs "video_item"');
+  return {
+    videoItem,
+    player: videoPlayers().create(),
+    goodsList: videoItem.linkedGoods(),
+    dzNum: videoItem.video?.dianZhang ?? 0,
+    evaluationNum: '0',
+    evaluationList: [],
+    progress: 0,
+    timeText: '',
+    loadFailed: false,
+    commentsOpen: false,
+    dialogList: [],
+    life: { released: false, routeIndex: -1, like: new InFlight(), comment: new InFlight(), commentTicket: 0 },
+  };
+}

@@ -1,0 +1,19 @@
+import { firstGoods, type ChooseGoodsEntity, type VideoItemEntity } from '../../../entity/video_entity';
+import { VideoPreview } from '../../preview';
+
+/** One card of the feed. A copy shares the record, the preview and the goods list. */
+export interface VideoItemState {
+  entity: VideoItemEntity;
+  /** Owned by the tab: disposed when the card is replaced or the tab goes. */
+  controller: VideoPreview;
+  goodsName: string;
+  goodsPrice: string;
+  goodsList: ChooseGoodsEntity[];
+  updateCount: number;
+}
+
+export function newVideoItemState(entity: VideoItemEntity, controller: VideoPreview = new VideoPreview(entity.videoSrc)): VideoItemState {
+  const goodsList = entity.linkedGoods();
+  const { name, price } = firstGoods(goodsList);
+  return { entity, controller, goodsName: name, goodsPrice: price, goodsList, updateCount: 0 };
+}
