@@ -22,3 +22,14 @@ export function saveDemo(key: string, value: unknown): void {
     // A full or blocked storage only costs the demo its memory across reloads.
   }
 }
+
+/** Removes every record of the demo from the browser's storage (the app's own keys stay). */
+export function forgetDemo(): void {
+  if (!enabled) return;
+  try {
+    const keys = Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i)).filter((k): k is string => k?.startsWith(PREFIX) === true);
+    for (const key of keys) localStorage.removeItem(key);
+  } catch {
+    // Nothing to forget in a storage that cannot be read.
+  }
+}

@@ -113,18 +113,68 @@ function food(r: () => number, w: number, h: number): string {
   return out;
 }
 
-function goods(r: () => number, w: number, h: number): string {
-  const bg = pick(r, ['#f3f0ea', '#eef3f7', '#f7efe9', '#eef5ee']);
+/** What a goods picture shows; the look is a word of the picture's name ("mall-417-garment-a"). */
+export const GOODS_LOOKS = ['bottle', 'jar', 'box', 'sack', 'pack', 'produce', 'tea', 'tube', 'garment', 'shoe', 'socks', 'bag', 'scarf', 'toy', 'blocks', 'book', 'device', 'pot', 'craft'] as const;
+export type GoodsLook = (typeof GOODS_LOOKS)[number];
+
+export function goodsLookOf(name: string): GoodsLook | undefined {
+  return GOODS_LOOKS.find((look) => name.split('-').includes(look));
+}
+
+/** The goods itself on a plain ground, centred on (cx, cy) within a square of side s. */
+function goodsShape(look: GoodsLook, r: () => number, cx: number, cy: number, s: number): string {
   const c = pick(r, WARM);
-  const bw = w * 0.34;
-  const bh = h * 0.55;
-  const x = (w - bw) / 2;
-  const y = h * 0.25;
-  const shape =
-    r() > 0.5
-      ? `<rect x="${x}" y="${y}" width="${bw}" height="${bh}" rx="18" fill="${c}"/><rect x="${x + bw * 0.3}" y="${y - h * 0.08}" width="${bw * 0.4}" height="${h * 0.1}" rx="6" fill="${c}"/><rect x="${x + 12}" y="${y + bh * 0.35}" width="${bw - 24}" height="${bh * 0.3}" fill="#ffffff" opacity="0.85"/>`
-      : `<rect x="${x - bw * 0.2}" y="${y + bh * 0.15}" width="${bw * 1.4}" height="${bh * 0.85}" rx="10" fill="${c}"/><rect x="${x - bw * 0.2}" y="${y + bh * 0.15}" width="${bw * 1.4}" height="${bh * 0.2}" fill="#00000022"/><rect x="${x + bw * 0.4}" y="${y + bh * 0.15}" width="${bw * 0.2}" height="${bh * 0.85}" fill="#ffffff88"/>`;
-  return `<rect width="${w}" height="${h}" fill="${bg}"/><ellipse cx="${w / 2}" cy="${y + bh + 18}" rx="${bw * 0.9}" ry="14" fill="#00000018"/>${shape}`;
+  const label = (x: number, y: number, w: number, h: number) => `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="4" fill="#ffffff" opacity="0.85"/>`;
+  switch (look) {
+    case 'bottle':
+      return `<rect x="${cx - s * 0.14}" y="${cy - s * 0.2}" width="${s * 0.28}" height="${s * 0.6}" rx="${s * 0.06}" fill="${c}"/><rect x="${cx - s * 0.05}" y="${cy - s * 0.42}" width="${s * 0.1}" height="${s * 0.24}" fill="${c}"/><rect x="${cx - s * 0.06}" y="${cy - s * 0.46}" width="${s * 0.12}" height="${s * 0.06}" rx="3" fill="#333"/>${label(cx - s * 0.11, cy, s * 0.22, s * 0.18)}`;
+    case 'jar':
+      return `<rect x="${cx - s * 0.22}" y="${cy - s * 0.18}" width="${s * 0.44}" height="${s * 0.5}" rx="${s * 0.08}" fill="${c}"/><rect x="${cx - s * 0.2}" y="${cy - s * 0.28}" width="${s * 0.4}" height="${s * 0.12}" rx="6" fill="#555"/>${label(cx - s * 0.16, cy - s * 0.04, s * 0.32, s * 0.18)}`;
+    case 'box':
+      return `<rect x="${cx - s * 0.34}" y="${cy - s * 0.22}" width="${s * 0.68}" height="${s * 0.5}" rx="8" fill="${c}"/><rect x="${cx - s * 0.34}" y="${cy - s * 0.22}" width="${s * 0.68}" height="${s * 0.1}" fill="#00000022"/><rect x="${cx - s * 0.04}" y="${cy - s * 0.22}" width="${s * 0.08}" height="${s * 0.5}" fill="#ffd43b"/><path d="M${cx} ${cy - s * 0.22} q${-s * 0.12} ${-s * 0.14} ${-s * 0.16} 0 M${cx} ${cy - s * 0.22} q${s * 0.12} ${-s * 0.14} ${s * 0.16} 0" stroke="#ffd43b" stroke-width="${s * 0.03}" fill="none"/>`;
+    case 'sack':
+      return `<path d="M${cx - s * 0.26} ${cy - s * 0.26} h${s * 0.52} l${s * 0.06} ${s * 0.56} q0 ${s * 0.06} ${-s * 0.06} ${s * 0.06} h${-s * 0.52} q${-s * 0.06} 0 ${-s * 0.06} ${-s * 0.06} z" fill="${c}"/><rect x="${cx - s * 0.26}" y="${cy - s * 0.3}" width="${s * 0.52}" height="${s * 0.07}" fill="#00000033"/>${label(cx - s * 0.18, cy - s * 0.06, s * 0.36, s * 0.22)}`;
+    case 'pack':
+      return `<rect x="${cx - s * 0.36}" y="${cy - s * 0.16}" width="${s * 0.72}" height="${s * 0.36}" rx="${s * 0.08}" fill="#f1e4d0" stroke="${c}" stroke-width="6"/><ellipse cx="${cx}" cy="${cy + s * 0.02}" rx="${s * 0.24}" ry="${s * 0.1}" fill="#9c4a2e"/>${label(cx - s * 0.3, cy - s * 0.12, s * 0.16, s * 0.08)}`;
+    case 'produce': {
+      let out = `<path d="M${cx - s * 0.38} ${cy} h${s * 0.76} l${-s * 0.08} ${s * 0.3} h${-s * 0.6} z" fill="#b07a3f"/>`;
+      for (let i = 0; i < 5; i++) out += `<circle cx="${cx - s * 0.24 + i * s * 0.12}" cy="${cy - s * 0.04 - (i % 2) * s * 0.08}" r="${s * 0.09}" fill="${c}"/>`;
+      return `${out}<rect x="${cx - s * 0.38}" y="${cy}" width="${s * 0.76}" height="${s * 0.05}" fill="#8a5a2b"/>`;
+    }
+    case 'tea':
+      return `<rect x="${cx - s * 0.17}" y="${cy - s * 0.24}" width="${s * 0.34}" height="${s * 0.54}" rx="${s * 0.04}" fill="${c}"/><rect x="${cx - s * 0.18}" y="${cy - s * 0.3}" width="${s * 0.36}" height="${s * 0.08}" rx="4" fill="#444"/><path d="M${cx - s * 0.08} ${cy + s * 0.08} q${s * 0.08} ${-s * 0.2} ${s * 0.16} 0 q${-s * 0.08} ${s * 0.1} ${-s * 0.16} 0" fill="#5c940d"/>`;
+    case 'tube':
+      return `<path d="M${cx - s * 0.12} ${cy - s * 0.32} h${s * 0.24} l${s * 0.04} ${s * 0.56} h${-s * 0.32} z" fill="${c}"/><rect x="${cx - s * 0.08}" y="${cy + s * 0.24}" width="${s * 0.16}" height="${s * 0.1}" rx="3" fill="#333"/>${label(cx - s * 0.1, cy - s * 0.14, s * 0.2, s * 0.2)}`;
+    case 'garment':
+      return `<path d="M${cx - s * 0.12} ${cy - s * 0.32} l${-s * 0.2} ${s * 0.08} l${-s * 0.12} ${s * 0.2} l${s * 0.12} ${s * 0.06} l${s * 0.06} ${-s * 0.08} v${s * 0.42} h${s * 0.52} v${-s * 0.42} l${s * 0.06} ${s * 0.08} l${s * 0.12} ${-s * 0.06} l${-s * 0.12} ${-s * 0.2} l${-s * 0.2} ${-s * 0.08} q${-s * 0.12} ${s * 0.1} ${-s * 0.24} 0 z" fill="${c}"/>`;
+    case 'shoe':
+      return `<path d="M${cx - s * 0.36} ${cy + s * 0.14} v${-s * 0.22} q0 ${-s * 0.06} ${s * 0.08} ${-s * 0.06} h${s * 0.16} q${s * 0.06} ${s * 0.12} ${s * 0.2} ${s * 0.12} q${s * 0.24} 0 ${s * 0.28} ${s * 0.16} z" fill="#222"/><rect x="${cx - s * 0.38}" y="${cy + s * 0.14}" width="${s * 0.76}" height="${s * 0.06}" rx="3" fill="#f1e4d0"/>`;
+    case 'socks':
+      return `<path d="M${cx - s * 0.2} ${cy - s * 0.34} h${s * 0.16} v${s * 0.42} l${s * 0.16} ${s * 0.1} q${s * 0.06} ${s * 0.12} ${-s * 0.06} ${s * 0.12} l${-s * 0.22} ${-s * 0.1} q${-s * 0.04} ${-s * 0.04} ${-s * 0.04} ${-s * 0.1} z" fill="${c}"/><path d="M${cx + s * 0.04} ${cy - s * 0.3} h${s * 0.16} v${s * 0.42} l${s * 0.16} ${s * 0.1} q${s * 0.06} ${s * 0.12} ${-s * 0.06} ${s * 0.12} l${-s * 0.22} ${-s * 0.1} q${-s * 0.04} ${-s * 0.04} ${-s * 0.04} ${-s * 0.1} z" fill="${pick(r, WARM)}"/>`;
+    case 'bag':
+      return `<path d="M${cx - s * 0.14} ${cy - s * 0.16} q0 ${-s * 0.2} ${s * 0.14} ${-s * 0.2} q${s * 0.14} 0 ${s * 0.14} ${s * 0.2}" stroke="${c}" stroke-width="${s * 0.04}" fill="none"/><path d="M${cx - s * 0.3} ${cy - s * 0.16} h${s * 0.6} l${s * 0.04} ${s * 0.48} h${-s * 0.68} z" fill="${c}"/>${label(cx - s * 0.12, cy, s * 0.24, s * 0.14)}`;
+    case 'scarf':
+      return `<path d="M${cx - s * 0.3} ${cy - s * 0.2} q${s * 0.3} ${s * 0.16} ${s * 0.6} 0 l${-s * 0.06} ${s * 0.12} q${-s * 0.24} ${s * 0.1} ${-s * 0.48} 0 z" fill="${c}"/><rect x="${cx + s * 0.04}" y="${cy - s * 0.08}" width="${s * 0.14}" height="${s * 0.42}" fill="${c}"/><path d="M${cx + s * 0.04} ${cy + s * 0.34} v${s * 0.06} M${cx + s * 0.11} ${cy + s * 0.34} v${s * 0.06} M${cx + s * 0.18} ${cy + s * 0.34} v${s * 0.06}" stroke="${c}" stroke-width="4"/>`;
+    case 'toy':
+      return `<circle cx="${cx}" cy="${cy + s * 0.1}" r="${s * 0.22}" fill="#f8f9fa" stroke="#222" stroke-width="4"/><circle cx="${cx}" cy="${cy - s * 0.18}" r="${s * 0.16}" fill="#f8f9fa" stroke="#222" stroke-width="4"/><circle cx="${cx - s * 0.14}" cy="${cy - s * 0.32}" r="${s * 0.06}" fill="#222"/><circle cx="${cx + s * 0.14}" cy="${cy - s * 0.32}" r="${s * 0.06}" fill="#222"/><ellipse cx="${cx - s * 0.06}" cy="${cy - s * 0.19}" rx="${s * 0.04}" ry="${s * 0.05}" fill="#222"/><ellipse cx="${cx + s * 0.06}" cy="${cy - s * 0.19}" rx="${s * 0.04}" ry="${s * 0.05}" fill="#222"/>`;
+    case 'blocks':
+      return [0, 1, 2, 3, 4, 5].map((i) => `<rect x="${cx - s * 0.33 + (i % 3) * s * 0.22}" y="${cy - s * 0.02 - Math.floor(i / 3) * s * 0.2}" width="${s * 0.2}" height="${s * 0.18}" rx="4" fill="${WARM[(i * 3 + Math.floor(r() * 8)) % WARM.length]}"/>`).join('');
+    case 'book':
+      return `<rect x="${cx - s * 0.26}" y="${cy - s * 0.3}" width="${s * 0.52}" height="${s * 0.6}" rx="6" fill="${c}"/><rect x="${cx - s * 0.26}" y="${cy - s * 0.3}" width="${s * 0.06}" height="${s * 0.6}" fill="#00000033"/>${label(cx - s * 0.12, cy - s * 0.16, s * 0.3, s * 0.12)}`;
+    case 'device':
+      return `<rect x="${cx - s * 0.28}" y="${cy - s * 0.26}" width="${s * 0.56}" height="${s * 0.52}" rx="${s * 0.1}" fill="#e9ecef" stroke="#495057" stroke-width="5"/><circle cx="${cx}" cy="${cy}" r="${s * 0.12}" fill="${c}"/><rect x="${cx - s * 0.16}" y="${cy + s * 0.16}" width="${s * 0.32}" height="${s * 0.04}" rx="2" fill="#495057"/>`;
+    case 'pot':
+      return `<ellipse cx="${cx}" cy="${cy}" rx="${s * 0.3}" ry="${s * 0.1}" fill="#343a40"/><path d="M${cx - s * 0.3} ${cy} q0 ${s * 0.26} ${s * 0.3} ${s * 0.26} q${s * 0.3} 0 ${s * 0.3} ${-s * 0.26} z" fill="#495057"/><rect x="${cx + s * 0.28}" y="${cy - s * 0.03}" width="${s * 0.18}" height="${s * 0.05}" rx="3" fill="${c}"/>`;
+    case 'craft':
+      return `<rect x="${cx - s * 0.3}" y="${cy - s * 0.3}" width="${s * 0.6}" height="${s * 0.6}" rx="6" fill="#fff5f5" stroke="#c92a2a" stroke-width="8"/><circle cx="${cx}" cy="${cy}" r="${s * 0.16}" fill="#c92a2a"/><path d="M${cx - s * 0.2} ${cy} h${s * 0.4} M${cx} ${cy - s * 0.2} v${s * 0.4}" stroke="#fff5f5" stroke-width="6"/>`;
+  }
+}
+
+function goods(r: () => number, w: number, h: number, name = ''): string {
+  const bg = pick(r, ['#f3f0ea', '#eef3f7', '#f7efe9', '#eef5ee']);
+  const look = goodsLookOf(name) ?? (r() > 0.5 ? 'bottle' : 'box');
+  const s = Math.min(w, h) * 0.9;
+  return `<rect width="${w}" height="${h}" fill="${bg}"/><ellipse cx="${w / 2}" cy="${h * 0.5 + s * 0.36}" rx="${s * 0.36}" ry="14" fill="#00000018"/>${goodsShape(look, r, w / 2, h / 2, s)}`;
 }
 
 function avatar(r: () => number, w: number, h: number): string {

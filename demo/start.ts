@@ -9,8 +9,12 @@ import { indexKey } from '../src/init/index_key';
 import { navigatorState } from '../src/navigator_state';
 import { crashReport, type UpgradeNotice } from '../src/platform/crash_report';
 import { pushService } from '../src/platform/push';
+import { Capacitor } from '@capacitor/core';
 import '../src/framework/imperative_ui';
+import { setShareChannel } from '../src/platform/share_bridge';
+import { WebShareChannel } from '../src/platform/share_bridge_web';
 import { startDemoWorker } from './browser';
+import { DemoPayChannel } from './pay_provider';
 
 type Hooks = Record<string, unknown>;
 
@@ -35,6 +39,8 @@ export async function startDemo(): Promise<void> {
   });
   try {
     await startDemoWorker();
+    // In a browser the pay sheet stands in for the providers, who tell the shop what was paid.
+    if (!Capacitor.isNativePlatform()) setShareChannel(new DemoPayChannel(new WebShareChannel()));
     hooks.backend = 'running';
   } catch (e) {
     hooks.backend = 'failed';

@@ -22,7 +22,7 @@ import { buildApp, buildEmptyPage, CPU_SLOWDOWN, median, ms, pairedRatio, ratio,
 import { findChromium } from './chromium.mjs';
 
 const RUNS = Math.max(1, Number(process.argv[2] ?? 7));
-const TIMEOUT_MS = 60_000;
+const TIMEOUT_MS = 120_000;
 const TAP_INTERVAL_MS = 16;
 const root = fileURLToPath(new URL('..', import.meta.url));
 const work = join(tmpdir(), `vandora-bench-road-${process.pid}`);

@@ -1,22 +1,75 @@
 // npm start: builds the app (demo backend unless VITE_API_HOST is set) and serves it locally. The
-// address is printed once the server answers, not before.
-import { spawn, spawnSync } from 'node:child_process';
+// address is printed once the server answers, not before. Stopping it (Ctrl+C, SIGINT or SIGTERM to
+// npm or to this script) stops the build or the server too: vite runs as our own child, not behind
+// npx, and npm's shell, which may die of the signal or swallow it, is watched.
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 const port = process.env.PORT ?? '4173';
 const address = `http://localhost:${port}/`;
-const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
+
+let child;
+let stopping = false;
+
+function stop() {
+  if (stopping) return;
+  stopping = true;
+  if (!child || child.exitCode !== null) process.exit(0);
+  child.kill('SIGTERM');
+  // A child that ignores the polite request is not left holding the port.
+  setTimeout(() => child.kill('SIGKILL'), 3000).unref();
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stop);
+process.on('exit', () => {
+  if (child && child.exitCode === null) child.kill('SIGKILL');
+});
+
+/** The parent, and under npm also npm itself: when one of them is gone, so is the person who started us. */
+function watchedAncestors() {
+  const out = [process.ppid];
+  if (process.env.npm_lifecycle_event) {
+    try {
+      const stat = readFileSync(`/proc/${process.ppid}/stat`, 'utf8');
+      const grand = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      if (grand > 1) out.push(grand);
+    } catch {
+      // No /proc: the parent alone is watched.
+    }
+  }
+  return out;
+}
+const alive = (pid) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return e.code === 'EPERM';
+  }
+};
+const ancestors = watchedAncestors();
+setInterval(() => {
+  if (process.ppid !== ancestors[0] || !ancestors.every(alive)) stop();
+}, 500).unref();
+
+function run(args, stdio) {
+  child = spawn(process.execPath, [vite, ...args], { stdio });
+  return child;
+}
+
+const build = run(['build'], 'inherit');
+const built = await new Promise((resolve) => build.on('exit', (code) => resolve(code)));
+if (stopping) process.exit(0);
+if (built !== 0) process.exit(built ?? 1);
 
 // The server's own banner is left out: the line below says what a person needs.
-const server = spawn('npx', ['vite', 'preview', '--host', 'localhost', '--port', port, '--strictPort'], { stdio: ['ignore', 'ignore', 'inherit'] });
-let exited = false;
-server.on('exit', (code) => {
-  exited = true;
-  if (code) console.error(`\nThe server stopped (exit code ${code}); is port ${port} in use? Set PORT to another one.`);
-  process.exit(code ?? 0);
+const server = run(['preview', '--host', 'localhost', '--port', port, '--strictPort'], ['ignore', 'ignore', 'inherit']);
+server.on('exit', (code, signal) => {
+  if (code && !stopping) console.error(`\nThe server stopped (exit code ${code}); is port ${port} in use? Set PORT to another one.`);
+  process.exit(stopping || signal ? 0 : (code ?? 0));
 });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 
 async function answers() {
   try {
@@ -27,15 +80,15 @@ async function answers() {
 }
 
 const deadline = Date.now() + 60_000;
-while (!exited && !(await answers())) {
+while (server.exitCode === null && !stopping && !(await answers())) {
   if (Date.now() > deadline) {
     console.error(`\nThe server did not answer at ${address} within a minute.`);
-    server.kill();
-    process.exit(1);
+    stop();
+    break;
   }
   await sleep(200);
 }
-if (!exited) {
+if (server.exitCode === null && !stopping) {
   const backend = process.env.VITE_API_HOST ? `API ${process.env.VITE_API_HOST}` : 'demo backend';
   console.log(`\nVandora is served at ${address} (${backend}). Press Ctrl+C to stop.\n`);
 }

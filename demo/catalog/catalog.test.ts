@@ -3,6 +3,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ORDER_PATHS, resetOrdersDemo } from '../handlers/orders';
 import { demoMessages } from '../handlers/msgcity';
+import { goodsLookOf } from '../pictures';
+import { mallGoodsById } from './mall_goods';
 
 const HOST = 'http://localhost';
 const DISTRIBUTOR = '13900000000';
@@ -79,6 +81,52 @@ describe('one catalogue per product kind', () => {
       const product = await checkout('/api/Mobile_Commodity/GroupBuyingContent2', listed.Id, pkg.Id);
       expect(product.Model).toMatchObject({ Name: listed.Name, YJ: (pkg.PriceDateMode as Row).YJ, Pricetype: pkg.Name });
     }
+  });
+
+  it('mall goods: a list card and its detail show the same pictures and sold count, whatever the sale of the id', async () => {
+    // Packs of one product cover every last digit, so every kind of sale of the detail.
+    const listed = (await post('/api/Mobile_Commodity/GroupBuyingList', { pageIndex: 1, pageSize: 400, types: '' })) as Row[];
+    const ids = [301, 303, 305, 306, 307, 308, 309, 312, 314, 3011, 3012, 4171];
+    for (const id of ids) {
+      const row = listed.find((r) => r.Id === id) ?? (((await post('/api/Mobile_Commodity/GroupBuyingList', { pageIndex: 1, pageSize: 400, types: String(mallGoodsById(id)!.categoryId) })) as Row[]).find((r) => r.Id === id));
+      const detail = await get(`/api/Mobile_Commodity/GroupBuyingContent?id=${id}`);
+      const pictures = String((detail.Model as Row).Multiple_img).split(',').map((p) => p.replace(/^.*\/UpLoad/, 'UpLoad'));
+      expect(String(row?.Imgdate).split(',').map((p) => p.replace(/^.*\/UpLoad/, 'UpLoad')), String(id)).toEqual(pictures);
+      expect((detail.PrcieList as Row[])[0].Sellcounts, String(id)).toBe(row?.sellcount);
+    }
+  });
+
+  it.each([
+    [417, 'garment'],
+    [306, 'bottle'],
+    [414, 'shoe'],
+    [411, 'toy'],
+    [373, 'tea'],
+    [303, 'box'],
+    [320, 'sack'],
+    [364, 'produce'],
+  ])('goods %i is drawn as its kind (%s), in its list pictures and its reviews', async (id, look) => {
+    const goods = mallGoodsById(id)!;
+    expect(goods.pictures.map(goodsLookOf)).toEqual([look, look]);
+    const reviews = (await post('/api/UserCenter/CPQPL', { Pid: String(id), pageIndex: 1, pageSize: 30 })) as { Item1: Row[] };
+    const photos = reviews.Item1.flatMap((r) => String(r.imgs).split(',').filter(Boolean));
+    expect(photos.every((p) => p.includes(`/goods/mall-${id}-${look}-`))).toBe(true);
+  });
+
+  it('reviews speak of what was bought: no taste for a jacket, no guide for a hotel', async () => {
+    const texts = async (pid: number) => ((await post('/api/UserCenter/CPQPL', { Pid: String(pid), pageIndex: 1, pageSize: 30 })) as { Item1: Row[] }).Item1.map((r) => String(r.Contents));
+    expect((await texts(417)).some((t) => /味道|口感|好吃/.test(t))).toBe(false);
+    expect((await texts(3101)).some((t) => /导游|行程/.test(t))).toBe(false);
+    expect((await texts(1001)).some((t) => /味道|物流|房间/.test(t))).toBe(false);
+  });
+
+  it('a distributor\'s bills vary in what they are for and what they come to', async () => {
+    const bills: Row[] = [];
+    for (let page = 1; page <= 3; page++) bills.push(...((await post('/api/UserCenter/MyMoneyList', { pageIndex: page, pageSize: 20 })) as Row[]));
+    expect(bills).toHaveLength(47);
+    expect(new Set(bills.map((b) => b.Types)).size).toBeGreaterThan(15);
+    expect(new Set(bills.map((b) => b.Prices)).size).toBeGreaterThan(25);
+    expect(new Set(bills.map((b) => b.States))).toEqual(new Set(['已入账', '待结算', '已到账']));
   });
 
   it('hotel and visa orders name catalogue products; a hotel order\'s room costs what its checkout charges', async () => {

@@ -4,7 +4,7 @@
 
 import type { Json } from '../envelope';
 import { demoIsoDateTime } from '../dates';
-import { demoPicUrl } from '../pictures';
+import { demoPicUrl, type GoodsLook } from '../pictures';
 
 export const MALL_CHANNEL = 3;
 /** The hidden top-level category whose children feed the mall tab's list. */
@@ -132,6 +132,39 @@ export interface MallGoods {
   categoryId: number;
   /** Names of the drawn pictures (`demoPic('goods', name)`); the first is the card's. */
   pictures: readonly string[];
+  /** What its pictures show. */
+  look: GoodsLook;
+  /** Something to eat or drink (its texts speak of taste and shelf life). */
+  edible: boolean;
+}
+
+/** The picture of a product follows its name: a jacket is drawn as a garment, vinegar as a bottle. */
+const LOOKS: readonly [RegExp, GoodsLook][] = [
+  [/礼盒|月饼|饼干|桃酥|蛋黄酥|老婆饼|太谷饼|煮饼|面膜|凝珠|抽纸|收纳箱|冰箱贴|坚果/, 'box'],
+  [/梨|苹果(?!醋|汁)|葡萄|冬枣|山药|土豆|大蒜|蔬菜/, 'produce'],
+  [/醋|酒|竹叶青|饮料|汁|露|苏打水|油|洗发水|沐浴露/, 'bottle'],
+  [/酱|面霜|米粉|小米粥/, 'jar'],
+  [/茶|龙井|毛尖|碧螺春|小种|滇红/, 'tea'],
+  [/牙膏|洁面|防晒|护手霜/, 'tube'],
+  [/牛肉|肘子/, 'pack'],
+  [/T恤|羽绒服/, 'garment'],
+  [/鞋/, 'shoe'],
+  [/袜/, 'socks'],
+  [/包$|帆布包/, 'bag'],
+  [/围巾|丝巾/, 'scarf'],
+  [/毛绒/, 'toy'],
+  [/积木/, 'blocks'],
+  [/绘本|书签/, 'book'],
+  [/充电|耳机|支架|电饭煲|养生壶|牙刷|空气炸锅/, 'device'],
+  [/炒锅|餐具|饭盒|拖把|果盘/, 'pot'],
+  [/剪纸|皮影|手串/, 'craft'],
+];
+
+/** Departments whose goods are eaten or drunk. */
+const EDIBLE_DEPARTMENTS = new Set([31, 32, 33, 34, 35, 36]);
+
+function lookOf(name: string): GoodsLook {
+  return LOOKS.find(([re]) => re.test(name))?.[1] ?? 'sack';
 }
 
 type Base = [id: number, name: string, price: number, shareEarn: number, sold: number];
@@ -340,6 +373,7 @@ function build(): MallGoods[] {
   for (const [category, products] of Object.entries(PRODUCTS)) {
     const categoryId = Number(category);
     for (const [id, name, price, shareEarn, sold] of products) {
+      const look = lookOf(name);
       PACKS.forEach((pack, k) => {
         out.push({
           // A pack's id: the product's id with its pack number behind it (301 → 3011, 3012).
@@ -351,7 +385,9 @@ function build(): MallGoods[] {
           sold: Math.round(sold * pack.soldShare),
           keyword: keywordOf(categoryId),
           categoryId,
-          pictures: [`mall-${id}-a`, `mall-${id}-b`],
+          pictures: [`mall-${id}-${look}-a`, `mall-${id}-${look}-b`],
+          look,
+          edible: EDIBLE_DEPARTMENTS.has(departmentOfCategory(categoryId)) || categoryId === 4001,
         });
       });
     }
@@ -369,6 +405,27 @@ export function mallGoodsById(id: number): MallGoods | undefined {
 /** Full addresses of a goods item's pictures on the demo server. */
 export function mallGoodsPictures(goods: MallGoods, origin: string): string[] {
   return goods.pictures.map((name) => demoPicUrl(origin, 'goods', name));
+}
+
+/**
+ * What the goods shown under `shownId` has sold, the same in the lists and on the detail (its
+ * first package). The detail's sale follows the id's last digit (demo/handlers/shop_detail.ts): a
+ * timed sale not begun has sold nothing, a quota sale its share of the quota.
+ */
+export function mallGoodsSold(goods: MallGoods, shownId = goods.id): number {
+  switch (shownId % 10) {
+    case 3:
+    case 8:
+      return 0;
+    case 5:
+      return 17;
+    case 6:
+      return 9;
+    case 7:
+      return 10;
+    default:
+      return goods.sold;
+  }
 }
 
 /** The goods row as the mall's lists send it. */
@@ -392,12 +449,16 @@ export function mallGoodsRow(goods: MallGoods, origin: string): Record<string, J
     shorts: String(goods.baseId),
     Goodparameter: null,
     Good_cotentlist: null,
-    sellcount: goods.sold,
+    sellcount: mallGoodsSold(goods),
   };
 }
 
+function departmentOfCategory(categoryId: number): number {
+  return MALL_SUB_CATEGORIES.find((c) => c.id === categoryId)?.parent ?? categoryId;
+}
+
 function departmentOf(goods: MallGoods): number {
-  return MALL_SUB_CATEGORIES.find((c) => c.id === goods.categoryId)?.parent ?? goods.categoryId;
+  return departmentOfCategory(goods.categoryId);
 }
 
 /**
@@ -437,7 +498,7 @@ export interface MallPackage {
 export function mallPackages(goods: MallGoods, shownId: number): MallPackage[] {
   return [
     { id: shownId * 10 + 1, name: '单件装', contents: '<p>单件装，随单附赠手提袋。</p>', price: goods.price, sale: round1(goods.price * 0.92) },
-    { id: shownId * 10 + 2, name: '家庭分享装', contents: '<p>三件装，一家人分着吃更划算。</p>', price: round1(goods.price * 2.8), sale: round1(goods.price * 2.6) },
+    { id: shownId * 10 + 2, name: '家庭分享装', contents: goods.edible ? '<p>三件装，一家人分着吃更划算。</p>' : '<p>三件装，一家人一起用更划算。</p>', price: round1(goods.price * 2.8), sale: round1(goods.price * 2.6) },
   ];
 }
 

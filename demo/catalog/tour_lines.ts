@@ -6,7 +6,7 @@
 // dates, 1002 has no departure date, 1003 has no price type; lines whose id is divisible by 3
 // come without an insurance offer.
 
-import { demoDate } from '../dates';
+import { demoDate, demoStartedAt } from '../dates';
 
 export interface DemoLine {
   id: number;
@@ -112,7 +112,7 @@ export interface DemoDeparture {
 }
 
 /** Departure dates from next week on, weekly; line 1002 has none. */
-export function lineDepartures(l: DemoLine, today = new Date()): DemoDeparture[] {
+export function lineDepartures(l: DemoLine, today = demoStartedAt()): DemoDeparture[] {
   if (l.id === 1002) return [];
   const count = l.id === 1001 ? 5 : 1 + (l.id % 4);
   return Array.from({ length: count }, (_, i) => ({ date: demoDate(7 + (l.id % 7) + i * 7, today), seats: 20 - i * 3 }));

@@ -8,6 +8,7 @@
 import { http, type RequestHandler } from 'msw';
 import { jsonReply, statusOk, statusRefused, tagOk, tagRefused, type Json } from '../envelope';
 import { loadDemo, saveDemo } from '../persist';
+import { onSessionReset } from '../session';
 import { demoPasswordMatches, forgetDemoAccount } from './login';
 import { demoRealName } from './mine';
 
@@ -72,6 +73,7 @@ export function resetAccountDemo(): void {
   profiles.clear();
   serial = 1000;
 }
+onSessionReset(resetAccountDemo);
 
 /** The demo sign-in's tokens end in the phone; anything else counts as the demo user. */
 function phoneOf(request: Request): string {

@@ -9,6 +9,7 @@
 import { http, type RequestHandler } from 'msw';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
 import { loadDemo, saveDemo } from '../persist';
+import { onSessionReset } from '../session';
 
 export const DEMO_CODE = '12345';
 export const DEMO_USER = { phone: '13800000000', password: '123456' } as const;
@@ -54,6 +55,7 @@ export function resetLoginDemo(): void {
   accounts.set(DEMO_USER.phone, { password: DEMO_USER.password, record: userRecord(DEMO_USER.phone, false) });
   accounts.set(DEMO_DISTRIBUTOR.phone, { password: DEMO_DISTRIBUTOR.password, record: userRecord(DEMO_DISTRIBUTOR.phone, true) });
 }
+onSessionReset(resetLoginDemo);
 
 resetLoginDemo();
 restore();

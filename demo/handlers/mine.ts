@@ -10,6 +10,7 @@
 import { http, type RequestHandler } from 'msw';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
 import { loadDemo, saveDemo } from '../persist';
+import { onSessionReset } from '../session';
 
 export const DEMO_DISTRIBUTORS = ['13900000000', '13600000002'] as const;
 
@@ -94,6 +95,7 @@ function fixtures(): MineDemo {
 export function resetMineDemo(): void {
   current = fixtures();
 }
+onSessionReset(resetMineDemo);
 
 current = loadDemo<MineDemo>('mine') ?? current;
 

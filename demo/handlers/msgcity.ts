@@ -1,10 +1,16 @@
-// Demo endpoints of the message list and the city chooser.
+// Demo endpoints of the message list and the city chooser. Messages a distributor sends to
+// downlines (demo/handlers/wallet.ts) are kept with the session and head the downline's list.
 
 import { http, type RequestHandler } from 'msw';
 import { tourLineById } from '../catalog/tour_lines';
 import { dealFor } from '../catalog/tuan_deals';
 import { demoDateTime } from '../dates';
 import { jsonReply, tagOk, type Json } from '../envelope';
+import { accountShelf } from '../session';
+import { phoneOfRequest } from './mine';
+
+/** Messages sent to a member of a team, by the member's phone, newest first. */
+export const teamMessages = accountShelf<Json>('team-messages');
 
 export const demoMessages: Json[] = [
   {
@@ -92,6 +98,10 @@ export const demoCityNames = [
 export const demoCities: Json[] = demoCityNames.map((name, i) => ({ id: String(i + 1), CityName: name }));
 
 export const msgcityHandlers: RequestHandler[] = [
-  http.post('*/api/UserCenterPart/SYMsg', () => jsonReply(tagOk(demoMessages))),
+  // A member of a team reads what the distributor sent them first.
+  http.post('*/api/UserCenterPart/SYMsg', ({ request }) => {
+    const phone = phoneOfRequest(request);
+    return jsonReply(tagOk([...(phone ? teamMessages.rowsOf(phone) : []), ...demoMessages]));
+  }),
   http.post('*/api/UserCenter/GetCity', () => jsonReply(tagOk(demoCities))),
 ];

@@ -3,11 +3,12 @@
 // the cancellation with refund.
 //
 // Who has orders: the ordinary users 13800000000 and 13600000001, and the distributors
-// 13900000000 and 13600000002 (whose team, demo/handlers/mine.ts, has orders too). Other phones
-// have none. Status codes: 0 unpaid, 1 paid (cancellable with a refund), 2 used or travelled,
-// 3 finished, 4 cancelled and refunded. A cancellation and a signed contract are kept in the demo's
-// storage, so they outlive a reload; the contract is signed on the demo signing page
-// (public/contract/oq/index0.html), which writes the same storage.
+// 13900000000 and 13600000002 (whose team, demo/handlers/mine.ts, has orders too), made from the
+// catalogues; and every account the orders it placed at a checkout in this session
+// (demo/session.ts), listed first. Status codes: 0 unpaid, 1 paid (cancellable with a refund),
+// 2 used or travelled, 3 finished, 4 cancelled and refunded. A payment, a cancellation and a signed
+// contract are kept with the session, so they outlive a reload; the contract is signed on the demo
+// signing page (public/contract/oq/index0.html), which writes the same storage.
 
 import { http, type RequestHandler } from 'msw';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
@@ -17,7 +18,8 @@ import { lineInsurance, linePrices, tourLineById } from '../catalog/tour_lines';
 import { dealFor } from '../catalog/tuan_deals';
 import { DEMO_VISAS } from '../catalog/visas';
 import { demoDate, demoDateTime } from '../dates';
-import { loadDemo, saveDemo } from '../persist';
+import { loadDemo } from '../persist';
+import { findSessionOrder, onSessionReset, ORDER_PAID, ORDER_REFUNDED, ORDER_UNPAID, payOrder, refundOrder, sessionOrdersOf, sessionValue, type SessionOrder } from '../session';
 import { DEMO_DISTRIBUTORS, DEMO_TEAM, demoRealName, phoneOfRequest } from './mine';
 
 type Row = Record<string, Json>;
@@ -191,17 +193,18 @@ interface Book {
 
 const books = new Map<string, Book>();
 
-const CANCELLED_KEY = 'orders.cancelled';
-const cancelled = new Set<string>(loadDemo<string[]>(CANCELLED_KEY) ?? []);
+/** Statuses the session gave ready-made orders (paid, refunded), by order number. */
+const fixtureStatus = sessionValue<Record<string, number>>('orders.status', () => ({}));
 const CONTRACTS_KEY = 'contracts';
 const signedHere = new Set<string>();
 
 /** Back to the fixtures as generated (tests start from here). */
 export function resetOrdersDemo(): void {
   books.clear();
-  cancelled.clear();
+  fixtureStatus.set({});
   signedHere.clear();
 }
+onSessionReset(resetOrdersDemo);
 
 function bookOf(phone: string | undefined): Book | undefined {
   if (!phone || !(DEMO_ORDER_USERS as readonly string[]).includes(phone)) return undefined;
@@ -213,21 +216,40 @@ function bookOf(phone: string | undefined): Book | undefined {
     book = { own: {}, team: {} };
     for (const kind of [1, 2, 3, 4, 5] as const) book.own[kind] = ordersOf(kind, () => me, OWN_COUNTS[kind]);
     for (const kind of [1, 2, 3, 4] as const) book.team[kind] = distributor ? ordersOf(kind, member, TEAM_COUNTS[kind], 100) : [];
-    for (const rows of [...Object.values(book.own), ...Object.values(book.team)]) {
-      for (const row of rows) if (cancelled.has(String(row.Id))) refund(row);
-    }
     books.set(phone, book);
+  }
+  const changed = fixtureStatus.get();
+  for (const rows of [...Object.values(book.own), ...Object.values(book.team)]) {
+    for (const row of rows) {
+      const status = changed[String(row.Id)];
+      if (status !== undefined) setStatus(row, Number(String(row.Id).slice(4, 5)), status);
+    }
   }
   return book;
 }
 
-function refund(row: Row): void {
-  const kind = Number(String(row.Id).slice(4, 5));
-  row.States = 4;
-  row.StatesName = STATUS_NAMES[kind]?.[4] ?? '已退款';
+function setStatus(row: Row, kind: number, status: number): void {
+  row.States = status;
+  row.StatesName = STATUS_NAMES[kind]?.[status] ?? STATUS_NAMES[1][status] ?? '';
 }
 
-function findOrder(phone: string | undefined, id: string): { row: Row; own: boolean } | undefined {
+/** An order placed in this session as its kind's list shows it. */
+function sessionRow(o: SessionOrder): Row {
+  const row: Row = { ...o.row, Id: o.number, UserCode: o.phone, PayCount: o.amount, AddTimes: o.placedAt };
+  if (row.Name === undefined) row.Name = demoRealName(o.phone);
+  if (row.tel === undefined) row.tel = o.phone;
+  setStatus(row, o.kind, o.status);
+  const counts = Number(row.Counts ?? 1);
+  if (o.status !== ORDER_UNPAID && o.kind === 1) row.Codes = `券码共${counts}张，凭二维码到店核销\n有效期至${demoDate(90)}`;
+  if (o.status !== ORDER_UNPAID && o.kind === 3) row.Codes = `入住验证码：${o.number.slice(-6)}`;
+  return row;
+}
+
+type Found = { row: Row; own: boolean; session?: SessionOrder };
+
+function findOrder(phone: string | undefined, id: string): Found | undefined {
+  const placed = findSessionOrder(id);
+  if (placed) return placed.phone === phone ? { row: sessionRow(placed), own: true, session: placed } : undefined;
   const book = bookOf(phone);
   if (!book) return undefined;
   for (const rows of Object.values(book.own)) for (const row of rows) if (row.Id === id) return { row, own: true };
@@ -243,10 +265,30 @@ async function pageOf(request: Request): Promise<{ index: number; size: number }
   return { index, size };
 }
 
+/**
+ * The payment provider's word that an order was paid (the demo's pay sheet stands in for it): an
+ * unpaid order of the account becomes paid. False for an order that is not unpaid or not its own.
+ */
+export function payDemoOrder(phone: string | undefined, id: string): boolean {
+  const found = findOrder(phone, id);
+  if (!found || !found.own || Number(found.row.States) !== ORDER_UNPAID) return false;
+  if (found.session) payOrder(id);
+  else fixtureStatus.change((all) => (all[id] = ORDER_PAID));
+  return true;
+}
+
+/** Whether an order can still be paid: false only for an order the demo knows as paid, used or refunded. */
+export function demoOrderPayable(phone: string | undefined, id: string): boolean {
+  const found = findOrder(phone, id);
+  return !found || Number(found.row.States) === ORDER_UNPAID;
+}
+
 function listHandler(path: string, kind: number, team: boolean): RequestHandler {
   return http.post(`*${path}`, async ({ request }) => {
-    const book = bookOf(phoneOfRequest(request));
-    const rows = book ? (team ? book.team[kind] : book.own[kind]) : [];
+    const phone = phoneOfRequest(request);
+    const book = bookOf(phone);
+    const placed = !team && phone ? sessionOrdersOf(phone, kind).map(sessionRow) : [];
+    const rows = [...placed, ...(book ? (team ? book.team[kind] : book.own[kind]) : [])];
     const { index, size } = await pageOf(request);
     const origin = new URL(request.url).origin;
     const page = rows.slice((index - 1) * size, index * size).map((r) => ({ ...r }));
@@ -328,10 +370,9 @@ export const ordersHandlers: RequestHandler[] = [
     const found = findOrder(phoneOfRequest(request), id);
     if (!found) return jsonReply(statusRefused('订单不存在'));
     if (!found.own) return jsonReply(statusRefused('只能取消本人的订单'));
-    if (found.row.States !== 1) return jsonReply(statusRefused('该订单当前状态不支持退款'));
-    refund(found.row);
-    cancelled.add(id);
-    saveDemo(CANCELLED_KEY, [...cancelled]);
+    if (found.row.States !== ORDER_PAID) return jsonReply(statusRefused('该订单当前状态不支持退款'));
+    if (found.session) refundOrder(id);
+    else fixtureStatus.change((all) => (all[id] = ORDER_REFUNDED));
     return jsonReply(statusOk(null, '退款申请成功，款项将在1-3个工作日内原路退回'));
   }),
 

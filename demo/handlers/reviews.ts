@@ -15,22 +15,37 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
 import { demoDateDigits, demoIsoDateTime } from '../dates';
 import { loadDemo, saveDemo } from '../persist';
+import { onSessionReset } from '../session';
 import { DEMO_HOTELS } from '../catalog/hotels';
 import { mallGoodsById } from '../catalog/mall_goods';
+import { tourLineById } from '../catalog/tour_lines';
 import { DEMO_DEALS } from '../catalog/tuan_deals';
 import { drawDemoPic, demoPicUrl, type DemoPicKind } from '../pictures';
 
 const REVIEWERS = ['13512345678', '13698765432', '18834561234', '15935712468', '13803510011', '17735106688', '13934567890', '18603512277'];
-const TEXTS = [
-  '行程安排得很合理，导游讲解细致，住宿干净，下次还会再来。',
-  '性价比很高，和描述的一样，孩子玩得特别开心。',
-  '服务态度很好，有问题随时响应，推荐给朋友了。',
-  '景色太美了！拍了很多照片，就是那天人有点多。',
-  '东西收到了，包装完好，味道正宗，老家的味道。',
-  '整体满意，集合时间稍微有点早，其他都很好。',
-  '第二次购买了，一如既往的好，物流也快。',
-  '环境不错，菜量足，服务员很热情，值得一去。',
-];
+/** What buyers write, by what they bought. */
+const TEXTS: Record<'trip' | 'ticket' | 'meal' | 'hotel' | 'food' | 'goods', readonly string[]> = {
+  trip: ['行程安排得很合理，导游讲解细致，住宿干净，下次还会再来。', '整体满意，集合时间稍微有点早，其他都很好。', '景色太美了！拍了很多照片，就是那天人有点多。', '司机师傅开车很稳，导游很贴心，老人孩子都玩得开心。'],
+  ticket: ['扫码就能入园，不用排队，很方便。', '景色太美了！拍了很多照片，就是那天人有点多。', '性价比很高，和描述的一样，孩子玩得特别开心。', '讲解很精彩，建议留足半天时间慢慢逛。'],
+  meal: ['环境不错，菜量足，服务员很热情，值得一去。', '味道正宗，分量实在，团购比门店价便宜不少。', '上菜很快，券码核销方便，下次还来。', '朋友聚餐选的这家，大家都说好吃。'],
+  hotel: ['房间干净宽敞，床很舒服，早餐品种多。', '位置方便，离地铁近，前台办理入住很快。', '隔音效果不错，睡得很好，下次出差还住这里。', '服务态度很好，有问题随时响应，推荐给朋友了。'],
+  food: ['东西收到了，包装完好，味道正宗，老家的味道。', '第二次购买了，一如既往的好，物流也快。', '日期很新鲜，口感不错，家里人都爱吃。', '送人很有面子，礼盒包装精美。'],
+  goods: ['做工精细，和图片一样，质量很好。', '第二次购买了，一如既往的好，物流也快。', '用了一段时间，很满意，性价比高。', '包装完好，客服回复很及时，推荐购买。'],
+};
+
+/** What the product of an id is, for its reviews' words. */
+function reviewKind(pid: string): keyof typeof TEXTS {
+  const id = Number(pid);
+  // Hotel ids lie among the mall's numbers: the hotel comes first.
+  if (DEMO_HOTELS.some((h) => h.id === id)) return 'hotel';
+  const goods = mallGoodsById(id);
+  if (goods) return goods.edible ? 'food' : 'goods';
+  const deal = DEMO_DEALS.find((d) => d.id === id);
+  if (deal) return deal.pic === 'food' ? 'meal' : 'ticket';
+  if (DEMO_HOTELS.some((h) => h.id === id)) return 'hotel';
+  if (tourLineById(id)) return 'trip';
+  return 'ticket';
+}
 const SATISFACTION = ['非常满意', '满意', '一般'];
 
 /** Product ids without any review, so pages show their empty review area too. */
@@ -52,11 +67,17 @@ function pad(n: number): string {
 }
 
 /** What buyers photograph: the goods of a mall item, the dish or place of a deal, the sights of a trip. */
-function reviewPictureKinds(pid: string): DemoPicKind[] {
+function reviewPictures(pid: string): { kinds: DemoPicKind[]; name: (i: number, j: number) => string } {
   const id = Number(pid);
   // Hotel ids lie among the mall's numbers: the hotel comes first.
-  if (DEMO_HOTELS.some((h) => h.id === id)) return ['hotel', 'scenery'];
-  if (mallGoodsById(id)) return ['goods'];
+  if (DEMO_HOTELS.some((h) => h.id === id)) return { kinds: ['hotel', 'scenery'], name: (i, j) => `review-${pid}-${i}-${j}` };
+  const goods = mallGoodsById(id);
+  // A buyer's photo of mall goods shows those goods.
+  if (goods) return { kinds: ['goods'], name: (i, j) => `mall-${goods.baseId}-${goods.look}-r${i}${j}` };
+  return { kinds: reviewPictureKinds(id), name: (i, j) => `review-${pid}-${i}-${j}` };
+}
+
+function reviewPictureKinds(id: number): DemoPicKind[] {
   const deal = DEMO_DEALS.find((d) => d.id === id);
   if (deal) return deal.pic === 'food' ? ['food'] : [deal.pic, 'scenery'];
   return ['scenery', 'city'];
@@ -68,7 +89,8 @@ export function demoReviews(pid: string, origin: string): Record<string, Json>[]
   const h = hash(pid);
   const count = 3 + (h % 25);
   const rows: Record<string, Json>[] = [];
-  const kinds = reviewPictureKinds(pid);
+  const { kinds, name } = reviewPictures(pid);
+  const texts = TEXTS[reviewKind(pid)];
   for (let i = 0; i < count; i++) {
     const k = h + i * 7;
     const pictures = [0, 1, 2, 3, 4, 9, 0, 2][k % 8];
@@ -83,8 +105,8 @@ export function demoReviews(pid: string, origin: string): Record<string, Json>[]
       Tripmode: null,
       UserCode: REVIEWERS[k % REVIEWERS.length],
       Addtimes: demoIsoDateTime(-daysAgo, 8 + (k % 12), k % 60),
-      Contents: TEXTS[k % TEXTS.length],
-      imgs: Array.from({ length: pictures }, (_, j) => demoPicUrl(origin, kinds[j % kinds.length], `review-${pid}-${i}-${j}`)).join(','),
+      Contents: texts[k % texts.length],
+      imgs: Array.from({ length: pictures }, (_, j) => demoPicUrl(origin, kinds[j % kinds.length], name(i, j))).join(','),
       IsEssence: i === 0 ? 1 : 0,
       // Every seventh review waits for moderation.
       IsShow: i % 7 === 6 ? 0 : 1,
@@ -163,7 +185,9 @@ export function resetReviewsDemo(): void {
   uploadSerial = 0;
   memoryWritten = [];
   memoryReviewed = [];
+  memoryFavourites = [];
 }
+onSessionReset(resetReviewsDemo);
 
 export interface DemoFavourite {
   /** The favourite's own id (the favourites list deletes by it); given when first listed. */

@@ -3,24 +3,29 @@
 //   0 ordinary, a second package sold out        5 quota sale, 42.50% sold
 //   1 ordinary, packages without sale settings  6 quota sale, nearly sold out
 //   2 timed sale running for two more days      7 quota sale, sold out
-//   3 timed sale starting tomorrow at 10:00      8 timed sale starting a minute after the page opened
+//   3 timed sale starting tomorrow at 10:00      8 timed sale starting a minute after the demo started
 //   4 timed sale that has ended                  9 timed sale ending within a minute
-// Times are counted from the request, so the last two can be watched turning.
+// Times are counted from the start of the demo session (demo/dates.ts), so the last two can be
+// watched turning, and a reload does not move them.
 
 import { http, type RequestHandler } from 'msw';
-import { mallGoodsFor, mallPackages } from '../catalog/mall_goods';
+import { mallGoodsFor, mallGoodsSold, mallPackages } from '../catalog/mall_goods';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
 import { demoPic, demoPicUrl } from '../pictures';
+import { demoStartedAt } from '../dates';
 import { serverTime } from './tuan';
 
 export const SHOP_DETAIL_KIND_OF = (id: number) => id % 10;
 
 interface DemoGoods {
+  baseId: number;
   name: string;
   intro: string;
   price: number;
   /** Names of the drawn pictures, as the mall's lists show the goods. */
   pictures: readonly string[];
+  look: string;
+  edible: boolean;
 }
 
 const MINUTE = 60_000;
@@ -35,20 +40,20 @@ function tomorrowAt(now: Date, hour: number): Date {
 
 type Sale = { pt: string; start?: Date; end?: Date; counts: number; sold: number } | undefined;
 
-/** The sale settings of the first package, by the last digit of the id. */
-function saleOf(kind: number, now: Date): Sale {
+/** The sale settings of the first package, by the last digit of the id; `sold` is what the lists show sold. */
+function saleOf(kind: number, now: Date, sold: number): Sale {
   const at = (ms: number) => new Date(now.getTime() + ms);
   switch (kind) {
     case 0:
-      return { pt: '0', counts: 200, sold: 57 };
+      return { pt: '0', counts: sold + 143, sold };
     case 1:
       return undefined;
     case 2:
-      return { pt: '1', start: at(-20 * HOUR), end: at(50 * HOUR), counts: 300, sold: 128 };
+      return { pt: '1', start: at(-20 * HOUR), end: at(50 * HOUR), counts: sold + 172, sold };
     case 3:
       return { pt: '1', start: tomorrowAt(now, 10), end: at(4 * 24 * HOUR), counts: 300, sold: 0 };
     case 4:
-      return { pt: '1', start: at(-72 * HOUR), end: at(-2 * HOUR), counts: 300, sold: 266 };
+      return { pt: '1', start: at(-72 * HOUR), end: at(-2 * HOUR), counts: sold + 34, sold };
     case 5:
       return { pt: '2', counts: 40, sold: 17 };
     case 6:
@@ -58,32 +63,35 @@ function saleOf(kind: number, now: Date): Sale {
     case 8:
       return { pt: '1', start: at(MINUTE), end: at(3 * HOUR), counts: 100, sold: 0 };
     default:
-      return { pt: '1', start: at(-HOUR), end: at(50_000), counts: 100, sold: 73 };
+      return { pt: '1', start: at(-HOUR), end: at(50_000), counts: sold + 27, sold };
   }
 }
 
 /** A goods row of the mall's lists keeps its name, price and pictures in its detail. */
 function goodsOf(id: number): DemoGoods {
   const row = mallGoodsFor(id);
-  return { name: row.name, intro: row.keyword, price: row.price, pictures: row.pictures };
+  return { baseId: row.baseId, name: row.name, intro: row.keyword, price: row.price, pictures: row.pictures, look: row.look, edible: row.edible };
 }
 
-function html(goods: DemoGoods, id: number, origin: string): string {
+function html(goods: DemoGoods, origin: string): string {
+  // The description's pictures show the same goods as its gallery.
+  const picture = (n: string) => demoPicUrl(origin, 'goods', `mall-${goods.baseId}-${goods.look}-${n}`);
   return [
     `<h3>${goods.name}</h3>`,
-    `<p>${goods.intro}，产地直发，顺丰包邮。</p>`,
-    `<p><img src="${demoPicUrl(origin, 'goods', `shop-html-${id}-1`)}"></p>`,
+    `<p>${goods.intro}，${goods.edible ? '产地直发' : '品牌直供'}，顺丰包邮。</p>`,
+    `<p><img src="${picture('c')}"></p>`,
     '<h4>商品参数</h4>',
-    '<p>保质期：18个月。储存：阴凉干燥处。</p>',
+    goods.edible ? '<p>保质期：18个月。储存：阴凉干燥处。</p>' : '<p>质保：一年。收到后请检查外观与配件是否齐全。</p>',
     `<p><strong>售后</strong> 七天无理由退换，详见<a href="${origin}/demo/after_sale.html">售后说明</a>。</p>`,
-    `<p><img src="${demoPicUrl(origin, 'goods', `shop-html-${id}-2`)}"></p>`,
+    `<p><img src="${picture('d')}"></p>`,
   ].join('');
 }
 
-export function shopDetail(id: number, origin: string, now = new Date()): Record<string, Json> {
+export function shopDetail(id: number, origin: string, now = demoStartedAt()): Record<string, Json> {
   const goods = goodsOf(id);
   const kind = SHOP_DETAIL_KIND_OF(id);
-  const sale = saleOf(kind, now);
+  const sold = mallGoodsSold(mallGoodsFor(id), id);
+  const sale = saleOf(kind, now, sold);
   const pictures = goods.pictures.map((name) => demoPic('goods', name));
   const price = goods.price;
   const [single, family] = mallPackages(mallGoodsFor(id), id);
@@ -97,7 +105,7 @@ export function shopDetail(id: number, origin: string, now = new Date()): Record
     UseAdress: 1,
     PriceDateMode: { XJ: single.sale, YJ: single.price },
     Counts: sale?.counts ?? 120,
-    Sellcounts: sale?.sold ?? 35,
+    Sellcounts: sale?.sold ?? sold,
   };
   if (sale) {
     first.Table_Scenic = {
@@ -137,7 +145,7 @@ export function shopDetail(id: number, origin: string, now = new Date()): Record
       ScenicCity: '太原市',
       Name: goods.name,
       ScenicContentB: goods.intro,
-      Contents: html(goods, id, origin),
+      Contents: html(goods, origin),
       ZuoBiao: '112.5625,37.8736',
       DH: '0351-5236688',
       ScenicAddress: '太原市迎泽区柳巷北路',

@@ -6,7 +6,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { spotFor, type DemoSpot } from '../catalog/scenic_spots';
 import { CATEGORIES, DEMO_DEALS, dealFor, dealPackageId, HIDDEN_MODULE, SALE_TABS, type DemoDeal } from '../catalog/tuan_deals';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
-import { demoDateTime } from '../dates';
+import { demoDateTime, demoStartedAt } from '../dates';
 import { demoPic, demoPicUrl } from '../pictures';
 
 export const TUAN_CHANNEL = '2';
@@ -50,7 +50,7 @@ function saleFields(deal: DemoDeal, now: Date): Record<string, Json> {
   return {};
 }
 
-export function dealRow(deal: DemoDeal, origin: string, from: [number, number], now = new Date()): Record<string, Json> {
+export function dealRow(deal: DemoDeal, origin: string, from: [number, number], now = demoStartedAt()): Record<string, Json> {
   return {
     Id: deal.id,
     biaoPrice: Math.round(deal.price * 1.3),

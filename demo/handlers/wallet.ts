@@ -13,9 +13,11 @@ import { dealFor } from '../catalog/tuan_deals';
 import { DEMO_VISAS } from '../catalog/visas';
 import { demoDateTime } from '../dates';
 import { loadDemo, saveDemo } from '../persist';
+import { nextSerial, onSessionReset } from '../session';
 import { demoPicUrl } from '../pictures';
 import { jsonBody, registerDemoDownline } from './login';
-import { changeMineDemo, DEMO_TEAM, demoCardsOf, demoWalletOf, isDemoDistributor, phoneOfRequest, type DemoBankCard } from './mine';
+import { changeMineDemo, DEMO_TEAM, demoCardsOf, demoRealName, demoWalletOf, isDemoDistributor, phoneOfRequest, type DemoBankCard } from './mine';
+import { teamMessages } from './msgcity';
 
 const NOT_DISTRIBUTOR = '您还不是分销商';
 
@@ -31,35 +33,47 @@ export interface DemoBill {
   EXP: string;
 }
 
-const deal = dealFor(201);
-const line = tourLineById(1001)!;
-const hotel = DEMO_HOTELS[0];
-const goods = mallGoodsFor(301);
-const visa = DEMO_VISAS[0];
 const commission = (price: number, counts: number) => new Decimal(price).times(counts).times(0.08).toFixed(2);
 
-/** What a distributor earns on and spends, in the order the bills repeat: 8 % of the catalogue's prices. */
-const BILL_KINDS: readonly { types: string; prices: string[]; states: string }[] = [
-  { types: `佣金收入-${deal.name} ${deal.packages[0].name}`, prices: [1, 2, 3].map((n) => commission(deal.packages[0].price, n)), states: '已入账' },
-  { types: `佣金收入-${line.name}`, prices: [1, 2].map((n) => commission(line.price, n)), states: '已入账' },
-  { types: '团队奖励-下级赵丽的线路订单', prices: ['12.50', '25.00'], states: '已入账' },
-  { types: `佣金收入-${hotel.name} ${hotel.rooms[0].name}`, prices: [commission(hotel.rooms[0].price, 1)], states: '待结算' },
-  { types: '提现到银行卡', prices: ['200.00', '500.00', '300.00'], states: '已到账' },
-  { types: `佣金收入-${goods.name}`, prices: [1, 2].map((n) => commission(goods.price, n)), states: '已入账' },
-  { types: `佣金收入-${visa.name}`, prices: [commission(visa.price, 1)], states: '已入账' },
-  { types: '团队奖励-五台山朝圣三日游拼团成功', prices: ['18.00'], states: '待结算' },
+/** What a distributor earns on: catalogue products at their first price, the newest bill's first. */
+const EARNINGS: readonly { name: string; price: number; kind: string }[] = [
+  ...[201, 210, 202, 214, 209, 206].map((id) => {
+    const d = dealFor(id);
+    return { name: `${d.name} ${d.packages[0].name}`, price: d.packages[0].price, kind: '团购' };
+  }),
+  ...[1001, 1005, 1009, 1004].map((id) => {
+    const l = tourLineById(id)!;
+    return { name: l.name, price: l.price, kind: '线路' };
+  }),
+  ...DEMO_HOTELS.slice(0, 3).map((h) => ({ name: `${h.name} ${h.rooms[0].name}`, price: h.rooms[0].price, kind: '酒店' })),
+  ...[301, 325, 339, 373, 417, 400].map((id) => {
+    const g = mallGoodsFor(id);
+    return { name: g.name, price: g.price, kind: '商城' };
+  }),
+  ...DEMO_VISAS.slice(0, 2).map((v) => ({ name: v.name, price: v.price, kind: '签证' })),
 ];
+const WITHDRAWALS = ['200.00', '500.00', '300.00', '800.00', '150.00', '1000.00'];
 
 const BILL_COUNTS: Record<string, number> = { '13900000000': 47, '13600000002': 23 };
 
-/** Two bills a day, the newest today. */
+/**
+ * About two bills a day, the newest today: commissions on many products and counts (a few still
+ * to be settled), rewards for the team's orders, and withdrawals of various sums.
+ */
 function billFixtures(phone: string): DemoBill[] {
   const count = BILL_COUNTS[phone] ?? 0;
   const out: DemoBill[] = [];
   for (let i = 0; i < count; i++) {
-    const kind = BILL_KINDS[i % BILL_KINDS.length];
-    const date = demoDateTime(-Math.floor(i / 2), 9 + (i % 10), (i * 7) % 60);
-    out.push({ ID: String(88000 + count - i), mobile: phone, Prices: kind.prices[i % kind.prices.length], dates: date, States: kind.states, Types: kind.types, EXP: '' });
+    const date = demoDateTime(-Math.floor(i / 2), 9 + ((i * 5) % 11), (i * 7) % 60);
+    const earning = EARNINGS[(i * 5) % EARNINGS.length];
+    const counts = 1 + ((i * 3) % 4);
+    let bill: Pick<DemoBill, 'Prices' | 'States' | 'Types'>;
+    if (i % 6 === 4) bill = { Types: '提现到银行卡', Prices: WITHDRAWALS[Math.floor(i / 6) % WITHDRAWALS.length], States: '已到账' };
+    else if (i % 6 === 2) {
+      const member = DEMO_TEAM[Math.floor(i / 6) % DEMO_TEAM.length];
+      bill = { Types: `团队奖励-下级${member.name}的${earning.kind}订单`, Prices: new Decimal(commission(earning.price, counts)).times(0.3).toFixed(2), States: '已入账' };
+    } else bill = { Types: `佣金收入-${earning.name}`, Prices: commission(earning.price, counts), States: i % 9 === 5 ? '待结算' : '已入账' };
+    out.push({ ID: String(88000 + count - i), mobile: phone, dates: date, EXP: '', ...bill });
   }
   return out;
 }
@@ -120,6 +134,7 @@ let state: WalletDemo = loadDemo<WalletDemo>('wallet') ?? fixtures();
 export function resetWalletDemo(): void {
   state = fixtures();
 }
+onSessionReset(resetWalletDemo);
 
 function persist(): void {
   saveDemo('wallet', state);
@@ -248,6 +263,20 @@ export const walletHandlers: RequestHandler[] = [
     if (ids.length === 0) return jsonReply(statusRefused('请选择接收信息的成员'));
     if (ids.some((id) => !state.team.some((m) => String(m.Id) === id))) return jsonReply(statusRefused('接收人不在您的团队中'));
     if (text(body.title).trim() === '' || text(body.contents).trim() === '') return jsonReply(statusRefused('标题和内容不能为空'));
+    const from = demoRealName(phoneOfRequest(request)!);
+    for (const id of ids) {
+      const member = state.team.find((m) => String(m.Id) === id)!;
+      if (!member.phone) continue;
+      teamMessages.add(member.phone, {
+        ID: nextSerial(),
+        FromUserCode: from,
+        ToUserCode: member.phone,
+        msg: `${text(body.title).trim()}：${text(body.contents).trim()}`,
+        msgType: '团队',
+        msgState: '0',
+        msgTime: today(),
+      });
+    }
     return jsonReply(statusOk(null, '发送成功'));
   }),
 

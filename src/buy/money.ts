@@ -26,6 +26,11 @@ export function sum(...amounts: Amount[]): number {
   return amounts.reduce<Decimal>((acc, a) => acc.plus(dec(a)), new Decimal(0)).toNumber();
 }
 
+/** A cart row's line amount as its order states it: unit price × count, exactly. */
+export function cartRowAmount(row: { goodsPrice: number; goodsCount: number }): number {
+  return times(row.goodsPrice, row.goodsCount);
+}
+
 /** Two decimals, rounded half up (123.4 shows 123.40). */
 export function twoDecimals(value: number): string {
   return dec(Number.isFinite(value) ? value : 0).toFixed(2, Decimal.ROUND_HALF_UP);

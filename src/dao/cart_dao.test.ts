@@ -27,6 +27,13 @@ describe('reading the cart', () => {
     ['a count stored as text', 'UPDATE Cart SET goodsCount = ? WHERE goods_cart_id = 2', ['两件']],
     ['a missing goods name', 'UPDATE Cart SET goodName = NULL WHERE goods_cart_id = 2', []],
     ['a price stored as text', "UPDATE Cart SET prices = 'abc' WHERE goods_cart_id = 2", []],
+    ['a count below one', 'UPDATE Cart SET goodsCount = ? WHERE goods_cart_id = 2', [-3]],
+    ['a count of none', 'UPDATE Cart SET goodsCount = ? WHERE goods_cart_id = 2', [0]],
+    ['a fractional count', 'UPDATE Cart SET goodsCount = ? WHERE goods_cart_id = 2', [1.5]],
+    ['a negative unit price', 'UPDATE Cart SET goodsPrice = ? WHERE goods_cart_id = 2', [-3]],
+    ['a negative line price', 'UPDATE Cart SET prices = ? WHERE goods_cart_id = 2', [-9]],
+    ['a negative charge', 'UPDATE Cart SET YF = ? WHERE goods_cart_id = 2', [-0.01]],
+    ['an endless price', 'UPDATE Cart SET goodsPrice = 9e999 WHERE goods_cart_id = 2', []],
   ])('skips a row with %s, keeps the others, reports it and leaves it stored', async (_what, sql, args) => {
     const report = vi.spyOn(crashReport, 'report').mockImplementation(() => {});
     const app = await AppDatabase.open(nodeSqlJsDriver(new MemoryFileStore()));

@@ -1,7 +1,7 @@
 // One row of the mall's cart (table `Cart`).
 
 import type { SqlRow, SqlValue } from '../platform/sqlite';
-import { RowReader, ValueWriter } from './columns';
+import { ColumnError, RowReader, ValueWriter } from './columns';
 
 export interface CartFields {
   goods_cart_id?: number;
@@ -44,7 +44,22 @@ export class Cart implements CartFields {
     this.check = fields.check;
   }
 
+  /**
+   * A stored row read back. A count that is no whole number of at least 1, or a price or charge
+   * that is not finite and at least 0, makes no sense to buy (count −3 at −3 would total −9), so
+   * such a row is as unreadable as one of the wrong kind.
+   */
   static fromRow(row: SqlRow): Cart {
+    const cart = Cart.readRow(row);
+    if (cart.goodsCount < 1) throw new ColumnError('Cart', 'goodsCount', `expected a count of at least 1, found ${cart.goodsCount}`);
+    for (const column of ['prices', 'goodsPrice', 'YF'] as const) {
+      const v = cart[column];
+      if (!Number.isFinite(v) || v < 0) throw new ColumnError('Cart', column, `expected an amount of at least 0, found ${v}`);
+    }
+    return cart;
+  }
+
+  private static readRow(row: SqlRow): Cart {
     const r = new RowReader('Cart', row);
     return new Cart({
       goods_cart_id: r.optionalInt('goods_cart_id'),

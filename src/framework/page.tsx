@@ -1,7 +1,7 @@
 // Pages: a definition (initState, reducers, effects, view, child components, list adapter) and
 // the React binding that gives each built page a store of its own.
 
-import { Fragment, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { Fragment, memo, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { RouteContext } from './navigator';
 import {
   broadcast,
@@ -104,7 +104,7 @@ function makeViewService<S>(page: Page<S, any>, store: Store<S>): ViewService {
         const item = adapter.items[adapter.itemType(state, i)];
         if (!item) continue;
         const key = adapter.itemKey ? adapter.itemKey(state, i) : i;
-        out.push(<Fragment key={key}>{item.view(adapter.itemState(state, i), store.dispatch, vs)}</Fragment>);
+        out.push(<AdapterItem key={key} view={item.view} state={adapter.itemState(state, i)} dispatch={store.dispatch} vs={vs} />);
       }
       return out;
     },
@@ -113,6 +113,24 @@ function makeViewService<S>(page: Page<S, any>, store: Store<S>): ViewService {
   };
   return vs;
 }
+
+interface AdapterItemProps {
+  view: (state: any, dispatch: Dispatch, vs: ViewService) => ReactNode;
+  state: unknown;
+  dispatch: Dispatch;
+  vs: ViewService;
+}
+
+/**
+ * One row of an adapter list. A row whose state record is the one it was drawn with is not drawn
+ * again: appending a page to a long list draws the new rows only, not every row before them.
+ */
+const AdapterItem = memo(
+  function AdapterItem({ view, state, dispatch, vs }: AdapterItemProps): ReactElement {
+    return <>{view(state, dispatch, vs)}</>;
+  },
+  (a, b) => a.state === b.state && a.view === b.view && a.dispatch === b.dispatch && a.vs === b.vs,
+);
 
 interface HostProps {
   page: Page<any, any>;

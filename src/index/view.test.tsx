@@ -48,12 +48,13 @@ describe('tab shell view', () => {
   it('opens on the group-buy tab and builds a tab page only when it first shows', async () => {
     renderShell();
     expect(shownTab()).toBe('享团购');
-    await vi.waitFor(() => expect(document.querySelector('[data-page="TuanIndexPage"]')).not.toBeNull());
+    // A tab's code loads with the tab: a busy machine may take a while.
+    await vi.waitFor(() => expect(document.querySelector('[data-page="TuanIndexPage"]')).not.toBeNull(), { timeout: 10_000 });
     const mallTab = () => document.querySelector('[data-page="ShopIndexPage"]');
     expect(mallTab()).toBeNull();
     await userEvent.click(tabBar().getByRole('button', { name: '享商城' }));
     expect(shownTab()).toBe('享商城');
-    await vi.waitFor(() => expect(mallTab()).toBeInTheDocument());
+    await vi.waitFor(() => expect(mallTab()).toBeInTheDocument(), { timeout: 10_000 });
     // The tab left behind stays built.
     expect(document.querySelector('[data-page="TuanIndexPage"]')).not.toBeNull();
   });
@@ -77,7 +78,7 @@ describe('tab shell view', () => {
     fireEvent.scroll(view);
     fireEvent(view, new Event('scrollend'));
     await vi.waitFor(() => expect(shownTab()).toBe('众享视频'));
-    await vi.waitFor(() => expect(document.querySelector('[data-page="VideoIndexPage"]')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('[data-page="VideoIndexPage"]')).not.toBeNull(), { timeout: 10_000 });
     expect(recorder.taps).toEqual([]);
   });
 

@@ -3,6 +3,18 @@ import { describe, expect, it } from 'vitest';
 import { PagedListController } from './paged_list';
 
 describe('PagedListController', () => {
+  it('tells left-out rows once a load: not for a full read, not for a stale reply, again after a refresh', () => {
+    const c = new PagedListController();
+    const first = c.refresh();
+    expect(c.noteRowsLeftOut(first, 10, 10)).toBe(false);
+    expect(c.noteRowsLeftOut(first, 10, 9)).toBe(true);
+    c.succeed(first, 10);
+    expect(c.noteRowsLeftOut(c.loadMore()!, 10, 8)).toBe(false);
+    const again = c.refresh();
+    expect(c.noteRowsLeftOut(first, 10, 9)).toBe(false);
+    expect(c.noteRowsLeftOut(again, 3, 2)).toBe(true);
+  });
+
   it('asks page 1, then the next pages; the page advances only once a page arrived', () => {
     const c = new PagedListController(10);
     expect(c.loadMore()).toBeUndefined(); // nothing before the first page

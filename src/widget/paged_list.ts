@@ -12,6 +12,9 @@
 // A refresh makes every older request stale; the page number only advances once a page arrived,
 // so a failed load-more asks for the same page again.
 
+/** Said once per load of a list that had to leave rows out, so no order or bill silently disappears. */
+export const ROWS_LEFT_OUT_TEXT = '部分记录无法显示';
+
 export interface PageRequest {
   /** Bumped by every refresh: a reply of an older generation is dropped. */
   readonly generation: number;
@@ -28,6 +31,8 @@ export class PagedListController {
   private exhausted = false;
   private running: PageRequest | undefined;
   private lastOutcome: Outcome = 'ok';
+  /** The generation whose left-out rows were already told. */
+  private toldLeftOut = -1;
   private waiting: ((outcome: Outcome) => void)[] = [];
   private readonly listeners = new Set<() => void>();
 
@@ -69,6 +74,17 @@ export class PagedListController {
     this.running = undefined;
     this.settle('ok');
     this.changed();
+    return true;
+  }
+
+  /**
+   * A page of this generation arrived with `raw` rows of which only `shown` could be read. True the
+   * first time rows were left out since the last refresh: the caller says so then (ROWS_LEFT_OUT_TEXT),
+   * and only then, however many pages leave rows out.
+   */
+  noteRowsLeftOut(req: PageRequest, raw: number, shown: number): boolean {
+    if (shown >= raw || req.generation !== this.generation || this.toldLeftOut === this.generation) return false;
+    this.toldLeftOut = this.generation;
     return true;
   }
 

@@ -1,12 +1,14 @@
 // One page of a paged server list, start to end: send, drop a stale reply, judge the reply by the
 // shared success rule, read the rows, and end the controller's request on every outcome, so the
-// pull header and the load-more footer never keep spinning.
+// pull header and the load-more footer never keep spinning. Rows it could not read are skipped,
+// and the list says so once ("部分记录无法显示").
 
+import { Toast } from 'antd-mobile';
 import { isReplySuccess, type BaseEntity } from '../base/base_entity';
 import type { EffectContext } from '../framework';
 import { ErrorCode, netError } from '../network/error_handle';
 import { transportFailureText } from '../network/request_failure';
-import type { PagedListController, PageRequest } from './paged_list';
+import { ROWS_LEFT_OUT_TEXT, type PagedListController, type PageRequest } from './paged_list';
 
 export interface PageRows<T> {
   /** The rows as the reply holds them: their number decides whether more may follow. */
@@ -24,6 +26,8 @@ export interface PageHandlers<T> {
   success(page: number, rows: T[]): void;
   /** Toasts the failure: the server's message or the transport error's text. */
   error(message: string): void;
+  /** Says that rows were left out; a plain toast when absent. */
+  notice?(message: string): void;
   /**
    * A refusal by the server: "empty" counts it as an empty last page (page 1 empties the list),
    * "failed" as a failure that keeps the rows and the page number.
@@ -32,6 +36,8 @@ export interface PageHandlers<T> {
   /** Names the list in crash reports. */
   what: string;
 }
+
+const toast = (content: string) => void Toast.show({ content });
 
 export async function requestPage<T>(ctx: EffectContext<unknown>, controller: PagedListController, req: PageRequest, h: PageHandlers<T>): Promise<void> {
   const failed = (message: string | undefined) => {
@@ -57,4 +63,5 @@ export async function requestPage<T>(ctx: EffectContext<unknown>, controller: Pa
   if (!page) return failed(netError(ErrorCode.unknown).msg);
   if (!controller.succeed(req, page.raw.length)) return;
   h.success(req.page, page.rows);
+  if (controller.noteRowsLeftOut(req, page.raw.length, page.rows.length)) (h.notice ?? toast)(ROWS_LEFT_OUT_TEXT);
 }

@@ -17,7 +17,7 @@ import { appNavigator, settle } from '../testing';
 import { BuyGoodsActionCreator as A } from './action';
 import { ORDER_FAILED_TEXT } from './effect';
 import { BuyGoodsPage } from './page';
-import { NO_PACKAGE_TEXT, ORDER_PATHS, PRODUCT_FAILED_TEXT, PRODUCT_PATHS } from './rules';
+import { NO_DATE_TEXT, NO_PACKAGE_TEXT, ORDER_PATHS, PRODUCT_FAILED_TEXT, PRODUCT_PATHS } from './rules';
 import type { BuyGoodsState } from './state';
 
 const LINE_REPLY: Record<string, Json> = {
@@ -116,6 +116,7 @@ describe('count, dates and insurance', () => {
   it('a new date limits the count to its seats and keeps at least one; the detail page sees the choice', async () => {
     const dates = lineDates();
     const store = await openStore(2, LINE_REPLY, { dates });
+    store.dispatch(A.onCheckBaoxian(true));
     for (let i = 0; i < 6; i++) store.dispatch(A.onAddCount());
     expect(store.getState().count).toBe(5);
     store.dispatch(A.onChooseDate(1));
@@ -127,6 +128,9 @@ describe('count, dates and insurance', () => {
 
   it('99.9 for three people with insurance is 329.7; without it 299.7', async () => {
     const store = await openStore(2, LINE_REPLY, { dates: lineDates() });
+    // A paid add-on starts unticked: the buyer ticks it.
+    expect(store.getState()).toMatchObject({ insuranceTicked: false, total: 99.9, insuranceTotal: 0 });
+    store.dispatch(A.onCheckBaoxian(true));
     expect(store.getState()).toMatchObject({ total: 109.9, insuranceTotal: 10 });
     store.dispatch(A.onAddCount());
     store.dispatch(A.onAddCount());
@@ -137,6 +141,43 @@ describe('count, dates and insurance', () => {
     store.dispatch(A.onMinusCount());
     store.dispatch(A.onMinusCount());
     expect(store.getState()).toMatchObject({ count: 1, total: 99.9 });
+  });
+
+  it('a full date cannot be chosen: the first date with seats is, the count never clamps to 1 on a full one', async () => {
+    const dates = [Dates.fromJson({ dop: '2024-07-01', conts: 0 }), Dates.fromJson({ dop: '2024-07-03', conts: 3 }), Dates.fromJson({ dop: '2024-07-05', conts: 0 })];
+    const store = await openStore(2, LINE_REPLY, { dates });
+    expect(dates.map((d) => d.isSelected)).toEqual([false, true, false]);
+    expect(store.getState()).toMatchObject({ count: 1, maxCount: 3 });
+    store.dispatch(A.onAddCount());
+    store.dispatch(A.onChooseDate(0));
+    store.dispatch(A.onChooseDate(2));
+    expect(dates.map((d) => d.isSelected)).toEqual([false, true, false]);
+    expect(store.getState()).toMatchObject({ count: 2, maxCount: 3 });
+  });
+
+  it('with every date full nothing is chosen, nothing can be added and no order goes', async () => {
+    const orders = answer(ORDER_PATHS[2], () => jsonReply(statusOk({ id: 'LY1' })));
+    const dates = [Dates.fromJson({ dop: '2024-07-01', conts: 0 })];
+    const store = await openStore(2, LINE_REPLY, { dates });
+    expect(store.getState()).toMatchObject({ count: 0, maxCount: 0 });
+    store.dispatch(A.onAddCount());
+    expect(store.getState().count).toBe(0);
+    store.dispatch(A.onInputName('李雷'));
+    store.dispatch(A.onOrder());
+    await settle();
+    expect(toast).toHaveBeenLastCalledWith(NO_DATE_TEXT);
+    expect(orders).toEqual([]);
+  });
+
+  it('the view greys a full date, says "已满" and takes no tap on it', async () => {
+    answer(PRODUCT_PATHS[2], () => jsonReply(statusOk(LINE_REPLY)));
+    const dates = [Dates.fromJson({ dop: '2024-07-01', conts: 0 }), Dates.fromJson({ dop: '2024-07-03', conts: 3 })];
+    render(BuyGoodsPage.buildPage(argsOf(2, { dates })));
+    await screen.findByText('五台山朝圣二日游');
+    const full = screen.getByRole('button', { name: /2024-07-01/ });
+    expect(full).toBeDisabled();
+    expect(full).toHaveTextContent('已满');
+    expect(screen.getByRole('button', { name: /2024-07-03/ })).toHaveTextContent('库存3');
   });
 
   it('hotel dates: nights and totals follow the picks', async () => {
@@ -179,6 +220,7 @@ describe('what the lists hand back', () => {
 describe('ordering', () => {
   async function readyLine(): Promise<Store<BuyGoodsState>> {
     const store = await openStore(2, LINE_REPLY, { dates: lineDates() });
+    store.dispatch(A.onCheckBaoxian(true));
     store.dispatch(A.onAddCount());
     store.dispatch(A.onAddCount());
     broadcast(ContactListActionCreator.onCheck([traveller(1, '李雷'), traveller(2, '韩梅梅'), traveller(3, '王小明')]));
@@ -195,6 +237,26 @@ describe('ordering', () => {
     expect(nav.args()).toEqual({ pay_name: '成人价', pay_price: 329.7, pay_order: 'LY202407010001', goods_type: 2 });
     expect(JSON.parse(orders[0].body)).toMatchObject({ Counts: '3', CardIDs: '1,2,3', TravelDate: '2024-07-01', IsBuyInsurance: true, tel: '13800000000' });
     expect(LoadingOverlay.visible).toBe(false);
+  });
+
+  it('back from the pay page to the unchanged checkout pays the same order; a changed one is a new order', async () => {
+    let n = 0;
+    const orders = answer(ORDER_PATHS[2], () => jsonReply(statusOk({ id: `LY${++n}` })));
+    const store = await readyLine();
+    store.dispatch(A.onOrder());
+    await waitFor(() => expect(nav.names().at(-1)).toBe('pay'));
+    nav.pop();
+    store.dispatch(A.onOrder());
+    await waitFor(() => expect(nav.names().at(-1)).toBe('pay'));
+    await settle();
+    expect(orders).toHaveLength(1);
+    expect(nav.args()).toMatchObject({ pay_order: 'LY1', pay_price: 329.7 });
+    nav.pop();
+    // Without insurance the checkout states another order.
+    store.dispatch(A.onCheckBaoxian(false));
+    store.dispatch(A.onOrder());
+    await waitFor(() => expect(orders).toHaveLength(2));
+    await waitFor(() => expect(nav.args()).toMatchObject({ pay_order: 'LY2', pay_price: 299.7 }));
   });
 
   it('a second tap while the order is on its way creates nothing more', async () => {

@@ -10,6 +10,7 @@ import { crashReport } from '../../platform/crash_report';
 import { dismissLoading } from '../../widget/request_callbacks';
 import { AddressItemAction } from '../address/list/item/action';
 import { ContactListAction } from '../contact/action';
+import { ORDER_PAID, orderKey, PAY_AMOUNT_TEXT, payAmount, reusableOrder } from '../pay_order';
 import { isOk, sendWithOverlay } from '../reply';
 import { BuyGoodsAction, BuyGoodsActionCreator as A } from './action';
 import { BAD_PRODUCT_TEXT, orderRequest, PRODUCT_FAILED_TEXT, productProblem, productRequest } from './rules';
@@ -32,6 +33,10 @@ export function buildEffect(): EffectMap<BuyGoodsState> {
     },
     [ContactListAction.check]: _onCheckContact,
     [BuyGoodsAction.order]: _onOrder,
+    // Paid: submitting again is a new order.
+    [ORDER_PAID]: (a: Action<string>, ctx: Ctx) => {
+      if (ctx.state.unpaidOrder?.number === a.payload) ctx.state.unpaidOrder = undefined;
+    },
   };
 }
 
@@ -77,6 +82,15 @@ async function _onOrder(_a: Action, ctx: Ctx): Promise<void> {
       ctx.dispatch(A.onError(request.toast));
       return;
     }
+    // Money shown is money charged: no order for an amount the pay page could not take.
+    if (payAmount(ctx.state.total) === undefined) {
+      ctx.dispatch(A.onError(PAY_AMOUNT_TEXT));
+      return;
+    }
+    // Back from the pay page to an unchanged checkout: pay the order made for it, make no other.
+    const key = orderKey(request.path, request.body);
+    const unpaid = reusableOrder(ctx.state.unpaidOrder, key);
+    if (unpaid) return openPayment(ctx, unpaid);
     const entity = await sendWithOverlay(ctx, () => NewDioApi.getDio().post<string>(request.path, request.body).then(readBaseEntity), 'creating an order');
     if (!entity) return;
     if (!isOk(entity)) {
@@ -93,6 +107,7 @@ async function _onOrder(_a: Action, ctx: Ctx): Promise<void> {
       ctx.dispatch(A.onError(ORDER_FAILED_TEXT));
       return;
     }
+    ctx.state.unpaidOrder = { key, number };
     openPayment(ctx, number);
   });
 }

@@ -4,7 +4,7 @@ import type { BuyGoodsEntity } from '../../entity/buy_goods_entity';
 import type { Action, ReducerMap } from '../../framework';
 import { BuyGoodsAction } from './action';
 import { chooseCheckIn, chooseCheckOut, monthDayDashText, type Stay } from '../../utils/hotel_dates';
-import { applyProduct, applyTotals, canAdd } from './rules';
+import { applyProduct, applyTotals, canAdd, isFull } from './rules';
 import { clone, GoodsKind, type BuyGoodsState } from './state';
 
 export function buildReducer(): ReducerMap<BuyGoodsState> {
@@ -83,11 +83,14 @@ function _onChooseStay(state: BuyGoodsState, a: Action<Date>, choose: (stay: Sta
   return applyTotals(next);
 }
 
-/** A departure date: its seats become the limit and the count comes down to them (at least one). */
+/**
+ * A departure date: its seats become the limit and the count comes down to them (at least one). A
+ * full date cannot be chosen.
+ */
 function _onChooseDate(state: BuyGoodsState, a: Action<number>): BuyGoodsState {
   const dates = state.dates;
   const chosen = a.payload === undefined ? undefined : dates?.[a.payload];
-  if (!dates || !chosen) return state;
+  if (!dates || !chosen || isFull(chosen)) return state;
   for (const d of dates) d.isSelected = d === chosen;
   const next = clone(state);
   next.maxCount = chosen.conts ?? 0;

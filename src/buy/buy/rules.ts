@@ -4,6 +4,7 @@
 import { AllInfo } from '../../constans/all_info';
 import { idText } from '../../entity/address_entity';
 import type { BuyGoodsEntity } from '../../entity/buy_goods_entity';
+import type { Dates } from '../../entity/dates';
 import { priceOf, sum, times } from '../money';
 import { isPhone } from '../reply';
 import { isoDayText } from '../../utils/hotel_dates';
@@ -13,10 +14,16 @@ export const NO_PACKAGE_TEXT = '该商品暂无可购买的套餐';
 export const BAD_PRODUCT_TEXT = '商品信息有误，暂时无法购买';
 export const PRODUCT_LOADING_TEXT = '商品信息加载中，请稍候';
 export const PRODUCT_FAILED_TEXT = '商品信息加载失败，请返回重试';
+export const NO_DATE_TEXT = '请选择出发日期';
 
 /** Whether this tour line comes with an insurance offer (the card, the tick, the terms). */
 export function hasInsurance(s: Pick<BuyGoodsState, 'goodsTypeS' | 'insuranceId'>): boolean {
   return s.goodsTypeS === GoodsKind.line && s.insuranceId !== '';
+}
+
+/** A departure date without seats left cannot be chosen ("已满"); one whose seats are unknown neither. */
+export function isFull(d: Pick<Dates, 'conts'>): boolean {
+  return !((d.conts ?? 0) > 0);
 }
 
 /** The selected departure date. */
@@ -51,11 +58,10 @@ export function productProblem(goods: BuyGoodsEntity, kind: number): string | un
 export function applyProduct(s: BuyGoodsState, goods: BuyGoodsEntity): BuyGoodsState {
   const pkg = goods.price;
   if (s.goodsTypeS === GoodsKind.line) {
-    const first = s.dates?.[0];
-    if (first && s.dates) {
-      for (const d of s.dates) d.isSelected = d === first;
-      s.maxCount = first.conts ?? 0;
-    }
+    // The first date that still has seats; with none, nothing is chosen and nothing can be booked.
+    const first = s.dates?.find((d) => !isFull(d));
+    for (const d of s.dates ?? []) d.isSelected = d === first;
+    s.maxCount = first?.conts ?? 0;
     s.priceName = pkg?.typeName ?? '';
     s.goodsName = goods.model.name;
   } else if (s.goodsTypeS === GoodsKind.tuan || s.goodsTypeS === GoodsKind.hotel) {
@@ -71,7 +77,7 @@ export function applyProduct(s: BuyGoodsState, goods: BuyGoodsEntity): BuyGoodsS
   s.insurancePrice = priceOf(insurance.prices) ?? 0;
   // A line without an offer buys none.
   if (!hasInsurance(s)) s.insuranceTicked = false;
-  s.count = 1;
+  s.count = s.goodsTypeS === GoodsKind.line && s.dates && s.dates.length > 0 && !selectedDate(s) ? 0 : 1;
   s.needIDCard = pkg?.useUserCard ?? false;
   s.needAddress = s.goodsTypeS === GoodsKind.shop ? true : (pkg?.useAdress ?? false);
   s.goodsEntity = goods;
@@ -131,6 +137,7 @@ export function orderRequest(s: BuyGoodsState): OrderRequest {
     case GoodsKind.line: {
       if (s.contactList.length < s.count) return { toast: '出行人数量与购买数量不一致' };
       if (s.count < s.contactList.length) return { toast: '购买数量与出行人数量不一致' };
+      if (s.dates && s.dates.length > 0 && !selectedDate(s)) return { toast: NO_DATE_TEXT };
       if (s.count === 0) return { toast: '请选择数量' };
       if (!isPhone(s.mobile)) return { toast: '请输入正确的手机号码' };
       if (s.name === '') return { toast: '请输入预定人姓名' };

@@ -6,6 +6,7 @@ import { Dates } from '../../entity/dates';
 import type { PageArgs } from '../../framework';
 import { TextController } from '../../widget/text_controller';
 import { InFlight } from '../../widget/in_flight';
+import type { UnpaidOrder } from '../pay_order';
 import { addDays, localDay, monthDayText, stayFromArgs } from '../../utils/hotel_dates';
 
 /** The kinds of product the checkout sells. */
@@ -65,6 +66,8 @@ export interface BuyGoodsState {
   product: 'loading' | 'ready' | 'failed';
   productError?: string;
   ordering: InFlight;
+  /** The order this checkout made and that was not paid yet. */
+  unpaidOrder?: UnpaidOrder;
 }
 
 export function clone(state: BuyGoodsState): BuyGoodsState {
@@ -123,7 +126,8 @@ export function initState(args?: PageArgs, now: Date = new Date()): BuyGoodsStat
     subtotal: 0,
     insuranceTitle: '',
     insurancePrice: 0,
-    insuranceTicked: true,
+    // A paid add-on is the buyer's to tick, never ticked for them.
+    insuranceTicked: false,
     nights: 0,
     count: 1,
     name: '',

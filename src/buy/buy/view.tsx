@@ -13,7 +13,7 @@ import { twoDecimals } from '../money';
 import { travellerLines } from '../traveller_lines';
 import { BuyGoodsActionCreator as A } from './action';
 import { addDays, localDay } from '../../utils/hotel_dates';
-import { canAdd, hasInsurance } from './rules';
+import { canAdd, hasInsurance, isFull } from './rules';
 import { GoodsKind, type BuyGoodsState } from './state';
 import styles from './view.module.css';
 
@@ -129,18 +129,22 @@ function _outTime(state: BuyGoodsState, dispatch: Dispatch): ReactElement {
   return (
     <Card label="出发日期">
       <div className={styles.dates}>
-        {(state.dates ?? []).map((d, i) => (
-          <button
-            key={i}
-            type="button"
-            className={`${styles.dateCell} ${d.isSelected ? styles.dateChosen : ''}`}
-            aria-pressed={d.isSelected}
-            onClick={() => dispatch(A.onChooseDate(i))}
-          >
-            <span>{d.dop ?? ''}</span>
-            <span className={styles.seats}>库存{d.conts ?? ''}</span>
-          </button>
-        ))}
+        {(state.dates ?? []).map((d, i) => {
+          const full = isFull(d);
+          return (
+            <button
+              key={i}
+              type="button"
+              className={`${styles.dateCell} ${d.isSelected ? styles.dateChosen : ''} ${full ? styles.dateFull : ''}`}
+              aria-pressed={d.isSelected}
+              disabled={full}
+              onClick={() => dispatch(A.onChooseDate(i))}
+            >
+              <span>{d.dop ?? ''}</span>
+              <span className={styles.seats}>{full ? '已满' : `库存${d.conts ?? ''}`}</span>
+            </button>
+          );
+        })}
       </div>
     </Card>
   );

@@ -4,12 +4,14 @@ import { refusalText, type BaseEntity } from '../../base/base_entity';
 import { EntityFactory } from '../../base/entity_factory';
 import { Constants } from '../../constans/constants';
 import { RouteConstants } from '../../constans/route_constants';
-import { Lifecycle, LoadingOverlay, type Action, type EffectContext, type EffectMap } from '../../framework';
+import { broadcast, Lifecycle, LoadingOverlay, type Action, type EffectContext, type EffectMap } from '../../framework';
 import { replaceStackWith } from '../../login/signed_in';
 import { navOf } from '../../navigator_state';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { crashReport } from '../../platform/crash_report';
 import { Share, WxPayInfo, WxPayResult } from '../../share';
+import { MyOrderActionCreator } from '../../mine/order/action';
+import { orderPaid, PAY_AMOUNT_TEXT } from '../pay_order';
 import { isOk } from '../reply';
 import { PayAction, PayActionCreator } from './action';
 import { payCountdownSeconds } from './countdown';
@@ -83,6 +85,11 @@ async function _onPay(_a: Action, ctx: Ctx): Promise<void> {
       Toast.show({ content: EXPIRED_TEXT });
       return;
     }
+    // The screens that open this page check the amount first; this is the last line.
+    if (s.amount === undefined) {
+      Toast.show({ content: PAY_AMOUNT_TEXT });
+      return;
+    }
     if (s.goodsKind === LINE_KIND && !s.contractAgreed) {
       Toast.show({ content: CONTRACT_TEXT });
       return;
@@ -109,8 +116,15 @@ async function prepay(ctx: Ctx, path: string): Promise<BaseEntity | undefined> {
   }
 }
 
+/**
+ * The payment went through. The order's screens hear of it; only a pay page still open leaves for
+ * the tab shell: a result confirmed after the page closed is told, and the user stays where they are.
+ */
 function paid(ctx: Ctx): void {
   Toast.show({ content: PAID_TEXT });
+  broadcast(orderPaid(ctx.state.orderNo));
+  broadcast(MyOrderActionCreator.onRefresh());
+  if (ctx.disposed) return;
   replaceStackWith(navOf(ctx), RouteConstants.INDEX);
 }
 

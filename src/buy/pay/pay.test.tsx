@@ -2,10 +2,11 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonReply, statusOk, statusRefused, textReply, type Json } from '../../../demo/envelope';
 import { Constants } from '../../constans/constants';
-import { LoadingOverlay, NavigatorState, type Store } from '../../framework';
+import { createPage, LoadingOverlay, NavigatorState, type Store } from '../../framework';
 import { answer, spyToast, unreachable } from '../../mine/setting/testing';
 import { crashReport } from '../../platform/crash_report';
 import { setShareChannel, type ShareChannel, type ShareMethod } from '../../platform/share_bridge';
+import { ORDER_PAID, PAY_AMOUNT_TEXT } from '../pay_order';
 import { settle } from '../testing';
 import { PayActionCreator as A } from './action';
 import { ALI_PREPAY_PATH, CONTRACT_PATH, EXPIRED_TEXT, WX_PREPAY_PATH } from './effect';
@@ -56,14 +57,15 @@ afterEach(() => {
 
 const names = () => nav.routes.map((r) => r.settings.name);
 
-/** The pay page as the top route of `nav` at the time it opens. */
-function open(args: Record<string, unknown> = {}): Store<PayState> {
+/** The pay page as the top route of `nav` at the time it opens; the person ticks the contract, as they must. */
+function open(args: Record<string, unknown> = {}, agree = true): Store<PayState> {
   const key = nav.routes.at(-1)!.key;
   const store = PayPage.createStore({ pay_name: '成人价', pay_price: 329.7, pay_order: 'LY2024001', goods_type: 2, ...args }, { navigator: nav }, undefined, {
     isCurrent: () => nav.routes.at(-1)?.key === key,
   });
   stores.push(store);
   store.init();
+  if (agree) store.dispatch(A.onCheckHetong(true));
   return store;
 }
 
@@ -186,6 +188,43 @@ describe('paying', () => {
     expect(names()).toEqual(['/', 'buy', 'pay']);
   });
 
+  it.each<[string, unknown]>([
+    ['nothing', 0],
+    ['less than nothing', -5],
+    ['an exponent text', '1e3'],
+    ['a number past any price', 1e21],
+    ['more than two decimals', 0.30000000000000004],
+    ['no number', 'abc'],
+  ])('an amount of %s: "订单金额有误" and no prepay order', async (_w, price) => {
+    setShareChannel(new FakeChannel(() => 0));
+    const seen = answer(WX_PREPAY_PATH, () => jsonReply(statusOk(WX_ORDER)));
+    const store = open({ pay_price: price });
+    store.dispatch(A.onPay());
+    await settle();
+    expect(toast.mock.calls).toEqual([[PAY_AMOUNT_TEXT]]);
+    expect(seen).toEqual([]);
+  });
+
+  it('a payment confirmed after the pay page closed is told and marks the order paid, but leaves the stack as it is', async () => {
+    let release!: () => void;
+    const channel = new FakeChannel(() => 0, new Promise<void>((r) => (release = r)));
+    setShareChannel(channel);
+    answer(WX_PREPAY_PATH, () => jsonReply(statusOk(WX_ORDER)));
+    const heard: unknown[] = [];
+    const listener = createPage<{ n: number }>({ initState: () => ({ n: 0 }), effect: { [ORDER_PAID]: (a) => void heard.push(a.payload) }, view: () => null }).createStore({});
+    listener.init();
+    const store = open();
+    store.dispatch(A.onPay());
+    await waitFor(() => expect(channel.calls).toHaveLength(1));
+    nav.pop();
+    store.dispose();
+    release();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('支付成功'));
+    expect(heard).toEqual(['LY2024001']);
+    expect(names()).toEqual(['/', 'buy']);
+    listener.dispose();
+  });
+
   it('taps while the payment app is open start no second prepay order', async () => {
     let release!: () => void;
     const channel = new FakeChannel(() => -2, new Promise<void>((r) => (release = r)));
@@ -203,9 +242,15 @@ describe('paying', () => {
     await waitFor(() => expect(seen).toHaveLength(2));
   });
 
-  it('a tour line needs the contract ticked; other kinds never ask', async () => {
+  it('a tour line needs the contract ticked by the person, never for them; other kinds never ask', async () => {
     setShareChannel(new FakeChannel(() => -2));
     const seen = answer(WX_PREPAY_PATH, () => jsonReply(statusOk(WX_ORDER)));
+    const fresh = open({}, false);
+    expect(fresh.getState().contractAgreed).toBe(false);
+    fresh.dispatch(A.onPay());
+    await settle();
+    expect(toast).toHaveBeenCalledWith('请查看并选择合同');
+    toast.mockClear();
     const line = open();
     line.dispatch(A.onCheckHetong(false));
     line.dispatch(A.onPay());
@@ -242,9 +287,9 @@ describe('the view', () => {
     expect([wx, ali].map((b) => (b as HTMLInputElement).checked)).toEqual([true, false]);
   });
 
-  it('a tour line shows the ticked contract; its note opens the contract with the order number encoded', () => {
+  it('a tour line shows the contract box unticked; its note opens the contract with the order number encoded', () => {
     render(PayPage.buildPage({ pay_name: '成人价', pay_price: 1, pay_order: 'LY 1/2', goods_type: 2 }, { navigator: nav }));
-    expect(screen.getByRole('checkbox', { name: '同意合同' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: '同意合同' })).not.toBeChecked();
     act(() => fireEvent.click(screen.getByText(/点击查看合同详情/)));
     expect(names().at(-1)).toBe('web');
     expect(nav.routes.at(-1)?.settings.arguments).toEqual({ url: `${Constants.apiHost}${CONTRACT_PATH}?id=LY%201%2F2` });

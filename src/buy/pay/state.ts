@@ -1,6 +1,7 @@
 import { formatReal } from '../../base/number_format';
 import type { PageArgs } from '../../framework';
 import { InFlight } from '../../widget/in_flight';
+import { payAmount } from '../pay_order';
 import { countdownText, PAY_SECONDS } from './countdown';
 
 /** Kind 2, a tour line, asks for the contract consent. */
@@ -13,6 +14,8 @@ export interface PayState {
   productName: string;
   /** The amount as text ("199.0"). */
   priceText: string;
+  /** The amount handed over, when it is one a person can be charged (see `payAmount`). */
+  amount?: number;
   goodsKind: number;
   contractAgreed: boolean;
   secondsLeft: number;
@@ -29,15 +32,18 @@ export function clone(state: PayState): PayState {
 }
 
 export function initState(args?: PageArgs): PayState {
-  const price = typeof args?.pay_price === 'number' && Number.isFinite(args.pay_price) ? args.pay_price : 0;
+  const amount = payAmount(args?.pay_price);
+  const price = amount ?? 0;
   return {
     wxChosen: true,
     aliChosen: false,
     orderNo: typeof args?.pay_order === 'string' ? args.pay_order : '',
     productName: typeof args?.pay_name === 'string' ? args.pay_name : '',
     priceText: formatReal(price),
+    amount,
     goodsKind: typeof args?.goods_type === 'number' ? args.goods_type : 0,
-    contractAgreed: true,
+    // Consent is given by a tick of the person's own, never by a box ticked for them.
+    contractAgreed: false,
     secondsLeft: 0,
     countdownText: countdownText(PAY_SECONDS),
     expired: false,

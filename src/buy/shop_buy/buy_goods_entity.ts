@@ -3,7 +3,7 @@
 
 import { formatReal } from '../../base/number_format';
 import type { CartFields } from '../../dao/cart_entity';
-import { times } from '../money';
+import { cartRowAmount } from '../money';
 
 export class BuyGoodsEntity {
   constructor(
@@ -25,7 +25,7 @@ export class BuyGoodsEntity {
       cart.goodName,
       String(cart.goodsCount),
       account,
-      formatReal(times(cart.goodsPrice, cart.goodsCount)),
+      formatReal(cartRowAmount(cart)),
       '9',
       addressId,
       cart.pricetype,

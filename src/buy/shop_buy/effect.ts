@@ -11,6 +11,7 @@ import { crashReport } from '../../platform/crash_report';
 import { dismissLoading } from '../../widget/request_callbacks';
 import { addAddressEntityToList } from '../address/open_address_list';
 import { AddressItemAction } from '../address/list/item/action';
+import { ORDER_PAID, orderKey, PAY_AMOUNT_TEXT, payAmount, reusableOrder } from '../pay_order';
 import { isOk, isPhone, sendWithOverlay } from '../reply';
 import { toastRequestFailure } from '../../widget/overlay_request';
 import { ShopBuyAction, ShopBuyActionCreator as A } from './action';
@@ -32,6 +33,9 @@ export function buildEffect(): EffectMap<ShopBuyState> {
       if (a.payload) ctx.dispatch(A.onGetAddressSuccess(a.payload));
     },
     [ShopBuyAction.order]: _onOrder,
+    [ORDER_PAID]: (a: Action<string>, ctx: Ctx) => {
+      if (ctx.state.unpaidOrder?.number === a.payload) ctx.state.unpaidOrder = undefined;
+    },
   };
 }
 
@@ -81,7 +85,15 @@ async function _onOrder(_a: Action, ctx: Ctx): Promise<void> {
       Toast.show({ content: problem });
       return;
     }
-    const entity = await sendWithOverlay(ctx, () => DioApi.postEntry('mewapi', 'goods', cartOrderParams(s)), 'ordering the cart');
+    if (payAmount(s.total) === undefined) {
+      Toast.show({ content: PAY_AMOUNT_TEXT });
+      return;
+    }
+    const params = cartOrderParams(s);
+    const key = orderKey('mewapi/goods', params);
+    const unpaid = reusableOrder(s.unpaidOrder, key);
+    if (unpaid) return openPay(ctx, unpaid);
+    const entity = await sendWithOverlay(ctx, () => DioApi.postEntry('mewapi', 'goods', params), 'ordering the cart');
     if (!entity) return;
     // The order number comes back as the message.
     const number = entity.message;
@@ -94,6 +106,11 @@ async function _onOrder(_a: Action, ctx: Ctx): Promise<void> {
       Toast.show({ content: CART_ORDER_FAILED_TEXT });
       return;
     }
-    void navOf(ctx).pushNamed(RouteConstants.PAY, { pay_name: '', pay_price: ctx.state.total, pay_order: number, goods_type: 5 });
+    ctx.state.unpaidOrder = { key, number };
+    openPay(ctx, number);
   });
+}
+
+function openPay(ctx: Ctx, number: string): void {
+  void navOf(ctx).pushNamed(RouteConstants.PAY, { pay_name: '', pay_price: ctx.state.total, pay_order: number, goods_type: 5 });
 }

@@ -12,6 +12,7 @@ import { spyToast, unreachable } from '../../mine/setting/testing';
 import { crashReport } from '../../platform/crash_report';
 import { SpUtil } from '../../utils/sp_utils';
 import { AddressItemActionCreator } from '../address/list/item/action';
+import { orderPaid, PAY_AMOUNT_TEXT } from '../pay_order';
 import { appNavigator, settle } from '../testing';
 import { ShopBuyActionCreator as A } from './action';
 import { cartCheck, NOTHING_TO_BUY_TEXT } from './effect';
@@ -108,6 +109,47 @@ describe('the order', () => {
     expect(nav.args()).toMatchObject({ pay_price: 66.2 });
   });
 
+  it('a stored line price that disagrees with price × count: the total shown and handed on is the one the order states', async () => {
+    const calls = legacy();
+    // 136 × 2 = 272, whatever line price the row kept.
+    const store = await open([cart({ goodsPrice: 136, goodsCount: 2, prices: 136.01, YF: 0 })]);
+    expect(store.getState().total).toBe(272);
+    fill(store);
+    store.dispatch(A.onOrder());
+    await waitFor(() => expect(nav.names().at(-1)).toBe('pay'));
+    expect(JSON.parse(calls.fields.find((f) => f.method === 'goods')!.params).prices).toBe('272.0');
+    expect(nav.args()).toMatchObject({ pay_price: 272 });
+  });
+
+  it('back from the pay page and ordering again pays the same order; a changed checkout orders anew', async () => {
+    const calls = legacy();
+    const store = await open([cart()]);
+    fill(store);
+    store.dispatch(A.onOrder());
+    await waitFor(() => expect(nav.names().at(-1)).toBe('pay'));
+    nav.pop();
+    store.dispatch(A.onOrder());
+    await waitFor(() => expect(nav.names().filter((n) => n === 'pay')).toHaveLength(1));
+    await settle();
+    expect(calls.fields.filter((f) => f.method === 'goods')).toHaveLength(1);
+    expect(nav.args()).toMatchObject({ pay_order: 'SC202406180001' });
+    // Paid meanwhile (the pay result may come late): the next order is a new one.
+    act(() => broadcast(orderPaid('SC202406180001')));
+    nav.pop();
+    store.dispatch(A.onOrder());
+    await waitFor(() => expect(calls.fields.filter((f) => f.method === 'goods')).toHaveLength(2));
+  });
+
+  it('an amount the pay page cannot take orders nothing', async () => {
+    const calls = legacy();
+    const store = await open([cart({ goodsPrice: 0, prices: 0, YF: 0 })]);
+    fill(store);
+    store.dispatch(A.onOrder());
+    await settle();
+    expect(toast).toHaveBeenCalledWith(PAY_AMOUNT_TEXT);
+    expect(calls.fields.filter((f) => f.method === 'goods')).toHaveLength(0);
+  });
+
   it.each([
     ['no rows at all', [], '', '13800000000', NOTHING_TO_BUY_TEXT],
     ['no name', [cart()], '', '13800000000', '请输入姓名'],
@@ -199,7 +241,7 @@ describe('the address', () => {
 describe('the view', () => {
   it('shows each row with its freight and subtotal, the phone preset, and the exact total on the button', async () => {
     legacy();
-    render(ShopBuyPage.buildPage({ carts: [cart({ prices: 0.1, YF: 0.2, goodsPrice: 0.1, goodsCount: 1 }), cart({ goodName: '沁州黄小米 2.5kg', prices: 24.7, YF: 0 })] }));
+    render(ShopBuyPage.buildPage({ carts: [cart({ prices: 0.1, YF: 0.2, goodsPrice: 0.1, goodsCount: 1 }), cart({ goodName: '沁州黄小米 2.5kg', prices: 24.7, goodsPrice: 24.7, goodsCount: 1, YF: 0 })] }));
     const rows = await screen.findAllByTestId('cart-row');
     expect(rows[0].textContent).toBe('东湖老陈醋 500ml×2 x1¥0.1运费¥0.2小计¥0.3');
     expect(screen.getByLabelText('手机号')).toHaveValue('13800000000');

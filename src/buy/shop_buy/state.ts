@@ -5,7 +5,8 @@ import type { PageArgs } from '../../framework';
 import { crashReport } from '../../platform/crash_report';
 import { TextController } from '../../widget/text_controller';
 import { InFlight } from '../../widget/in_flight';
-import { sum } from '../money';
+import { cartRowAmount, sum } from '../money';
+import type { UnpaidOrder } from '../pay_order';
 
 export interface ShopBuyState {
   /** Every row's price and freight, summed exactly. */
@@ -20,6 +21,8 @@ export interface ShopBuyState {
   /** The user picked an address on the list: the server's default no longer applies. */
   addressChosen: boolean;
   ordering: InFlight;
+  /** The order this checkout made and that was not paid yet. */
+  unpaidOrder?: UnpaidOrder;
 }
 
 export function clone(state: ShopBuyState): ShopBuyState {
@@ -43,8 +46,9 @@ function cartsOf(value: unknown): Cart[] {
   return out;
 }
 
+/** What the order states, summed: each row's unit price × count and its charge, so the total shown is the one charged. */
 export function cartTotal(carts: Cart[]): number {
-  return sum(0, ...carts.flatMap((c) => [c.prices, c.YF]));
+  return sum(0, ...carts.flatMap((c) => [cartRowAmount(c), c.YF]));
 }
 
 export function initState(args?: PageArgs): ShopBuyState {

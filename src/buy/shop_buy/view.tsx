@@ -5,7 +5,7 @@ import type { Dispatch, ViewService } from '../../framework';
 import { MyToolBar } from '../../widget/my_tool_bar';
 import { AddressCard } from '../address/address_card';
 import { FormRow } from '../form_row';
-import { sum } from '../money';
+import { cartRowAmount, sum } from '../money';
 import { ShopBuyActionCreator as A } from './action';
 import type { ShopBuyState } from './state';
 import styles from './view.module.css';
@@ -26,7 +26,7 @@ function _goodsDetailAndNum(cart: Cart, index: number): ReactElement {
       </div>
       <div className={styles.row}>
         <span>小计</span>
-        <span className={styles.red}>¥{formatReal(sum(cart.prices, cart.YF))}</span>
+        <span className={styles.red}>¥{formatReal(sum(cartRowAmount(cart), cart.YF))}</span>
       </div>
     </section>
   );

@@ -6,7 +6,7 @@ import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../.
 import { navOf } from '../../navigator_state';
 import { ErrorCode, ExceptionHandle, netError } from '../../network/error_handle';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
-import type { PageRequest } from '../../widget/paged_list';
+import { ROWS_LEFT_OUT_TEXT, type PageRequest } from '../../widget/paged_list';
 import { dismissLoading } from '../../widget/request_callbacks';
 import { MyOrderAction, MyOrderActionCreator } from './action';
 import { createOrderItemState, type OrderItemState } from './item/order_item_state';
@@ -75,4 +75,5 @@ async function _request(ctx: Ctx, req: PageRequest): Promise<void> {
   const rows = readRows(entity.list, (row) => createOrderItemState(EntityFactory.generateOBJ('TTOrder', row), cid, ownerMode), 'order list');
   // The raw count decides the end: a skipped row does not make a full page look like the last.
   finish(rows, entity.list.length);
+  if (controller.noteRowsLeftOut(req, entity.list.length, rows.length)) Toast.show({ content: ROWS_LEFT_OUT_TEXT });
 }

@@ -9,6 +9,7 @@ import { RouteConstants as R } from '../../constans/route_constants';
 import { TTOrder } from '../../entity/tt_order';
 import { broadcast, LoadingOverlay, type Store } from '../../framework';
 import { crashReport } from '../../platform/crash_report';
+import { ROWS_LEFT_OUT_TEXT } from '../../widget/paged_list';
 import { fakeNavigator, spyToast } from '../setting/testing';
 import { MyOrderActionCreator } from './action';
 import { createOrderItemState } from './item/order_item_state';
@@ -118,12 +119,28 @@ describe('paging', () => {
     expect(store.getState().controller.hasMore).toBe(false);
   });
 
-  it('a row that cannot be read is skipped; the page still counts as full', async () => {
-    serveOrders(0, () => jsonReply(statusOk([...Array.from({ length: 9 }, (_, i) => order(i + 1)), order(10, { States: '已付' })])));
+  it('a row that cannot be read is skipped and said once; the page still counts as full', async () => {
+    const page = (first: number) => [...Array.from({ length: 9 }, (_, i) => order(first + i)), order(first + 9, { States: '已付' })];
+    serveOrders(0, ({ body }) => jsonReply(statusOk(page(((body as { pageIndex: number }).pageIndex - 1) * 10 + 1))));
     const store = open();
     await settled(store);
     expect(ids(store)).toHaveLength(9);
     expect(store.getState().controller.hasMore).toBe(true);
+    // A second page that leaves a row out too says nothing more; a refresh is a new load.
+    await loadMore(store);
+    expect(ids(store)).toHaveLength(18);
+    expect(toast.mock.calls.map(([t]) => t)).toEqual([ROWS_LEFT_OUT_TEXT]);
+    store.dispatch(MyOrderActionCreator.onRefresh());
+    await settled(store);
+    expect(toast.mock.calls.map(([t]) => t)).toEqual([ROWS_LEFT_OUT_TEXT, ROWS_LEFT_OUT_TEXT]);
+  });
+
+  it('numbers sent as text and a numeric id keep every order in the list, and nothing is said', async () => {
+    serveOrders(0, () => jsonReply(statusOk([order(1, { States: '1', PayCount: '99.00', Counts: '2' }), { ...order(2), Id: 202412270001 }])));
+    const store = open();
+    await settled(store);
+    expect(ids(store)).toEqual(['T1', '202412270001']);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('a refused first page toasts, empties the list and ends it', async () => {

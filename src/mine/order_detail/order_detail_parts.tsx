@@ -1,14 +1,16 @@
 // The frame and the sections the order-detail screens share. Each section gives nothing when it
 // has nothing to show, so it takes no room.
 
+import { Toast } from 'antd-mobile';
 import type { ReactElement, ReactNode } from 'react';
+import { ORDER_PAID, PAY_AMOUNT_TEXT, payAmount } from '../../buy/pay_order';
 import { RouteConstants as R } from '../../constans/route_constants';
 import type { TTOrder } from '../../entity/tt_order';
 import { action, type Action, type Dispatch, type EffectContext, type EffectMap, type ViewService } from '../../framework';
 import { navOf } from '../../navigator_state';
 import { MyToolBar } from '../../widget/my_tool_bar';
 import { cancelOrder } from './cancel_order';
-import { actionBarOf, countText, incomeText, isOwnOrder, money, phoneText, type GoodsKind, type OrderDetailState } from './order_detail_rules';
+import { actionBarOf, countText, incomeText, isCancellable, isOwnOrder, money, phoneText, type GoodsKind, type OrderDetailState } from './order_detail_rules';
 import styles from './order_detail.module.css';
 
 /** A tap that opens another screen: the pay and review pages, the product, the web pages. */
@@ -28,7 +30,19 @@ export function orderDetailEffects<S extends OrderDetailState>(cancelType: strin
   return {
     [cancelType]: (a: Action<string>, ctx: EffectContext<S>) => cancelOrder(a, ctx, redraw),
     [ORDER_DETAIL_OPEN]: (a: Action<OpenRoute>, ctx) => {
-      if (a.payload) void navOf(ctx).pushNamed(a.payload.name, a.payload.args);
+      if (!a.payload) return;
+      // Money shown is money charged: the pay page opens only for an amount it can take.
+      if (a.payload.name === R.PAY && payAmount(a.payload.args?.pay_price) === undefined) return void Toast.show({ content: PAY_AMOUNT_TEXT });
+      void navOf(ctx).pushNamed(a.payload.name, a.payload.args);
+    },
+    // Paid, also after the pay page closed: the order shown is paid now.
+    [ORDER_PAID]: (a: Action<string>, ctx) => {
+      const o = ctx.state.ttOrder;
+      if (a.payload === undefined || o.idText !== a.payload || o.States !== 0) return;
+      o.States = 1;
+      o.StatesName = '已支付';
+      ctx.state.isCancel = isCancellable(o);
+      ctx.dispatch(redraw);
     },
   };
 }

@@ -29,8 +29,8 @@ describe('the action bar, by kind × status × owner', () => {
     2: { text: '¥99.0  立即支付', args: { pay_name: '平遥古城二日游', pay_price: 99, pay_order: 'T100', goods_type: 2 } },
     3: { text: '¥99.0  立即支付', args: { pay_name: '太原万达文华酒店', pay_price: 99, pay_order: 'T100', goods_type: 3 } },
     4: { text: '¥99.0  立即支付', args: { pay_name: '日本单次旅游签证', pay_price: 99, pay_order: 'T100', goods_type: 4 } },
-    // The mall pays unit price × count, not "PayCount".
-    5: { text: '¥25.0  立即支付', args: { pay_name: '东湖老陈醋', pay_price: 25, pay_order: 'T100', goods_type: 5 } },
+    // The mall pays the total the order states, freight included, as its list row shows it.
+    5: { text: '¥99.0  立即支付', args: { pay_name: '东湖老陈醋', pay_price: 99, pay_order: 'T100', goods_type: 5 } },
   };
   const REVIEW: Record<GoodsKind, object> = {
     1: { evaluation_type: '门票', evaluation_number: 'T100', goods_id: '1201' },
@@ -58,14 +58,14 @@ describe('the action bar, by kind × status × owner', () => {
   });
 
   it('a pay amount sent as text is shown as sent and handed on as a number', () => {
-    const o = orderOfKind(3, { States: 0, PayCount: undefined });
-    o.payCountAsSent = '588.00';
+    const o = orderOfKind(3, { States: 0, PayCount: '588.00' });
     expect(actionBarOf(o, 3)).toMatchObject({ text: '¥588.00  立即支付', args: { pay_price: 588 } });
   });
 
   it('an unpaid own order without an amount offers no payment', () => {
     expect(actionBarOf(orderOfKind(4, { States: 0, PayCount: null }), 4)).toBeUndefined();
-    expect(actionBarOf(orderOfKind(5, { States: 0, Counts: null }), 5)).toBeUndefined();
+    expect(actionBarOf(orderOfKind(5, { States: 0, PayCount: null, Counts: null }), 5)).toBeUndefined();
+    expect(actionBarOf(orderOfKind(5, { States: 0, PayCount: null }), 5)).toMatchObject({ text: '¥25.0  立即支付', args: { pay_price: 25 } });
   });
 });
 
@@ -108,15 +108,23 @@ describe('the income block', () => {
 
 describe('amounts', () => {
   it.each([
-    [12.5, 2, '25.0'],
-    [0.1, 3, '0.3'],
-    [19.99, 3, '59.97'],
-    [68, 1, '68.0'],
-    [0, 4, '0.0'],
-  ])('mall: %f × %i is exactly %s', (unit, count, text) => {
-    const o = TTOrder.fromJson({ UnitPrice: unit, Counts: count });
+    [12.5, 2, undefined, '25.0'],
+    [0.1, 3, undefined, '0.3'],
+    [19.99, 3, undefined, '59.97'],
+    [68, 1, 10, '78.0'],
+    [0.1, 3, 0.2, '0.5'],
+    [0, 4, undefined, '0.0'],
+  ])('mall without a stated total: %f × %i plus freight %s is exactly %s', (unit, count, freight, text) => {
+    const o = TTOrder.fromJson({ UnitPrice: unit, Counts: count, YF: freight });
     expect(mallAmountText(o)).toBe(text);
     expect(payAmountOf(o, 5)).toEqual({ text, value: Number(text) });
+  });
+
+  it.each([1, 2, 3, 4, 5] as GoodsKind[])('kind %i pays the total the order states, the one its list row shows', (kind) => {
+    // A mall order of 2 × 68 with 10 freight states 146: the button and the pay page say 146, not 136.
+    const o = TTOrder.fromJson({ UnitPrice: 68, Counts: 2, YF: 10, PayCount: 146 });
+    expect(payAmountOf(o, kind)).toEqual({ text: '146.0', value: 146 });
+    expect(payAmountOf(TTOrder.fromJson({ PayCount: ' 99.50 ' }), kind)).toEqual({ text: '99.50', value: 99.5 });
   });
 
   it('a mall order without unit price or count has no amount', () => {

@@ -68,10 +68,16 @@ export function money(value: number | undefined): string {
   return value === undefined ? '--' : formatReal(value);
 }
 
-/** The exact product of unit price and count: 12.5 × 2 gives "25.0", 0.1 × 3 gives "0.3". */
+/**
+ * A mall order's total when the server states none: unit price × count plus freight, exactly
+ * (12.5 × 2 gives "25.0", 0.1 × 3 + 0.2 gives "0.5").
+ */
 export function mallAmountText(o: TTOrder): string | undefined {
   if (o.UnitPrice === undefined || o.Counts === undefined) return undefined;
-  const text = new Decimal(String(o.UnitPrice)).times(o.Counts).toFixed();
+  const text = new Decimal(String(o.UnitPrice))
+    .times(o.Counts)
+    .plus(new Decimal(String(o.YF ?? 0)))
+    .toFixed();
   return text.includes('.') ? text : `${text}.0`;
 }
 
@@ -82,16 +88,19 @@ export interface PayAmount {
   value: number;
 }
 
-/** The amount of the pay button and the pay page: the mall's exact product, else "PayCount" as sent. */
+/**
+ * The amount of the pay button and the pay page: what the order states it costs ("PayCount", as
+ * its list row shows it, a mall order's freight included); a mall order without it, its unit
+ * price × count plus freight.
+ */
 export function payAmountOf(o: TTOrder, kind: GoodsKind): PayAmount | undefined {
-  if (kind === 5) {
-    const text = mallAmountText(o);
-    return text === undefined ? undefined : { text, value: Number(text) };
+  if (o.PayCount !== undefined) {
+    const sent = o.payCountAsSent;
+    return { text: typeof sent === 'string' ? sent.trim() : formatReal(o.PayCount), value: o.PayCount };
   }
-  const sent = o.payCountAsSent;
-  if (typeof sent === 'number' && Number.isFinite(sent)) return { text: formatReal(sent), value: sent };
-  if (typeof sent === 'string' && sent.trim() !== '' && Number.isFinite(Number(sent))) return { text: sent, value: Number(sent) };
-  return undefined;
+  if (kind !== 5) return undefined;
+  const text = mallAmountText(o);
+  return text === undefined ? undefined : { text, value: Number(text) };
 }
 
 export interface PayArgs {

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Dialog } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
@@ -136,11 +136,26 @@ describe('what the cards show', () => {
   });
 
   it('mall: name with count, freight, the exact amount, the delivery text; no freight reads 0.0', () => {
-    show(5, orderOfKind(5, { States: 0, YF: null }));
+    show(5, orderOfKind(5, { States: 0, YF: null, PayCount: null }));
     expect(screen.getByText('东湖老陈醋 x2')).toBeInTheDocument();
     expect(screen.getByText('¥0.0')).toBeInTheDocument();
     expect(screen.getByText('¥25.0')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /立即支付$/ }).textContent).toBe('¥25.0  立即支付');
+  });
+
+  it('mall: the amount shown and paid is the order\'s own total, freight included', () => {
+    const nav = show(5, orderOfKind(5, { States: 0, Counts: 2, YF: 8, PayCount: 33 }));
+    expect(screen.getByText('¥33.0')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /立即支付$/ }));
+    expect(nav.names().at(-1)).toBe(R.PAY);
+    expect(nav.args()).toMatchObject({ pay_price: 33 });
+  });
+
+  it('an order total the pay page cannot take: "订单金额有误" and nothing opens', () => {
+    const nav = show(1, orderOfKind(1, { States: 0, PayCount: 0 }));
+    fireEvent.click(screen.getByRole('button', { name: /立即支付$/ }));
+    expect(toast).toHaveBeenCalledWith('订单金额有误');
+    expect(nav.names()).toEqual(['order_list']);
   });
 
   it('tour line: insurance price × count, departure date, travellers in order, the booker\'s phone absent as fourteen hyphens', () => {

@@ -8,6 +8,7 @@ import { AllInfo } from '../../constans/all_info';
 import { PinOrderItemEntity } from '../../entity/pin_order_item_entity';
 import { NavigatorState, type Store } from '../../framework';
 import { navigatorState } from '../../navigator_state';
+import { ROWS_LEFT_OUT_TEXT } from '../../widget/paged_list';
 import { crashReport } from '../../platform/crash_report';
 import { SpUtil } from '../../utils/sp_utils';
 import { CustomShareView } from '../../widget/custom_share_view';
@@ -125,6 +126,8 @@ describe('joint-purchase list', () => {
     const store = await open();
     expect(store.getState().items).toHaveLength(9);
     expect(report).toHaveBeenCalledTimes(1);
+    // The shared paged request says so, once.
+    expect(toast.mock.calls.filter(([p]: [{ content?: unknown }]) => p.content === ROWS_LEFT_OUT_TEXT)).toHaveLength(1);
     // The raw page was full: more may follow.
     expect(store.getState().refreshController.hasMore).toBe(true);
     demoServer.use(http.post(ENTRY, () => HttpResponse.error()));

@@ -8,7 +8,7 @@ import { navOf } from '../../navigator_state';
 import { ErrorCode, netError } from '../../network/error_handle';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { transportFailureText } from '../../network/request_failure';
-import type { PageRequest } from '../../widget/paged_list';
+import { ROWS_LEFT_OUT_TEXT, type PageRequest } from '../../widget/paged_list';
 import { dismissLoading } from '../../widget/request_callbacks';
 import { WalletAction, WalletActionCreator } from './action';
 import { BillEntity } from './entity/bill_entity';
@@ -63,6 +63,7 @@ async function _request(ctx: Ctx, req: PageRequest): Promise<void> {
   // The raw count decides the end: a skipped row does not make a full page look like the last.
   if (!controller.succeed(req, rows.length)) return;
   ctx.dispatch(WalletActionCreator.onSuccess({ page: req.page, bills }));
+  if (controller.noteRowsLeftOut(req, rows.length, bills.length)) Toast.show({ content: ROWS_LEFT_OUT_TEXT });
 }
 
 /** "提现申请": only a balance that reads as a positive amount opens the withdrawal screen. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { BillEntity } from './entity/bill_entity';
-import { AMOUNT_EMPTY, AMOUNT_TOO_LARGE, AMOUNT_WRONG, amountRefusal, BALANCE_MISSING, BALANCE_NEGATIVE, BALANCE_ZERO, withdrawBlockedBy } from './money';
+import { AMOUNT_EMPTY, AMOUNT_TOO_LARGE, AMOUNT_WRONG, amountRefusal, BALANCE_MISSING, BALANCE_NEGATIVE, BALANCE_ZERO, typedAmount, withdrawBlockedBy } from './money';
 
 describe('the withdrawal entry judges the balance text', () => {
   it.each([
@@ -9,6 +9,10 @@ describe('the withdrawal entry judges the balance text', () => {
     ['', BALANCE_MISSING],
     ['--', BALANCE_MISSING],
     ['12,00', BALANCE_MISSING],
+    // Other number forms are no balance the wallet could trust.
+    ['1e3', BALANCE_MISSING],
+    ['0x10', BALANCE_MISSING],
+    ['Infinity', BALANCE_MISSING],
     ['0', BALANCE_ZERO],
     ['0.0', BALANCE_ZERO],
     ['0.00', BALANCE_ZERO],
@@ -19,6 +23,28 @@ describe('the withdrawal entry judges the balance text', () => {
     ['1286.5', undefined],
   ])('%j → %j', (balance, expected) => {
     expect(withdrawBlockedBy(balance)).toBe(expected);
+  });
+});
+
+describe('the typed amount', () => {
+  it.each([
+    [' 100 ', '100'],
+    ['１００', '100'],
+    ['１２．５', '12.5'],
+    ['12．50', '12.50'],
+    ['100.', '100'],
+    ['１００．', '100'],
+    ['\u3000 88.8 ', '88.8'],
+    ['1e2', '1e2'],
+    ['.5', '.5'],
+    ['', ''],
+  ])('%j is checked and sent as %j', (typed, sent) => {
+    expect(typedAmount(typed)).toBe(sent);
+  });
+
+  it('the typed forms pass the same check as their ASCII form; other number forms stay wrong', () => {
+    expect(['１００', ' 100 ', '100.', '１２．５'].map((t) => amountRefusal(typedAmount(t), '200'))).toEqual([undefined, undefined, undefined, undefined]);
+    expect(['1e2', '.5', '0x10', '１００..'].map((t) => amountRefusal(typedAmount(t), '200'))).toEqual([AMOUNT_WRONG, AMOUNT_WRONG, AMOUNT_WRONG, AMOUNT_WRONG]);
   });
 });
 

@@ -2,9 +2,8 @@
 // and whether a typed amount may be sent. Both compare exact decimals, never binary floats.
 
 import Decimal from 'decimal.js';
+import { decimalValue } from '../../base/json_reader';
 
-/** A plain decimal as servers write one ("1286.5", "-3", "0.00", "1e-7"); nothing else reads. */
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 /** What the amount field may send: digits with at most two decimals. */
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
 
@@ -15,11 +14,20 @@ export const AMOUNT_EMPTY = '请输入提现金额';
 export const AMOUNT_WRONG = '请输入正确的提现金额';
 export const AMOUNT_TOO_LARGE = '提现金额不能大于当前余额';
 
-/** The text as an exact decimal; undefined when it is absent or does not read as a number. */
+/** The text as an exact decimal; undefined when it is absent or is no plain decimal (the shared reader's rule). */
 export function readDecimal(text: string | undefined | null): Decimal | undefined {
   if (text === undefined || text === null) return undefined;
   const t = text.trim();
-  return DECIMAL.test(t) ? new Decimal(t) : undefined;
+  return decimalValue(t) === undefined ? undefined : new Decimal(t);
+}
+
+/**
+ * The amount as typed, in the form it is checked and sent: surrounding spaces gone, full-width
+ * digits and "．" (a Chinese keyboard's) as ASCII, and a trailing point dropped ("100." is 100).
+ */
+export function typedAmount(typed: string): string {
+  const ascii = typed.trim().replace(/[０-９]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xff10 + 0x30)).replace(/．/g, '.');
+  return /^\d+\.$/.test(ascii) ? ascii.slice(0, -1) : ascii;
 }
 
 /** Why this balance allows no withdrawal (an unreadable one counts as missing); undefined when it allows one. */

@@ -5,6 +5,8 @@ import { jsonReply, statusOk, statusRefused, textReply, type Json } from '../../
 import { demoServer } from '../../../demo/node';
 import { AllInfo } from '../../constans/all_info';
 import { RouteConstants as R } from '../../constans/route_constants';
+import { crashReport } from '../../platform/crash_report';
+import { ROWS_LEFT_OUT_TEXT } from '../../widget/paged_list';
 import { createPage, LoadingOverlay, type Store } from '../../framework';
 import { MineIndexAction } from '../index/action';
 import { answer, fakeNavigator, spyToast, unreachable } from '../setting/testing';
@@ -13,7 +15,7 @@ import { BILLS_PATH } from './effect';
 import { WalletPage } from './page';
 import type { WalletState } from './state';
 import { WithdrawMoneyActionCreator as W } from './withdraw_money/action';
-import { WITHDRAW_DONE, WITHDRAW_PATH } from './withdraw_money/effect';
+import { WITHDRAW_DONE, WITHDRAW_FAILED, WITHDRAW_PATH } from './withdraw_money/effect';
 import { WithdrawMoneyPage } from './withdraw_money/page';
 import type { WithdrawMoneyState } from './withdraw_money/state';
 
@@ -86,6 +88,17 @@ describe('paging the bills', () => {
     const store = await openWallet();
     expect(ids(store)).toHaveLength(count);
     expect(store.getState().controller.hasMore).toBe(false);
+  });
+
+  it('a bill that cannot be read is left out, and the list says so once', async () => {
+    vi.spyOn(crashReport, 'report').mockImplementation(() => {});
+    servePages([[...bills(1, 19), { ID: '20', Prices: [7] }], [{ ID: 'x', Prices: {} }, ...bills(22, 3)]]);
+    const store = await openWallet();
+    expect(ids(store)).toHaveLength(19);
+    expect(store.getState().controller.hasMore).toBe(true);
+    await loadMore(store);
+    expect(ids(store)).toHaveLength(22);
+    expect(toasts.mock.calls.map(([t]) => t)).toEqual([ROWS_LEFT_OUT_TEXT]);
   });
 
   it('a refresh after two pages replaces the whole list with page 1', async () => {
@@ -218,6 +231,20 @@ describe('the withdrawal request', () => {
     expect(LoadingOverlay.visible).toBe(false);
   });
 
+  it.each([
+    ['full-width digits and point', '１２．５', '12.5'],
+    ['spaces around', ' 50 ', '50'],
+    ['a trailing point', '100.', '100'],
+  ])('an amount typed with %s is sent as %j; a numeric status 1 is a success', async (_what, typed, sent) => {
+    AllInfo._getInstance().setBalance('200');
+    const seen = answer(WITHDRAW_PATH, () => jsonReply({ status: 1, msg: '' }));
+    const { store, nav } = openWithdraw();
+    await submit(store, typed);
+    expect(seen.map((s) => JSON.parse(s.body))).toEqual([{ Prices: sent }]);
+    expect(toasts.mock.calls.map(([t]) => t)).toEqual([WITHDRAW_DONE]);
+    expect(nav.names()).toEqual(['index_page', R.WALLET]);
+  });
+
   it('"全部提现" puts the balance text into the field and sends that very text', async () => {
     AllInfo._getInstance().setBalance('368');
     const seen = answer(WITHDRAW_PATH);
@@ -232,7 +259,10 @@ describe('the withdrawal request', () => {
 
   it.each([
     ['with a message: it is shown', statusRefused('今日提现次数已用完'), ['今日提现次数已用完']],
-    ['with an empty message: nothing is shown', statusRefused(''), []],
+    ['with an empty message: the screen\'s own text', statusRefused(''), [WITHDRAW_FAILED]],
+    ['with a blank message: the screen\'s own text', statusRefused('  '), [WITHDRAW_FAILED]],
+    // The status alone decides: worded like a success, it is still a refusal.
+    ['worded like a success under status "0"', { status: '0', msg: '提现申请成功，但银行卡信息有误' }, ['提现申请成功，但银行卡信息有误']],
   ])('a refusal %s; the screen stays with the amount', async (_what, reply, expected) => {
     AllInfo._getInstance().setBalance('100');
     const reloads = mineTabReloads();

@@ -1,5 +1,5 @@
 import type { PageArgs } from '../../../framework';
-import { mallAmountText, orderDetailState, type OrderDetailState } from '../order_detail_rules';
+import { orderDetailState, payAmountOf, type OrderDetailState } from '../order_detail_rules';
 
 export interface ShopOrderDetailState extends OrderDetailState {
   /** Unit price × count, exact: "25.0"; absent when the order lacks one of them. */
@@ -13,5 +13,5 @@ export function clone(state: ShopOrderDetailState): ShopOrderDetailState {
 
 export function initState(args?: PageArgs): ShopOrderDetailState {
   const state = orderDetailState(args);
-  return { ...state, amount: mallAmountText(state.ttOrder) };
+  return { ...state, amount: payAmountOf(state.ttOrder, 5)?.text };
 }

@@ -1,17 +1,18 @@
 import { Toast } from 'antd-mobile';
-import { isReplySuccess } from '../../../base/base_entity';
+import { isReplySuccess, refusalText } from '../../../base/base_entity';
 import { AllInfo } from '../../../constans/all_info';
 import type { Action, EffectContext, EffectMap } from '../../../framework';
 import { navOf } from '../../../navigator_state';
 import { NewDioApi } from '../../../network/new_dio_api';
 import { requestUnderOverlay } from '../../../widget/overlay_request';
 import { MineIndexActionCreator } from '../../index/action';
-import { amountRefusal } from '../money';
+import { amountRefusal, typedAmount } from '../money';
 import { WithdrawMoneyAction } from './action';
 import type { WithdrawMoneyState } from './state';
 
 export const WITHDRAW_PATH = '/api/UserCenter/MyMoneyTX';
 export const WITHDRAW_DONE = '正在提现，稍后到账';
+export const WITHDRAW_FAILED = '提现失败';
 
 type Ctx = EffectContext<WithdrawMoneyState>;
 
@@ -37,20 +38,20 @@ function _withdrawAll(_a: Action, ctx: Ctx): void {
 /** Sends the typed amount once it passed every check; taps while a request runs do nothing. */
 async function _submit(_a: Action, ctx: Ctx): Promise<void> {
   if (ctx.state.submitting) return;
-  const amount = ctx.state.amount;
+  const amount = typedAmount(ctx.state.amount);
   const refusal = amountRefusal(amount, AllInfo._getInstance().balance);
   if (refusal) {
     Toast.show({ content: refusal });
     return;
   }
   ctx.state.submitting = true;
-  // The text as typed, a JSON string. Not guarded: a withdrawal made after the user left still
+  // The checked amount, a JSON string. Not guarded: a withdrawal made after the user left still
   // closes the overlay and reloads the mine tab.
   const entity = await requestUnderOverlay(() => NewDioApi.getDio().post<string>(WITHDRAW_PATH, { Prices: amount }), 'reading the withdrawal reply');
   ctx.state.submitting = false;
   if (!entity) return;
   if (!isReplySuccess(entity)) {
-    if (entity.message) Toast.show({ content: entity.message });
+    Toast.show({ content: refusalText(entity, WITHDRAW_FAILED) });
     return;
   }
   Toast.show({ content: WITHDRAW_DONE });
