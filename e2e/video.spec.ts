@@ -134,3 +134,114 @@ for (const path of ['native', 'hls.js'] as const) {
     else expect(state.src).toMatch(/^blob:/);
   });
 }
+
+type DemoWindow = Window & { __vandoraDemo: { override(o: { method: string; path: string; networkError?: boolean }): void; reset(): void } };
+const DISTRIBUTOR = '13900000000';
+
+/** A distributor who signed in earlier: the video tab offers the upload icon. */
+async function seedDistributor(page: Page): Promise<void> {
+  await seed(page, {
+    ...BASE,
+    first_start: '1',
+    user_mobile: DISTRIBUTOR,
+    user_pwd: '123456',
+    login_user_info: JSON.stringify({ RoleID: '2', leaveid: '1', netname: '用户0000' }),
+    login_type: 'phone',
+    DisLevelID: '2',
+    level: '1',
+    jwtToken: `demo-jwt-0-${DISTRIBUTOR}`,
+    account_type: '1',
+  });
+}
+
+const CLIP = 'public/demo/videos/v03.mp4';
+
+test('a distributor links goods, a failed upload keeps the form, the upload shows in "我的视频", plays, shares and is deleted', async ({ page }) => {
+  test.setTimeout(90_000);
+  await seedDistributor(page);
+  await openVideoTab(page);
+  await videoTab(page).getByRole('button', { name: '上传视频' }).click();
+  const form = page.locator('[data-page="UploadVideoPage"]');
+  await expect(form).toBeVisible();
+  await form.getByRole('button', { name: '去相册上传' }).click();
+  await expect(toast(page, '请输入标题')).toBeVisible();
+
+  await form.getByPlaceholder('请输入视频标题').fill('晋祠的秋天');
+  await form.getByRole('button', { name: '视频分类' }).click();
+  await page.getByRole('dialog', { name: '视频分类' }).getByRole('button', { name: '风景' }).click();
+  await expect(form.getByRole('button', { name: '视频分类' })).toHaveText('风景');
+
+  // The picker: one choice, confirmed back to the form.
+  await form.getByRole('button', { name: '关联商品/景点' }).click();
+  const picker = page.locator('[data-page="ChooseGoodsPage"]');
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '请选择商品')).toBeVisible();
+  await picker.getByTestId('goods-row').filter({ hasText: '汾酒博物馆门票' }).click();
+  await picker.getByTestId('goods-row').filter({ hasText: '晋祠公园门票' }).click();
+  await expect(picker.getByTestId('chosen-goods')).toHaveCount(1);
+  await expect(picker.getByTestId('chosen-goods')).toContainText('晋祠公园门票');
+  await page.screenshot({ path: 'test-results/video-choose-goods.png' });
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(form.getByRole('button', { name: '关联商品/景点' })).toHaveText('202,');
+
+  // No connection: the form keeps everything, the video too, and says so.
+  await page.evaluate(() => (window as unknown as DemoWindow).__vandoraDemo.override({ method: 'post', path: '*/api/Files/CommonUpDataVideos', networkError: true }));
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: '去相册上传' }).click();
+  await (await chooser).setFiles(CLIP);
+  await expect(form.getByRole('status')).toContainText('上传失败');
+  await expect(form.getByLabel('所选视频')).toBeVisible();
+  await expect(form.getByPlaceholder('请输入视频标题')).toHaveValue('晋祠的秋天');
+  await expect(toast(page, '上传成功')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/video-upload-failed.png' });
+
+  // Sent again once the connection is back.
+  await page.evaluate(() => (window as unknown as DemoWindow).__vandoraDemo.reset());
+  await form.getByRole('button', { name: '重新上传' }).click();
+  await expect(toast(page, '上传成功')).toBeVisible();
+  await expect(form).toHaveCount(0);
+
+  // "我的视频" from the mine tab: the upload heads the list.
+  await tabBar(page).getByRole('button', { name: '我的' }).click();
+  await page.locator('[data-page="MineIndexPage"]').getByText('我的视频').click();
+  const mine = page.locator('[data-page="MyVideoPage"]');
+  const first = mine.getByTestId('video-card').first();
+  await expect(first).toContainText('晋祠的秋天');
+  await expect(first).toContainText('晋祠公园门票¥');
+  await expect(first.locator('[data-preview="loaded"] video')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/video-mine.png' });
+
+  // It plays from the bytes kept in this browser.
+  await first.getByRole('link').click();
+  const video = player(page).locator('video');
+  await expect.poll(async () => (await videoState(video)).time, { timeout: 10_000 }).toBeGreaterThan(0.3);
+  expect((await videoState(video)).src).toMatch(/^blob:/);
+  await player(page).getByRole('button', { name: '关闭' }).click();
+
+  // Share: the sheet opens for the linked goods.
+  await first.getByText('点赞量0').click();
+  await expect(page.getByRole('dialog', { name: '分享到' })).toBeVisible();
+  await page.getByRole('dialog', { name: '分享到' }).getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByRole('dialog', { name: '分享到' })).toBeHidden();
+
+  // A long press asks; "取消" keeps it, "确定" deletes it once the server agreed.
+  const count = await mine.getByTestId('video-card').count();
+  const longPress = async () => {
+    const box = (await first.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 60);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+  };
+  await longPress();
+  await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('确定要删除该条视频吗?')).toBeHidden();
+  await expect(mine.getByTestId('video-card')).toHaveCount(count);
+  await longPress();
+  await expect(page.getByText('确定要删除该条视频吗?')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '删除成功')).toBeVisible();
+  await expect(mine.getByTestId('video-card')).toHaveCount(count - 1);
+  await expect(mine.getByText('晋祠的秋天')).toHaveCount(0);
+});

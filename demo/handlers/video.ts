@@ -5,8 +5,8 @@ import { bypass, http, HttpResponse, type RequestHandler } from 'msw';
 import { demoDateTime } from '../dates';
 import { jsonReply, statusOk, statusRefused, tagOk, type Json } from '../envelope';
 import { demoPic, demoPicUrl } from '../pictures';
-import { linkedGoodsOf, VIDEO_CATEGORIES, videoById, videosOf, type DemoVideo } from '../catalog/videos';
-import { phoneOfRequest } from './mine';
+import { DEMO_VIDEOS, linkedGoodsOf, VIDEO_CATEGORIES, videoById, videosOf, type DemoVideo, type LinkedKind } from '../catalog/videos';
+import { DEMO_DISTRIBUTORS, phoneOfRequest } from './mine';
 
 export const VIDEO_CHANNEL = 4;
 
@@ -49,7 +49,7 @@ export function videoRow(v: DemoVideo, origin: string, phone: string | undefined
     CreationTime: demoDateTime(-v.daysAgo, 10, 30),
     Tags: v.category,
     MediaId_bd: `bd-${v.id}`,
-    VideoSrc: `${origin}/${v.file}`,
+    VideoSrc: /^[a-z]+:/.test(v.file) ? v.file : `${origin}/${v.file}`,
     Title: v.title,
     C_Click: v.clicks,
     ShoRTS: 0,
@@ -128,7 +128,85 @@ async function clipRange(request: Request): Promise<HttpResponse<ArrayBuffer>> {
   return new HttpResponse(bytes.slice(start, end + 1), { status: 206, headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}` } });
 }
 
+/** The goods the picker recommends, of all four kinds. */
+const RECOMMENDED: { kind: LinkedKind; id: number }[] = [
+  { kind: 'tuan', id: 201 }, { kind: 'tuan', id: 202 }, { kind: 'tuan', id: 234 },
+  { kind: 'line', id: 1001 }, { kind: 'line', id: 1004 },
+  { kind: 'mall', id: 301 }, { kind: 'mall', id: 302 },
+  { kind: 'hotel', id: 3101 }, { kind: 'hotel', id: 3102 },
+];
+
+function recommended(origin: string): Record<string, Json> {
+  const rows = (kind: LinkedKind) =>
+    RECOMMENDED.filter((r) => r.kind === kind).map((r): Record<string, Json> => {
+      const g = linkedGoodsOf({ goods: r });
+      if (kind === 'tuan') return { Id: r.id, ScenicName: g.name, ScenicContentA: g.intro, Multiple_img: demoPicUrl(origin, 'food', g.name), HY: g.price };
+      if (kind === 'line') return { ID: r.id, Name: g.name, Destination: g.intro, Imgdate: demoPicUrl(origin, 'scenery', g.pic), HY: g.price };
+      if (kind === 'mall') return { Id: r.id, Name: g.name, keyword: g.intro, Imgdate: `${demoPicUrl(origin, 'goods', g.pic)},${demoPicUrl(origin, 'goods', `${g.pic}-2`)}`, HY: g.price };
+      return { Id: r.id, HotelName: g.name, hotelcontenta: g.intro, Imgdate: demoPicUrl(origin, 'hotel', g.pic), HY: g.price };
+    });
+  return { code: 200, status: '1', msg: '成功', Data: { TJdate: { TG: rows('tuan'), XL: rows('line'), SC: rows('mall'), JD: rows('hotel') } } };
+}
+
+/** Each account's own videos, newest first: the ready-made accounts start with a few, uploads join them for the session. */
+const own = new Map<string, DemoVideo[]>();
+const READY_MADE = ['13800000000', '13600000001', ...DEMO_DISTRIBUTORS];
+let uploads = 0;
+
+function ownVideos(phone: string): DemoVideo[] {
+  let list = own.get(phone);
+  if (!list) {
+    list = READY_MADE.includes(phone) ? DEMO_VIDEOS.slice(0, 3).map((v) => ({ ...v, id: `m${phone.slice(-4)}${v.id}` })) : [];
+    own.set(phone, list);
+  }
+  return list;
+}
+
+const GOODS_KEYS: [string, LinkedKind][] = [['TuanGou', 'tuan'], ['XianLu', 'line'], ['ShanCheng', 'mall'], ['JiuDian', 'hotel']];
+
+async function upload(request: Request) {
+  const phone = phoneOfRequest(request);
+  if (!phone) return jsonReply(statusRefused('请先登录'));
+  const q = new URL(request.url).searchParams;
+  const form = await request.formData().catch(() => undefined);
+  const file = form?.get('formFile');
+  if (!file || typeof file === 'string' || file.size === 0) return jsonReply(statusRefused('请选择视频文件'));
+  if (!file.type.startsWith('video/')) return jsonReply(statusRefused('只能上传视频文件'));
+  const title = (q.get('title') ?? '').trim();
+  if (!title) return jsonReply(statusRefused('请输入标题'));
+  const linked = GOODS_KEYS.map(([key, kind]) => ({ kind, id: Number(q.get(key)) })).find((g) => Number.isInteger(g.id) && g.id > 0);
+  if (!linked) return jsonReply(statusRefused('请选择关联商品'));
+  const category = q.get('types') === '美食' ? '美食' : '风景';
+  uploads++;
+  // The bytes stay in this browser for the session; the list serves them by an object address.
+  ownVideos(phone).unshift({ id: `u${Date.now()}${uploads}`, title, category, file: URL.createObjectURL(file), clicks: 0, likes: 0, goods: linked, daysAgo: 0 });
+  return jsonReply(statusOk(null, '上传成功'));
+}
+
 export const videoHandlers: RequestHandler[] = [
+  http.get('*/api/UserCenter/SPTJ', ({ request }) => jsonReply(recommended(new URL(request.url).origin))),
+  http.post('*/api/Files/CommonUpDataVideos', ({ request }) => upload(request)),
+  http.post('*/api/UserCenter/MyVideos', async ({ request }) => {
+    const phone = phoneOfRequest(request);
+    if (!phone) return jsonReply(statusRefused('请先登录'));
+    const body = await bodyOf(request);
+    const page = typeof body.pageIndex === 'number' ? body.pageIndex : 1;
+    const size = typeof body.pageSize === 'number' ? body.pageSize : 10;
+    const origin = new URL(request.url).origin;
+    return jsonReply(statusOk(ownVideos(phone).slice((page - 1) * size, page * size).map((v) => videoRow(v, origin, phone))));
+  }),
+  http.get('*/api/UserCenterPart/delvideos', ({ request }) => {
+    const phone = phoneOfRequest(request);
+    if (!phone) return jsonReply(statusRefused('请先登录'));
+    const id = new URL(request.url).searchParams.get('Id') ?? '';
+    const list = ownVideos(phone);
+    const at = list.findIndex((v) => v.id === id);
+    if (at < 0) return jsonReply(statusRefused('视频不存在或已删除'));
+    const [gone] = list.splice(at, 1);
+    if (gone.file.startsWith('blob:')) URL.revokeObjectURL(gone.file);
+    return jsonReply(statusOk(null, '删除成功'));
+  }),
+
   http.get('*/demo/videos/:file', ({ request }) => (new URL(request.url).pathname.endsWith('.mp4') ? clipRange(request) : undefined)),
 
   http.get('*/api/MobileTypes/PcTypeList', ({ request }) => {

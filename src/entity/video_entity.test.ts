@@ -17,6 +17,8 @@ describe('VideoItemEntity', () => {
     const e = VideoItemEntity.fromJson(video({ C_Click: 12, MediaId_bd: 'bd1', ShoRTS: 2 }));
     expect(e.video).toMatchObject({ id: 'v1', title: '壶口瀑布', videoSrc: 'https://v.cn/1.mp4', clicks: '12', dianZhang: 3, shorts: 2, mediaIdBd: 'bd1' });
     expect(VideoItemEntity.fromJson(video({ C_Click: '12' })).video?.clicks).toBe('12');
+    // A count sent as its text reads as the count.
+    expect(VideoItemEntity.fromJson(video({ DianZhang: '4' })).video?.dianZhang).toBe(4);
     expect(VideoItemEntity.fromJson(video()).video?.clicks).toBeUndefined();
     const noStream = VideoItemEntity.fromJson({ Id: 'v2', Title: 't', DianZhang: 1 });
     expect(noStream.video).toBeUndefined();
@@ -40,11 +42,13 @@ describe('VideoItemEntity', () => {
   });
 
   it.each<[string, Record<string, unknown>]>([
-    ['a text id', { Id: 5 }],
+    ['a text id', { Id: { n: 5 } }],
+    ['a like count not below zero', { DianZhang: -1 }],
     ['an integer like count', { DianZhang: 2.5 }],
     ['a linked row that is an object', { T2: ['line'] }],
     ['a like marker that is an object', { dz: 1 }],
-    ['a tour line price that is a number', { T2: [{ ...line, HY: '99' }] }],
+    ['a tour line price that is a number', { T2: [{ ...line, HY: '99元' }] }],
+    ['a price not below zero', { T3: [{ ...mall, HY: -1 }] }],
   ])('fails the whole record without %s', (_what, bad) => {
     expect(() => VideoItemEntity.fromJson(video(bad))).toThrow(JsonReadError);
   });

@@ -4,10 +4,13 @@
 
 import {
   asJsonObject,
+  hasKey,
   readAny,
   readBool,
   readInt,
-  readNumberOrText,
+  readCount,
+  readPrice,
+  readPriceText,
   readReal,
   readRecord,
   readRecordList,
@@ -17,7 +20,7 @@ import {
 import { formatReal, textForm } from '../base/number_format';
 import { Constants } from '../constans/constants';
 import { StringExt } from '../utils/string_ext';
-import { HotelItemEntity, SearchSCItemEntity, SearchTuanItemEntity } from './feature_entities';
+import { HotelItemEntity, SearchLyItemEntity, SearchSCItemEntity, SearchTuanItemEntity } from './feature_entities';
 
 /** The kinds of goods a video links to, as the rows carry them. */
 export enum GoodsType {
@@ -75,9 +78,9 @@ export class Video {
     v.tta = readText(o, 'TTA');
     v.ttb = readText(o, 'TTB');
     v.ttc = readText(o, 'TTC');
-    v.clicks = readNumberOrText(o, 'TTD');
+    v.clicks = readText(o, 'TTD');
     v.shorts = readInt(o, 'ShoRTS');
-    v.dianZhang = readInt(o, 'ShoRTSexp');
+    v.dianZhang = readCount(o, 'ShoRTSexp');
     return v;
   }
 
@@ -88,9 +91,9 @@ export class Video {
     v.mediaIdBd = readText(o, 'MediaId_bd');
     v.videoSrc = readText(o, 'VideoSrc');
     v.title = readText(o, 'Title');
-    v.clicks = readNumberOrText(o, 'C_Click');
+    v.clicks = readText(o, 'C_Click');
     v.shorts = readInt(o, 'ShoRTS');
-    v.dianZhang = readInt(o, 'DianZhang');
+    v.dianZhang = readCount(o, 'DianZhang');
     return v;
   }
 
@@ -242,7 +245,7 @@ export class LyEntity {
     l.dates = readRecordList(o, 'dates', (d) => new Dates(readText(d, 'dop')));
     l.departureTime = readText(o, 'DepartureTime');
     l.returnTime = readText(o, 'ReturnTime');
-    l.price = readReal(o, 'HY');
+    l.price = readPrice(o, 'HY');
     l.price2 = readRecordList(o, 'price2', Price2.fromJson);
     l.type = readText(o, 'type');
     l.providerName = readText(o, 'providername');
@@ -372,7 +375,7 @@ function orEmpty(o: JsonObject, key: string): string {
 function tuanGoods(item: SearchTuanItemEntity): ChooseGoodsEntity {
   const o = item.json;
   const picture = StringExt.removeDoubleSpash(readText(o, 'Multiple_img') ?? readText(o, 'Imgdate') ?? orEmpty(o, 'YM') + orEmpty(o, 'LineImg'));
-  const price = readReal(o, 'HY');
+  const price = readPrice(o, 'HY');
   return new ChooseGoodsEntity(
     readText(o, 'ScenicName') ?? readText(o, 'Name'),
     GoodsType.tuan,
@@ -399,7 +402,7 @@ function mallGoods(item: SearchSCItemEntity): ChooseGoodsEntity {
   const picture = readText(o, 'Imgdate') ?? readText(o, 'Multiple_img') ?? (hasPart(o) ? orEmpty(o, 'YM') + orEmpty(o, 'LineImg') : undefined);
   let img = '';
   if (picture) img = webHost() + (picture.includes(',') ? picture.slice(0, picture.indexOf(',')) : picture);
-  return new ChooseGoodsEntity(readText(o, 'Name'), GoodsType.mall, readText(o, 'keyword'), textForm(readAny(o, 'Id')), img, readNumberOrText(o, 'HY'));
+  return new ChooseGoodsEntity(readText(o, 'Name'), GoodsType.mall, readText(o, 'keyword'), textForm(readAny(o, 'Id')), img, readPriceText(o, 'HY'));
 }
 
 function hasPart(o: JsonObject): boolean {
@@ -414,6 +417,72 @@ function hotelGoods(hotel: HotelItemEntity): ChooseGoodsEntity {
     readText(o, 'hotelcontenta') ?? readText(o, 'Description') ?? '--',
     textForm(readAny(o, 'Id')),
     readText(o, 'Imgdate') ?? orEmpty(o, 'YM') + orEmpty(o, 'LineImg'),
-    readNumberOrText(o, 'HY'),
+    readPriceText(o, 'HY'),
   );
+}
+
+/** The goods recommendations the linked-goods picker offers ("Data"."TJdate"). */
+export class ChooseGoodsOld {
+  status?: string;
+  msg?: string;
+  data: SearchTuanItemEntity[] = [];
+  lines: SearchLyItemEntity[] = [];
+  mall: SearchSCItemEntity[] = [];
+  hotels: HotelItemEntity[] = [];
+
+  static fromJson(json: unknown): ChooseGoodsOld {
+    const o = asJsonObject(json, 'ChooseGoodsOld');
+    const e = new ChooseGoodsOld();
+    const code = readAny(o, 'code');
+    // Only the integer 200 is the code of success; without a code an empty "Message" is.
+    if (code !== undefined && code !== '') e.status = code === 200 ? '1' : readText(o, 'status');
+    else e.status = hasKey(o, 'Message') && o.Message === '' ? '1' : readText(o, 'status');
+    e.msg = readText(o, 'msg');
+    const tj = readRecord(o, 'Data', (d) => readRecord(d, 'TJdate', (t) => t));
+    if (tj) {
+      e.data = readRecordList(tj, 'TG', SearchTuanItemEntity.fromJson) ?? [];
+      e.lines = readRecordList(tj, 'XL', SearchLyItemEntity.fromJson) ?? [];
+      e.mall = readRecordList(tj, 'SC', SearchSCItemEntity.fromJson) ?? [];
+      e.hotels = readRecordList(tj, 'JD', HotelItemEntity.fromJson) ?? [];
+    }
+    return e;
+  }
+
+  toJson(): JsonObject {
+    return {
+      status: this.status ?? null,
+      msg: this.msg ?? null,
+      data: this.data.map((r) => r.toJson()),
+      data2: this.lines.map((r) => r.toJson()),
+      data3: this.mall.map((r) => r.toJson()),
+      data4: this.hotels.map((r) => r.toJson()),
+    } as JsonObject;
+  }
+
+  /** The rows the picker lists: group-buy items, then tour lines, mall goods and hotels, each in reply order. */
+  goods(): ChooseGoodsEntity[] {
+    const clean = (img: string | undefined) => StringExt.removeDoubleSpash(img);
+    return [
+      ...this.data.map((r) => {
+        const o = r.json;
+        const img = readText(o, 'Multiple_img') ?? readText(o, 'Imgdate') ?? orEmpty(o, 'YM') + orEmpty(o, 'LineImg');
+        return new ChooseGoodsEntity(readText(o, 'ScenicName') ?? readText(o, 'Name'), GoodsType.tuan, readText(o, 'ScenicContentA'), textForm(readAny(o, 'Id')), clean(img), readPriceText(o, 'HY'));
+      }),
+      ...this.lines.map((r) => {
+        const o = r.json;
+        const img = readText(o, 'Imgdate') ?? orEmpty(o, 'YM') + orEmpty(o, 'LineImg');
+        return new ChooseGoodsEntity(readText(o, 'Name'), GoodsType.line, readText(o, 'Destination'), textForm(readAny(o, 'ID') ?? readAny(o, 'Id')), clean(img), readPriceText(o, 'HY'));
+      }),
+      ...this.mall.map((r) => {
+        const o = r.json;
+        const picture = readText(o, 'Imgdate') ?? readText(o, 'Multiple_img') ?? '';
+        return new ChooseGoodsEntity(readText(o, 'Name'), GoodsType.mall, readText(o, 'keyword'), textForm(readAny(o, 'Id')), clean(picture.split(',')[0]), readPriceText(o, 'HY'));
+      }),
+      ...this.hotels.map((h) => {
+        const g = hotelGoods(h);
+        g.img = clean(g.img);
+        return g;
+      }),
+    ];
+  }
 }

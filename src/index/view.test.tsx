@@ -78,6 +78,7 @@ describe('tab shell view', () => {
     fireEvent.scroll(view);
     fireEvent(view, new Event('scrollend'));
     await vi.waitFor(() => expect(shownTab()).toBe('众享视频'));
+    // The tab's page loads with the tab.
     await vi.waitFor(() => expect(document.querySelector('[data-page="VideoIndexPage"]')).not.toBeNull(), { timeout: 10_000 });
     expect(recorder.taps).toEqual([]);
   });

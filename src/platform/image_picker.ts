@@ -5,7 +5,7 @@ import { FakeImagePicker } from './image_picker_fake';
 import type { ImagePicker } from './image_picker_types';
 import { WebImagePicker } from './image_picker_web';
 
-export type { ImagePicker, PickedImage, PickSource } from './image_picker_types';
+export type { ImagePicker, PickedImage, PickedVideo, PickSource } from './image_picker_types';
 
 let chosen: ImagePicker | undefined;
 

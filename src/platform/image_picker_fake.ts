@@ -1,4 +1,4 @@
-import type { ImagePicker, PickedImage, PickSource } from './image_picker_types';
+import type { ImagePicker, PickedImage, PickedVideo, PickSource } from './image_picker_types';
 
 /** A picked file made of these bytes (text is encoded as UTF-8). */
 export function fakePicture(path: string, content: string | Uint8Array = 'picture', type = ''): PickedImage {
@@ -21,4 +21,23 @@ export class FakeImagePicker implements ImagePicker {
     this.requests.push(source);
     return this.answers.shift();
   }
+
+  private readonly videos: (PickedVideo | undefined)[] = [];
+
+  /** Queues what the next video picks answer (undefined: the user cancels). */
+  willPickVideo(...answers: (PickedVideo | undefined)[]): this {
+    this.videos.push(...answers);
+    return this;
+  }
+
+  async pickVideo(source: PickSource): Promise<PickedVideo | undefined> {
+    this.requests.push(source);
+    return this.videos.shift();
+  }
+}
+
+/** A picked video of these bytes; `size` may claim more than it holds (a large file never read). */
+export function fakeVideo(path: string, type = 'video/mp4', content = 'video', size?: number): PickedVideo {
+  const file = new Blob([content], { type });
+  return { path, type, size: size ?? file.size, file };
 }

@@ -1,4 +1,4 @@
-import type { ImagePicker, PickedImage, PickSource } from './image_picker_types';
+import type { ImagePicker, PickedImage, PickedVideo, PickSource } from './image_picker_types';
 
 /** What the gallery offers: the picture kinds the app can upload. */
 export const GALLERY_ACCEPT = 'image/jpeg,image/png,image/gif,image/webp';
@@ -13,15 +13,21 @@ function picked(file: File): PickedImage {
  */
 export class WebImagePicker implements ImagePicker {
   pickImage(source: PickSource): Promise<PickedImage | undefined> {
+    return pickFile(source, source === 'camera' ? 'image/*' : GALLERY_ACCEPT).then((file) => (file ? picked(file) : undefined));
+  }
+
+  pickVideo(source: PickSource): Promise<PickedVideo | undefined> {
+    return pickFile(source, 'video/*').then((file) => (file ? { path: file.name, type: file.type, size: file.size, file } : undefined));
+  }
+}
+
+function pickFile(source: PickSource, accept: string): Promise<File | undefined> {
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
-      if (source === 'camera') {
-        input.accept = 'image/*';
-        input.setAttribute('capture', 'environment');
-      } else {
-        input.accept = GALLERY_ACCEPT;
-      }
+      input.accept = accept;
+      // The rear camera; the web view hands the input to Android's camera instead of the gallery.
+      if (source === 'camera') input.setAttribute('capture', 'environment');
       input.hidden = true;
       input.dataset.picker = source;
       let settled = false;
@@ -29,7 +35,7 @@ export class WebImagePicker implements ImagePicker {
         if (settled) return;
         settled = true;
         input.remove();
-        resolve(file ? picked(file) : undefined);
+        resolve(file);
       };
       input.addEventListener('change', () => finish(input.files?.[0]));
       // Browsers that report a closed chooser; elsewhere a cancelled pick simply never answers.
@@ -37,5 +43,4 @@ export class WebImagePicker implements ImagePicker {
       document.body.appendChild(input);
       input.click();
     });
-  }
 }

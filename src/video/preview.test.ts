@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { FakeVideoPlayerFactory } from '../platform/video_player_fake';
 import { VideoPreview } from './preview';
 
+/** Previews open one a task. */
+const turn = () => new Promise((r) => setTimeout(r, 5));
+
 describe('a feed card\'s preview', () => {
   it('loads the first frame, muted and never playing, only while near the screen', async () => {
     const players = new FakeVideoPlayerFactory();
@@ -9,6 +12,8 @@ describe('a feed card\'s preview', () => {
     expect(players.created).toHaveLength(0);
     preview.near();
     preview.near();
+    expect(players.created).toHaveLength(0);
+    await turn();
     expect(players.created).toHaveLength(1);
     expect(players.created[0].sources).toEqual([{ url: 'https://v.cn/1.mp4', options: { autoplay: false, muted: true } }]);
     players.created[0].loaded(3000);
@@ -21,23 +26,30 @@ describe('a feed card\'s preview', () => {
     const players = new FakeVideoPlayerFactory();
     const preview = new VideoPreview('https://v.cn/1.mp4', players);
     preview.near();
+    await turn();
     preview.far();
     preview.near();
-    players.created[0].loaded();
+    await turn();
+    players.created[1].loaded();
     preview.dispose();
     preview.far();
     preview.dispose();
     // A card gone for good loads nothing when the observer reports it once more.
     preview.near();
-    await Promise.resolve();
+    await turn();
     expect(players.created.map((p) => p.releaseCalls)).toEqual([1, 1]);
     expect(preview.status).toBe('idle');
   });
 
-  it('a frame that answers after its player was let go changes nothing', async () => {
+  it('a card that moves away before its turn makes no player; one whose frame answers after it was let go changes nothing', async () => {
     const players = new FakeVideoPlayerFactory();
     const preview = new VideoPreview('https://v.cn/1.mp4', players);
     preview.near();
+    preview.far();
+    await turn();
+    expect(players.created).toHaveLength(0);
+    preview.near();
+    await turn();
     preview.far();
     players.created[0].loaded();
     await Promise.resolve();

@@ -4,7 +4,26 @@
 
 import { videoPlayers, type VideoPlayer, type VideoPlayerFactory } from '../platform/video_player';
 
-export type PreviewStatus = 'idle' | 'loading' | 'loaded' | 'failed';
+export type PreviewStatus = 'idle' | 'waiting' | 'loading' | 'loaded' | 'failed';
+
+/**
+ * Previews waiting for their player. Opening a video element costs a slow phone tens of
+ * milliseconds; a page of cards coming near the screen at once opens them one task each, so the
+ * feed keeps scrolling in between.
+ */
+const waiting: VideoPreview[] = [];
+let pumping = false;
+
+function pump(): void {
+  if (pumping) return;
+  pumping = true;
+  setTimeout(() => {
+    pumping = false;
+    const next = waiting.shift();
+    next?.open();
+    if (waiting.length > 0) pump();
+  }, 0);
+}
 
 export class VideoPreview {
   private player: VideoPlayer | undefined;
@@ -27,9 +46,17 @@ export class VideoPreview {
     return this.player;
   }
 
-  /** The card came near the screen: load the first frame (never play). */
+  /** The card came near the screen: load the first frame (never play), in its turn. */
   near(): void {
-    if (this.disposed || this.player || this.url === '') return;
+    if (this.disposed || this.player || this.current === 'waiting' || this.url === '') return;
+    this.setStatus('waiting');
+    waiting.push(this);
+    pump();
+  }
+
+  /** Its turn came: the player is made and loads. */
+  open(): void {
+    if (this.disposed || this.player || this.current !== 'waiting') return;
     const player = this.factory.create();
     this.player = player;
     this.setStatus('loading');
@@ -45,6 +72,9 @@ export class VideoPreview {
 
   /** The card moved away from the screen. */
   far(): void {
+    const queued = waiting.indexOf(this);
+    if (queued >= 0) waiting.splice(queued, 1);
+    if (this.current === 'waiting') this.setStatus('idle');
     const player = this.player;
     if (!player) return;
     this.player = undefined;

@@ -1,5 +1,5 @@
 import type { EvaluationEntity } from '../../entity/evaluation_entity';
-import type { ChooseGoodsEntity, VideoItemEntity } from '../../entity/video_entity';
+import { VideoItemEntity, type ChooseGoodsEntity } from '../../entity/video_entity';
 import type { PageArgs } from '../../framework';
 import { videoPlayers, type VideoPlayer } from '../../platform/video_player';
 import { InFlight } from '../../widget/in_flight';
@@ -41,8 +41,8 @@ export function clone(state: VideoDetailState): VideoDetailState {
 }
 
 export function initState(args?: VideoDetailArgs): VideoDetailState {
-  const videoItem = args?.video_item;
-  if (!videoItem) throw new Error('video_detail needs "video_item"');
+  // Without a record there is no stream: the page says it cannot play, as for any other.
+  const videoItem = args?.video_item instanceof VideoItemEntity ? args.video_item : new VideoItemEntity();
   return {
     videoItem,
     player: videoPlayers().create(),

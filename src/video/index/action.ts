@@ -3,7 +3,7 @@ import type { HotEntity } from '../../entity/hot_entity';
 import type { IconMoreEntity } from '../../entity/icon_more_entity';
 import type { ModuleBannerEntity } from '../../entity/module_banner_entity';
 import type { VideoItemEntity } from '../../entity/video_entity';
-import type { VideoItemState } from './item/state';
+import type { VideoItemState } from '../video_item_state';
 
 export interface FeedPage {
   page: number;

@@ -15,7 +15,7 @@ import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { requestPage } from '../../widget/paged_request';
 import { shareVideo } from '../video_goods';
 import { VideoIndexAction, VideoIndexActionCreator } from './action';
-import { newVideoItemState, type VideoItemState } from './item/state';
+import { newVideoItemState, type VideoItemState } from '../video_item_state';
 import { FEED_PAGE_SIZE, type VideoIndexState } from './state';
 
 /** This tab's index in the tab shell. */

@@ -3,7 +3,7 @@ import type { IconMoreEntity } from '../../entity/icon_more_entity';
 import type { ModuleBannerEntity } from '../../entity/module_banner_entity';
 import type { PageArgs } from '../../framework';
 import { PagedListController } from '../../widget/paged_list';
-import type { VideoItemState } from './item/state';
+import type { VideoItemState } from '../video_item_state';
 
 export const FEED_PAGE_SIZE = 10;
 

@@ -1,10 +1,13 @@
-import { firstGoods, type ChooseGoodsEntity, type VideoItemEntity } from '../../../entity/video_entity';
-import { VideoPreview } from '../../preview';
+// One card of a video grid (the video tab's feed, the user's own videos): the record, its preview and
+// the first linked goods item it shows.
 
-/** One card of the feed. A copy shares the record, the preview and the goods list. */
+import { firstGoods, type ChooseGoodsEntity, type VideoItemEntity } from '../entity/video_entity';
+import { VideoPreview } from './preview';
+
+/** A copy shares the record, the preview and the goods list. */
 export interface VideoItemState {
   entity: VideoItemEntity;
-  /** Owned by the tab: disposed when the card is replaced or the tab goes. */
+  /** Owned by the page: disposed when the card is replaced or the page goes. */
   controller: VideoPreview;
   goodsName: string;
   goodsPrice: string;

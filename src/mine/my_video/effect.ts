@@ -1,0 +1,84 @@
+import { Dialog, Toast } from 'antd-mobile';
+import { EntityFactory } from '../../base/entity_factory';
+import { readRows } from '../../base/json_reader';
+import { RouteConstants } from '../../constans/route_constants';
+import type { VideoItemEntity } from '../../entity/video_entity';
+import { Lifecycle, LoadingOverlay, type Action, type EffectContext, type EffectMap } from '../../framework';
+import { navOf } from '../../navigator_state';
+import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
+import { transportFailureText } from '../../network/request_failure';
+import { newVideoItemState, type VideoItemState } from '../../video/video_item_state';
+import { CustomShareView } from '../../widget/custom_share_view';
+import { requestPage } from '../../widget/paged_request';
+import { MyVideoAction, MyVideoActionCreator } from './action';
+import { ownVideoShare } from './share';
+import type { MyVideoState } from './state';
+
+export const MY_VIDEOS_PATH = '/api/UserCenter/MyVideos';
+export const DELETE_VIDEO_PATH = '/api/UserCenterPart/delvideos';
+
+type Ctx = EffectContext<MyVideoState>;
+
+export function buildEffect(): EffectMap<MyVideoState> {
+  return {
+    [Lifecycle.initState]: (_a, ctx) => _request(ctx, 'refresh'),
+    [MyVideoAction.onRefresh]: (_a, ctx) => _request(ctx, 'refresh'),
+    [MyVideoAction.onLoad]: (_a, ctx) => _request(ctx, 'more'),
+    [MyVideoAction.open]: (a: Action<VideoItemEntity>, ctx) => {
+      if (a.payload && ctx.isCurrentRoute()) void navOf(ctx).pushNamed(RouteConstants.VIDEO_DETAIL, { video_item: a.payload });
+    },
+    [MyVideoAction.share]: (a: Action<VideoItemState>, ctx) => {
+      const share = a.payload && ownVideoShare(a.payload.goodsList[0], a.payload.entity.videoSrc);
+      if (share && ctx.isCurrentRoute()) CustomShareView.showShareView(ctx, 2, share.title, share.title, share.thumb, share.webLink, share.path, '', '');
+    },
+    [MyVideoAction.askDelete]: (a: Action<VideoItemState>, ctx) => (a.payload ? _delete(ctx, a.payload) : undefined),
+    [Lifecycle.dispose]: (_a, ctx) => {
+      LoadingOverlay.dismiss();
+      ctx.state.refreshController.dispose();
+      for (const card of ctx.state.items) card.controller.dispose();
+    },
+  };
+}
+
+async function _request(ctx: Ctx, kind: 'refresh' | 'more'): Promise<void> {
+  const list = ctx.state.refreshController;
+  const req = kind === 'refresh' ? list.refresh() : list.loadMore();
+  if (!req) return;
+  await requestPage(ctx, list, req, {
+    what: 'own videos',
+    refusal: 'failed',
+    send: async (page) => readBaseEntity(await NewDioApi.getDio().post<string>(MY_VIDEOS_PATH, { pageSize: 10, pageIndex: page })),
+    rows: (entity) => (entity.list ? { raw: entity.list, rows: readRows(entity.list, (r) => EntityFactory.generateOBJ('VideoItemEntity', r), 'own videos') } : undefined),
+    error: (message) => Toast.show({ content: `请求失败${message}` }),
+    success: (page, rows) => {
+      const replaced = page === 1 ? ctx.state.items : [];
+      ctx.dispatch(MyVideoActionCreator.onSuccess({ page, cards: rows.map((v) => newVideoItemState(v)) }));
+      for (const card of replaced) card.controller.dispose();
+    },
+  });
+}
+
+/** Asks first; the card goes only once the server has deleted the video. */
+async function _delete(ctx: Ctx, card: VideoItemState): Promise<void> {
+  if (ctx.state.deleting.busy) return;
+  const sure = await ctx.guard(Dialog.confirm({ content: '确定要删除该条视频吗?', cancelText: '取消', confirmText: '确定' }));
+  if (!sure) return;
+  await ctx.state.deleting.run(async () => {
+    LoadingOverlay.show('loading');
+    try {
+      const entity = await ctx.guard(readBaseEntity(await ctx.guard(NewDioApi.getDio().get<string>(DELETE_VIDEO_PATH, { params: { Id: card.entity.mediaId ?? '' } }))));
+      if (!entity.isSuccess) {
+        Toast.show({ content: `请求失败${entity.message ?? ''}` });
+        return;
+      }
+      Toast.show({ content: '删除成功' });
+      ctx.dispatch(MyVideoActionCreator.onDeleted(card));
+      card.controller.dispose();
+    } catch (e) {
+      const text = transportFailureText(e, 'deleting a video');
+      if (text) Toast.show({ content: text });
+    } finally {
+      LoadingOverlay.dismiss();
+    }
+  });
+}
