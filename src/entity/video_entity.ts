@@ -17,7 +17,7 @@ import {
   readText,
   type JsonObject,
 } from '../base/json_reader';
-import { formatReal, textForm } from '../base/number_format';
+import { formatNumber, formatReal, textForm } from '../base/number_format';
 import { Constants } from '../constans/constants';
 import { StringExt } from '../utils/string_ext';
 import { HotelItemEntity, SearchLyItemEntity, SearchSCItemEntity, SearchTuanItemEntity } from './feature_entities';
@@ -410,15 +410,7 @@ function hasPart(o: JsonObject): boolean {
 }
 
 function hotelGoods(hotel: HotelItemEntity): ChooseGoodsEntity {
-  const o = hotel.json;
-  return new ChooseGoodsEntity(
-    readText(o, 'HotelName') ?? readText(o, 'Name'),
-    GoodsType.hotel,
-    readText(o, 'hotelcontenta') ?? readText(o, 'Description') ?? '--',
-    textForm(readAny(o, 'Id')),
-    readText(o, 'Imgdate') ?? orEmpty(o, 'YM') + orEmpty(o, 'LineImg'),
-    readPriceText(o, 'HY'),
-  );
+  return new ChooseGoodsEntity(hotel.hotelname, GoodsType.hotel, hotel.hotelcontenta, hotel.id, hotel.hotelimg, hotel.hy === undefined ? undefined : formatNumber(Number(hotel.hy)));
 }
 
 /** The goods recommendations the linked-goods picker offers ("Data"."TJdate"). */
