@@ -13,6 +13,7 @@ import { ordersHandlers } from './orders';
 import { msgcityHandlers } from './msgcity';
 import { pictureHandlers } from '../pictures';
 import { reviewsHandlers } from './reviews';
+import { searchHandlers } from './search';
 import { servicesHandlers } from './services';
 import { shopHandlers } from './shop';
 import { shopDetailHandlers } from './shop_detail';
@@ -23,5 +24,6 @@ import { videoHandlers } from './video';
 import { walletHandlers } from './wallet';
 
 // The videos' comments share their endpoints with the product reviews, so they go first.
+// The keyword search answers the list endpoints only for a request with a keyword, so it goes before their own handlers.
 // Group buying and the mall answer only their own channels and words, so they go before the travel handlers, which answer every other.
-export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...videoHandlers, ...reviewsHandlers, ...mineHandlers, ...walletHandlers, ...ordersHandlers, ...buyHandlers, ...hotelHandlers, ...tuanHandlers, ...shopHandlers, ...shopDetailHandlers, ...travelHandlers, ...mineMoreHandlers];
+export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...searchHandlers, ...videoHandlers, ...reviewsHandlers, ...mineHandlers, ...walletHandlers, ...ordersHandlers, ...buyHandlers, ...hotelHandlers, ...tuanHandlers, ...shopHandlers, ...shopDetailHandlers, ...travelHandlers, ...mineMoreHandlers];
