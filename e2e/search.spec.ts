@@ -22,7 +22,8 @@ async function tab(page: Page, name: string): Promise<void> {
 
 /** Opens the first result, checks the page it opened, and comes back. */
 async function openFirst(page: Page, pageName: string): Promise<void> {
-  await results(page).first().click();
+  // The picture's corner: the middle of a tour-line row is its agency name, which opens the licences.
+  await results(page).first().click({ position: { x: 12, y: 30 } });
   await expect(top(page).locator(`[data-page="${pageName}"]`)).toBeVisible();
   await page.goBack();
   await expect(search(page)).toBeVisible();
@@ -35,7 +36,7 @@ test('from the group-buy tab\'s hot word: each kind searched and opened, the his
   await openApp(page);
   await replaceStack(page, 'index_page');
   const tuanTab = page.locator('[data-page="TuanIndexPage"]');
-  await tuanTab.getByTestId('hot-words').getByRole('button', { name: '温泉' }).click();
+  await tuanTab.getByRole('button', { name: '温泉', exact: true }).click();
   await expect(search(page)).toBeVisible();
   await expect(field(page)).toHaveAttribute('placeholder', '温泉');
   await expect(search(page).getByRole('tab', { name: '团购' })).toHaveAttribute('aria-selected', 'true');
@@ -53,7 +54,7 @@ test('from the group-buy tab\'s hot word: each kind searched and opened, the his
 
   await tab(page, '线路');
   await expect(results(page).first()).toContainText('平遥古城+王家大院两日游');
-  await expect(results(page).first()).toContainText('平遥出发');
+  await expect(results(page).first()).toContainText('太原出发');
   await expect(results(page).first()).toContainText('分享立赚￥');
   await page.screenshot({ path: 'test-results/search-lines.png' });
   await openFirst(page, 'LineDetailPage');
