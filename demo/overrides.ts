@@ -2,7 +2,7 @@
 // page's life, the way unit tests use `demoServer.use(...)`. Failure fixtures live in the tests
 // that need them, never in the walkable demo.
 
-import { http, HttpResponse, type RequestHandler } from 'msw';
+import { delay, http, HttpResponse, type RequestHandler } from 'msw';
 import type { SetupWorker } from 'msw/browser';
 
 export interface DemoOverride {
@@ -14,10 +14,17 @@ export interface DemoOverride {
   status?: number;
   /** or a failure in transport. */
   networkError?: boolean;
+  /** Answers only after this long; with nothing else set, the demo's own answer comes then. */
+  delayMs?: number;
 }
 
 export function overrideHandler(o: DemoOverride): RequestHandler {
-  return http[o.method](o.path, () => (o.networkError ? HttpResponse.error() : HttpResponse.json(o.json ?? null, { status: o.status ?? 200 })));
+  return http[o.method](o.path, async () => {
+    if (o.delayMs) await delay(o.delayMs);
+    if (o.networkError) return HttpResponse.error();
+    if (o.json === undefined && o.status === undefined) return undefined;
+    return HttpResponse.json(o.json ?? null, { status: o.status ?? 200 });
+  });
 }
 
 export function exposeDemoOverrides(worker: SetupWorker): void {

@@ -2,6 +2,7 @@
 // end-to-end tests (and a curious person) drive the app. A build with VITE_API_HOST set never
 // loads this module.
 
+import { setPayCountdownSource } from '../src/buy/pay/countdown';
 import { AppDatabase } from '../src/dao/database';
 import { insertCartRow } from '../src/dao/cart_dao';
 import type { CartFields } from '../src/dao/cart_entity';
@@ -15,10 +16,12 @@ import { setShareChannel } from '../src/platform/share_bridge';
 import { WebShareChannel } from '../src/platform/share_bridge_web';
 import { startDemoWorker } from './browser';
 import { DemoPayChannel } from './pay_provider';
+import { demoPaySeconds } from './pay_countdown';
 
 type Hooks = Record<string, unknown>;
 
 export async function startDemo(): Promise<void> {
+  setPayCountdownSource(demoPaySeconds);
   const hooks: Hooks = {
     navigator: navigatorState,
     push: { deliver: (event: unknown) => pushService().deliver(event) },

@@ -53,8 +53,9 @@ test('each sale state shows its sale area and refuses with its own text', async 
 
   d = await openGoods(page, '307');
   await expect(d.getByRole('progressbar')).toHaveText('已售罄');
+  await expect(d.getByRole('button', { name: '立即抢购' })).toHaveAttribute('data-off', 'true');
   await d.getByRole('button', { name: '立即抢购' }).click();
-  await expect(toast(page, '活动已结束，请购买其他套餐')).toBeVisible();
+  await expect(toast(page, '已售罄')).toBeVisible();
   await back(page);
 
   // An ordinary item whose second package has nothing left.

@@ -37,9 +37,14 @@ describe('the Content-Security-Policy', () => {
     ['connect-src', ["'self'", 'https://restapi.amap.com', 'https://api.vandora.cn', 'https://www.vandora.cn', 'https://geoapi.qweather.com', 'https://devapi.qweather.com', 'https://video.vandora.cn']],
     ['img-src', ["'self'", 'data:', 'blob:', 'https://api.vandora.cn', 'https://www.vandora.cn', 'https://img.vandora.cn', 'https://pic.planner.cn', 'https://cdn.vandora.cn']],
     ['media-src', ["'self'", 'blob:', 'https://api.vandora.cn', 'https://www.vandora.cn', 'https://img.vandora.cn', 'https://pic.planner.cn', 'https://video.vandora.cn']],
-    ['frame-src', ["'self'", 'https:']],
+    ['frame-src', ["'self'", 'https:', 'https://api.vandora.cn', 'https://www.vandora.cn', 'https://img.vandora.cn', 'https://contract.vandora.cn']],
   ])('%s names the configured hosts by origin', (name, expected) => {
     expect(new Set(directives(real)[name])).toEqual(new Set(expected));
+  });
+
+  it('a local test build frames its loopback http hosts, and no other http page', () => {
+    const d = directives({ VITE_API_HOST: 'http://127.0.0.1:4500', VITE_CONTRACT_HOST: 'http://localhost:4501/contract/', VITE_MERCHANT_CONSOLE_HOST: 'http://127.0.0.1:4502/console/' });
+    expect(new Set(d['frame-src'])).toEqual(new Set(["'self'", 'https:', 'http://127.0.0.1:4500', 'http://localhost:4501', 'http://127.0.0.1:4502']));
   });
 
   it('a demo build, with no hosts set, reaches only its own origin (and the map service)', () => {

@@ -1,21 +1,11 @@
 // The Content-Security-Policy of a build, put into index.html as a meta tag. It allows what the
 // app needs and nothing else: its own scripts and WebAssembly (sql.js), its own workers (the reply
 // decoder; the demo backend's service worker), the configured API, legacy web, picture, weather
-// and map hosts, and https pages in the web page's frame. Server HTML that slipped a script or a
+// and map hosts, and https pages and the configured hosts' in the web page's frame. Server HTML that slipped a script or a
 // remote style past the sanitiser would find nothing to load it from.
 
 import type { Plugin } from 'vite';
-
-/** The origin of a configured address, or undefined when it is unset or no http(s) address. */
-function originOf(address: string | undefined): string | undefined {
-  if (!address) return undefined;
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
-  } catch {
-    return undefined;
-  }
-}
+import { FRAME_HOST_SETTINGS, webOrigin as originOf } from '../src/constans/frame_hosts.ts';
 
 function sources(env: Record<string, string | undefined>, names: readonly string[], extra: readonly string[] = []): string {
   const origins = names.map((n) => originOf(env[n])).filter((o): o is string => o !== undefined);
@@ -46,8 +36,9 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     `media-src ${sources(withDefaults, [...PICTURE_HOSTS, ...MEDIA_HOSTS], ['blob:'])}`,
     "font-src 'self' data:",
     `connect-src ${sources(withDefaults, REQUEST_HOSTS)}`,
-    // The in-app web page shows outside https pages (and the demo's own pages) in a sandboxed frame.
-    "frame-src 'self' https:",
+    // The in-app web page shows https pages, the app's own and the configured hosts' (a local test
+    // build's loopback http hosts too) in a sandboxed frame; the page sends any other to the browser.
+    `frame-src ${sources(withDefaults, FRAME_HOST_SETTINGS, ['https:'])}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",

@@ -42,7 +42,8 @@ console.log(`Loaded before the first screen: ${kb(firstSize)} in ${first.size} f
 
 // Demo code: the demo backend and fixtures, the view kit's console demo, the console hooks.
 const demoChunks = report.chunks.filter((c) => c.modules.some((m) => m.startsWith('demo/') || m.includes('node_modules/msw/') || m.endsWith('src/widget/kit_demo.tsx')));
-const hooks = shipped.filter((f) => f.endsWith('.js') && readFileSync(f, 'utf8').includes('__vandora')).map((f) => f.slice(dist.length));
+// The console hooks, and the demo's own settings (its storage keys start "vandora-demo.").
+const hooks = shipped.filter((f) => f.endsWith('.js') && /__vandora|vandora-demo\./.test(readFileSync(f, 'utf8'))).map((f) => f.slice(dist.length));
 if (demoChunks.length === 0 && hooks.length === 0) console.log('Demo code: none');
 else {
   console.log(`Demo code: ${demoChunks.length} chunks (${demoChunks.map((c) => c.file).join(', ')}); console hooks in ${hooks.join(', ') || 'none'}`);

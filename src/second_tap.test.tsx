@@ -25,6 +25,8 @@ import { LineDetailPage } from './travel/detail/page';
 import { ADD_COLLECT_PATH } from './utils/collect';
 import { SpUtil } from './utils/sp_utils';
 import { holdReplies } from './test/held_reply';
+import { USER_UPDATE_PATH } from './user_edit/effect';
+import { UserEditActivityPage } from './user_edit/page';
 import { skipAnimations } from './test/no_animation';
 
 skipAnimations();
@@ -109,6 +111,14 @@ const CASES: Record<string, Case> = {
     path: ADD_COLLECT_PATH,
     tap: () => fireEvent.click(button('收藏')),
   },
+  'saving the profile': {
+    async open() {
+      render(UserEditActivityPage.buildPage(undefined, { navigator: stack() }));
+      await waitFor(() => expect(LoadingOverlay.visible).toBe(false));
+    },
+    path: USER_UPDATE_PATH,
+    tap: () => fireEvent.click(button('保存')),
+  },
   'favouring a tour line': {
     async open() {
       render(LineDetailPage.buildPage({ line_id: '1001' }, { navigator: stack() }));
@@ -131,7 +141,9 @@ afterEach(async () => {
   act(() => Dialog.clear());
   await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
   cleanup();
-  act(() => LoadingOverlay.dismiss());
+  act(() => {
+    while (LoadingOverlay.holders > 0) LoadingOverlay.dismiss();
+  });
   vi.restoreAllMocks();
 });
 

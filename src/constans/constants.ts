@@ -1,6 +1,8 @@
 // Build settings. Every host, app id and key comes from the environment at build time (see README);
 // nothing here is a secret baked into the code.
 
+import { FRAME_HOST_SETTINGS, frameable, webOrigin } from './frame_hosts';
+
 const env = import.meta.env as unknown as Record<string, string | undefined>;
 
 function read(name: string, fallback = ''): string {
@@ -46,6 +48,19 @@ export function weatherSettings(get: (name: string) => string, demo: boolean, or
   return { cityHost: withoutTrailingSlash(cityHost), host: withoutTrailingSlash(host), key };
 }
 
+/**
+ * A host of pages the app opens: the setting, or in a demo build the demo's own page under the
+ * app's origin. A real build without the setting has no such page (the demo's pages are not in
+ * it): undefined, and the entry says "暂未开通".
+ */
+export function pageHost(setting: string, demo: boolean, demoPage: string): string | undefined {
+  if (setting) return withTrailingSlash(setting);
+  return demo ? withTrailingSlash(demoPage) : undefined;
+}
+
+/** What an entry whose host is not configured says. */
+export const NOT_OPEN_TEXT = '暂未开通';
+
 export const Constants = {
   /** True when no API host is configured: the demo backend serves every request. */
   isDemo: apiHost === '',
@@ -73,12 +88,17 @@ export const Constants = {
     return withTrailingSlash(read('VITE_PLANNER_PICTURE_HOST') || read('VITE_IMAGE_HOST') || pageOrigin());
   },
   /** Tour-contract signing host ("oq/index0?id="). */
-  get contractHost(): string {
-    return withTrailingSlash(read('VITE_CONTRACT_HOST') || `${pageOrigin()}/contract/`);
+  get contractHost(): string | undefined {
+    return pageHost(read('VITE_CONTRACT_HOST'), apiHost === '', `${pageOrigin()}/contract/`);
   },
   /** The merchant web console ("Ticket_user/login", "Ticket_user/login3"), with a trailing slash. */
-  get merchantConsoleHost(): string {
-    return withTrailingSlash(read('VITE_MERCHANT_CONSOLE_HOST') || `${pageOrigin()}/demo/console/`);
+  get merchantConsoleHost(): string | undefined {
+    return pageHost(read('VITE_MERCHANT_CONSOLE_HOST'), apiHost === '', `${pageOrigin()}/demo/console/`);
+  },
+  /** Whether the in-app web page can frame `url` (see `frameable`); otherwise it offers the browser. */
+  canFrame(url: string): boolean {
+    const configured = FRAME_HOST_SETTINGS.map((name) => webOrigin(read(name))).filter((o): o is string => o !== undefined);
+    return frameable(url, configured, pageOrigin());
   },
   /** The avatar the mine tab shows for every user. */
   get mineAvatar(): string {

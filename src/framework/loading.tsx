@@ -7,6 +7,7 @@ import { useSyncExternalStore, type CSSProperties, type ReactElement } from 'rea
 import { loadingSnapshot, LoadingOverlay, subscribeLoading } from './loading_state';
 
 export { LoadingOverlay };
+export type { LoadingHold } from './loading_state';
 
 const CIRCUMFERENCE = 2 * Math.PI * 15;
 

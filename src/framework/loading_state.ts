@@ -1,29 +1,82 @@
 // The loading overlay's state, apart from its view, so that code without React can close it.
+// The overlay counts its holders: it stays while any request under it runs. Each holder belongs to
+// the route that was on top when it was taken, and a route that leaves releases what it holds, so
+// a page left mid-request never leaves its overlay over the page below.
 
 export interface LoadingSnapshot {
   visible: boolean;
   text?: string;
 }
 
+/** One holder of the overlay; releasing it twice is harmless. */
+export interface LoadingHold {
+  release(): void;
+}
+
+interface Holder {
+  owner: object | undefined;
+  text?: string;
+}
+
+let holders: Holder[] = [];
 let snapshot: LoadingSnapshot = { visible: false };
 const listeners = new Set<() => void>();
+let currentOwner: () => object | undefined = () => undefined;
 
-function set(next: LoadingSnapshot): void {
+function changed(): void {
+  const top = holders[holders.length - 1];
+  const next: LoadingSnapshot = top ? { visible: true, text: top.text } : { visible: false };
+  if (next.visible === snapshot.visible && next.text === snapshot.text) return;
   snapshot = next;
   for (const l of [...listeners]) l();
 }
 
+function remove(h: Holder): void {
+  const i = holders.indexOf(h);
+  if (i < 0) return;
+  holders = [...holders.slice(0, i), ...holders.slice(i + 1)];
+  changed();
+}
+
 export const LoadingOverlay = {
-  show(text?: string): void {
-    set({ visible: true, text });
+  /** Shows the overlay (with `text` while this is the newest holder) until the hold is released. */
+  show(text?: string): LoadingHold {
+    const h: Holder = { owner: currentOwner(), text };
+    holders = [...holders, h];
+    changed();
+    return { release: () => remove(h) };
   },
+  /**
+   * Releases one holder without its hold: the newest of the route on top, or else the newest of
+   * all. Code that kept its hold releases that instead.
+   */
   dismiss(): void {
-    if (snapshot.visible) set({ visible: false });
+    const owner = currentOwner();
+    const own = holders.filter((h) => h.owner === owner);
+    const h = own[own.length - 1] ?? holders[holders.length - 1];
+    if (h) remove(h);
   },
   get visible(): boolean {
     return snapshot.visible;
   },
+  /** How many holders keep the overlay up. */
+  get holders(): number {
+    return holders.length;
+  },
 };
+
+/** The navigator names the route a new holder belongs to. */
+export function setLoadingOwner(owner: () => object | undefined): void {
+  currentOwner = owner;
+}
+
+/** Releases every holder the owner took (its route has left; undefined: taken outside a navigator). */
+export function releaseLoadingOwner(owner: object | undefined): void {
+  const left = holders.filter((h) => h.owner !== owner);
+  if (left.length === holders.length) return;
+  holders = left;
+  changed();
+}
 
 export function subscribeLoading(l: () => void): () => void {
   listeners.add(l);

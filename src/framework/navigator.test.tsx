@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
-import { NavigatorState, NavigatorView, noRoute, withName, type RouteSettings } from './navigator';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorState, NavigatorView, noRoute, OPENING_MS, withName, type RouteSettings } from './navigator';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -58,6 +58,40 @@ describe('NavigatorState', () => {
     const first = nav.pushNamed('a');
     void nav.pushReplacementNamed('b', undefined, 'done');
     await expect(first).resolves.toBe('done');
+    expect(nav.length).toBe(2);
+  });
+});
+
+describe('a second push of the route that is opening', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['pushNamed', (nav: NavigatorState, name: string, args?: unknown) => nav.pushNamed(name, args)],
+    ['pushReplacementNamed', (nav: NavigatorState, name: string, args?: unknown) => nav.pushReplacementNamed(name, args)],
+    ['pushNamedAndRemoveUntil', (nav: NavigatorState, name: string, args?: unknown) => nav.pushNamedAndRemoveUntil(name, withName('/'), args)],
+  ])('%s: is ignored and shares the first future; other arguments, or later, open again', async (_how, push) => {
+    vi.useFakeTimers();
+    const nav = makeNav();
+    const top = () => nav.routes.at(-1)!.key;
+    const first = push(nav, 'withdraw', { id: 1 });
+    const [depth, firstKey] = [nav.length, top()];
+    const second = push(nav, 'withdraw', { id: 1 });
+    expect([nav.length, top()]).toEqual([depth, firstKey]);
+    expect(second).toBe(first);
+    // Another product's detail is another route, even at once.
+    void push(nav, 'withdraw', { id: 2 });
+    const otherKey = top();
+    expect(otherKey).not.toBe(firstKey);
+    vi.advanceTimersByTime(OPENING_MS);
+    void push(nav, 'withdraw', { id: 2 });
+    expect(top()).not.toBe(otherKey);
+  });
+
+  it('a route popped while opening can be pushed again at once', () => {
+    const nav = makeNav();
+    void nav.pushNamed('pay');
+    nav.pop();
+    void nav.pushNamed('pay');
     expect(nav.length).toBe(2);
   });
 });

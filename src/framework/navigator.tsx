@@ -1,7 +1,8 @@
 // A stack navigator: named pushes go through a route builder; lower routes stay mounted (hidden)
 // and keep their state; a pushed route's future resolves with the result it pops with.
 
-import { createContext, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { createContext, useEffect, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { releaseLoadingOwner, setLoadingOwner } from './loading_state';
 
 export interface RouteSettings {
   name?: string;
@@ -31,6 +32,21 @@ interface Entry {
   spec: RouteSpec;
   element: ReactNode;
   resolve: (result: unknown) => void;
+  future?: Promise<unknown>;
+  /** What a named push asked for, so a second tap on the same control can be recognised. */
+  request?: { name: string; args: unknown; at: number };
+}
+
+/** How long a route counts as opening: a second push of it in that time is the same tap twice. */
+export const OPENING_MS = 800;
+
+function sameArguments(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  try {
+    return JSON.stringify(a) === JSON.stringify(b);
+  } catch {
+    return false;
+  }
 }
 
 /** What a page knows of the route it lives in. */
@@ -89,8 +105,23 @@ export class NavigatorState {
     return this.entries.length > 1;
   }
 
+  /**
+   * Pushes the named route. A second push of the same route with the same arguments while the
+   * first is still opening (a double tap, or two replies that both lead there) is ignored: it gets
+   * the first push's future.
+   */
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push<T>(this.make(name, args));
+    const opening = this.opening(name, args);
+    if (opening) return opening as Promise<T | undefined>;
+    const future = this.add(this.make(name, args), { name, args, at: Date.now() });
+    return future as Promise<T | undefined>;
+  }
+
+  private opening(name: string, args: unknown): Promise<unknown> | undefined {
+    const top = this.entries[this.entries.length - 1];
+    const r = top?.request;
+    if (!r || r.name !== name || Date.now() - r.at >= OPENING_MS || !sameArguments(r.args, args)) return undefined;
+    return top.future;
   }
 
   push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
@@ -99,15 +130,19 @@ export class NavigatorState {
 
   /** Replaces the top route; its future completes with `result`. */
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const opening = this.opening(name, args);
+    if (opening) return opening as Promise<T | undefined>;
     const spec = this.make(name, args);
     const old = this.entries.pop();
-    const future = this.add(spec) as Promise<T | undefined>;
+    const future = this.add(spec, { name, args, at: Date.now() }) as Promise<T | undefined>;
     old?.resolve(result);
     return future;
   }
 
   /** Pushes the route, then removes the routes below it until `predicate` holds for one. */
   pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined> {
+    const opening = this.opening(name, args);
+    if (opening) return opening as Promise<T | undefined>;
     const spec = this.make(name, args);
     const removed: Entry[] = [];
     while (this.entries.length > 0) {
@@ -115,7 +150,7 @@ export class NavigatorState {
       if (predicate(this.describe(top, this.entries.length - 1))) break;
       removed.push(this.entries.pop()!);
     }
-    const future = this.add(spec) as Promise<T | undefined>;
+    const future = this.add(spec, { name, args, at: Date.now() }) as Promise<T | undefined>;
     for (const e of removed) e.resolve(undefined);
     return future;
   }
@@ -192,18 +227,33 @@ export class NavigatorState {
     return this.factory({ name, arguments: args });
   }
 
-  private add(spec: RouteSpec): Promise<unknown> {
-    return new Promise((resolve) => {
-      this.entries.push({ key: this.nextKey++, spec, element: spec.build(), resolve });
+  private add(spec: RouteSpec, request?: Entry['request']): Promise<unknown> {
+    let entry: Entry | undefined;
+    const future = new Promise((resolve) => {
+      entry = { key: this.nextKey++, spec, element: spec.build(), resolve, request };
+      this.entries.push(entry);
       this.changed();
     });
+    entry!.future = future;
+    return future;
   }
 
   private describe(e: Entry, index: number): Route {
     return { key: e.key, settings: e.spec.settings, opaque: e.spec.opaque !== false, isFirst: index === 0 };
   }
 
+  /** The top route, as the owner of loading-overlay holders taken while it shows. */
+  topOwner(): object | undefined {
+    const top = this.entries[this.entries.length - 1];
+    return top ? this.handleFor(top.key) : undefined;
+  }
+
   private changed(): void {
+    // A route that left releases the overlay holders it took; its requests may still end later.
+    for (const e of this.snapshot) {
+      const handle = this.handles.get(e.key);
+      if (handle && !this.entries.includes(e)) releaseLoadingOwner(handle);
+    }
     this.snapshot = [...this.entries];
     for (const key of this.handles.keys()) if (!this.entries.some((e) => e.key === key)) this.handles.delete(key);
     for (const key of this.backHandlers.keys()) if (!this.entries.some((e) => e.key === key)) this.backHandlers.delete(key);
@@ -221,6 +271,10 @@ function firstShown(entries: readonly Entry[]): number {
 /** Renders the stack: every route stays mounted; only the top opaque route and what lies over it show. */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactElement {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  useEffect(() => {
+    setLoadingOwner(() => navigator.topOwner());
+    return () => setLoadingOwner(() => undefined);
+  }, [navigator]);
   const firstVisible = firstShown(entries);
   return (
     <>

@@ -1,7 +1,7 @@
 // A page store: state record, reducers and effects keyed by action type, lifecycle events,
 // broadcast to every live store. Knows nothing of React; the binding lives in page.tsx.
 
-import { LoadingOverlay } from './loading_state';
+import { releaseLoadingOwner } from './loading_state';
 
 export interface Action<P = any> {
   readonly type: string;
@@ -117,7 +117,7 @@ export class Store<S> {
   private readonly timers = new Set<number>();
   private readonly disposers: (() => void)[] = [];
   private isDisposed = false;
-  /** Guarded promises not yet settled: code awaiting them will never reach its own clean-up. */
+  /** Guarded promises not yet settled: code awaiting them never reaches its own clean-up. */
   private pendingGuards = 0;
   private readonly ctx: EffectContext<S>;
   private readonly config: StoreConfig<S>;
@@ -239,9 +239,9 @@ export class Store<S> {
       globalThis.clearInterval(handle);
     }
     this.timers.clear();
-    // A request still on its way never resumes its effect, so the effect's own dismiss never runs:
-    // the overlay it showed must not outlive the page.
-    if (this.pendingGuards > 0) LoadingOverlay.dismiss();
+    // A request still on its way never resumes its effect, so the effect's own release never runs:
+    // the overlay holders of the page's route go with it (the navigator does so for a popped route).
+    if (this.pendingGuards > 0) releaseLoadingOwner(this.config.route);
     for (const fn of this.disposers.splice(0)) fn();
     this.listeners.clear();
   }

@@ -1,8 +1,11 @@
 import type { ImagePicker, PickedImage, PickedVideo, PickSource } from './image_picker_types';
 
-/** A picked file made of these bytes (text is encoded as UTF-8). */
+/** The first bytes of a JPEG file. */
+export const JPEG_START = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+
+/** A picked file made of these bytes (text is encoded as UTF-8 after a JPEG's first bytes, unless `raw`). */
 export function fakePicture(path: string, content: string | Uint8Array = 'picture', type = ''): PickedImage {
-  const bytes = typeof content === 'string' ? new TextEncoder().encode(content) : content;
+  const bytes = typeof content === 'string' ? new Uint8Array([...JPEG_START, ...new TextEncoder().encode(content)]) : content;
   return { path, type, bytes: async () => bytes.slice().buffer };
 }
 

@@ -76,6 +76,8 @@ export interface GoodsPage {
 interface GoodsReplyActions {
   success(page: GoodsPage): Action;
   error(message: string | undefined): Action;
+  /** The first page failed (after its error): a list without rows of its own shows its error state. */
+  firstPageFailed?(): Action;
 }
 
 /**
@@ -83,6 +85,11 @@ interface GoodsReplyActions {
  * controller. A stale reply (an older tab, category or city, or a page asked for again) is dropped;
  * a refusal or a transport failure keeps the rows and the page number and reports its message.
  */
+function failed(ctx: EffectContext<unknown>, req: PageRequest, actions: GoodsReplyActions, message: string | undefined): void {
+  ctx.dispatch(actions.error(message));
+  if (req.page === 1 && actions.firstPageFailed) ctx.dispatch(actions.firstPageFailed());
+}
+
 export async function loadGoodsPage(
   ctx: EffectContext<{ list: PagedListController }>,
   req: PageRequest,
@@ -97,7 +104,7 @@ export async function loadGoodsPage(
   try {
     const entity = await ctx.guard(readBaseEntity(await ctx.guard(NewDioApi.getDio().post<string>(GOODS_LIST_PATH, body))));
     if (!entity.isSuccess) {
-      if (controller.fail(req)) ctx.dispatch(actions.error(entity.message));
+      if (controller.fail(req)) failed(ctx, req, actions, entity.message);
       return;
     }
     const list = entity.list ?? [];
@@ -105,7 +112,7 @@ export async function loadGoodsPage(
     const now = Date.now();
     rows = readRows(list, (row) => createTuanGoodsState(EntityFactory.generateOBJ('TuanGoodsItemEntity', row), 0, now), 'group-buy goods');
   } catch (e) {
-    if (controller.fail(req)) ctx.dispatch(actions.error(ExceptionHandle.handleException(e).msg));
+    if (controller.fail(req)) failed(ctx, req, actions, ExceptionHandle.handleException(e).msg);
     return;
   }
   // The page counts as full by what the server sent, also when a row of it could not be shown.

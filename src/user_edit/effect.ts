@@ -24,7 +24,6 @@ export function buildEffect(): EffectMap<UserEditActivityState> {
   return {
     [Lifecycle.initState]: _init,
     // An overlay still up goes with the page.
-    [Lifecycle.dispose]: () => dismissLoading(),
     [ChooseCityAction.chooseCity]: _chooseCity,
     [UserEditActivityAction.saveClick]: _onSaveClick,
     [UserEditActivityAction.inputDateOfBirth]: chosen('dateOfBirth'),
@@ -116,18 +115,20 @@ export function saveBody(record: UserEditEntity): Record<string, string | null> 
 
 async function _onSaveClick(_action: Action, ctx: Ctx): Promise<void> {
   if (!ctx.state.loaded) return;
-  const body = saveBody(ctx.state.userEditEntity);
-  LoadingOverlay.show('loading...');
-  try {
-    const response = await ctx.guard(NewDioApi.getDio().post<string>(USER_UPDATE_PATH, body));
-    const entity = await ctx.guard(readBaseEntity(response));
-    // A refusal shows the server's reason; the form keeps what was typed for another try.
-    if (isReplySuccess(entity)) Toast.show({ content: '修改成功' });
-    else Toast.show({ content: entity.message ? entity.message : '修改失败' });
-  } catch (e) {
-    const text = transportFailureText(e, 'saving the profile');
-    if (text !== undefined) Toast.show({ content: text });
-  } finally {
-    dismissLoading();
-  }
+  await ctx.state.saving.run(async () => {
+    const body = saveBody(ctx.state.userEditEntity);
+    const hold = LoadingOverlay.show('loading...');
+    try {
+      const response = await ctx.guard(NewDioApi.getDio().post<string>(USER_UPDATE_PATH, body));
+      const entity = await ctx.guard(readBaseEntity(response));
+      // A refusal shows the server's reason; the form keeps what was typed for another try.
+      if (isReplySuccess(entity)) Toast.show({ content: '修改成功' });
+      else Toast.show({ content: entity.message ? entity.message : '修改失败' });
+    } catch (e) {
+      const text = transportFailureText(e, 'saving the profile');
+      if (text !== undefined) Toast.show({ content: text });
+    } finally {
+      hold.release();
+    }
+  });
 }

@@ -7,6 +7,7 @@ export enum BaseWebAction {
   back = 'BaseWebAction.back',
   downloadContract = 'BaseWebAction.downloadContract',
   signContract = 'BaseWebAction.signContract',
+  openInBrowser = 'BaseWebAction.openInBrowser',
 }
 
 export const BaseWebActionCreator = {
@@ -15,4 +16,5 @@ export const BaseWebActionCreator = {
   onBack: (): Action => action(BaseWebAction.back),
   onDownloadContract: (): Action => action(BaseWebAction.downloadContract),
   onSignContract: (): Action => action(BaseWebAction.signContract),
+  onOpenInBrowser: (): Action => action(BaseWebAction.openInBrowser),
 };

@@ -18,6 +18,7 @@ export function buildEffect(): EffectMap<BaseWebState> {
       if (await ctx.guard(_goBack(ctx.state))) navOf(ctx).pop(1);
     },
     [BaseWebAction.downloadContract]: (_a, ctx) => openOutside(ctx.state.heTongUrl),
+    [BaseWebAction.openInBrowser]: (_a, ctx) => openOutside(ctx.state.url, 'web page in the browser'),
     [BaseWebAction.signContract]: (_a, ctx) => {
       const address = ctx.state.heTongUrl;
       navOf(ctx).pop(1);
@@ -44,11 +45,11 @@ function _checkAddress(_a: Action, ctx: Ctx): void {
   if (url !== '') refuseUnlessWeb(url, 'web page');
 }
 
-function openOutside(url: string): void {
-  if (!refuseUnlessWeb(url, 'contract address')) return;
+function openOutside(url: string, what = 'contract address'): void {
+  if (!refuseUnlessWeb(url, what)) return;
   void urlLauncher()
     .launch(url)
-    .catch((e: unknown) => crashReport.report(e, 'opening the contract'));
+    .catch((e: unknown) => crashReport.report(e, `opening the ${what}`));
 }
 
 /** Whether the page itself should close: only when its web view cannot step back. */

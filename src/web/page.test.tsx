@@ -8,6 +8,7 @@ import { FakeUrlLauncher } from '../platform/url_launcher_fake';
 import { _goBack } from './effect';
 import { BaseWebPage } from './page';
 import { initState } from './state';
+import { frameable } from '../constans/frame_hosts';
 import { FrameController, type WebViewController } from './web_view_controller';
 
 let launcher: FakeUrlLauncher;
@@ -111,5 +112,33 @@ describe('the web page', () => {
     open({ url: 'https://a.example.com' });
     await act(async () => userEvent.click(screen.getByRole('button', { name: '返回' })));
     await expect(future).resolves.toBe(1);
+  });
+});
+
+describe('what the frame shows', () => {
+  const configured = ['http://127.0.0.1:4500', 'https://contract.vandora.cn'];
+  it.each([
+    ['an https page of any host', 'https://news.example.com/a', true],
+    ['the app\'s own http origin (the demo\'s pages)', 'http://localhost:3000/contract/oq/index0?id=1', true],
+    ['a configured loopback http host', 'http://127.0.0.1:4500/Ticket_user/login', true],
+    ['the same host on another port', 'http://127.0.0.1:4501/x', false],
+    ['an advert\'s http link to another host', 'http://ad.example.com/promo', false],
+    ['no web address', 'javascript:alert(1)', false],
+  ])('%s: framed %s', (_what, url, framed) => {
+    expect(frameable(url, configured, 'http://localhost:3000')).toBe(framed);
+  });
+
+  it('an http page of another host gets a note and a button to the system browser, never a blank frame', async () => {
+    render(BaseWebPage.buildPage({ url: 'http://ad.example.com/promo?id=7' }, { navigator: nav }));
+    expect(screen.queryByTitle('网页')).toBeNull();
+    expect(screen.getByRole('note')).toHaveTextContent('无法在应用内打开');
+    await userEvent.click(screen.getByRole('button', { name: '在浏览器中打开' }));
+    await vi.waitFor(() => expect(launcher.launched).toEqual(['http://ad.example.com/promo?id=7']));
+    expect(nav.length).toBe(2);
+  });
+
+  it('the app\'s own http pages are framed', () => {
+    expect(open({ url: `${window.location.origin}/contract/oq/index0?id=1` }).getAttribute('src')).toBe(`${window.location.origin}/contract/oq/index0?id=1`);
+    expect(screen.queryByRole('note')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { Button } from 'antd-mobile';
 import { useEffect, useState, type ReactElement } from 'react';
+import { Constants } from '../constans/constants';
 import type { Dispatch, ViewService } from '../framework';
 import { asset } from '../widget/asset';
 import { BaseWebActionCreator as A } from './action';
@@ -28,6 +29,25 @@ function WebView({ url, dispatch }: { url: string; dispatch: Dispatch }): ReactE
       sandbox={WEB_SANDBOX}
       onLoad={() => controller.onLoad()}
     />
+  );
+}
+
+/** An http page of a host the build does not name cannot be framed: the system browser shows it. */
+function OutsideNote({ dispatch }: { dispatch: Dispatch }): ReactElement {
+  return (
+    <div className={styles.outside} role="note">
+      <p className={styles.outsideText}>该网页无法在应用内打开，请在浏览器中查看</p>
+      <Button
+        color="primary"
+        fill="outline"
+        className={styles.outsideButton}
+        onClick={() => {
+          dispatch(A.onOpenInBrowser());
+        }}
+      >
+        在浏览器中打开
+      </Button>
+    </div>
   );
 }
 
@@ -67,7 +87,7 @@ export function buildView(state: BaseWebState, dispatch: Dispatch, _vs: ViewServ
         <div className="vd-toolbar-title" />
         {buildAction(state, dispatch)}
       </div>
-      <WebView url={state.url} dispatch={dispatch} />
+      {isWebAddress(state.url) && !Constants.canFrame(state.url) ? <OutsideNote dispatch={dispatch} /> : <WebView url={state.url} dispatch={dispatch} />}
       {state.isHeTong === false ? (
         <div className={styles.bottom}>
           <Button

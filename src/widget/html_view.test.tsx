@@ -42,6 +42,8 @@ describe('inline styles', () => {
     ['spacing and background stay', 'margin: 0 auto; padding: 8px 12px; background-color: rgb(255, 240, 200); line-height: 1.8', 'margin: 0 auto; padding: 8px 12px; background-color: rgb(255, 240, 200); line-height: 1.8'],
     ['placement goes', 'position: absolute; z-index: 10; top: 0; display: block; float: left; opacity: 0.5', ''],
     ['a negative margin goes', 'margin-top: -200px; margin-left: 10px', 'margin-left: 10px'],
+    ['computed spacing goes, however it is written', 'margin-top: calc(0px - 100vh); margin: min(0px, -50vh) auto; padding: max(1px, 2px); padding-left: CALC(1px); margin-bottom: 0 auto; padding-top: .5em', 'margin-bottom: 0 auto; padding-top: .5em'],
+    ['spacing of words or units it has no use for goes', 'margin: 1px 2px 3px 4px 5px; padding: auto; margin-left: 10px !important; padding-right: 3e2px', ''],
     ['a picture in a colour goes', 'background-color: url(https://evil.example/x.png); color: blue', 'color: blue'],
     ['CSS escapes and comments go', 'color: \\72 ed; font-size: 12px/**/; padding: 2px', 'padding: 2px'],
     ['case does not hide a property', 'POSITION: fixed; Color: green', 'color: green'],

@@ -41,8 +41,16 @@ export const ALLOWED_STYLE_PROPERTIES: ReadonlySet<string> = new Set([
 /** Values made of words (in any script: "微软雅黑"), numbers, colours and plain functions such as rgb(); no url(), escapes or comments. */
 const PLAIN_VALUE = /^[\p{L}\p{N}_\s#%.,+\-"'()/!]*$/u;
 const ACTIVE_VALUE = /url\s*\(|expression|image|var\s*\(|env\s*\(|attr\s*\(|\/\*/i;
-/** A negative length in a margin pulls the text over what lies around the body. */
-const NEGATIVE = /(^|[\s(,])-(\d|\.\d)/;
+/**
+ * Margins and paddings are one to four plain non-negative lengths (margins may say "auto"): a
+ * negative one, or one computed by calc(), min(), var() and the like, could pull the text over
+ * what lies around the body.
+ */
+const LENGTH = /^(0|(\d+(\.\d+)?|\.\d+)(px|em|rem|%|pt|pc|ex|ch|vw|vh|vmin|vmax|cm|mm|in|q)?)$/i;
+function plainSpacing(name: string, value: string): boolean {
+  const parts = value.split(/\s+/);
+  return parts.length <= 4 && parts.every((p) => LENGTH.test(p) || (name.startsWith('margin') && p.toLowerCase() === 'auto'));
+}
 
 /** The declarations of a style attribute that are allowed, in their order; "" when none is. */
 export function filterStyle(style: string): string {
@@ -54,7 +62,7 @@ export function filterStyle(style: string): string {
     const value = declaration.slice(colon + 1).trim();
     if (!ALLOWED_STYLE_PROPERTIES.has(name) || value === '') continue;
     if (!PLAIN_VALUE.test(value) || ACTIVE_VALUE.test(value)) continue;
-    if (name.startsWith('margin') && NEGATIVE.test(value)) continue;
+    if ((name.startsWith('margin') || name.startsWith('padding')) && !plainSpacing(name, value)) continue;
     kept.push(`${name}: ${value}`);
   }
   return kept.join('; ');

@@ -18,3 +18,18 @@ export function noGoodsWidget(): ReactElement {
 export function noMessageWidget(): ReactElement {
   return centred('images/no_message.png', '暂无消息');
 }
+
+/**
+ * Shown in place of a list whose first page failed for the tab or category chosen: never the rows
+ * of the tab shown before. `retry` asks for the first page again.
+ */
+export function listFailedWidget(retry: () => void): ReactElement {
+  return (
+    <div className="vd-list-failed" role="alert">
+      <p>加载失败，请稍后重试</p>
+      <button type="button" onClick={retry}>
+        重新加载
+      </button>
+    </div>
+  );
+}

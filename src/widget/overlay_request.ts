@@ -7,7 +7,7 @@ import type { AxiosResponse } from 'axios';
 import type { BaseEntity } from '../base/base_entity';
 import { readBaseEntity } from '../network/new_dio_api';
 import { transportFailureText } from '../network/request_failure';
-import { dismissLoading, showRequestLoading } from './request_callbacks';
+import { showRequestLoading } from './request_callbacks';
 
 /**
  * Toasts a request that ended without a readable answer: the transport error's text, or nothing
@@ -21,14 +21,14 @@ export function toastRequestFailure(error: unknown, what: string, unreadable?: s
 
 /** The reply of `request`, under the overlay; undefined when there was none to read (already told). `what` names it in a crash report. */
 export async function entityUnderOverlay(request: () => Promise<BaseEntity>, what: string): Promise<BaseEntity | undefined> {
-  showRequestLoading();
+  const hold = showRequestLoading();
   try {
     return await request();
   } catch (e) {
     toastRequestFailure(e, what);
     return undefined;
   } finally {
-    dismissLoading();
+    hold.release();
   }
 }
 

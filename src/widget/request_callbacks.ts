@@ -2,11 +2,11 @@
 // `NewDioApi.asyncRequestNetwork`, so every form shows its loading and its failures alike.
 
 import { Toast } from 'antd-mobile';
-import { LoadingOverlay } from '../framework';
+import { LoadingOverlay, type LoadingHold } from '../framework';
 
-/** Start callback: the modal loading overlay. */
-export function showRequestLoading(): void {
-  LoadingOverlay.show('loading...');
+/** Start callback: the modal loading overlay, held until the hold is released. */
+export function showRequestLoading(): LoadingHold {
+  return LoadingOverlay.show('loading...');
 }
 
 /**
@@ -17,7 +17,7 @@ export function toastRequestError(_code?: string, msg?: string): void {
   Toast.show({ content: msg ? msg : '请求失败' });
 }
 
-/** Completion callback: closes the overlay if one is shown, whatever it is called with. */
+/** Completion callback: releases one holder of the overlay (the top page's first), whatever it is called with. */
 export function dismissLoading(..._args: unknown[]): void {
   LoadingOverlay.dismiss();
 }

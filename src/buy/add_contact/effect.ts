@@ -1,9 +1,8 @@
 import { Toast } from 'antd-mobile';
 import { refusalText } from '../../base/base_entity';
-import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
+import { type Action, type EffectContext, type EffectMap } from '../../framework';
 import { navOf } from '../../navigator_state';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
-import { dismissLoading } from '../../widget/request_callbacks';
 import { isOk, isPhone, sendWithOverlay } from '../reply';
 import { AddContactAction, AddContactActionCreator } from './action';
 import type { AddContactState } from './state';
@@ -18,7 +17,6 @@ export function buildEffect(): EffectMap<AddContactState> {
     [AddContactAction.inputMobile]: (a: Action<string>, ctx: Ctx) => void (ctx.state.mobile = a.payload ?? ''),
     [AddContactAction.inputCard]: (a: Action<string>, ctx: Ctx) => void (ctx.state.idCard = a.payload ?? ''),
     [AddContactAction.save]: _onSave,
-    [Lifecycle.dispose]: dismissLoading,
   };
 }
 

@@ -7,7 +7,6 @@ import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../.
 import { navOf } from '../../navigator_state';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { crashReport } from '../../platform/crash_report';
-import { dismissLoading } from '../../widget/request_callbacks';
 import { AddressItemAction } from '../address/list/item/action';
 import { ContactListAction } from '../contact/action';
 import { ORDER_PAID, orderKey, PAY_AMOUNT_TEXT, payAmount, reusableOrder } from '../pay_order';
@@ -23,7 +22,6 @@ export const ORDER_FAILED_TEXT = '下单失败，请稍后重试';
 export function buildEffect(): EffectMap<BuyGoodsState> {
   return {
     [Lifecycle.initState]: _init,
-    [Lifecycle.dispose]: dismissLoading,
     [BuyGoodsAction.inputName]: (a: Action<string>, ctx: Ctx) => void (ctx.state.name = a.payload ?? ''),
     [BuyGoodsAction.inputMobile]: (a: Action<string>, ctx: Ctx) => void (ctx.state.mobile = a.payload ?? ''),
     [BuyGoodsAction.inputIdCard]: (a: Action<string>, ctx: Ctx) => void (ctx.state.idCard = a.payload ?? ''),

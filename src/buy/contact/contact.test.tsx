@@ -148,13 +148,31 @@ describe('the traveller list: view', () => {
     expect(nav.names()).toEqual(['/', 'buy']);
   });
 
-  it('"提交" with nothing ticked hands back an empty list', async () => {
+  it('"提交" with nothing ticked says "请选择出行人" and stays', async () => {
     const chosen = heard(ContactListAction.check);
     answer(CONTACT_LIST_PATH, () => jsonReply(statusOk(ROWS)));
     render(ContactListPage.buildPage({}));
     await screen.findAllByTestId('traveller-row');
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    expect(chosen).toEqual([[]]);
+    expect(toast).toHaveBeenCalledWith('请选择出行人');
+    expect(chosen).toEqual([]);
+    expect(nav.names()).toEqual(['/', 'buy', 'contact_list']);
+  });
+
+  it('a tap anywhere on a card ticks it and a second untick it; its delete button does not tick', async () => {
+    answer(CONTACT_LIST_PATH, () => jsonReply(statusOk(ROWS)));
+    render(ContactListPage.buildPage({}));
+    const rows = await screen.findAllByTestId('traveller-row');
+    const box = () => screen.getByRole('checkbox', { name: '选择李雷' });
+    const row = rows.find((r) => within(r).queryByRole('checkbox', { name: '选择李雷' }))!;
+    fireEvent.click(within(row).getByText(/姓名/));
+    expect(box()).toBeChecked();
+    fireEvent.click(box());
+    expect(box()).not.toBeChecked();
+    fireEvent.click(row);
+    expect(box()).toBeChecked();
+    fireEvent.click(within(row).getByRole('button', { name: '删除' }));
+    expect(box()).toBeChecked();
   });
 });
 

@@ -6,7 +6,6 @@ import { idText } from '../../entity/address_entity';
 import type { ContactPerson } from '../../entity/contact_person';
 import { Lifecycle, LoadingOverlay, type Action, type EffectContext, type EffectMap } from '../../framework';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
-import { dismissLoading } from '../../widget/request_callbacks';
 import { AddContactAction } from '../add_contact/action';
 import { isOk, sendWithOverlay } from '../reply';
 import { toastRequestFailure } from '../../widget/overlay_request';
@@ -25,7 +24,6 @@ export function buildEffect(): EffectMap<AddContactState> {
     [AddContactAction.success]: _init,
     [ContactListAction.delete]: _deleteContact,
     // A load still running when the page closes must not leave its overlay behind.
-    [Lifecycle.dispose]: dismissLoading,
   };
 }
 
@@ -36,10 +34,10 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
 async function load(ctx: Ctx): Promise<void> {
   const loads = ctx.state.loads;
   const ticket = ++loads.latest;
-  LoadingOverlay.show('loading...');
+  const hold = LoadingOverlay.show('loading...');
   try {
     const entity = await ctx.guard(NewDioApi.getDio().post<string>(CONTACT_LIST_PATH).then(readBaseEntity));
-    // A load started later owns the list (and the overlay) now.
+    // A load started later owns the list now.
     if (ticket !== loads.latest) return;
     if (!isOk(entity)) {
       Toast.show({ content: refusalText(entity, '请求失败') });
@@ -53,7 +51,7 @@ async function load(ctx: Ctx): Promise<void> {
   } catch (e) {
     if (ticket === loads.latest) toastRequestFailure(e, 'reading the traveller list');
   } finally {
-    if (ticket === loads.latest) LoadingOverlay.dismiss();
+    hold.release();
   }
 }
 

@@ -1,4 +1,4 @@
-import { Button, Checkbox } from 'antd-mobile';
+import { Button, Checkbox, Toast } from 'antd-mobile';
 import type { ReactElement } from 'react';
 import { RouteConstants } from '../../constans/route_constants';
 import type { ContactPerson } from '../../entity/contact_person';
@@ -10,9 +10,16 @@ import { ContactListActionCreator as A } from './action';
 import type { AddContactState } from './state';
 import styles from './view.module.css';
 
+export const NONE_CHOSEN_TEXT = '请选择出行人';
+
 function Row({ person, viewOnly, dispatch }: { person: ContactPerson; viewOnly: boolean; dispatch: Dispatch }): ReactElement {
+  const tick = (checked: boolean): void => {
+    person.check = checked;
+    dispatch(A.onAction());
+  };
   return (
-    <div className={styles.row} data-testid="traveller-row">
+    // A tap anywhere on the card ticks it, not only on the small circle.
+    <div className={viewOnly ? styles.row : `${styles.row} ${styles.choosable}`} data-testid="traveller-row" onClick={viewOnly ? undefined : () => tick(!person.check)}>
       <div className={styles.lines}>
         {travellerLines(person).map((line, i) => (
           <div key={i} className={styles.line}>
@@ -21,19 +28,12 @@ function Row({ person, viewOnly, dispatch }: { person: ContactPerson; viewOnly: 
         ))}
       </div>
       {viewOnly ? null : (
-        <div className={styles.side}>
+        // The side's own controls do not also count as a tap on the card.
+        <div className={styles.side} onClick={(e) => e.stopPropagation()}>
           <button type="button" className={styles.delete} onClick={() => dispatch(A.onDelete(person))}>
             删除
           </button>
-          <Checkbox
-            className={styles.tick}
-            checked={person.check}
-            aria-label={`选择${person.name ?? ''}`}
-            onChange={(checked) => {
-              person.check = checked;
-              dispatch(A.onAction());
-            }}
-          />
+          <Checkbox className={styles.tick} checked={person.check} aria-label={`选择${person.name ?? ''}`} onChange={tick} />
         </div>
       )}
     </div>
@@ -42,6 +42,10 @@ function Row({ person, viewOnly, dispatch }: { person: ContactPerson; viewOnly: 
 
 export function buildView(state: AddContactState, dispatch: Dispatch, viewService: ViewService): ReactElement {
   const submit = (): void => {
+    if (!state.persons.some((p) => p.check)) {
+      Toast.show({ content: NONE_CHOSEN_TEXT });
+      return;
+    }
     viewService.broadcast(A.onCheck(state.persons.filter((p) => p.check)));
     navigatorState.pop(1);
   };

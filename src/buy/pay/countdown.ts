@@ -1,21 +1,18 @@
 // The pay page's countdown: ten minutes, and its line "倒计时mm：ss" (full-width colon).
 
-import { Constants } from '../../constans/constants';
-
 export const PAY_SECONDS = 600;
 
-/** Demo builds only: a shorter countdown for the end-to-end tests, from the demo's own storage. */
-export const DEMO_PAY_SECONDS_KEY = 'vandora-demo.paySeconds';
+let shortened: () => number | undefined = () => undefined;
 
+/** The demo backend may shorten the countdown for trying its end; no other build sets this. */
+export function setPayCountdownSource(source: () => number | undefined): void {
+  shortened = source;
+}
+
+/** Ten minutes, or a shorter whole number of seconds the demo set. */
 export function payCountdownSeconds(): number {
-  if (!Constants.isDemo) return PAY_SECONDS;
-  try {
-    const value = Number(globalThis.localStorage?.getItem(DEMO_PAY_SECONDS_KEY) ?? '');
-    if (Number.isInteger(value) && value > 0 && value < PAY_SECONDS) return value;
-  } catch {
-    // No storage: the full countdown.
-  }
-  return PAY_SECONDS;
+  const value = shortened();
+  return value !== undefined && Number.isInteger(value) && value > 0 && value < PAY_SECONDS ? value : PAY_SECONDS;
 }
 
 const two = (n: number): string => String(n).padStart(2, '0');

@@ -5,13 +5,12 @@ import { formatReal } from '../../base/number_format';
 import { AllInfo } from '../../constans/all_info';
 import { RouteConstants } from '../../constans/route_constants';
 import type { PinSuccessEntity } from '../../entity/pin_success_entity';
-import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
+import { type Action, type EffectContext, type EffectMap } from '../../framework';
 import { isSignedIn, replaceStackWith } from '../../login/signed_in';
 import { navOf } from '../../navigator_state';
 import { DioApi } from '../../network/dio_api';
 import { crashReport } from '../../platform/crash_report';
 import { CustomShareView, miniProgramPath } from '../../widget/custom_share_view';
-import { dismissLoading } from '../../widget/request_callbacks';
 import { isOk, isPhone, sendWithOverlay } from '../reply';
 import { SendPinOrderAction } from './action';
 import type { SendPinOrderState } from './state';
@@ -28,7 +27,6 @@ export function buildEffect(): EffectMap<SendPinOrderState> {
     [SendPinOrderAction.inputNum]: (a: Action<string>, ctx: Ctx) => void (ctx.state.shareCount = a.payload ?? ''),
     [SendPinOrderAction.inputHui]: (a: Action<string>, ctx: Ctx) => void (ctx.state.rewardText = a.payload ?? ''),
     [SendPinOrderAction.sendOrder]: _onSendOrder,
-    [Lifecycle.dispose]: dismissLoading,
   };
 }
 

@@ -8,7 +8,6 @@ import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../.
 import { navOf } from '../../navigator_state';
 import { DioApi } from '../../network/dio_api';
 import { crashReport } from '../../platform/crash_report';
-import { dismissLoading } from '../../widget/request_callbacks';
 import { addAddressEntityToList } from '../address/open_address_list';
 import { AddressItemAction } from '../address/list/item/action';
 import { ORDER_PAID, orderKey, PAY_AMOUNT_TEXT, payAmount, reusableOrder } from '../pay_order';
@@ -26,7 +25,6 @@ type Ctx = EffectContext<ShopBuyState>;
 export function buildEffect(): EffectMap<ShopBuyState> {
   return {
     [Lifecycle.initState]: _getTopAddress,
-    [Lifecycle.dispose]: dismissLoading,
     [ShopBuyAction.inputName]: (a: Action<string>, ctx: Ctx) => void (ctx.state.name = a.payload ?? ''),
     [ShopBuyAction.inputMobile]: (a: Action<string>, ctx: Ctx) => void (ctx.state.mobile = a.payload ?? ''),
     [AddressItemAction.chooseAddress]: (a: Action<AddressEntity>, ctx: Ctx) => {

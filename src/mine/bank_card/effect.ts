@@ -8,7 +8,6 @@ import { Lifecycle, type EffectContext, type EffectMap } from '../../framework';
 import { navOf } from '../../navigator_state';
 import { NewDioApi } from '../../network/new_dio_api';
 import { requestUnderOverlay } from '../../widget/overlay_request';
-import { dismissLoading } from '../../widget/request_callbacks';
 import { BankCardActivityAction, BankCardActivityActionCreator } from './action';
 import type { BankCardActivityState } from './state';
 
@@ -22,7 +21,6 @@ export function buildEffect(): EffectMap<BankCardActivityState> {
     [Lifecycle.initState]: (_a, ctx) => _init(ctx),
     [BankCardActivityAction.onRefresh]: (_a, ctx) => _init(ctx),
     [BankCardActivityAction.onAdd]: (_a, ctx) => _openAddCard(ctx),
-    [Lifecycle.dispose]: dismissLoading,
   };
 }
 

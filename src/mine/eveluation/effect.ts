@@ -2,15 +2,15 @@ import { Toast } from 'antd-mobile';
 import { messageReportsSuccess, refusalText as sharedRefusalText, type BaseEntity } from '../../base/base_entity';
 import { idText } from '../../base/text';
 import { AllInfo } from '../../constans/all_info';
-import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
+import { type Action, type EffectContext, type EffectMap } from '../../framework';
 import { navOf } from '../../navigator_state';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { transportFailureText } from '../../network/request_failure';
 import type { PickedImage, PickSource } from '../../platform/image_picker';
-import { dismissLoading, showRequestLoading } from '../../widget/request_callbacks';
+import { showRequestLoading } from '../../widget/request_callbacks';
 import { SendEvaluationAction, SendEvaluationActionCreator as A } from './action';
 import { pictureCount, type SendEvaluationState } from './state';
-import { fileNameOf, MAX_PICTURES, PICTURE_KIND_REFUSED, PICTURE_LIMIT_TEXT, uploadTypeOf } from './upload_rules';
+import { fileNameOf, MAX_PICTURE_BYTES, MAX_PICTURES, PICTURE_KIND_REFUSED, PICTURE_LIMIT_TEXT, PICTURE_SIZE_REFUSED, pictureTypeOfContent, uploadedAddress } from './upload_rules';
 
 export const UPLOAD_PICTURE_PATH = '/api/Files/CommonUpDataImag';
 export const SEND_REVIEW_PATH = '/api/UserCenter/QPL';
@@ -27,8 +27,6 @@ export function buildEffect(): EffectMap<SendEvaluationState> {
     [SendEvaluationAction.choosePic]: (_a, ctx) => _pick(ctx, 'gallery'),
     [SendEvaluationAction.cameraPic]: (_a, ctx) => _pick(ctx, 'camera'),
     [SendEvaluationAction.send]: (_a, ctx) => _onSend(ctx),
-    // A request still running when the form closes must not leave its overlay up.
-    [Lifecycle.dispose]: () => dismissLoading(),
   };
 }
 
@@ -49,30 +47,31 @@ async function _pick(ctx: Ctx, source: PickSource): Promise<void> {
 /** Uploads one picked picture at once; its address joins the review when the server stored it. */
 export async function _uploadPic(ctx: Ctx, file: PickedImage | undefined): Promise<void> {
   if (!file) return;
-  const type = uploadTypeOf(file.path, file.type);
+  let bytes: ArrayBuffer;
+  try {
+    bytes = await ctx.guard(file.bytes());
+  } catch {
+    return toast('图片读取失败，请重新选择');
+  }
+  if (bytes.byteLength > MAX_PICTURE_BYTES) return toast(PICTURE_SIZE_REFUSED);
+  // What the file holds decides, not its name: a ".jpg" of HTML is no picture.
+  const type = pictureTypeOfContent(new Uint8Array(bytes, 0, Math.min(16, bytes.byteLength)));
   if (!type) return toast(PICTURE_KIND_REFUSED);
   // Another pick may have filled the last place while this one was being chosen.
   if (full(ctx.state)) return toast(PICTURE_LIMIT_TEXT);
   ctx.dispatch(A.onUploadStarted());
   let address: string | undefined;
   try {
-    address = await upload(ctx, file, type);
+    address = await upload(ctx, file, bytes, type);
   } finally {
     if (!ctx.disposed) ctx.dispatch(A.onUploadEnded(address));
   }
 }
 
-async function upload(ctx: Ctx, file: PickedImage, type: string): Promise<string | undefined> {
-  let bytes: ArrayBuffer;
-  try {
-    bytes = await ctx.guard(file.bytes());
-  } catch {
-    toast('图片读取失败，请重新选择');
-    return undefined;
-  }
+async function upload(ctx: Ctx, file: PickedImage, bytes: ArrayBuffer, type: string): Promise<string | undefined> {
   const form = new FormData();
   form.append(UPLOAD_FIELD, new Blob([bytes], { type }), fileNameOf(file.path));
-  showRequestLoading();
+  const hold = showRequestLoading();
   let entity: BaseEntity;
   try {
     const response = await ctx.guard(NewDioApi.getDio().post<string>(UPLOAD_PICTURE_PATH, form));
@@ -82,9 +81,9 @@ async function upload(ctx: Ctx, file: PickedImage, type: string): Promise<string
     if (text !== undefined) toast(text);
     return undefined;
   } finally {
-    dismissLoading();
+    hold.release();
   }
-  const address = entity.status === '1' ? idText(entity.data) : undefined;
+  const address = entity.status === '1' ? uploadedAddress(idText(entity.data)) : undefined;
   if (address === undefined) toast(refusalText(entity, '图片上传失败'));
   return address;
 }
@@ -116,7 +115,7 @@ async function _onSend(ctx: Ctx): Promise<void> {
   // The pictures still on their way would be missing from the review.
   if (ctx.state.uploading > 0) return toast('图片上传中，请稍后发布');
   ctx.state.sending = true;
-  showRequestLoading();
+  const hold = showRequestLoading();
   try {
     const response = await ctx.guard(NewDioApi.getDio().post<string>(SEND_REVIEW_PATH, reviewBody(ctx.state)));
     const entity = await ctx.guard(readBaseEntity(response));
@@ -127,7 +126,7 @@ async function _onSend(ctx: Ctx): Promise<void> {
     const text = transportFailureText(e, 'sending a review');
     if (text !== undefined) toast(text);
   } finally {
-    dismissLoading();
+    hold.release();
     ctx.state.sending = false;
   }
 }

@@ -8,13 +8,13 @@ import { demoServer } from '../../../demo/node';
 import { AllInfo } from '../../constans/all_info';
 import { LoadingOverlay, NavigatorState, type Store, type ViewService } from '../../framework';
 import { NewDioApi } from '../../network/new_dio_api';
-import { FakeImagePicker, fakePicture } from '../../platform/image_picker_fake';
+import { FakeImagePicker, fakePicture, JPEG_START } from '../../platform/image_picker_fake';
 import { setImagePicker } from '../../platform/image_picker';
 import { SendEvaluationActionCreator as A } from './action';
 import { SEND_REVIEW_PATH, UPLOAD_FIELD, UPLOAD_PICTURE_PATH } from './effect';
 import { SendEvaluationPage } from './page';
 import { initState, type SendEvaluationState } from './state';
-import { fileNameOf, PICTURE_KIND_REFUSED, PICTURE_LIMIT_TEXT, uploadTypeOf } from './upload_rules';
+import { fileNameOf, MAX_PICTURE_BYTES, PICTURE_KIND_REFUSED, PICTURE_LIMIT_TEXT, PICTURE_SIZE_REFUSED, pictureTypeOfContent, uploadedAddress } from './upload_rules';
 import { buildView } from './view';
 
 const ARGS = { evaluation_type: '线路', evaluation_number: '20240518001', goods_id: '12' };
@@ -71,7 +71,8 @@ function uploads(wait = 0): Upload[] {
     for (const [field, value] of (data as FormData).entries()) {
       if (typeof value === 'string') continue;
       name = value.name;
-      seen.push({ field, name, type: value.type, text: await value.text() });
+      // The text after the JPEG start every fake picture carries.
+      seen.push({ field, name, type: value.type, text: new TextDecoder().decode(new Uint8Array(await value.arrayBuffer()).slice(JPEG_START.length)) });
     }
     await delay(wait);
     return { data: JSON.stringify(statusOk(`https://img.example.cn/UpLoad/${name}`, '上传成功')), status: 200, statusText: 'OK', headers: {}, config: {} } as AxiosResponse;
@@ -95,21 +96,40 @@ async function settled(store: Store<SendEvaluationState>): Promise<void> {
   await vi.waitFor(() => expect(store.getState().uploading).toBe(0));
 }
 
+const bytes = (...parts: (string | number[])[]) => new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
+
 describe('upload rules', () => {
   it.each([
-    ['DCIM/Camera/IMG_0012.JPG', '', 'image/jpeg'],
-    ['a.jpeg', 'image/png', 'image/jpeg'],
-    ['shot.png', '', 'image/png'],
-    ['moving.gif', '', 'image/gif'],
-    ['x.WebP', '', 'image/webp'],
-    ['image', 'image/jpeg', 'image/jpeg'],
-    ['image', 'IMAGE/PNG', 'image/png'],
-    ['scan.bmp', 'image/bmp', undefined],
-    ['photo.heic', 'image/jpeg', undefined],
-    ['notes.txt.', 'text/plain', undefined],
-    ['image', '', undefined],
-  ])('%s (%s) is sent as %s', (path, reported, expected) => {
-    expect(uploadTypeOf(path, reported)).toBe(expected);
+    ['a JPEG', bytes([0xff, 0xd8, 0xff, 0xe1], 'Exif'), 'image/jpeg'],
+    ['a PNG', bytes([0x89], 'PNG', [0x0d, 0x0a, 0x1a, 0x0a, 0]), 'image/png'],
+    ['a GIF', bytes('GIF89a', [1, 0]), 'image/gif'],
+    ['an older GIF', bytes('GIF87a'), 'image/gif'],
+    ['a WebP', bytes('RIFF', [0x24, 0, 0, 0], 'WEBPVP8 '), 'image/webp'],
+    ['HTML', bytes('<!doctype html><script>'), undefined],
+    ['a RIFF of sound', bytes('RIFF', [0x24, 0, 0, 0], 'WAVEfmt '), undefined],
+    ['a BMP', bytes('BM', [0, 0]), undefined],
+    ['a PNG cut short', bytes([0x89], 'PNG'), undefined],
+    ['nothing', bytes(), undefined],
+  ])('%s: %s', (_what, content, expected) => {
+    expect(pictureTypeOfContent(content)).toBe(expected);
+  });
+
+  it.each([
+    ['UpLoad/2024/a.jpg', 'UpLoad/2024/a.jpg'],
+    ['/UpLoad/a.jpg', '/UpLoad/a.jpg'],
+    ['https://img.example.cn/UpLoad/a.jpg', 'https://img.example.cn/UpLoad/a.jpg'],
+    ['http://img.example.cn/a.png?x=1', 'http://img.example.cn/a.png?x=1'],
+    ['javascript:alert(1)', undefined],
+    ['JavaScript:alert(1)', undefined],
+    ['data:image/png;base64,AAAA', undefined],
+    ['../../etc/passwd', undefined],
+    ['UpLoad/../../etc/passwd', undefined],
+    ['UpLoad/%2e%2e/secret', undefined],
+    ['//evil.example/a.jpg', undefined],
+    ['UpLoad\\..\\a.jpg', undefined],
+    ['', undefined],
+  ])('an upload reply of %j names the picture %j', (reply, expected) => {
+    expect(uploadedAddress(reply)).toBe(expected);
   });
 
   it('the file name is what follows the last "/"', () => {
@@ -133,12 +153,24 @@ describe('picking and uploading', () => {
 
   it('refuses a file of another kind with a toast and sends nothing', async () => {
     const seen = uploads();
-    picker.willPick(fakePicture('scan.bmp', 'x', 'image/bmp'));
+    picker.willPick(fakePicture('scan.bmp', bytes('BM', [0, 0, 0]), 'image/bmp'));
     const store = open();
     store.dispatch(A.onChoosePic());
     await vi.waitFor(() => expect(toasts()).toEqual([PICTURE_KIND_REFUSED]));
     expect(seen).toEqual([]);
     expect(store.getState().pictures).toEqual([]);
+  });
+
+  it.each([
+    ['a ".jpg" holding HTML', fakePicture('photo.jpg', bytes('<html><body onload=x>'), 'image/jpeg'), PICTURE_KIND_REFUSED],
+    ['a picture over the size limit', fakePicture('big.jpg', new Uint8Array(MAX_PICTURE_BYTES + 1).fill(0xff, 0, 3)), PICTURE_SIZE_REFUSED],
+  ])('%s is refused with a toast before anything is sent', async (_what, file, message) => {
+    const seen = uploads();
+    picker.willPick(file);
+    const store = open();
+    store.dispatch(A.onChoosePic());
+    await vi.waitFor(() => expect(toasts()).toEqual([message]));
+    expect([seen, store.getState().pictures, store.getState().uploading]).toEqual([[], [], 0]);
   });
 
   it('a cancelled pick does nothing', async () => {
@@ -154,6 +186,8 @@ describe('picking and uploading', () => {
     ['a refusal', () => jsonReply(statusRefused('图片过大')), '图片过大'],
     ['success without an address', () => jsonReply(statusOk(null, '')), '图片上传失败'],
     ['an address under status "0"', () => jsonReply({ status: '0', msg: '上传成功', data: 'https://img.example.cn/UpLoad/a.png' }), '图片上传失败'],
+    ['a script address', () => jsonReply(statusOk('javascript:alert(document.cookie)', '上传成功')), '图片上传失败'],
+    ['a path out of the upload folder', () => jsonReply(statusOk('../../etc/passwd', '上传成功')), '图片上传失败'],
     ['no connection', () => HttpResponse.error(), '网络异常，请检查你的网络！'],
   ])('%s toasts and adds no picture', async (_what, reply, message) => {
     demoServer.use(http.post(`*${UPLOAD_PICTURE_PATH}`, reply));

@@ -6,7 +6,7 @@ import { asset } from '../../widget/asset';
 import { NetImage } from '../../widget/net_image';
 import { SendEvaluationActionCreator as A } from './action';
 import { SATISFACTION_LEVELS, type SendEvaluationState } from './state';
-import { MAX_PICTURES } from './upload_rules';
+import { MAX_PICTURES, PICTURE_HINT } from './upload_rules';
 import styles from './view.module.css';
 
 export function buildView(state: SendEvaluationState, dispatch: Dispatch, _viewService: ViewService): ReactElement {
@@ -93,6 +93,7 @@ function PictureGrid({ state, dispatch }: { state: SendEvaluationState; dispatch
           </button>
         ) : null}
       </div>
+      <p className={styles.pictureHint}>{PICTURE_HINT}</p>
       <ActionSheet
         visible={open}
         actions={[

@@ -1,5 +1,6 @@
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Toast } from 'antd-mobile';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonReply, statusOk, statusRefused, textReply, type Json } from '../../../demo/envelope';
@@ -333,6 +334,19 @@ describe('grid routing', () => {
     openMoreFunctionTarget(n.nav, new MineMoreFunctionEntity('images/x.png', title));
     await waitFor(() => expect(launcher.launched).toEqual([`${Constants.merchantConsoleHost}${page}`]));
     expect(n.names()).toEqual(['index_page']);
+    if (before) setUrlLauncher(before);
+  });
+
+  it.each(['商家总号', '商家分号'])('"%s" in a build without a console host opens nothing and says "暂未开通"', async (title) => {
+    vi.spyOn(Constants, 'merchantConsoleHost', 'get').mockReturnValue(undefined);
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
+    const launcher = new FakeUrlLauncher();
+    const before = setUrlLauncher(launcher);
+    const n = nav();
+    openMoreFunctionTarget(n.nav, new MineMoreFunctionEntity('images/x.png', title));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(toast).toHaveBeenCalledWith({ content: '暂未开通' });
+    expect([launcher.launched, n.names()]).toEqual([[], ['index_page']]);
     if (before) setUrlLauncher(before);
   });
 

@@ -1,6 +1,7 @@
 // The more-function grid: which entries a role sees, and where each one leads.
 
-import { Constants } from '../../constans/constants';
+import { Toast } from 'antd-mobile';
+import { Constants, NOT_OPEN_TEXT } from '../../constans/constants';
 import { RouteConstants as R } from '../../constans/route_constants';
 import type { NavigatorState } from '../../framework';
 import { crashReport } from '../../platform/crash_report';
@@ -36,8 +37,13 @@ export function buildMoreFunctions(roleId: string | undefined): MineMoreFunction
 }
 
 function launchConsole(page: string): void {
+  const host = Constants.merchantConsoleHost;
+  if (host === undefined) {
+    Toast.show({ content: NOT_OPEN_TEXT });
+    return;
+  }
   void urlLauncher()
-    .launch(`${Constants.merchantConsoleHost}${page}`)
+    .launch(`${host}${page}`)
     .catch((e: unknown) => crashReport.report(e, 'opening the merchant console'));
 }
 

@@ -17,7 +17,6 @@ type Ctx = EffectContext<LogOutState>;
 export function buildEffect(): EffectMap<LogOutState> {
   return {
     [Lifecycle.initState]: _init,
-    [Lifecycle.dispose]: () => dismissLoading(),
     [LogOutAction.logOut]: _logout,
     [LogOutAction.phoneOnChange]: _phoneInput,
     [LogOutAction.pwdOnChange]: _pwdInput,

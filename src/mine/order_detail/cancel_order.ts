@@ -5,7 +5,7 @@ import { Dialog, Toast } from 'antd-mobile';
 import { isAxiosError } from 'axios';
 import { createElement } from 'react';
 import { refusalText, type BaseEntity } from '../../base/base_entity';
-import { LoadingOverlay, type Action, type EffectContext } from '../../framework';
+import { LoadingOverlay, type Action, type EffectContext, type LoadingHold } from '../../framework';
 import { ExceptionHandle } from '../../network/error_handle';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { MyOrderActionCreator } from '../order/action';
@@ -35,9 +35,10 @@ function showRefusal(message: string): void {
 export async function cancelOrder(a: Action<string>, ctx: EffectContext<OrderDetailState>, redraw: Action): Promise<void> {
   if (running.has(ctx)) return;
   running.add(ctx);
+  let hold: LoadingHold | undefined;
   try {
     if (!(await confirmCancel()) || ctx.disposed) return;
-    LoadingOverlay.show('loading');
+    hold = LoadingOverlay.show('loading');
     let entity: BaseEntity;
     try {
       const response = await NewDioApi.getDio().get<string>(REFUND_PATH, { params: { OrderId: a.payload ?? '' } });
@@ -59,7 +60,7 @@ export async function cancelOrder(a: Action<string>, ctx: EffectContext<OrderDet
     Toast.show({ content: entity.message || '订单已取消' });
     ctx.dispatch(redraw);
   } finally {
-    LoadingOverlay.dismiss();
+    hold?.release();
     running.delete(ctx);
   }
 }

@@ -10,7 +10,7 @@ import { action, type Action, type Dispatch, type EffectContext, type EffectMap,
 import { navOf } from '../../navigator_state';
 import { MyToolBar } from '../../widget/my_tool_bar';
 import { cancelOrder } from './cancel_order';
-import { actionBarOf, countText, incomeText, isCancellable, isOwnOrder, money, phoneText, type GoodsKind, type OrderDetailState } from './order_detail_rules';
+import { actionBarOf, codesVoid, countText, incomeText, isCancellable, isOwnOrder, money, phoneText, VOID_CODES_TEXT, type GoodsKind, type OrderDetailState } from './order_detail_rules';
 import styles from './order_detail.module.css';
 
 /** A tap that opens another screen: the pay and review pages, the product, the web pages. */
@@ -119,6 +119,15 @@ export function _price(amount: string): ReactElement {
 /** `_code`: the verification code text, only on the user's own order, since it can be redeemed. */
 export function _code(o: TTOrder): ReactNode {
   if (!o.Codes || !isOwnOrder(o)) return null;
+  // A refunded or cancelled order's codes admit nobody: they are not shown as if they did.
+  if (codesVoid(o)) {
+    return (
+      <Card label="验证码">
+        <span className={styles.heading}>验证码</span>
+        <span className={styles.voidCodes}>{VOID_CODES_TEXT}</span>
+      </Card>
+    );
+  }
   return (
     <Card label="验证码">
       <span className={styles.heading}>验证码</span>

@@ -58,6 +58,13 @@ export function isOwnOrder(o: TTOrder): boolean {
   return account !== '' && o.UserCode === account;
 }
 
+/** Whether the order's voucher codes no longer admit anyone: it was refunded or cancelled. */
+export function codesVoid(o: TTOrder): boolean {
+  return o.States === 4 || /退款|取消/.test(o.StatesName ?? '');
+}
+
+export const VOID_CODES_TEXT = '订单已退款或取消，验证码已失效';
+
 /** Whether the cancel card shows: the user's own paid order. */
 export function isCancellable(o: TTOrder): boolean {
   return isOwnOrder(o) && o.States === 1;

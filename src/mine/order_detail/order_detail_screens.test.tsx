@@ -135,6 +135,17 @@ describe('what the cards show', () => {
     expect(screen.getByText('入住验证码：562913')).toBeInTheDocument();
   });
 
+  it.each([
+    ['group-buy, refunded', 1, { States: 4 }, '券码共2张'],
+    ['hotel, refunded', 3, { States: 4 }, '入住验证码：562913'],
+    ['group-buy, cancelled by name', 1, { States: 2, StatesName: '已取消' }, '券码共2张'],
+  ] as const)('%s: the code card says the codes are void and shows none', (_what, kind, extra, codes) => {
+    show(kind, orderOfKind(kind, extra));
+    expect(screen.getByText('订单已退款或取消，验证码已失效')).toBeInTheDocument();
+    expect(screen.queryByText(codes)).toBeNull();
+    expect(screen.queryByText('查看二维码')).toBeNull();
+  });
+
   it('mall: name with count, freight, the exact amount, the delivery text; no freight reads 0.0', () => {
     show(5, orderOfKind(5, { States: 0, YF: null, PayCount: null }));
     expect(screen.getByText('东湖老陈醋 x2')).toBeInTheDocument();

@@ -39,7 +39,8 @@ export const ShopDetailActionCreator = {
   onTabSelect: (index: number): Action<number> => action(ShopDetailAction.tabSelect, index),
   onPackageSelected: (selected: PackageSelected): Action<PackageSelected> => action(ShopDetailAction.packageSelected, selected),
   onSaleChanged: (sale: SaleFields): Action<SaleFields> => action(ShopDetailAction.saleChanged, sale),
-  onCountdownEnded: (): Action => action(ShopDetailAction.countdownEnded),
+  /** The chip's countdown reached `endTime` (ms). */
+  onCountdownEnded: (endTime: number): Action<number> => action(ShopDetailAction.countdownEnded, endTime),
   onCollect: (): Action => action(ShopDetailAction.collect),
   onCollectState: (img: string): Action<string> => action(ShopDetailAction.collectState, img),
   onReviews: (preview: ReviewPreview): Action<ReviewPreview> => action(ShopDetailAction.reviews, preview),

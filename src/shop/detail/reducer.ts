@@ -56,7 +56,9 @@ function _onPackageSelected(state: ShopDetailState, a: Action<PackageSelected>):
 }
 
 /** The countdown has shown the end: the package is ended and not buyable from now on. */
-function _onCountdownEnded(state: ShopDetailState): ShopDetailState {
+/** Only the end of the package shown ends its sale: a chip of another package counted to its own. */
+function _onCountdownEnded(state: ShopDetailState, a: Action<number>): ShopDetailState {
   if (state.saleMode !== SaleMode.timed || state.saleStatus !== SaleStatus.onSale) return state;
+  if (a.payload === undefined || state.endTime?.getTime() !== a.payload) return state;
   return { ...clone(state), saleStatus: SaleStatus.ended, canBuy: false };
 }

@@ -78,7 +78,7 @@ describe('refusals and checkout demands', () => {
     [{ saleMode: 0, saleStatus: 0 }, SOLD_OUT_TEXT],
     [{ saleMode: 1, saleStatus: 0 }, NOT_STARTED_TEXT],
     [{ saleMode: 1, saleStatus: 2 }, ENDED_TEXT],
-    [{ saleMode: 2, saleStatus: 0 }, ENDED_TEXT],
+    [{ saleMode: 2, saleStatus: 0 }, SOLD_OUT_TEXT],
     [{ saleMode: UNKNOWN_MODE, saleStatus: 0 }, ENDED_TEXT],
   ])('%j: "%s"', (sale, text) => {
     expect(refusalText(sale)).toBe(text);

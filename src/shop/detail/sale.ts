@@ -94,7 +94,7 @@ export const SOLD_OUT_TEXT = '已售罄';
 
 /** The toast of a buy tap on a package that cannot be bought now. */
 export function refusalText(sale: Pick<SaleFields, 'saleMode' | 'saleStatus'>): string {
-  if (sale.saleMode === SaleMode.ordinary) return SOLD_OUT_TEXT;
+  if (sale.saleMode === SaleMode.ordinary || sale.saleMode === SaleMode.quota) return SOLD_OUT_TEXT;
   if (sale.saleMode === SaleMode.timed && sale.saleStatus === SaleStatus.notStarted) return NOT_STARTED_TEXT;
   return ENDED_TEXT;
 }

@@ -144,6 +144,33 @@ describe('mall goods detail', () => {
     expect(lastBuy()).toBeUndefined();
   });
 
+  it('each timed package counts down to its own end: the second stays buyable past the first\'s end', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      await signIn();
+      goods([pkg(61, '十秒装', { pt: '1', start_times: inMs(-60_000), end_times: inMs(10_000) }), pkg(62, '一小时装', { pt: '1', start_times: inMs(-60_000), end_times: inMs(3_600_000) })]);
+      open();
+      await ready();
+      await vi.advanceTimersByTimeAsync(2_000);
+      await vi.waitFor(() => expect(screen.getByTestId('sale-countdown')).toHaveTextContent(/^仅剩00:00:0\d结束$/));
+      fireEvent.click(screen.getByRole('tab', { name: '一小时装' }));
+      await vi.advanceTimersByTimeAsync(1_500);
+      await vi.waitFor(() => expect(screen.getByTestId('sale-countdown')).toHaveTextContent(/^仅剩00:59:5\d结束$/));
+      // Past the first package's end.
+      await vi.advanceTimersByTimeAsync(15_000);
+      await vi.waitFor(() => expect(screen.getByTestId('sale-countdown')).toHaveTextContent(/^仅剩00:59:[0-4]\d结束$/));
+      expect(buyButton()).not.toHaveAttribute('data-off');
+      fireEvent.click(buyButton());
+      await vi.waitFor(() => expect(lastBuy()).toMatchObject({ goods_price_id: '62' }));
+      expect(toasts()).toEqual([]);
+      // Back on the first: it has ended.
+      fireEvent.click(screen.getByRole('tab', { name: '十秒装' }));
+      expect(screen.getByTestId('sale-countdown')).toHaveTextContent('活动已结束');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a change of package works the sale out again: a timed one not yet started, then an ordinary one', async () => {
     await signIn();
     goods([pkg(41, '预售装', { pt: '1', start_times: inMs(86_400_000), end_times: inMs(172_800_000) }), pkg(42, '现货装', { pt: '0' })]);
@@ -159,13 +186,15 @@ describe('mall goods detail', () => {
 
   it.each<[string, Record<string, Json>, string]>([
     ['an ordinary package with no stock', pkg(51, '单件装', { pt: '0' }, { Counts: 0 }), '已售罄'],
-    ['a quota package sold out', pkg(52, '限量装', { pt: '2' }, { Counts: 10, Sellcounts: 10 }), '活动已结束，请购买其他套餐'],
+    ['a quota package sold out', pkg(52, '限量装', { pt: '2' }, { Counts: 10, Sellcounts: 10 }), '已售罄'],
+    ['a timed package not yet started', pkg(54, '预售装', { pt: '1', start_times: inMs(3_600_000), end_times: inMs(7_200_000) }), '活动尚未开始，请关注开抢时间'],
     ['a timed package that has ended', pkg(53, '秒杀装', { pt: '1', start_times: inMs(-7_200_000), end_times: inMs(-3_600_000) }), '活动已结束，请购买其他套餐'],
-  ])('%s refuses with "%s"', async (_what, p, text) => {
+  ])('%s: the button looks disabled and a tap refuses with "%s"', async (_what, p, text) => {
     await signIn();
     goods([p]);
     open();
     await ready();
+    expect(buyButton()).toHaveAttribute('data-off', 'true');
     fireEvent.click(buyButton());
     await vi.waitFor(() => expect(toasts()).toEqual([text]));
     expect(lastBuy()).toBeUndefined();

@@ -40,7 +40,7 @@ function _priceTip(state: ShopDetailState, dispatch: Dispatch): ReactNode {
   if (state.saleMode === SaleMode.timed && state.endTime) {
     return (
       <div data-testid="sale-area">
-        <DetailCountdown key={state.saleStatus} startText={state.startText} endTime={state.endTime} status={state.saleStatus} onEnd={() => dispatch(ShopDetailActionCreator.onCountdownEnded())} />
+        <DetailCountdown startText={state.startText} endTime={state.endTime} status={state.saleStatus} onEnd={(end) => dispatch(ShopDetailActionCreator.onCountdownEnded(end))} />
       </div>
     );
   }
@@ -63,7 +63,7 @@ export function buildView(state: ShopDetailState, dispatch: Dispatch, viewServic
       tabIndex={state.tabIndex}
       onTabTap={(i) => dispatch(ShopDetailActionCreator.onTabSelect(i))}
       onSwipe={(step) => dispatch(ShopDetailActionCreator.onTabSelect(state.tabIndex + step))}
-      bottom={buyBarShown(state.price, state.xjPrice) ? <BuyBar price={state.price} onBuy={() => void buyGoods(state)} /> : null}
+      bottom={buyBarShown(state.price, state.xjPrice) ? <BuyBar price={state.price} off={!state.canBuy} onBuy={() => void buyGoods(state)} /> : null}
     >
       <GoodsCard
         name={state.name}

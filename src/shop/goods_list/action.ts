@@ -6,6 +6,7 @@ import type { WordItem } from '../shop_goods/mall_widgets';
 
 export enum GoodsListAction {
   onRefresh = 'GoodsListAction.onRefresh',
+  goodsFailed = 'GoodsListAction.goodsFailed',
   onLoad = 'GoodsListAction.onLoad',
   success = 'GoodsListAction.success',
   error = 'GoodsListAction.error',
@@ -17,6 +18,7 @@ export enum GoodsListAction {
 
 export const GoodsListActionCreator = {
   onRefresh: (): Action => action(GoodsListAction.onRefresh),
+  onGoodsFailed: (): Action => action(GoodsListAction.goodsFailed),
   onLoad: (): Action => action(GoodsListAction.onLoad),
   onSuccess: (page: GoodsPage): Action<GoodsPage> => action(GoodsListAction.success, page),
   onError: (message: string): Action<string> => action(GoodsListAction.error, message),

@@ -32,13 +32,16 @@ export function buildEffect(): EffectMap<GoodsListState> {
  * whatever their outcome, and the goods once the tabs have.
  */
 async function _init(_a: Action, ctx: Ctx): Promise<void> {
-  LoadingOverlay.show();
-  void _getSearch(ctx);
-  const banners = await fetchBanners(ctx);
-  if (banners.ok) ctx.dispatch(GoodsListActionCreator.onBannerSuccess(banners.rows));
-  else if (banners.refused) ctx.dispatch(GoodsListActionCreator.onError(banners.message));
-  await _requestIconSecond(ctx);
-  LoadingOverlay.dismiss();
+  const hold = LoadingOverlay.show();
+  try {
+    void _getSearch(ctx);
+    const banners = await fetchBanners(ctx);
+    if (banners.ok) ctx.dispatch(GoodsListActionCreator.onBannerSuccess(banners.rows));
+    else if (banners.refused) ctx.dispatch(GoodsListActionCreator.onError(banners.message));
+    await _requestIconSecond(ctx);
+  } finally {
+    hold.release();
+  }
 }
 
 async function _getSearch(ctx: Ctx): Promise<void> {
@@ -60,5 +63,6 @@ function _request(ctx: Ctx, req: PageRequest): Promise<void> {
   return loadGoodsPage(ctx, ctx.state.refreshController, req, goodsTypes(ctx.state), {
     onSuccess: (page) => ctx.dispatch(GoodsListActionCreator.onSuccess(page)),
     onError: (message) => ctx.dispatch(GoodsListActionCreator.onError(message)),
+    onFirstPageFailed: () => ctx.dispatch(GoodsListActionCreator.onGoodsFailed()),
   });
 }

@@ -8,7 +8,8 @@ import { clone, type GoodsListState } from './state';
 
 export function buildReducer(): ReducerMap<GoodsListState> {
   return {
-    [GoodsListAction.success]: (state, a: Action<GoodsPage>) => ({ ...clone(state), goods: mergeGoods(state.goods, a.payload!) }),
+    [GoodsListAction.success]: (state, a: Action<GoodsPage>) => ({ ...clone(state), goods: mergeGoods(state.goods, a.payload!), goodsFailed: false }),
+    [GoodsListAction.goodsFailed]: (state) => ({ ...clone(state), goodsFailed: true }),
     [GoodsListAction.getBannerSuccess]: (state, a: Action<ModuleBannerEntity[]>) => ({ ...clone(state), banners: a.payload ?? [] }),
     [GoodsListAction.getSearch]: (state, a: Action<WordItem[]>) => ({ ...clone(state), searchWords: a.payload ?? [] }),
     [GoodsListAction.tabSuccess]: _tabSuccess,
@@ -28,5 +29,7 @@ function _tabSuccess(state: GoodsListState, a: Action<IconMoreEntity[]>): GoodsL
 function _selectTab(state: GoodsListState, a: Action<number>): GoodsListState {
   const tab = state.tabCategories[a.payload ?? -1];
   if (!tab) return state;
-  return { ...clone(state), selectedTabId: String(tab.id) };
+  const id = String(tab.id);
+  // The cards shown belong to the tab left: the new one shows its own, or its own error.
+  return { ...clone(state), selectedTabId: id, goods: id === state.selectedTabId ? state.goods : [], goodsFailed: false };
 }

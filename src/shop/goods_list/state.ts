@@ -20,6 +20,8 @@ export interface GoodsListState {
   selectedTabId: string;
   searchWords: WordItem[];
   goods: ShopGoodsItemState[];
+  /** The first page of the category shown failed: without cards of its own it shows its error. */
+  goodsFailed: boolean;
   refreshController: PagedListController;
   menu: ReactElement;
 }
@@ -40,6 +42,7 @@ export function initState(args?: PageArgs): GoodsListState {
     selectedTabId: '',
     searchWords: [],
     goods: [],
+    goodsFailed: false,
     refreshController: new PagedListController(GOODS_PAGE_SIZE),
     menu: createElement(FancyFab),
   };

@@ -4,7 +4,7 @@ import { FloatingActionButtonSlot } from '../../index/my_float/fab_slot';
 import { openMessageList, popCurrentPage } from '../../utils/navigation';
 import { asset } from '../../widget/asset';
 import { GuideUserActionLocation } from '../../widget/guide_user_action_location';
-import { noGoodsWidget } from '../../widget/no_data';
+import { listFailedWidget, noGoodsWidget } from '../../widget/no_data';
 import { PagedListView } from '../../widget/paged_list_view';
 import { GoodsGrid } from '../shop_goods/goods_grid';
 import { BannerCarousel, WordCarousel } from '../shop_goods/mall_widgets';
@@ -55,7 +55,7 @@ export function buildView(state: GoodsListState, dispatch: Dispatch, viewService
         onRefresh={() => dispatch(GoodsListActionCreator.onRefresh())}
         onLoadMore={() => dispatch(GoodsListActionCreator.onLoad())}
         hasRows={state.goods.length > 0}
-        empty={noGoodsWidget()}
+        empty={state.goodsFailed ? listFailedWidget(() => dispatch(GoodsListActionCreator.onRefresh())) : noGoodsWidget()}
         className={styles.list}
         header={
           <>

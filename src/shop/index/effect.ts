@@ -65,7 +65,7 @@ async function _getWords(ctx: Ctx, kind: '热搜' | '热搜词'): Promise<void> 
  * closes once the lookup has settled, whatever its outcome.
  */
 async function _requestIconFirst(ctx: Ctx): Promise<void> {
-  LoadingOverlay.show();
+  const hold = LoadingOverlay.show();
   try {
     const top = await fetchCategories(ctx, 0);
     if (!top.ok) {
@@ -75,13 +75,13 @@ async function _requestIconFirst(ctx: Ctx): Promise<void> {
     const hidden = top.rows.filter((c) => c.type === HIDDEN_MODULE && c.id !== undefined);
     await Promise.all(hidden.map((c) => _requestIconSec(ctx, c.id!)));
   } finally {
-    LoadingOverlay.dismiss();
+    hold.release();
   }
 }
 
 async function _requestIconSec(ctx: Ctx, id: number): Promise<void> {
-  LoadingOverlay.show();
-  const children = await fetchCategories(ctx, id);
+  const hold = LoadingOverlay.show();
+  const children = await fetchCategories(ctx, id).finally(() => hold.release());
   if (!children.ok) {
     if (children.refused) toastMessage(children.message);
     return;

@@ -42,6 +42,26 @@ function open(typeId = '99') {
 const settled = (store: Store<ShopClassState>) => store.getState().refreshController.whenSettled();
 
 describe('mall category page', () => {
+  it('a category switched to whose first page is refused shows its own error, never the cards of the one before; a failed pull-down keeps its own', async () => {
+    categories(() => jsonReply(statusOk(COLUMNS)));
+    let refuse = true;
+    goods((body) => (body.types === '9902' && refuse ? jsonReply(statusRefused('该分类已下架')) : pageOf(3)(body)));
+    const store = open();
+    await vi.waitFor(() => expect(store.getState().goods).toHaveLength(3), BUSY);
+    store.dispatch(ShopClassActionCreator.onCheckPosition(1));
+    await vi.waitFor(() => expect(store.getState().goodsFailed).toBe(true), BUSY);
+    expect(store.getState().goods).toEqual([]);
+    refuse = false;
+    store.dispatch(ShopClassActionCreator.onRefresh());
+    await vi.waitFor(() => expect(store.getState().goods).toHaveLength(3), BUSY);
+    expect(store.getState().goodsFailed).toBe(false);
+    refuse = true;
+    store.dispatch(ShopClassActionCreator.onRefresh());
+    await settled(store);
+    await vi.waitFor(() => expect(toasts().filter((t) => t.includes('该分类已下架'))).toHaveLength(2), BUSY);
+    expect(store.getState().goods).toHaveLength(3);
+  });
+
   it('lists the first category, and a tapped row from its first page on with every later page', async () => {
     const pids = categories(() => jsonReply(statusOk(COLUMNS)));
     const bodies = goods(pageOf(10));

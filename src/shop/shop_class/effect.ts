@@ -27,10 +27,10 @@ export function buildEffect(): EffectMap<ShopClassState> {
 
 /** Without categories (none, refused or unreachable) the column stays empty and no goods are asked for. */
 async function _init(_a: Action, ctx: Ctx): Promise<void> {
-  LoadingOverlay.show();
+  const hold = LoadingOverlay.show();
   const pid = categoryPid(ctx.state.typeId);
-  const outcome = pid === undefined ? undefined : await fetchCategories(ctx, pid);
-  LoadingOverlay.dismiss();
+  const outcome = pid === undefined ? undefined : await fetchCategories(ctx, pid).finally(() => hold.release());
+  hold.release();
   if (!outcome?.ok) {
     if (outcome?.refused) toastMessage(outcome.message);
     return;
@@ -41,13 +41,14 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
 
 /** Every goods page shows the overlay until its reply has been handled, whatever the outcome. */
 async function _request(ctx: Ctx, req: PageRequest): Promise<void> {
-  LoadingOverlay.show();
+  const hold = LoadingOverlay.show();
   try {
     await loadGoodsPage(ctx, ctx.state.refreshController, req, ctx.state.selectedCategoryId, {
       onSuccess: (page) => ctx.dispatch(ShopClassActionCreator.onSuccess(page)),
       onError: (message) => ctx.dispatch(ShopClassActionCreator.onError(message)),
+      onFirstPageFailed: () => ctx.dispatch(ShopClassActionCreator.onGoodsFailed()),
     });
   } finally {
-    LoadingOverlay.dismiss();
+    hold.release();
   }
 }

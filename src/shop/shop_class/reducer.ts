@@ -8,7 +8,8 @@ export function buildReducer(): ReducerMap<ShopClassState> {
   return {
     [ShopClassAction.getShopIconSuccess]: _initSuccess,
     [ShopClassAction.checkPosition]: _checkPosition,
-    [ShopClassAction.success]: (state, a: Action<GoodsPage>) => ({ ...clone(state), goods: mergeGoods(state.goods, a.payload!) }),
+    [ShopClassAction.success]: (state, a: Action<GoodsPage>) => ({ ...clone(state), goods: mergeGoods(state.goods, a.payload!), goodsFailed: false }),
+    [ShopClassAction.goodsFailed]: (state) => ({ ...clone(state), goodsFailed: true }),
   };
 }
 
@@ -27,5 +28,7 @@ function _checkPosition(state: ShopClassState, a: Action<number>): ShopClassStat
   const position = a.payload ?? -1;
   const category = state.categories[position];
   if (!category) return state;
-  return { ...clone(state), index: position, selectedCategoryId: String(category.id) };
+  const id = String(category.id);
+  // The cards shown belong to the category left: the new one shows its own, or its own error.
+  return { ...clone(state), index: position, selectedCategoryId: id, goods: id === state.selectedCategoryId ? state.goods : [], goodsFailed: false };
 }

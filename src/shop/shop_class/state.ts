@@ -16,6 +16,8 @@ export interface ShopClassState {
   /** The selected category's id: the goods filter; empty while there is none. */
   selectedCategoryId: string;
   goods: ShopGoodsItemState[];
+  /** The first page of the category shown failed: without cards of its own it shows its error. */
+  goodsFailed: boolean;
   refreshController: PagedListController;
   menu: ReactElement;
 }
@@ -32,6 +34,7 @@ export function initState(args?: PageArgs): ShopClassState {
     typeId: typeof args?.typeId === 'string' ? args.typeId : '',
     selectedCategoryId: '',
     goods: [],
+    goodsFailed: false,
     refreshController: new PagedListController(GOODS_PAGE_SIZE),
     menu: createElement(FancyFab),
   };

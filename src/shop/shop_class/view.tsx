@@ -3,7 +3,7 @@ import type { Dispatch, ViewService } from '../../framework';
 import { FloatingActionButtonSlot } from '../../index/my_float/fab_slot';
 import { GuideUserActionLocation } from '../../widget/guide_user_action_location';
 import { MyToolBar } from '../../widget/my_tool_bar';
-import { noGoodsWidget } from '../../widget/no_data';
+import { listFailedWidget, noGoodsWidget } from '../../widget/no_data';
 import { PagedListView } from '../../widget/paged_list_view';
 import { GoodsGrid } from '../shop_goods/goods_grid';
 import { ShopClassActionCreator } from './action';
@@ -34,7 +34,7 @@ export function buildView(state: ShopClassState, dispatch: Dispatch, viewService
             onRefresh={() => dispatch(ShopClassActionCreator.onRefresh())}
             onLoadMore={() => dispatch(ShopClassActionCreator.onLoad())}
             hasRows={state.goods.length > 0}
-            empty={noGoodsWidget()}
+            empty={state.goodsFailed ? listFailedWidget(() => dispatch(ShopClassActionCreator.onRefresh())) : noGoodsWidget()}
           >
             <div className={styles.goods}>
               <GoodsGrid items={viewService.buildAdapter()} gap={5} />

@@ -22,6 +22,8 @@ export interface GoodsPageHandlers {
   onSuccess(page: GoodsPage): void;
   /** A refusal or a transport failure of the request still current; the cards shown stay. */
   onError(message: string): void;
+  /** The first page failed (after its error): a list without cards of its own shows its error state. */
+  onFirstPageFailed?(): void;
 }
 
 /** Loads the request's page of the category `types`; stale replies reach neither handler. */
@@ -34,7 +36,10 @@ export async function loadGoodsPage(
 ): Promise<void> {
   const outcome = await fetchGoodsPage(ctx, req.page, types);
   if (!outcome.ok) {
-    if (controller.fail(req)) handlers.onError(outcome.message);
+    if (controller.fail(req)) {
+      handlers.onError(outcome.message);
+      if (req.page === 1) handlers.onFirstPageFailed?.();
+    }
     return;
   }
   if (!controller.succeed(req, outcome.count)) return;

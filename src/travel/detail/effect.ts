@@ -36,7 +36,6 @@ export function buildEffect(): EffectMap<LineDetailState> {
     [LineDetailAction.book]: (_a, ctx) => _book(ctx),
     [LineDetailAction.share]: (_a, ctx) => _share(ctx.state),
     [LineDetailAction.call]: (_a, ctx) => callOperator(ctx.state),
-    [Lifecycle.dispose]: () => LoadingOverlay.dismiss(),
   };
 }
 
@@ -48,10 +47,10 @@ async function _init(ctx: Ctx): Promise<void> {
   keepSplashBackRule(ctx, ctx.state.openedFrom);
   void getImg(ctx);
   void _isCollect(ctx);
-  LoadingOverlay.show('loading...');
+  const hold = LoadingOverlay.show('loading...');
   try {
     const entity = await get(ctx, LINE_DETAIL_PATH, { id: ctx.state.detailId });
-    LoadingOverlay.dismiss();
+    hold.release();
     if (!entity.isSuccess) {
       Toast.show({ content: refusalText(entity, '请求失败') });
       return;
@@ -60,21 +59,21 @@ async function _init(ctx: Ctx): Promise<void> {
     void getEvaluate(ctx);
     ctx.dispatch(A.onSuccess([record]));
   } catch (e) {
-    LoadingOverlay.dismiss();
+    hold.release();
     toastTransportFailure(e, 'reading the tour-line detail');
   }
 }
 
 /** The favourite icon follows a boolean answer; any other answer leaves it. */
 async function _isCollect(ctx: Ctx): Promise<void> {
-  LoadingOverlay.show('loading...');
+  const hold = LoadingOverlay.show('loading...');
   try {
     const collected = await ctx.guard(fetchCollectState(ctx.state.detailId));
     if (collected !== undefined) ctx.dispatch(A.onCollectState(collected));
   } catch {
     // Left as it was.
   } finally {
-    LoadingOverlay.dismiss();
+    hold.release();
   }
 }
 
@@ -88,20 +87,17 @@ async function _collect(ctx: Ctx): Promise<void> {
     return;
   }
   busy.running = true;
-  LoadingOverlay.show('loading...');
+  const hold = LoadingOverlay.show('loading...');
   try {
     const entity = collected ? await ctx.guard(cancelCollection(ctx.state.detailId)) : await ctx.guard(addCollection(pid!, '线路', ctx.state.lineName));
     if (entity.isSuccess) {
       Toast.show({ content: collected ? '取消收藏成功' : '收藏成功' });
       await _isCollect(ctx);
-    } else {
-      LoadingOverlay.dismiss();
-      if (!collected) Toast.show({ content: refusalText(entity, '收藏失败') });
-    }
+    } else if (!collected) Toast.show({ content: refusalText(entity, '收藏失败') });
   } catch (e) {
-    LoadingOverlay.dismiss();
     toastTransportFailure(e, 'favourite request');
   } finally {
+    hold.release();
     busy.running = false;
   }
 }

@@ -152,6 +152,40 @@ describe('travel tab line paging', () => {
     expect(toast).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['refused', () => jsonReply(statusRefused('暂无线路'))],
+    ['unreachable', () => HttpResponse.error()],
+  ])('a tab switched to whose first page is %s shows its own error, never the cards of the tab before; a retry fills it', async (_what, reply) => {
+    const store = await openTab();
+    let failing = true;
+    demoServer.use(
+      http.post(`*${LINE_LIST_PATH}`, async ({ request }) => {
+        const body = (await request.json()) as { types: string };
+        if (body.types === '222') return failing ? reply() : jsonReply(statusOk(lines(800, 2)));
+        return jsonReply(statusOk(lines(600, 3)));
+      }),
+    );
+    store.dispatch(TravelIndexActionCreator.onSelectTab(2));
+    await settle(store);
+    expect(names(store)).toEqual(['线路600', '线路601', '线路602']);
+    store.dispatch(TravelIndexActionCreator.onSelectTab(1));
+    await settle(store);
+    expect([store.getState().rows, store.getState().linesFailed]).toEqual([[], true]);
+
+    failing = false;
+    store.dispatch(TravelIndexActionCreator.onLoadLines());
+    await settle(store);
+    expect(names(store)).toEqual(['线路800', '线路801']);
+    expect(store.getState().linesFailed).toBe(false);
+
+    // A failed pull-down of the same tab keeps its own cards and shows no error.
+    failing = true;
+    store.dispatch(TravelIndexActionCreator.onRefresh());
+    await settle(store);
+    expect(names(store)).toEqual(['线路800', '线路801']);
+    expect(store.getState().linesFailed).toBe(false);
+  });
+
   it('a late reply for the tab left behind is dropped', async () => {
     const store = await openTab();
     demoServer.use(

@@ -36,10 +36,7 @@ export function buildEffect(): EffectMap<TravelIndexState> {
     },
     [TravelIndexAction.onLoad]: (_a, ctx) => _requestLines(ctx, 'more'),
     [TravelIndexAction.loadLines]: (_a, ctx) => _requestLines(ctx, 'refresh'),
-    [TravelIndexAction.tabSuccess]: (_a, ctx) => {
-      LoadingOverlay.dismiss();
-      ctx.dispatch(TravelIndexActionCreator.onLoadLines());
-    },
+    [TravelIndexAction.tabSuccess]: (_a, ctx) => ctx.dispatch(TravelIndexActionCreator.onLoadLines()),
     [TravelIndexAction.selectTab]: (_a, ctx) => ctx.dispatch(TravelIndexActionCreator.onLoadLines()),
     [TravelIndexAction.error]: (a: Action<string | undefined>) => toastRequestFailed(a.payload),
     [ChooseCityAction.chooseCity]: (a: Action<ChooseCityType>, ctx) => {
@@ -50,10 +47,7 @@ export function buildEffect(): EffectMap<TravelIndexState> {
     [IndexAction.onBtmNavClick]: (a, ctx) => {
       if (a.payload === TAB_INDEX) return _getGG(ctx);
     },
-    [Lifecycle.dispose]: (_a, ctx) => {
-      LoadingOverlay.dismiss();
-      ctx.state.refreshController.dispose();
-    },
+    [Lifecycle.dispose]: (_a, ctx) => ctx.state.refreshController.dispose(),
   };
 }
 
@@ -64,10 +58,7 @@ export function buildEffect(): EffectMap<TravelIndexState> {
  */
 async function _init(ctx: Ctx, withCategories: boolean): Promise<void> {
   ctx.dispatch(TravelIndexActionCreator.onBannerSuccess([]));
-  if (withCategories) {
-    LoadingOverlay.show();
-    void _requestIconFirst(ctx);
-  }
+  if (withCategories) void _requestIconFirst(ctx);
   try {
     const reply = await ctx.guard(AllInfo.getGg(BANNER_POSITION));
     if (reply.isSuccess) ctx.dispatch(TravelIndexActionCreator.onBannerSuccess(readRows(reply.list, (r) => EntityFactory.generateOBJ('ModuleBannerEntity', r), 'travel banners')));
@@ -87,6 +78,7 @@ async function _init(ctx: Ctx, withCategories: boolean): Promise<void> {
 async function _requestIconFirst(ctx: Ctx): Promise<void> {
   const ticket = ++ctx.state.tickets.categories;
   const current = () => ticket === ctx.state.tickets.categories;
+  const hold = LoadingOverlay.show();
   try {
     const parents = (await requestCategories(ctx, 0)).filter((c) => c.type === TAB_PARENT);
     let tabs: IconMoreEntity[] = [];
@@ -97,9 +89,9 @@ async function _requestIconFirst(ctx: Ctx): Promise<void> {
     if (current()) ctx.dispatch(TravelIndexActionCreator.tabSuccess(tabs));
   } catch {
     // No categories this time: the overlay ends and the lines load for the selection kept.
-    if (!current()) return;
-    LoadingOverlay.dismiss();
-    ctx.dispatch(TravelIndexActionCreator.onLoadLines());
+    if (current()) ctx.dispatch(TravelIndexActionCreator.onLoadLines());
+  } finally {
+    hold.release();
   }
 }
 
@@ -109,6 +101,8 @@ async function _requestLines(ctx: Ctx, kind: 'refresh' | 'more'): Promise<void> 
   if (!req) return;
   const page = await loadLinePage(ctx, list, req, ctx.state.typeId, () => ctx.state.typeName);
   if (page) ctx.dispatch(TravelIndexActionCreator.onSuccess(page));
+  // A first page that failed, with no cards of this tab to keep (a failed pull-down keeps them).
+  else if (req.page === 1 && !list.refreshing && list.lastFailed && ctx.state.rows.length === 0) ctx.dispatch(TravelIndexActionCreator.onLinesFailed());
 }
 
 /** Always the shown city's weather, asked by name; a reply for a city no longer shown is dropped. */

@@ -16,6 +16,7 @@ export function buildReducer(): ReducerMap<TravelIndexState> {
     [TravelIndexAction.weatherSuccess]: _weatherSuccess,
     [TravelIndexAction.tabSuccess]: _tabSuccess,
     [TravelIndexAction.selectTab]: _selectTab,
+    [TravelIndexAction.linesFailed]: (s) => ({ ...clone(s), linesFailed: true }),
     [TravelIndexAction.chooseCity]: _chooseCity,
     [TravelIndexAction.getHot]: (s, a: Action<HotEntity[]>) => ({ ...clone(s), hotWords: a.payload ?? [] }),
     [TravelIndexAction.getSearch]: (s, a: Action<HotEntity[]>) => ({ ...clone(s), searchWords: a.payload ?? [] }),
@@ -25,6 +26,7 @@ export function buildReducer(): ReducerMap<TravelIndexState> {
 function _success(state: TravelIndexState, a: Action<LinePage>): TravelIndexState {
   const next = clone(state);
   if (a.payload) next.rows = withLinePage(state.rows, a.payload);
+  next.linesFailed = false;
   return next;
 }
 
@@ -69,6 +71,9 @@ function _selectTab(state: TravelIndexState, a: Action<number>): TravelIndexStat
   const category = state.categories[a.payload ?? -1];
   if (!category) return state;
   const next = clone(state);
+  // The cards shown belong to the tab left: the new one shows its own, or its own error.
+  if (a.payload !== state.selectedTab) next.rows = [];
+  next.linesFailed = false;
   next.selectedTab = a.payload!;
   next.typeId = idText(category);
   next.typeName = category.type ?? '';

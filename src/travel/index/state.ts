@@ -16,6 +16,8 @@ export interface Tickets {
 
 export interface TravelIndexState {
   rows: TravelItemState[];
+  /** The first page of the tab shown failed: it shows its error, not another tab's cards. */
+  linesFailed: boolean;
   travelTopIconState: TravelTopIconState;
   rankingListState: RankingListState;
   hotWords: HotEntity[];
@@ -45,6 +47,7 @@ export function clone(state: TravelIndexState): TravelIndexState {
 export function initState(_args?: PageArgs): TravelIndexState {
   return {
     rows: [],
+    linesFailed: false,
     travelTopIconState: { icons: [] },
     rankingListState: { rankings: [] },
     hotWords: [],

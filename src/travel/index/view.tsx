@@ -12,6 +12,7 @@ import { openMessageList } from '../../utils/navigation';
 import { asset } from '../../widget/asset';
 import { HotWordStrip, SearchWordBox } from '../../widget/home_words';
 import { NetImage } from '../../widget/net_image';
+import { listFailedWidget } from '../../widget/no_data';
 import { PagedListView } from '../../widget/paged_list_view';
 import { TravelIndexActionCreator } from './action';
 import type { TravelIndexState } from './state';
@@ -136,7 +137,11 @@ function _travelGoods(state: TravelIndexState, dispatch: Dispatch, viewService: 
           </button>
         ))}
       </div>
-      <div className={styles.cards}>{viewService.buildAdapter()}</div>
+      {state.linesFailed && state.rows.length === 0 ? (
+        listFailedWidget(() => dispatch(TravelIndexActionCreator.onLoadLines()))
+      ) : (
+        <div className={styles.cards}>{viewService.buildAdapter()}</div>
+      )}
     </div>
   );
 }

@@ -57,7 +57,7 @@ export function buildView(state: DetailState, dispatch: Dispatch, viewService: V
       tabIndex={state.tabIndex}
       onTabTap={select}
       onSwipe={(step) => controller?.animateTo(state.tabIndex + step)}
-      bottom={buyBarShown(state.price, state.xjPrice) ? <BuyBar price={state.price} onBuy={() => void buyDeal(state)} /> : null}
+      bottom={buyBarShown(state.price, state.xjPrice) ? <BuyBar price={state.price} off={!state.canBuy} onBuy={() => void buyDeal(state)} /> : null}
     >
       <GoodsCard
         name={state.name}

@@ -16,6 +16,7 @@ export enum TuanIndexAction {
   /** The sale tabs have settled; undefined keeps the tabs there were. */
   tabSuccess = 'TuanIndexAction.tabSuccess',
   selectTab = 'TuanIndexAction.selectTab',
+  goodsFailed = 'TuanIndexAction.goodsFailed',
   jumpChooseCity = 'TuanIndexAction.jumpChooseCity',
   getHot = 'TuanIndexAction.getHot',
   getSearch = 'TuanIndexAction.getSearch',
@@ -32,6 +33,7 @@ export const TuanIndexActionCreator = {
   weatherSuccess: (weather: WeatherEntity): Action<WeatherEntity> => action(TuanIndexAction.weatherSuccess, weather),
   tabSuccess: (tabs: IconMoreEntity[] | undefined): Action<IconMoreEntity[] | undefined> => action(TuanIndexAction.tabSuccess, tabs),
   onSelectTab: (index: number): Action<number> => action(TuanIndexAction.selectTab, index),
+  onGoodsFailed: (): Action => action(TuanIndexAction.goodsFailed),
   jumpChooseCity: (): Action<string> => action(TuanIndexAction.jumpChooseCity, 'reset'),
   onGetHot: (items: WordItem[]): Action<WordItem[]> => action(TuanIndexAction.getHot, items),
   onGetSearch: (items: WordItem[]): Action<WordItem[]> => action(TuanIndexAction.getSearch, items),

@@ -277,7 +277,53 @@ describe('goods paging', () => {
   });
 });
 
+describe('a sale tab whose first page fails', () => {
+  it.each([
+    ['refused', () => jsonReply(statusRefused('暂无商品'))],
+    ['unreachable', () => HttpResponse.error()],
+  ])('%s: the tab shows its own error, never the cards of the tab before; a failed pull-down keeps its own cards', async (_what, reply) => {
+    const store = openTab();
+    await filled(store);
+    let failing = true;
+    demoServer.use(
+      http.post(`*${GOODS_LIST_PATH}`, async ({ request }) => {
+        const body = (await request.clone().json()) as Record<string, unknown>;
+        if (body.types !== '2002') return undefined;
+        return failing ? reply() : jsonReply(statusOk([{ Id: 77, ScenicName: '限量的', PriceDate: {} }]));
+      }),
+    );
+    store.dispatch(TuanIndexActionCreator.onSelectTab(1));
+    await vi.waitFor(() => expect(store.getState().goodsFailed).toBe(true));
+    expect(store.getState().tuanGoodsList).toEqual([]);
+
+    failing = false;
+    store.dispatch(TuanIndexActionCreator.onRefresh());
+    await vi.waitFor(() => expect(store.getState().tuanGoodsList.map((c) => c.tuanGoodsEntity.ScenicName)).toEqual(['限量的']));
+    expect(store.getState().goodsFailed).toBe(false);
+
+    failing = true;
+    store.dispatch(TuanIndexActionCreator.onRefresh());
+    await new Promise((r) => setTimeout(r, 20));
+    await store.getState().list.whenSettled();
+    expect(store.getState().tuanGoodsList.map((c) => c.tuanGoodsEntity.ScenicName)).toEqual(['限量的']);
+  });
+});
+
 describe('city choice', () => {
+  it.each([
+    ['has no sale tabs', () => jsonReply(statusOk([]))],
+    ['cannot say which sale tabs it has', () => HttpResponse.error()],
+  ])('a city that %s is asked for its goods without the old city\'s tab', async (_what, categories) => {
+    const store = openTab();
+    await filled(store);
+    expect(store.getState().tabId).toBe('2001');
+    demoServer.use(http.get(`*${CATEGORY_PATH}`, categories));
+    broadcast(ChooseCityActionCreator.onChooseCity('大同市', 0));
+    await vi.waitFor(() => expect(goodsBodies().at(-1)).toMatchObject({ city: '大同市', pageIndex: 1 }));
+    expect(goodsBodies().at(-1)!.types).toBe('');
+    expect(store.getState().tabs).toEqual([]);
+  });
+
   it('type 0 reloads every section for the new city and asks the weather by name; other types change nothing', async () => {
     const weather = vi.fn(noWeather);
     const store = openTab({ weather });

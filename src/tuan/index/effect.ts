@@ -8,7 +8,7 @@ import { RouteConstants } from '../../constans/route_constants';
 import type { WeatherEntity } from '../../entity/weather_entity';
 import { ChooseCityAction } from '../../choose_city/action';
 import type { ChooseCityType } from '../../choose_city/entity/choose_city_type';
-import { LoadingOverlay, Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
+import { LoadingOverlay, Lifecycle, type Action, type EffectContext, type EffectMap, type LoadingHold } from '../../framework';
 import { IndexAction } from '../../index/action';
 import { advertSource, type AdvertSource } from '../../index/advert_source';
 import { checkPopupAdvert, type PopupAdvertSpec } from '../../index/popup_advert';
@@ -49,10 +49,7 @@ export function buildEffect(): EffectMap<TuanIndexState> {
       void _getGG(ctx);
       return _getLocation(ctx);
     },
-    [Lifecycle.dispose]: (_a, ctx) => {
-      LoadingOverlay.dismiss();
-      ctx.state.list.dispose();
-    },
+    [Lifecycle.dispose]: (_a, ctx) => ctx.state.list.dispose(),
     [TuanIndexAction.onRefresh]: (_a, ctx) => _refreshGoods(ctx),
     [TuanIndexAction.onLoad]: (_a, ctx) => _loadMore(ctx),
     [TuanIndexAction.tabSuccess]: (_a, ctx) => _refreshGoods(ctx),
@@ -86,7 +83,6 @@ async function _getLocation(ctx: Ctx): Promise<void> {
     await locate(() => {
       if (answered || ctx.disposed) return;
       answered = true;
-      LoadingOverlay.dismiss();
       if (loadedCity !== AllInfo._getInstance().city) void _init(ctx);
     });
   } catch (e) {
@@ -105,8 +101,7 @@ async function _init(ctx: Ctx, cityName?: string, withAdvert = false): Promise<v
   ctx.dispatch(TuanIndexActionCreator.onInit(AllInfo._getInstance().city));
   // Replies for the city shown before are dropped from now on.
   ctx.state.list.refresh();
-  LoadingOverlay.show();
-  void _requestIcons(ctx, current);
+  void _requestIcons(ctx, current, LoadingOverlay.show());
   void _requestBanners(ctx, current);
   void _requestWeather(ctx, current, cityName);
   void _getWords(ctx, current, '热搜');
@@ -116,10 +111,10 @@ async function _init(ctx: Ctx, cityName?: string, withAdvert = false): Promise<v
 }
 
 /** The sale tabs: the children of every "首页不展示模块"; once they settle, the goods follow. */
-async function _requestIcons(ctx: Ctx, current: () => boolean): Promise<void> {
+async function _requestIcons(ctx: Ctx, current: () => boolean, hold: LoadingHold): Promise<void> {
   const settle = (tabs: Parameters<typeof TuanIndexActionCreator.tabSuccess>[0]) => {
+    hold.release();
     if (!current()) return;
-    LoadingOverlay.dismiss();
     ctx.dispatch(TuanIndexActionCreator.tabSuccess(tabs));
   };
   let first;
@@ -216,5 +211,5 @@ function _loadMore(ctx: Ctx): Promise<void> | undefined {
 }
 
 function _request(ctx: Ctx, req: PageRequest): Promise<void> {
-  return loadGoodsPage(ctx, req, ctx.state.tabId, { success: TuanIndexActionCreator.onSuccess, error: TuanIndexActionCreator.onError });
+  return loadGoodsPage(ctx, req, ctx.state.tabId, { success: TuanIndexActionCreator.onSuccess, error: TuanIndexActionCreator.onError, firstPageFailed: TuanIndexActionCreator.onGoodsFailed });
 }

@@ -15,6 +15,7 @@ export function buildReducer(): ReducerMap<TuanIndexState> {
     [TuanIndexAction.weatherSuccess]: _weatherSuccess,
     [TuanIndexAction.tabSuccess]: _tabSuccess,
     [TuanIndexAction.selectTab]: _selectTab,
+    [TuanIndexAction.goodsFailed]: (s) => ({ ...clone(s), goodsFailed: true }),
     [TuanIndexAction.getHot]: _getHot,
     [TuanIndexAction.getSearch]: _getSearch,
   };
@@ -23,6 +24,13 @@ export function buildReducer(): ReducerMap<TuanIndexState> {
 function _onInit(state: TuanIndexState, a: Action<string>): TuanIndexState {
   const next = clone(state);
   next.city = a.payload ?? '';
+  // Another city has sale tabs of its own, or none: the old city's tab is not asked for there.
+  if (next.city !== state.city) {
+    next.tabId = '';
+    next.tabList = [];
+    next.tabs = [];
+    next.tabLength = 0;
+  }
   return next;
 }
 
@@ -31,6 +39,7 @@ function _success(state: TuanIndexState, a: Action<GoodsPage>): TuanIndexState {
   const next = clone(state);
   const { page, rows } = a.payload!;
   next.tuanGoodsList = page === 1 ? rows : [...state.tuanGoodsList, ...rows];
+  next.goodsFailed = false;
   return next;
 }
 
@@ -53,7 +62,7 @@ function _weatherSuccess(state: TuanIndexState, a: Action<WeatherEntity>): TuanI
   return next;
 }
 
-/** The first tab is selected; no tabs (or a failed request) keeps the selected id. */
+/** The first tab is selected; no tabs select none; a failed request keeps the selected id. */
 function _tabSuccess(state: TuanIndexState, a: Action<IconMoreEntity[] | undefined>): TuanIndexState {
   const tabs = a.payload;
   if (tabs === undefined) return state;
@@ -61,7 +70,7 @@ function _tabSuccess(state: TuanIndexState, a: Action<IconMoreEntity[] | undefin
   next.tabList = tabs;
   next.tabs = saleTabLabels(tabs, 0);
   next.tabLength = tabs.length;
-  if (tabs.length > 0 && tabs[0].id !== undefined) next.tabId = String(tabs[0].id);
+  next.tabId = tabs.length > 0 && tabs[0].id !== undefined ? String(tabs[0].id) : '';
   return next;
 }
 
@@ -70,6 +79,10 @@ function _selectTab(state: TuanIndexState, a: Action<number>): TuanIndexState {
   const tab = state.tabList[index];
   if (!tab) return state;
   const next = clone(state);
+  const id = tab.id === undefined ? '' : String(tab.id);
+  // The cards shown belong to the tab left: the new one shows its own, or its own error.
+  if (id !== state.tabId) next.tuanGoodsList = [];
+  next.goodsFailed = false;
   next.tabs = saleTabLabels(state.tabList, index);
   next.tabLength = state.tabList.length;
   next.tabId = tab.id === undefined ? '' : String(tab.id);

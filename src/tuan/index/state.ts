@@ -29,6 +29,8 @@ export class LoadCounter {
 export interface TuanIndexState {
   /** One card per goods row, in reply order. */
   tuanGoodsList: TuanGoodsState[];
+  /** The first page of the tab shown failed: without cards of its own it shows its error. */
+  goodsFailed: boolean;
   moreState: IndexIconMoreState;
   hotList: WordItem[];
   searchList: WordItem[];
@@ -57,6 +59,7 @@ export function clone(state: TuanIndexState): TuanIndexState {
 export function initState(_args?: PageArgs): TuanIndexState {
   return {
     tuanGoodsList: [],
+    goodsFailed: false,
     moreState: initIconMoreState(),
     hotList: [],
     searchList: [],

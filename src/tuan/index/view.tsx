@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Constants } from '../../constans/constants';
 import type { Dispatch, ViewService } from '../../framework';
 import { asset } from '../../widget/asset';
-import { noGoodsWidget } from '../../widget/no_data';
+import { listFailedWidget, noGoodsWidget } from '../../widget/no_data';
 import { PagedListView } from '../../widget/paged_list_view';
 import { BannerCarousel, GoodsGrid, LabelTabBar, MessageButton, SearchBox } from '../list_parts';
 import { TuanIndexActionCreator } from './action';
@@ -34,7 +34,7 @@ export function buildView(state: TuanIndexState, dispatch: Dispatch, viewService
         onRefresh={() => dispatch(TuanIndexActionCreator.onRefresh())}
         onLoadMore={() => dispatch(TuanIndexActionCreator.onLoad())}
         hasRows={state.tuanGoodsList.length > 0}
-        empty={<div className={styles.empty}>{noGoodsWidget()}</div>}
+        empty={<div className={styles.empty}>{state.goodsFailed ? listFailedWidget(() => dispatch(TuanIndexActionCreator.onRefresh())) : noGoodsWidget()}</div>}
         header={header}
         className={styles.list}
       >

@@ -11,6 +11,7 @@ export enum TuanListAction {
   getBannerSuccess = 'TuanListAction.getBannerSuccess',
   tabSuccess = 'TuanListAction.tabSuccess',
   selectTab = 'TuanListAction.selectTab',
+  goodsFailed = 'TuanListAction.goodsFailed',
   getSearch = 'TuanListAction.getSearch',
 }
 
@@ -22,5 +23,6 @@ export const TuanListActionCreator = {
   onBannerSuccess: (banners: ModuleBannerEntity[]): Action<ModuleBannerEntity[]> => action(TuanListAction.getBannerSuccess, banners),
   tabSuccess: (tabs: IconMoreEntity[]): Action<IconMoreEntity[]> => action(TuanListAction.tabSuccess, tabs),
   onSelectTab: (index: number): Action<number> => action(TuanListAction.selectTab, index),
+  onGoodsFailed: (): Action => action(TuanListAction.goodsFailed),
   onGetSearch: (words: WordItem[]): Action<WordItem[]> => action(TuanListAction.getSearch, words),
 };

@@ -84,5 +84,5 @@ function _refresh(ctx: Ctx): Promise<void> {
 }
 
 function _request(ctx: Ctx, req: PageRequest): Promise<void> {
-  return loadGoodsPage(ctx, req, goodsTypes(ctx.state), { success: TuanListActionCreator.onSuccess, error: TuanListActionCreator.onError });
+  return loadGoodsPage(ctx, req, goodsTypes(ctx.state), { success: TuanListActionCreator.onSuccess, error: TuanListActionCreator.onError, firstPageFailed: TuanListActionCreator.onGoodsFailed });
 }

@@ -11,6 +11,7 @@ export function buildReducer(): ReducerMap<TuanListState> {
     [TuanListAction.getBannerSuccess]: _bannerSuccess,
     [TuanListAction.tabSuccess]: _tabSuccess,
     [TuanListAction.selectTab]: _selectTab,
+    [TuanListAction.goodsFailed]: (s) => ({ ...clone(s), goodsFailed: true }),
     [TuanListAction.getSearch]: _getSearch,
   };
 }
@@ -24,6 +25,7 @@ function _success(state: TuanListState, a: Action<GoodsPage>): TuanListState {
   const next = clone(state);
   const { page, rows } = a.payload!;
   next.goods = page === 1 ? rows : [...state.goods, ...rows];
+  next.goodsFailed = false;
   return next;
 }
 
@@ -49,8 +51,12 @@ function _selectTab(state: TuanListState, a: Action<number>): TuanListState {
   const tab = state.tabCategories[index];
   if (!tab) return state;
   const next = clone(state);
+  const id = tab.id === undefined ? '' : String(tab.id);
+  // The cards shown belong to the tab left: the new one shows its own, or its own error.
+  if (id !== state.selectedTabId) next.goods = [];
+  next.goodsFailed = false;
   next.tabLabels = labels(state.tabCategories, index);
-  next.selectedTabId = tab.id === undefined ? '' : String(tab.id);
+  next.selectedTabId = id;
   return next;
 }
 

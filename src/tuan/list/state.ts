@@ -13,6 +13,8 @@ export const NEARBY_CLASS_ID = '0';
 
 export interface TuanListState {
   goods: TuanGoodsState[];
+  /** The first page of the tab shown failed: without cards of its own it shows its error. */
+  goodsFailed: boolean;
   banners: ModuleBannerEntity[];
   bannerCount: number;
   list: PagedListController;
@@ -40,6 +42,7 @@ export function initState(args?: PageArgs): TuanListState {
   const typeName = text(args?.type_name);
   return {
     goods: [],
+    goodsFailed: false,
     banners: [],
     bannerCount: 0,
     list: new PagedListController(10),

@@ -4,7 +4,7 @@ import { FloatingActionButtonSlot } from '../../index/my_float/fab_slot';
 import { popCurrentPage } from '../../utils/navigation';
 import { asset } from '../../widget/asset';
 import { GuideUserActionLocation } from '../../widget/guide_user_action_location';
-import { noGoodsWidget } from '../../widget/no_data';
+import { listFailedWidget, noGoodsWidget } from '../../widget/no_data';
 import { PagedListView } from '../../widget/paged_list_view';
 import { BannerCarousel, GoodsGrid, LabelTabBar, MessageButton, SearchBox } from '../list_parts';
 import { TuanListActionCreator } from './action';
@@ -34,7 +34,7 @@ export function buildView(state: TuanListState, dispatch: Dispatch, viewService:
         onRefresh={() => dispatch(TuanListActionCreator.onRefresh())}
         onLoadMore={() => dispatch(TuanListActionCreator.onLoad())}
         hasRows={state.goods.length > 0}
-        empty={<div className={styles.empty}>{noGoodsWidget()}</div>}
+        empty={<div className={styles.empty}>{state.goodsFailed ? listFailedWidget(() => dispatch(TuanListActionCreator.onRefresh())) : noGoodsWidget()}</div>}
         header={header}
         className={styles.list}
       >

@@ -63,18 +63,38 @@ describe('DetailCountdown', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('keeps the end it started with when only the end changes; a new status starts afresh', () => {
+  it('follows a new end at once (another package), and a chip of the old end never reports it', () => {
     let now = 0;
     const clock = () => now;
-    const { rerender } = render(<DetailCountdown key={1} startText="" endTime={new Date(100_000)} status={1} now={clock} />);
-    rerender(<DetailCountdown key={1} startText="" endTime={new Date(10_000)} status={1} now={clock} />);
+    const onEnd = vi.fn();
+    const { rerender } = render(<DetailCountdown startText="" endTime={new Date(10_000)} status={1} now={clock} onEnd={onEnd} />);
     now = 1_000;
     act(() => void vi.advanceTimersByTime(1000));
-    expect(chip()).toBe('仅剩00:01:39结束');
-    rerender(<DetailCountdown key={2} startText="" endTime={new Date(10_000)} status={2} now={clock} />);
+    expect(chip()).toBe('仅剩00:00:09结束');
+    rerender(<DetailCountdown startText="" endTime={new Date(3_600_000)} status={1} now={clock} onEnd={onEnd} />);
+    expect(chip()).toBe('');
+    now = 2_000;
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(chip()).toBe('仅剩00:59:58结束');
+    // Past the first end: the chip counts on to the second.
+    now = 20_000;
+    act(() => void vi.advanceTimersByTime(18_000));
+    expect(chip()).toBe('仅剩00:59:40结束');
+    expect(onEnd).not.toHaveBeenCalled();
+    rerender(<DetailCountdown startText="" endTime={new Date(3_600_000)} status={2} now={clock} onEnd={onEnd} />);
     expect(chip()).toBe('活动已结束');
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('reports the end it counted to', () => {
+    let now = 0;
+    const onEnd = vi.fn();
+    render(<DetailCountdown startText="" endTime={new Date(3_000)} status={1} now={() => now} onEnd={onEnd} />);
+    now = 1_000;
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(onEnd).toHaveBeenCalledWith(3_000);
+  });
+
 
   it('a countdown that never started goes without an error', () => {
     const { unmount } = render(<DetailCountdown startText="01日 09:00" endTime={new Date()} status={0} />);

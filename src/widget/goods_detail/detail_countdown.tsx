@@ -1,6 +1,6 @@
 // The chip of a timed sale: before the sale it names the start, during it it counts down to the
-// end once a second, after it it says the sale has ended. The page keys it by the sale status,
-// so a new status starts it afresh.
+// end once a second, after it it says the sale has ended. It always counts to the end it is given
+// now: another package's sale starts it afresh.
 
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { SaleStatus } from '../../utils/sale_time';
@@ -27,31 +27,41 @@ export interface DetailCountdownProps {
   startText: string;
   endTime: Date;
   status: number;
-  /** Told once when the running countdown reaches its end. */
-  onEnd?: () => void;
+  /** Told once, with the end counted to, when the running countdown reaches it. */
+  onEnd?: (endTime: number) => void;
   /** The clock (tests). */
   now?: () => number;
 }
 
+function firstText(status: number, startText: string): string {
+  return status === SaleStatus.ended ? ENDED_TEXT : status === SaleStatus.notStarted ? `${startText}开抢` : '';
+}
+
 export function DetailCountdown({ startText, endTime, status, onEnd, now = Date.now }: DetailCountdownProps): ReactElement {
-  const [text, setText] = useState(() => (status === SaleStatus.ended ? ENDED_TEXT : status === SaleStatus.notStarted ? `${startText}开抢` : ''));
-  // The values it started with: a new start text or end with the same status changes nothing.
-  const started = useRef({ endTime, onEnd, now });
+  const end = endTime.getTime();
+  const [shown, setShown] = useState(() => ({ end, status, startText, text: firstText(status, startText) }));
+  // Another sale (a package switched to, a new status) shows its own first text at once.
+  let text = shown.text;
+  if (shown.end !== end || shown.status !== status || shown.startText !== startText) {
+    text = firstText(status, startText);
+    setShown({ end, status, startText, text });
+  }
+  const latest = useRef({ onEnd, now });
+  latest.current = { onEnd, now };
   useEffect(() => {
     if (status === SaleStatus.ended || status === SaleStatus.notStarted) return;
-    const { endTime: end, onEnd: ended, now: clock } = started.current;
     const timer = setInterval(() => {
-      const left = countdownText((end.getTime() - clock()) / 1000);
+      const left = countdownText((end - latest.current.now()) / 1000);
       if (left === undefined) {
         clearInterval(timer);
-        setText(ENDED_TEXT);
-        ended?.();
+        setShown((s) => (s.end === end ? { ...s, text: ENDED_TEXT } : s));
+        latest.current.onEnd?.(end);
         return;
       }
-      setText(left);
+      setShown((s) => (s.end === end ? { ...s, text: left } : s));
     }, 1000);
     return () => clearInterval(timer);
-  }, [status]);
+  }, [status, end]);
   return (
     <span className={styles.countdown} data-testid="sale-countdown">
       {text}

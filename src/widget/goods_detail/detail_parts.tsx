@@ -135,14 +135,18 @@ export function Description({ html, withPackages, viewService }: { html: string 
   );
 }
 
-export function BuyBar({ price, onBuy }: { price: string; onBuy(): void }): ReactElement {
+/**
+ * The price and the buy button. `off`: the package cannot be bought now (not started, ended, sold
+ * out): the button looks disabled but still takes a tap, which says why.
+ */
+export function BuyBar({ price, off = false, onBuy }: { price: string; off?: boolean; onBuy(): void }): ReactElement {
   return (
     <div className={styles.buyBar} data-testid="buy-bar">
       <span className={styles.price}>
         <small>¥</small>
         <b>{price}</b>
       </span>
-      <button type="button" className={styles.buyButton} onClick={onBuy}>
+      <button type="button" className={off ? `${styles.buyButton} ${styles.buyButtonOff}` : styles.buyButton} data-off={off || undefined} onClick={onBuy}>
         立即抢购
       </button>
     </div>

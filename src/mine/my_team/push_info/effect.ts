@@ -1,11 +1,10 @@
 import { Toast } from 'antd-mobile';
 import { isReplySuccess, refusalText } from '../../../base/base_entity';
 import type { Cm } from '../../../entity/my_team_entity';
-import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../../framework';
+import { type Action, type EffectContext, type EffectMap } from '../../../framework';
 import { navOf } from '../../../navigator_state';
 import { NewDioApi } from '../../../network/new_dio_api';
 import { requestUnderOverlay } from '../../../widget/overlay_request';
-import { dismissLoading } from '../../../widget/request_callbacks';
 import { PushInfoAction, PushInfoActionCreator as A } from './action';
 import { messageRefusal, receiverIds, type PushInfoState } from './state';
 
@@ -25,7 +24,6 @@ export function buildEffect(): EffectMap<PushInfoState> {
     [PushInfoAction.selectAdd]: (a: Action<Cm>, ctx) => _onSelectAdd(a, ctx),
     [PushInfoAction.selectMinus]: (a: Action<Cm>, ctx) => _onSelectMinus(a, ctx),
     [PushInfoAction.certain]: (_a, ctx) => _onCertain(ctx),
-    [Lifecycle.dispose]: dismissLoading,
   };
 }
 

@@ -65,6 +65,12 @@ describe('the contract line', () => {
     });
   });
 
+  it('a build without a contract host offers no signing page, but shows a signed contract', () => {
+    vi.spyOn(Constants, 'contractHost', 'get').mockReturnValue(undefined);
+    expect(contractWebArgs('L1', UNSIGNED)).toBeUndefined();
+    expect(contractWebArgs('L1', { signed: true, address: 'https://ht.example.cn/c/9.pdf' })).toMatchObject({ isHeTong: true });
+  });
+
   it('is checked once the page is up; unsigned, a tap opens the page to sign', async () => {
     const count = checks(unsigned);
     const nav = fakeNavigator('order_list');

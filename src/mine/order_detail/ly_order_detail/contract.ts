@@ -13,9 +13,10 @@ export function contractPictureUrl(orderId: string): string {
   return `${Constants.apiHost}/api/UserCenter/HeTongTuPian/redirect-temp?id=${encodeURIComponent(orderId)}`;
 }
 
-/** The signing page on the contract host. */
-export function contractSigningUrl(orderId: string): string {
-  return `${Constants.contractHost}oq/index0?id=${encodeURIComponent(orderId)}`;
+/** The signing page on the contract host; undefined when the build has no contract host. */
+export function contractSigningUrl(orderId: string): string | undefined {
+  const host = Constants.contractHost;
+  return host === undefined ? undefined : `${host}oq/index0?id=${encodeURIComponent(orderId)}`;
 }
 
 export interface ContractState {
@@ -26,11 +27,14 @@ export interface ContractState {
 
 export const UNSIGNED: ContractState = { signed: false, address: '' };
 
-/** What the in-app web page gets for the contract line, signed or not. */
-export function contractWebArgs(orderId: string, contract: ContractState): Record<string, unknown> {
-  return contract.signed
-    ? { url: contractPictureUrl(orderId), isHeTong: true, heTongUrl: contract.address }
-    : { url: contractPictureUrl(orderId), isHeTong: false, heTongUrl: contractSigningUrl(orderId) };
+/**
+ * What the in-app web page gets for the contract line, signed or not; undefined for an unsigned
+ * contract when there is no signing page to offer.
+ */
+export function contractWebArgs(orderId: string, contract: ContractState): Record<string, unknown> | undefined {
+  if (contract.signed) return { url: contractPictureUrl(orderId), isHeTong: true, heTongUrl: contract.address };
+  const signing = contractSigningUrl(orderId);
+  return signing === undefined ? undefined : { url: contractPictureUrl(orderId), isHeTong: false, heTongUrl: signing };
 }
 
 /** The signed contract's address, or undefined while it is not signed or the check failed. */

@@ -1,4 +1,6 @@
+import { Toast } from 'antd-mobile';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { NOT_OPEN_TEXT } from '../../../constans/constants';
 import { RouteConstants as R } from '../../../constans/route_constants';
 import type { TTOrder } from '../../../entity/tt_order';
 import type { Dispatch, ViewService } from '../../../framework';
@@ -103,7 +105,15 @@ function _hetong(o: TTOrder, contract: ContractState, dispatch: Dispatch): React
     <Card label="合同">
       <span className={styles.heading}>合同</span>
       <Divider />
-      <button type="button" className={styles.link} onClick={() => dispatch(openRoute(R.WEB, contractWebArgs(o.idText ?? '', contract)))}>
+      <button
+        type="button"
+        className={styles.link}
+        onClick={() => {
+          const args = contractWebArgs(o.idText ?? '', contract);
+          if (args) dispatch(openRoute(R.WEB, args));
+          else Toast.show({ content: NOT_OPEN_TEXT });
+        }}
+      >
         {contract.signed ? '查看已签订旅游合同' : '查看并签订旅游合同'}
       </button>
     </Card>

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { RouteConstants as R } from '../../../constans/route_constants';
 import type { Dispatch, ViewService } from '../../../framework';
 import { Card, DetailFrame, GoodsHead, openRoute, _cancel, _chooseCount, _code, _detaill, _pay, _price, _realPay, _userName } from '../order_detail_parts';
-import { isOwnOrder, money } from '../order_detail_rules';
+import { codesVoid, isOwnOrder, money } from '../order_detail_rules';
 import styles from '../order_detail.module.css';
 import { TuanOrderDetailActionCreator } from './action';
 import type { TuanOrderDetailState } from './state';
@@ -27,10 +27,10 @@ export function buildView(state: TuanOrderDetailState, dispatch: Dispatch, viewS
   );
 }
 
-/** The codes' page: the user's own order once paid and while not refunded. */
+/** The codes' page: the user's own order once paid and while not refunded or cancelled. */
 function _ewm(state: TuanOrderDetailState, dispatch: Dispatch): ReactNode {
   const o = state.ttOrder;
-  if (o.States === 0 || o.States === 4 || !isOwnOrder(o)) return null;
+  if (o.States === 0 || codesVoid(o) || !isOwnOrder(o)) return null;
   return (
     <button type="button" className={styles.qrButton} onClick={() => dispatch(TuanOrderDetailActionCreator.onShowEWM())}>
       查看二维码

@@ -12,9 +12,8 @@ import { iconTiles } from './tiles';
 import styles from './top_icon.module.css';
 
 async function _init(_a: Action, ctx: EffectContext<ShopTopIconState>): Promise<void> {
-  LoadingOverlay.show();
-  const outcome = await fetchCategories(ctx, 0);
-  LoadingOverlay.dismiss();
+  const hold = LoadingOverlay.show();
+  const outcome = await fetchCategories(ctx, 0).finally(() => hold.release());
   if (!outcome.ok) {
     // A transport failure has been told by the client; the grid stays empty either way.
     if (outcome.refused) toastMessage(outcome.message);

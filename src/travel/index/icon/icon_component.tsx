@@ -61,13 +61,14 @@ export function openIcon(category: IconMoreEntity): Promise<void> {
 }
 
 async function _init(_a: Action, ctx: EffectContext<TravelTopIconState>): Promise<void> {
-  // The page closes this overlay with its own category reply.
-  LoadingOverlay.show();
+  const hold = LoadingOverlay.show();
   let categories: IconMoreEntity[] = [];
   try {
     categories = await requestCategories(ctx, 0);
   } catch {
     return;
+  } finally {
+    hold.release();
   }
   const icons = categories.filter((c) => !HIDDEN.has(c.type ?? '')).map((entity) => ({ entity }));
   ctx.dispatch(TravelTopIconActionCreator.onTravelIconSuccess(icons));

@@ -2,6 +2,7 @@
 // the description strip, name, sold / stock / distance line, the sale tip, and the price bar.
 // A tap opens the deal; the badge opens the share sheet; the word "抢购" does nothing by itself.
 
+import { ClockCircleOutline } from 'antd-mobile-icons';
 import type { ReactElement, MouseEvent } from 'react';
 import { formatReal } from '../../../base/number_format';
 import { AllInfo } from '../../../constans/all_info';
@@ -60,7 +61,7 @@ function SaleTip({ state }: { state: TuanGoodsState }): ReactElement | null {
   if (state.saleMode === SaleMode.timed && state.saleTip) {
     return (
       <div className={styles.timeTip} data-testid="sale-tip">
-        <img src={asset('images/tuan_time_bg.png')} alt="" />
+        <ClockCircleOutline className={styles.timeIcon} aria-hidden="true" />
         <span>{state.saleTip}</span>
       </div>
     );
