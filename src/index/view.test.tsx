@@ -78,7 +78,7 @@ describe('tab shell view', () => {
     fireEvent.scroll(view);
     fireEvent(view, new Event('scrollend'));
     await vi.waitFor(() => expect(shownTab()).toBe('众享视频'));
-    // The tab's page loads with the tab.
+    // The tab's page loads with the tab; its code may take a while on a busy machine.
     await vi.waitFor(() => expect(document.querySelector('[data-page="VideoIndexPage"]')).not.toBeNull(), { timeout: 10_000 });
     expect(recorder.taps).toEqual([]);
   });

@@ -10,6 +10,7 @@ import { advertSource } from '../../index/advert_source';
 import { navigatorState } from '../../navigator_state';
 import { openMessageList } from '../../utils/navigation';
 import { asset } from '../../widget/asset';
+import { CategoryTabs } from '../../widget/category_tabs';
 import { HotWordStrip, SearchWordBox } from '../../widget/home_words';
 import { NetImage } from '../../widget/net_image';
 import { listFailedWidget } from '../../widget/no_data';
@@ -122,21 +123,7 @@ const Banner = memo(function Banner(state: { banners: ModuleBannerEntity[]; bann
 function _travelGoods(state: TravelIndexState, dispatch: Dispatch, viewService: ViewService): ReactElement {
   return (
     <div className={styles.goods}>
-      <div className={styles.tabs} role="tablist">
-        {state.tabs.map((label, i) => (
-          <button
-            key={i}
-            type="button"
-            role="tab"
-            aria-selected={i === state.selectedTab}
-            className={i === state.selectedTab ? styles.tabSelected : styles.tab}
-            onClick={() => dispatch(TravelIndexActionCreator.onSelectTab(i))}
-          >
-            <span className={styles.tabLabel}>{label}</span>
-            {i === state.selectedTab ? <img src={asset('images/tuan_check_divide.png')} alt="" className={styles.tabMark} /> : null}
-          </button>
-        ))}
-      </div>
+      <CategoryTabs labels={state.tabs} selected={state.selectedTab} onSelect={(i) => dispatch(TravelIndexActionCreator.onSelectTab(i))} />
       {state.linesFailed && state.rows.length === 0 ? (
         listFailedWidget(() => dispatch(TravelIndexActionCreator.onLoadLines()))
       ) : (

@@ -11,6 +11,7 @@ import { isDistributor } from '../../login/signed_in';
 import { navigatorState } from '../../navigator_state';
 import { openMessageList } from '../../utils/navigation';
 import { asset } from '../../widget/asset';
+import { CategoryTabs } from '../../widget/category_tabs';
 import { HotWordStrip, SearchWordBox } from '../../widget/home_words';
 import { NetImage } from '../../widget/net_image';
 import { noGoodsWidget } from '../../widget/no_data';
@@ -47,7 +48,7 @@ export function buildView(state: VideoIndexState, dispatch: Dispatch, viewServic
         header={
           <>
             <Banner banners={state.bannerList} bannerCount={state.bannerCount} />
-            <Tabs tabs={state.tabs} selected={state.selectedTab} dispatch={dispatch} />
+            {state.tabs.length > 0 ? <CategoryTabs labels={state.tabs} selected={state.selectedTab} onSelect={(i) => dispatch(VideoIndexActionCreator.onSelectTab(i))} /> : null}
           </>
         }
       >
@@ -97,23 +98,3 @@ const Banner = memo(function Banner({ banners, bannerCount }: { banners: ModuleB
   );
 });
 
-const Tabs = memo(function Tabs({ tabs, selected, dispatch }: { tabs: string[]; selected: number; dispatch: Dispatch }): ReactElement | null {
-  if (tabs.length === 0) return null;
-  return (
-    <div className={styles.tabs} role="tablist">
-      {tabs.map((label, i) => (
-        <button
-          key={i}
-          type="button"
-          role="tab"
-          aria-selected={i === selected}
-          className={i === selected ? styles.tabSelected : styles.tab}
-          onClick={() => dispatch(VideoIndexActionCreator.onSelectTab(i))}
-        >
-          <span className={styles.tabLabel}>{label}</span>
-          {i === selected ? <img src={asset('images/tuan_check_divide.png')} alt="" className={styles.tabMark} /> : null}
-        </button>
-      ))}
-    </div>
-  );
-});
