@@ -4,7 +4,6 @@ import { Lifecycle, LoadingOverlay, type Action, type EffectContext, type Effect
 import { crashReport } from '../platform/crash_report';
 import { SpUtil } from '../utils/sp_utils';
 import { toastRequestFailure } from '../widget/overlay_request';
-import { dismissLoading } from '../widget/request_callbacks';
 import { SearchAction, SearchActionCreator as A } from './action';
 import { appHistoryDao, clearHistory, loadHistory, rememberSearch, removeHistoryRow, type HistoryChip, type HistoryDaoSource } from './history';
 import { createSearchItemState } from './item/search_item';
@@ -25,7 +24,6 @@ function historyDao(ctx: Ctx): Promise<SearchHistoryDao> {
 export function buildEffect(): EffectMap<SearchState> {
   return {
     [Lifecycle.initState]: (_a, ctx) => _init(ctx),
-    [Lifecycle.dispose]: () => dismissLoading(),
     [SearchAction.search]: (a: Action<string>, ctx) => _searchA(ctx, a.payload ?? ''),
     [SearchAction.changeType]: (_a, ctx) => _searchA(ctx, ctx.state.controller.text),
     [SearchAction.removeHistory]: (_a, ctx) => changeHistory(ctx, clearHistory, 'clearing the search history'),
@@ -84,7 +82,8 @@ export async function _searchA(ctx: Ctx, typed: string): Promise<void> {
   const seq = ctx.state.sequence.next();
   const kind = ctx.state.type;
   const isCurrent = () => ctx.state.sequence.current === seq;
-  LoadingOverlay.show();
+  // Every search holds the overlay until its own reply, stale or not, has come back.
+  const hold = LoadingOverlay.show();
   ctx.state.controller.text = keyword;
   ctx.dispatch(A.onStarted());
   void rememberAndReload(ctx, keyword);
@@ -92,14 +91,14 @@ export async function _searchA(ctx: Ctx, typed: string): Promise<void> {
   try {
     reply = await ctx.guard(searchKeyword(kind, keyword));
   } catch (e) {
+    hold.release();
     if (!isCurrent()) return;
-    dismissLoading();
     ctx.dispatch(A.onEnded());
     toastRequestFailure(e, `search of kind ${kind}`);
     return;
   }
+  hold.release();
   if (!isCurrent()) return;
-  dismissLoading();
   if (!reply.ok) {
     ctx.dispatch(A.onEnded());
     Toast.show({ content: `请求失败${reply.message ?? ''}` });
