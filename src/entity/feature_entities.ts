@@ -147,7 +147,6 @@ export class SearchLyItemEntity extends RawRecord {
   }
 }
 
-export { SearchItemEntity } from './search_item_entity';
 
 // --- hotels and visas ---
 
