@@ -18,11 +18,6 @@ export interface RouteEntry {
   readonly placeholder?: true;
 }
 
-/** A page whose screen is not in this build yet: it shows the screen's name and that it is coming. */
-function placeholder(routeText: string, pageName: string): RouteEntry {
-  return { pageName, placeholder: true, load: () => import('./widget/placeholder_page').then((m) => m.placeholderPage(routeText, pageName)) };
-}
-
 function page(pageName: string, load: PageLoader): RouteEntry {
   return { pageName, load };
 }
@@ -107,7 +102,7 @@ function pairs(): [string, RouteEntry][] {
     [R.ADD_BANK_CARD, page('AddBankCardPage', () => import('./mine/bank_card/add_bank_card/page').then((m) => m.AddBankCardPage))],
     [R.PAY, page('PayPage', () => import('./buy/pay/page').then((m) => m.PayPage))],
     [R.WALLET, page('WalletPage', () => import('./mine/wallet/page').then((m) => m.WalletPage))],
-    [R.SEARCH, placeholder(R.SEARCH, 'SearchPage')],
+    [R.SEARCH, page('SearchPage', () => import('./search/page').then((m) => m.SearchPage))],
     [R.HOT, page('HotPage', () => import('./hot/page').then((m) => m.HotPage))],
     [R.WITHDRAW_MONEY, page('WithdrawMoneyPage', () => import('./mine/wallet/withdraw_money/page').then((m) => m.WithdrawMoneyPage))],
     [R.MY_VIDEO, page('MyVideoPage', () => import('./mine/my_video/page').then((m) => m.MyVideoPage))],

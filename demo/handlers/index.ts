@@ -16,6 +16,7 @@ import { msgcityHandlers } from './msgcity';
 import { myShopHandlers } from './my_shop';
 import { pictureHandlers } from '../pictures';
 import { reviewsHandlers } from './reviews';
+import { searchHandlers } from './search';
 import { servicesHandlers } from './services';
 import { shopHandlers } from './shop';
 import { shopDetailHandlers } from './shop_detail';
@@ -27,5 +28,6 @@ import { visaHandlers } from './visas';
 import { walletHandlers } from './wallet';
 
 // The videos' comments share their endpoints with the product reviews, so they go first.
+// The keyword search answers the list endpoints only for a request with a keyword, so it goes before their own handlers.
 // Group buying and the mall answer only their own channels and words, so they go before the travel handlers, which answer every other.
-export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...merchantHandlers, ...myShopHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...videoHandlers, ...reviewsHandlers, ...mineHandlers, ...walletHandlers, ...ordersHandlers, ...buyHandlers, ...hotelHandlers, ...tuanHandlers, ...shopHandlers, ...shopDetailHandlers, ...visaHandlers, ...travelHandlers, ...carHandlers, ...mineMoreHandlers];
+export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...merchantHandlers, ...myShopHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...searchHandlers, ...videoHandlers, ...reviewsHandlers, ...mineHandlers, ...walletHandlers, ...ordersHandlers, ...buyHandlers, ...hotelHandlers, ...tuanHandlers, ...shopHandlers, ...shopDetailHandlers, ...visaHandlers, ...travelHandlers, ...carHandlers, ...mineMoreHandlers];

@@ -36,6 +36,8 @@ const TEXTS: Record<'trip' | 'ticket' | 'meal' | 'hotel' | 'food' | 'goods', rea
 /** What the product of an id is, for its reviews' words. */
 function reviewKind(pid: string): keyof typeof TEXTS {
   const id = Number(pid);
+  // Hotel ids lie among the mall's numbers: the hotel comes first.
+  if (DEMO_HOTELS.some((h) => h.id === id)) return 'hotel';
   const goods = mallGoodsById(id);
   if (goods) return goods.edible ? 'food' : 'goods';
   const deal = DEMO_DEALS.find((d) => d.id === id);

@@ -14,6 +14,7 @@ import { SplashEntity } from '../entity/splash_entity';
 import { UserEditEntity } from '../entity/user_edit_entity';
 import { XYEntity } from '../entity/xy_entity';
 import { LoginUserEntity } from '../entity/login_user_entity';
+import { SearchItemEntity } from '../entity/search_item_entity';
 import { VideoItemEntity } from '../entity/video_entity';
 
 /** Name and reader of every registered entity, in lookup order. */
@@ -58,7 +59,7 @@ const registry = [
   ['SearchTuanItemEntity', F.SearchTuanItemEntity.fromJson],
   ['SearchSCItemEntity', F.SearchSCItemEntity.fromJson],
   ['SearchLyItemEntity', F.SearchLyItemEntity.fromJson],
-  ['SearchItemEntity', F.SearchItemEntity.fromJson],
+  ['SearchItemEntity', SearchItemEntity.fromJson],
   ['GuideEntity', GuideEntity.fromJson],
   ['ModuleBannerEntity', ModuleBannerEntity.fromJson],
   ['DetailEvaluateEntity', F.DetailEvaluateEntity.fromJson],

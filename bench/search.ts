@@ -1,0 +1,64 @@
+// The search page alone, against the bench server's replies (scripts/bench_search.mjs). The page
+// opens with the kind of the query's "type"; `__bench.search(word)` submits the word and answers the
+// milliseconds from the submit to the first frame with every result card drawn.
+
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import '../src/styles/global.css';
+import { HotEntity } from '../src/entity/hot_entity';
+import { installUiRenderer } from '../src/framework/ui_setup';
+import { SearchPage } from '../src/search/page';
+
+installUiRenderer();
+
+const longTasks: { start: number; duration: number }[] = [];
+new PerformanceObserver((list) => {
+  for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
+}).observe({ type: 'longtask', buffered: true });
+
+/** The history in memory: the bench measures the search, not the database. */
+const rows: { id: number; title: string }[] = [];
+const dao = {
+  findAllSearchHistory: async () => [...rows],
+  insertIfNew: async (title: string, id: number) => {
+    if (rows.some((r) => r.title === title)) return false;
+    rows.push({ id, title });
+    return true;
+  },
+  deleteSearchHistory: async () => {
+    rows.length = 0;
+  },
+};
+
+const type = Number(new URLSearchParams(location.search).get('type') ?? 1);
+const key = HotEntity.fromJson({ title: '太原', TuanGou: [], XianLu: [], ShanCheng: [] });
+createRoot(document.getElementById('root')!).render(createElement(() => SearchPage.buildPage({ key, type }, { searchHistory: async () => dao })));
+
+function frameWithCards(count: number): Promise<number> {
+  return new Promise((resolve) => {
+    const seen = () => {
+      if (document.querySelectorAll('[data-testid="search-result"]').length < count) return false;
+      requestAnimationFrame((t) => resolve(t));
+      return true;
+    };
+    if (seen()) return;
+    const mo = new MutationObserver(() => {
+      if (seen()) mo.disconnect();
+    });
+    mo.observe(document, { childList: true, subtree: true });
+  });
+}
+
+Object.assign(window, {
+  __bench: {
+    async search(word: string, count: number): Promise<{ ms: number; start: number }> {
+      const input = document.querySelector<HTMLInputElement>('input[type="search"]')!;
+      input.value = word;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      const start = performance.now();
+      input.form!.requestSubmit();
+      return { ms: (await frameWithCards(count)) - start, start };
+    },
+    longTasks,
+  },
+});

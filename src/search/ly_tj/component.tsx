@@ -1,0 +1,27 @@
+// "旅游推荐": tour lines.
+
+import { RouteConstants as R } from '../../constans/route_constants';
+import { SearchLyItemEntity } from '../../entity/feature_entities';
+import { navigatorState } from '../../navigator_state';
+import { LineRow } from '../item/cards';
+import { recommendSection } from '../recommend/section';
+
+export const LyTjComponent = recommendSection<SearchLyItemEntity>({
+  name: 'LyTjAction',
+  types: '线路',
+  heading: '旅游推荐',
+  layout: 'list',
+  read: SearchLyItemEntity.fromJson,
+  card: (e, i) => (
+    <LineRow
+      key={i}
+      testId="ly-card"
+      picture={e.picture}
+      topLabel={e.departure ? `${e.departure}出发` : undefined}
+      band="推荐线路"
+      name={e.name}
+      price={e.priceText}
+      onOpen={() => void navigatorState.pushNamed(R.LINE_DETAIL, { line_id: e.id ?? '' })}
+    />
+  ),
+});

@@ -1,0 +1,26 @@
+// "好物推荐": mall goods.
+
+import { RouteConstants as R } from '../../constans/route_constants';
+import { SearchSCItemEntity } from '../../entity/feature_entities';
+import { navigatorState } from '../../navigator_state';
+import { GoodsTile } from '../item/cards';
+import { recommendSection } from '../recommend/section';
+
+export const ScTjComponent = recommendSection<SearchSCItemEntity>({
+  name: 'ScTjAction',
+  types: '商城',
+  heading: '好物推荐',
+  layout: 'grid',
+  read: SearchSCItemEntity.fromJson,
+  card: (e, i) => (
+    <GoodsTile
+      key={i}
+      testId="sc-card"
+      picture={e.picture}
+      name={e.name ?? '---'}
+      price={e.priceText}
+      from
+      onOpen={() => void navigatorState.pushNamed(R.SHOP_GOODS_DETAIL, { shop_goods_id: e.id ?? '' })}
+    />
+  ),
+});

@@ -1,0 +1,86 @@
+// The requests of the search page: the hot words, the keyword search of each kind, and the
+// recommendations of a section. Each answers a plain outcome; a transport failure rejects.
+
+import { isReplySuccess } from '../base/base_entity';
+import { readRows } from '../base/json_reader';
+import { AllInfo } from '../constans/all_info';
+import { HotEntity } from '../entity/hot_entity';
+import { SearchItemEntity } from '../entity/search_item_entity';
+import { VideoItemEntity } from '../entity/video_entity';
+import { NewDioApi, readBaseEntity } from '../network/new_dio_api';
+
+export const SearchKind = { tuan: 1, line: 2, hotel: 3, shop: 5, video: 6 } as const;
+export type SearchKind = (typeof SearchKind)[keyof typeof SearchKind];
+
+export const WORDS_PATH = '/api/rs/MobilersList';
+export const RECOMMEND_PATH = '/api/UserCenterPart/SSTJ';
+export const VIDEO_LIST_PATH = '/api/Videos_Msg/MobileVideos';
+export const SEARCH_PATHS: Record<number, string> = {
+  [SearchKind.tuan]: '/api/Mobile_GroupBuying/GroupBuyingList',
+  [SearchKind.line]: '/api/Mobile_Line/NewTravelLineList',
+  [SearchKind.hotel]: '/api/Mobile_NewHotel/HotelList',
+  [SearchKind.shop]: '/api/Mobile_Commodity/GroupBuyingList',
+};
+/** One page of results per search. */
+export const SEARCH_PAGE_SIZE = 100;
+/** The video search filters the first videos of the list on the phone. */
+export const VIDEO_PAGE_SIZE = 999;
+
+export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string | undefined };
+
+/** The hot words' position by the kind the page was opened with. */
+export function wordsPosition(kind: number): string {
+  if (kind === SearchKind.line || kind === SearchKind.hotel) return 'APP旅行';
+  if (kind === SearchKind.shop) return 'APP商城';
+  return 'APP团购';
+}
+
+export async function fetchHotWords(kind: number): Promise<Outcome<HotEntity[]>> {
+  const params: Record<string, unknown> = { Weizhi: wordsPosition(kind), types: '热搜词' };
+  AllInfo._getInstance().setLocForParams(params);
+  const entity = await readBaseEntity(await NewDioApi.getDio().get<string>(WORDS_PATH, { params }));
+  if (!isReplySuccess(entity)) return { ok: false, message: entity.message };
+  return { ok: true, value: readRows(entity.list, HotEntity.fromJson, 'search hot words') };
+}
+
+/** The results of one keyword search of `kind`, in reply order; an unreadable row is left out. */
+export async function searchKeyword(kind: number, keyword: string): Promise<Outcome<SearchItemEntity[]>> {
+  if (kind === SearchKind.video) return searchVideos(keyword);
+  const path = SEARCH_PATHS[kind];
+  if (!path) return { ok: true, value: [] };
+  const body: Record<string, unknown> = { pageIndex: 1, pageSize: SEARCH_PAGE_SIZE, keyword };
+  AllInfo._getInstance().setLocForParams(body);
+  const entity = await readBaseEntity(await NewDioApi.getDio().post<string>(path, body));
+  if (!isReplySuccess(entity)) return { ok: false, message: entity.message };
+  return { ok: true, value: readRows(entity.list, SearchItemEntity.fromJson, `search results of kind ${kind}`) };
+}
+
+/**
+ * The video list has no keyword: the titles are matched here, case as typed. The list comes as a
+ * bare array or inside the reply envelope; either is read.
+ */
+async function searchVideos(keyword: string): Promise<Outcome<SearchItemEntity[]>> {
+  const response = await NewDioApi.getDio().post<string>(VIDEO_LIST_PATH, { pageIndex: 1, pageSize: VIDEO_PAGE_SIZE });
+  const text = typeof response.data === 'string' ? response.data : '';
+  let rows: unknown[] | undefined;
+  try {
+    const decoded: unknown = JSON.parse(text);
+    if (Array.isArray(decoded)) rows = decoded;
+  } catch {
+    rows = undefined;
+  }
+  if (!rows) {
+    const entity = await readBaseEntity(response);
+    if (!isReplySuccess(entity)) return { ok: false, message: entity.message };
+    rows = entity.list ?? [];
+  }
+  const videos = readRows(rows, VideoItemEntity.fromJson, 'search videos');
+  return { ok: true, value: videos.filter((v) => v.video?.title?.includes(keyword)).map((v) => SearchItemEntity.ofVideo(v)) };
+}
+
+/** The recommendations of one section ("团购", "线路" or "商城"), decoded by `read`. */
+export async function fetchRecommendations<T>(types: string, read: (row: unknown) => T): Promise<Outcome<T[]>> {
+  const entity = await readBaseEntity(await NewDioApi.getDio().get<string>(RECOMMEND_PATH, { params: { types } }));
+  if (!isReplySuccess(entity)) return { ok: false, message: entity.message };
+  return { ok: true, value: readRows(entity.list, read, `recommendations ${types}`) };
+}

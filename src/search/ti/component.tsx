@@ -1,0 +1,25 @@
+// "本地推荐": the local group-buy deals.
+
+import { RouteConstants as R } from '../../constans/route_constants';
+import { SearchTuanItemEntity } from '../../entity/feature_entities';
+import { navigatorState } from '../../navigator_state';
+import { GoodsTile } from '../item/cards';
+import { recommendSection } from '../recommend/section';
+
+export const TjComponent = recommendSection<SearchTuanItemEntity>({
+  name: 'TjAction',
+  types: '团购',
+  heading: '本地推荐',
+  layout: 'grid',
+  read: SearchTuanItemEntity.fromJson,
+  card: (e, i) => (
+    <GoodsTile
+      key={i}
+      testId="tj-card"
+      picture={e.picture}
+      name={e.name}
+      price={e.priceText}
+      onOpen={() => void navigatorState.pushNamed(R.DETAIL, { id: e.id ?? '', distance: '0', type: '团购' })}
+    />
+  ),
+});
