@@ -35,7 +35,6 @@ test('the pay page: WeChat Pay cancelled and failed, Alipay cancelled and failed
   await page.screenshot({ path: 'test-results/buy-pay.png' });
   const wx = requestsTo(page, '/api/WeiXinPay/XiaDang');
   const ali = requestsTo(page, '/api/AliPay/XiaDang');
-  await payPage.getByLabel('同意合同').click();
 
   // The contract must be agreed to for a tour line; its box starts unticked.
   await top(page).getByRole('button', { name: '确认支付' }).click();

@@ -80,6 +80,9 @@ test('two shells and a push: once the second shell closes, the first opens the n
   });
   await openSignedIn(page);
   await openTabShell(page);
+  // A second push of the shell while the first is still opening counts as the same tap: the
+  // message comes once the first shell has settled.
+  await page.waitForTimeout(1000);
   // A type that names no screen opens a second tab shell over the first.
   await deliver(page, opened('未知类型', 1));
   await expect(routeWith(page, 'IndexPage')).toHaveCount(2);
