@@ -31,7 +31,9 @@ const emptySrc = join(root, 'node_modules', '.cache', `bench-road-empty-${proces
 const CARDS = {
   tuan: '[data-testid="tuan-goods-card"]',
   shop: '[data-testid="goods-card"]',
-  travel: '[data-testid="line-card"]',
+  // The travel tab's first rows on screen are its ranking lines; its line cards start below the fold.
+  travel: '[data-testid="ranking-box"]',
+  lines: '[data-testid="line-card"]',
   mine: '[data-page="MineIndexPage"] [aria-label="更多功能列表"] > *',
   order: '[data-testid="order-row"]',
 };
@@ -48,7 +50,8 @@ function seedReturningUser() {
   put('first_start', 'done');
   put('tuan_gg_num', 1);
   put('shop_gg_num', 1);
-  put('travel_gg_num', 1);
+  put('ly_gg_num', 1);
+  put('video_gg_num', 1);
 }
 
 /**
@@ -233,7 +236,7 @@ async function lists(browser, url, enterAt) {
     out.shop = await longList(page, CARDS.shop, 200);
     await tabTap(page, '享旅行', 'travel');
     await sleep(1500);
-    out.travel = await longList(page, CARDS.travel, 200);
+    out.travel = await longList(page, CARDS.lines, 200);
     await tabTap(page, '我的', 'mine');
     await sleep(1000);
     await page.getByRole('button', { name: '团购订单' }).first().click();

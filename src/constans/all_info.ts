@@ -117,8 +117,9 @@ export class AllInfo {
 
   /**
    * Locates the user and offers to switch to the located city. `callback` runs once: "confirm"
-   * when the user switched, "cancel" otherwise. The loading overlay may still show when it runs;
-   * the caller closes it. Resolves when the flow has ended or the dialog is up.
+   * when the user switched, "cancel" otherwise. The overlay this shows while it locates is
+   * released before the callback runs and before the dialog opens. Resolves when the flow has
+   * ended or the dialog is up.
    */
   async setLocation(callback: (answer: DialogAnswer) => void): Promise<void> {
     const saved = await SpUtil.getStringItem('city');
@@ -127,22 +128,24 @@ export class AllInfo {
       callback('cancel');
       return;
     }
-    await loading((l) => l.show('正在获取城市'));
+    let hold: LoadingHold | undefined;
+    await loading((l) => void (hold = l.show('正在获取城市')));
+    const release = () => loading(() => hold?.release());
     let fix;
     try {
       fix = await locationService.getLocation();
     } catch (e) {
       // No fix (time-out, no signal): the saved city stays and the caller is told.
       crashReport.report(e, 'locating the user');
+      await release();
       this.setCity(saved);
       callback('cancel');
       return;
     }
+    await release();
     // A fix that names no city (no map key) has nothing to offer instead of the saved one.
     if (saved && fix.city && saved !== fix.city) {
-      await loading((l) => l.dismiss());
       await this.setDialog((answer) => {
-        void loading((l) => l.show());
         this.location = fix;
         if (answer === 'confirm') {
           this.setCity(fix.city);
@@ -271,6 +274,7 @@ function coordinatesOf(fix: LocationRecord): string {
 }
 
 type LoadingApi = (typeof import('../framework/loading'))['LoadingOverlay'];
+type LoadingHold = ReturnType<LoadingApi['show']>;
 let loadingQueue: Promise<unknown> = Promise.resolve();
 
 /** The loading overlay, loaded on first use (this module is also used where antd-mobile is not); calls keep their order. */

@@ -163,7 +163,20 @@ describe('AllInfo.setLocation', () => {
     expect([info.city, answers]).toEqual(['晋中市', ['cancel']]);
     expect(info.location).toEqual(location.fix);
     expect(await SpUtil.getStringItem('city')).toBe('晋中市');
-    expect(LoadingOverlay.visible).toBe(true);
+    // The overlay it showed while locating is gone when the caller hears back.
+    expect(LoadingOverlay.visible).toBe(false);
+  });
+
+  it('shows "正在获取城市" while it locates', async () => {
+    permissions.statuses.set('locationWhenInUse', 'granted');
+    let settle: ((fix: typeof location.fix) => void) | undefined;
+    const getLocation = vi.spyOn(location, 'getLocation').mockImplementation(() => new Promise((r) => (settle = r)));
+    const done = info.setLocation(() => undefined);
+    await waitFor(() => expect(LoadingOverlay.visible).toBe(true));
+    settle!({ city: '晋中市', latitude: 37.69, longitude: 112.75 });
+    await done;
+    expect(LoadingOverlay.visible).toBe(false);
+    getLocation.mockRestore();
   });
 
   it.each([
@@ -179,7 +192,8 @@ describe('AllInfo.setLocation', () => {
     expect(LoadingOverlay.visible).toBe(false);
     expect(answers).toEqual([]);
     act(() => dialogs.cityQuestion!(answer));
-    await waitFor(() => expect(LoadingOverlay.visible).toBe(true));
+    await waitFor(() => expect(answers).toEqual([answer]));
+    expect(LoadingOverlay.visible).toBe(false);
     expect([answers, info.city]).toEqual([[answer], city]);
     expect(info.location.city).toBe('晋中市');
     const params: Record<string, unknown> = {};
