@@ -78,7 +78,6 @@ function probe({ marks }) {
       watch();
     });
   watch();
-  window.__roadExpect = (name) => pending.add(name);
   addEventListener(
     'click',
     (e) => {

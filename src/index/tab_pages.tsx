@@ -65,13 +65,6 @@ export function preloadHiddenTabs(visible: number): void {
   whenIdle(next);
 }
 
-/** For tests: forget what was loaded. */
-export function _resetTabPages(): void {
-  loading.clear();
-  loaded.clear();
-  hiddenQueued = false;
-}
-
 /** The slot of one tab: its page once the code is in, nothing (the slot's background) before. */
 export function TabPageSlot({ index }: { index: number }): ReactElement | null {
   const [page, setPage] = useState<TabPage | undefined>(() => loaded.get(index));
