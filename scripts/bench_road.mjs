@@ -10,7 +10,8 @@
 //   - lists of 200 cards (group-buy, mall, travel, the order list) loaded ten at a time and
 //     scrolled: the longest main-thread task and the number over 50 ms (the build against the
 //     local backend, whose paged lists answer 20 full pages).
-// Run: node scripts/bench_road.mjs [runs]. Prints tables; nothing is asserted.
+// Run: node scripts/bench_road.mjs [runs] [--only=road|lists] [--build=demo|real]. Prints tables;
+// nothing is asserted.
 /* global window, document, requestAnimationFrame, innerHeight, innerWidth, addEventListener, Element, getComputedStyle */
 import { chromium } from '@playwright/test';
 import { rmSync } from 'node:fs';
@@ -21,7 +22,11 @@ import { startBenchBackend } from './bench_backend.mjs';
 import { buildApp, buildEmptyPage, CPU_SLOWDOWN, median, ms, pairedRatio, ratio, serve, table } from './bench_kit.mjs';
 import { findChromium } from './chromium.mjs';
 
-const RUNS = Math.max(1, Number(process.argv[2] ?? 7));
+const args = process.argv.slice(2);
+const option = (name) => args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
+const RUNS = Math.max(1, Number(args.find((a) => !a.startsWith('--')) ?? 7));
+const ONLY = option('only');
+const BUILD = option('build');
 const TIMEOUT_MS = 120_000;
 const TAP_INTERVAL_MS = 16;
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -269,9 +274,11 @@ async function main() {
   }
   const backend = await startBenchBackend(root);
   console.log('building …');
-  await buildApp(root, join(work, 'demo'));
-  await buildApp(root, join(work, 'real'), backend.host);
-  await buildApp(root, join(work, 'long'), backend.longHost);
+  const roads = ONLY !== 'lists';
+  const wanted = (name) => roads && (!BUILD || BUILD === name);
+  if (wanted('demo')) await buildApp(root, join(work, 'demo'));
+  if (wanted('real')) await buildApp(root, join(work, 'real'), backend.host);
+  if (ONLY !== 'road') await buildApp(root, join(work, 'long'), backend.longHost);
   await buildEmptyPage(emptySrc, join(work, 'empty'));
   const servers = [];
   const served = async (dir) => {
@@ -280,16 +287,15 @@ async function main() {
     return s.url;
   };
   const empty = { url: await served(join(work, 'empty')), frames: [] };
-  const builds = [
-    { name: 'demo build', url: await served(join(work, 'demo')), runs: [] },
-    { name: 'VITE_API_HOST build, local backend', url: await served(join(work, 'real')), runs: [] },
-  ];
-  const longUrl = await served(join(work, 'long'));
+  const builds = [];
+  if (wanted('demo')) builds.push({ name: 'demo build', url: await served(join(work, 'demo')), runs: [] });
+  if (wanted('real')) builds.push({ name: 'VITE_API_HOST build, local backend', url: await served(join(work, 'real')), runs: [] });
+  const longUrl = ONLY !== 'road' ? await served(join(work, 'long')) : undefined;
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   try {
     for (const b of builds) b.enterAt = await enterButton(browser, b.url);
     console.log(`Chromium ${browser.version()}, CPU slowed ${CPU_SLOWDOWN}×, ${RUNS} runs\n`);
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; run < (builds.length > 0 ? RUNS : 0); run++) {
       empty.frames.push(await emptyFirstFrame(browser, empty.url).catch(() => NaN));
       for (const b of builds) {
         b.runs.push(
@@ -301,7 +307,7 @@ async function main() {
       }
       process.stdout.write(`run ${run + 1}/${RUNS}\r`);
     }
-    console.log(`Empty React + antd-mobile page, first frame: ${ms(median(empty.frames))} (median)\n`);
+    if (builds.length > 0) console.log(`Empty React + antd-mobile page, first frame: ${ms(median(empty.frames))} (median)\n`);
     const rows = [['build', 'shell frame', 'ratio', 'first group-buy cards', 'ratio', 'tap 享商城 → cards', 'ratio', 'tap 享旅行 → cards', 'ratio', 'tap 我的 → rows', 'ratio']];
     for (const b of builds) {
       const col = (k) => b.runs.map((r) => r[k]);
@@ -309,8 +315,11 @@ async function main() {
       for (const k of ['shell', 'cards', 'shop', 'travel', 'mine']) row.push(ms(median(col(k))), ratio(pairedRatio(col(k), empty.frames)));
       rows.push(row);
     }
-    console.log('Returning user, "进入Vandora" tapped as soon as it takes a tap (ms since navigation; tab taps: ms since the tap; ratios to the empty page\'s first frame):');
-    table(rows);
+    if (builds.length > 0) {
+      console.log('Returning user, "进入Vandora" tapped as soon as it takes a tap (ms since navigation; tab taps: ms since the tap; ratios to the empty page\'s first frame):');
+      table(rows);
+    }
+    if (!longUrl) return;
 
     const long = await lists(browser, longUrl, await enterButton(browser, longUrl));
     console.log('\nLists of 200 cards, loaded ten at a time and scrolled down and up (VITE_API_HOST build, local backend):');
