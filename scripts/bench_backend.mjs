@@ -1,14 +1,22 @@
-// A local backend for benches of a build with VITE_API_HOST: an HTTP server on the loopback that
-// answers every request with the demo backend's handlers (loaded through Vite, run by msw's Node
-// interceptor), so a real build talks over real sockets to the same shop the demo shows.
+// A local backend for benches of a build with VITE_API_HOST: a server on the loopback that answers
+// every request with the demo backend's handlers (loaded through Vite, asked with msw's
+// `getResponse`), so a real build talks over real sockets to the same shop the demo shows. It speaks
+// HTTP/2 over TLS (a self-signed certificate made with openssl; the browser context must ignore
+// certificate errors), as the https API host of a production build does: over HTTP/1.1 the
+// browser's six connections per host would queue the shop's requests behind its pictures, which a
+// real API host does not. Without openssl it falls back to plain HTTP/1.1.
 // The second server (`longHost`) answers every paged list (a JSON body with "pageIndex") answers 20 full pages: page 1
 // of the demo's list again, its ids moved per page, and an empty page after the twentieth.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createSecureServer } from 'node:http2';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createServer as viteServer } from 'vite';
 import { listen } from './bench_kit.mjs';
 
 const LONG_PAGES = 20;
-const FORWARDED = 'x-bench-forwarded';
 
 /** msw's handlers read the browser's storage; Node has none. */
 function memoryStorage() {
@@ -46,23 +54,42 @@ function moveIds(row, page) {
   return out;
 }
 
-/** One HTTP server over the demo handlers; `longLists` stretches every paged list to 20 pages. */
-async function httpBackend(longLists) {
-  let origin = '';
-  const ask = (method, url, headers, body) => fetch(`${origin}${url}`, { method, headers: { ...headers, [FORWARDED]: '1' }, body });
+/** A certificate for 127.0.0.1, or undefined where openssl is missing. */
+function selfSigned() {
+  const dir = mkdtempSync(join(tmpdir(), 'vandora-bench-tls-'));
+  try {
+    const [key, cert] = [join(dir, 'key.pem'), join(dir, 'cert.pem')];
+    execFileSync('openssl', ['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-keyout', key, '-out', cert, '-days', '2', '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1'], { stdio: 'ignore' });
+    return { key: readFileSync(key), cert: readFileSync(cert) };
+  } catch {
+    return undefined;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
 
-  const server = createServer(async (req, res) => {
+/**
+ * One server over the demo handlers (asked directly with msw's `getResponse`, as a server answers
+ * in its own process); `longLists` stretches every paged list to 20 pages. Pictures are answered
+ * once and then served from memory, as a static file server would. HTTP/2 over TLS when `tls` is
+ * given.
+ */
+async function httpBackend(answer, longLists, tls) {
+  let origin = '';
+  const pictures = new Map();
+
+  const handle = async (req, res) => {
     res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
     res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
     if (req.method === 'OPTIONS') return void res.writeHead(204).end();
-    // A request msw let through came back here: nothing answers it.
-    if (req.headers[FORWARDED]) return void res.writeHead(404).end();
+    const kept = req.method === 'GET' ? pictures.get(req.url) : undefined;
+    if (kept) return void res.writeHead(200, { 'Content-Type': kept.type }).end(kept.body);
     const chunks = [];
     for await (const c of req) chunks.push(c);
     let body = chunks.length > 0 ? Buffer.concat(chunks) : undefined;
     const headers = {};
-    for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string' && !['host', 'content-length', 'connection'].includes(k)) headers[k] = v;
+    for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string' && !k.startsWith(':') && !['host', 'content-length', 'connection'].includes(k)) headers[k] = v;
     try {
       let page;
       if (longLists && body && /json/.test(req.headers['content-type'] ?? '')) {
@@ -72,7 +99,9 @@ async function httpBackend(longLists) {
           body = JSON.stringify({ ...json, pageIndex: 1 });
         }
       }
-      const reply = await ask(req.method, req.url, headers, req.method === 'GET' || req.method === 'HEAD' ? undefined : body);
+      const request = new Request(`${origin}${req.url}`, { method: req.method, headers, body: req.method === 'GET' || req.method === 'HEAD' ? undefined : body });
+      const reply = await answer(request);
+      if (!reply) return void res.writeHead(404).end();
       let out = Buffer.from(await reply.arrayBuffer());
       if (page !== undefined) {
         const json = JSON.parse(out.toString('utf8'));
@@ -84,30 +113,35 @@ async function httpBackend(longLists) {
         }
       }
       const type = reply.headers.get('content-type');
+      if (req.method === 'GET' && reply.status === 200 && /^image\//.test(type ?? '')) pictures.set(req.url, { type, body: out });
       res.writeHead(reply.status, type ? { 'Content-Type': type } : {});
       res.end(out);
     } catch (e) {
       res.writeHead(502).end(String(e));
     }
-  });
-  origin = `http://127.0.0.1:${await listen(server)}`;
+  };
+  const server = tls ? createSecureServer({ ...tls, allowHTTP1: true }, handle) : createServer(handle);
+  origin = `${tls ? 'https' : 'http'}://127.0.0.1:${await listen(server)}`;
   return { server, origin };
 }
 
 export async function startBenchBackend(root) {
   globalThis.localStorage ??= memoryStorage();
   const vite = await viteServer({ root, logLevel: 'error', server: { middlewareMode: true, hmr: false }, appType: 'custom' });
-  const { demoServer } = await vite.ssrLoadModule('/demo/node.ts');
-  demoServer.listen({ onUnhandledRequest: 'bypass' });
-  const plain = await httpBackend(false);
-  const long = await httpBackend(true);
+  const { handlers } = await vite.ssrLoadModule('/demo/handlers/index.ts');
+  const { getResponse } = await import('msw');
+  const answer = (request) => getResponse(handlers, request);
+  const tls = selfSigned();
+  const plain = await httpBackend(answer, false, tls);
+  const long = await httpBackend(answer, true, tls);
   return {
     host: plain.origin,
     longHost: long.origin,
+    /** Whether the browser must ignore the certificate. */
+    tls: tls !== undefined,
     async close() {
       plain.server.close();
       long.server.close();
-      demoServer.close();
       await vite.close();
     },
   };

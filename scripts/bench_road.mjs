@@ -104,6 +104,8 @@ const sleep = (t) => new Promise((r) => setTimeout(r, t));
 async function openContext(browser, { seed = false } = {}) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
+    // The local backend's self-signed certificate.
+    ignoreHTTPSErrors: true,
     locale: 'zh-CN',
     deviceScaleFactor: 1,
     permissions: ['geolocation'],
