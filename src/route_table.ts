@@ -46,7 +46,14 @@ function pairs(): [string, RouteEntry][] {
     [R.MERCHANT_LOGIN, page('MerchantLoginPage', () => import('./login/login/merchant_login/page').then((m) => m.MerchantLoginPage))],
     [R.FORGET_PWD, page('ForgetPwdPage', () => import('./login/forget_pwd/page').then((m) => m.ForgetPwdPage))],
     [R.REGISTER, page('RegisterPage', () => import('./login/register/page').then((m) => m.RegisterPage))],
-    [R.INDEX, page('IndexPage', () => import('./index/page').then((m) => m.loadIndexPage()))],
+    [
+      R.INDEX,
+      page('IndexPage', () => {
+        // The shell opens on the group-buy tab: both chunks are fetched at once, not one after the other.
+        void import('./tuan/index/page').catch(() => undefined);
+        return import('./index/page').then((m) => m.loadIndexPage());
+      }),
+    ],
     [R.CHECK_CODE, page('CheckCodePage', () => import('./login/check_code/page').then((m) => m.CheckCodePage))],
     [R.FORGET_PWD, page('ForgetPwdPage', () => import('./login/forget_pwd/page').then((m) => m.ForgetPwdPage))],
     [R.WEB, page('BaseWebPage', () => import('./web/page').then((m) => m.BaseWebPage))],

@@ -1,9 +1,10 @@
 // The configuration both clients share; only the base address differs.
 
-import axios, { type AxiosInstance, type AxiosRequestTransformer } from 'axios';
+import axios, { type AxiosInstance, type AxiosPromise, type AxiosRequestTransformer, type InternalAxiosRequestConfig } from 'axios';
 import { AdapterInterceptor, AuthInterceptor, statusCheck } from './intercept';
 import { createRedirectGuardedFetch, MAX_REDIRECTS } from './redirect_guard';
 import { installTransferTimeout } from './transfer_timeout';
+import { warmReplies } from './warm_replies';
 
 /** Connecting and waiting for the reply; sending a body is not counted (transfer_timeout.ts). */
 export const TIMEOUT_MS = 15000;
@@ -19,10 +20,14 @@ const contentTypeByBody: AxiosRequestTransformer = function (data, headers) {
 
 const defaultTransforms = axios.defaults.transformRequest;
 
+/** axios's fetch adapter for the request's own fetch (its env). */
+const fetchAdapter = (config: InternalAxiosRequestConfig) => (axios.getAdapter as (a: 'fetch', c: InternalAxiosRequestConfig) => (c: InternalAxiosRequestConfig) => AxiosPromise)('fetch', config);
+
 export function createHttpClient(baseURL: string): AxiosInstance {
   const client = axios.create({
     baseURL,
-    adapter: 'fetch',
+    // The fetch adapter over the redirect guard, behind the replies fetched ahead.
+    adapter: warmReplies.adapter((config) => fetchAdapter(config)(config)),
     env: { fetch: createRedirectGuardedFetch() },
     // No overall limit: it would cut off an upload that is still going.
     timeout: 0,

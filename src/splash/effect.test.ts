@@ -8,6 +8,7 @@ import { AllInfo } from '../constans/all_info';
 import { crashReport } from '../platform/crash_report';
 import { setStartupConsent } from '../init/startup_consent';
 import { SpUtil } from '../utils/sp_utils';
+import { warmReplies } from '../network/warm_replies';
 import { SplashActionCreator } from './action';
 import { LOGIN_PATH } from '../utils/sign_in_request';
 import { ADVERT_PATH, loadStartupFlow } from './effect';
@@ -251,6 +252,37 @@ describe('start-up decision', () => {
     expect(await SpUtil.getStringItem('user_pwd')).toBe('secret');
     expect(h.services.rebindPush).toHaveBeenCalledTimes(1);
     expect(LoadingOverlay.visible).toBe(false);
+  });
+
+  it('the sign-in request goes out first; the first tab’s replies are asked for while it is on its way', async () => {
+    await seedUser({ RoleID: 'false' }, '1');
+    warmReplies.clear();
+    const order: string[] = [];
+    const onStart = ({ request }: { request: Request }) => order.push(new URL(request.url).pathname);
+    demoServer.events.on('request:start', onStart);
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    demoServer.use(
+      http.post(LOGIN, async () => {
+        await held;
+        return jsonReply(statusOk({ RoleID: 'false', leaveid: null, jwtToken: 'jwt-new' }, '登录成功'));
+      }),
+    );
+    try {
+      const h = start();
+      await settle();
+      order.length = 0;
+      h.store.dispatch(SplashActionCreator.openIndex());
+      // The sign-in is held: the group-buy tab's chain goes on meanwhile, up to its first goods page.
+      await vi.waitFor(() => expect(order).toContain('/api/Mobile_GroupBuying/GroupBuyingList'));
+      expect(order[0]).toBe(LOGIN_PATH);
+      expect(h.routes()).not.toContain('index_page');
+      answer();
+      await vi.waitFor(() => expect(h.routes()).toEqual(['index_page']));
+    } finally {
+      demoServer.events.removeListener('request:start', onStart);
+      answer();
+    }
   });
 
   it('a refused sign-in replaces the stack with the sign-in page and keeps the stored phone', async () => {

@@ -20,6 +20,7 @@ import { Method1, NewDioApi, readBaseEntity } from '../network/new_dio_api';
 import { PreferenceWriteError, SpUtil } from '../utils/sp_utils';
 import { dismissLoading, showRequestLoading, toastRequestError } from '../widget/request_callbacks';
 import { UPGRADE_OPTIONS } from '../init/upgrade_service';
+import { warmTuanTab } from '../tuan/index/warm';
 import { advertLink, readAdverts } from './advert_rules';
 import { SplashActionCreator, type HandlePayload } from './action';
 import { ADVERT_PATH, ADVERT_POSITION, ADVERT_TURN_DELAY_MS, SWIPE_MIN_DISTANCE, TICK_MS } from './effect';
@@ -249,9 +250,13 @@ async function _decide(ctx: Ctx, stay: () => void): Promise<void> {
     replaceStackWith(navOf(ctx), RouteConstants.LOGIN_SPLASH);
     return;
   }
-  // The shell's code loads while the sign-in request is on its way.
-  preloadRoute(RouteConstants.INDEX);
   await _login(ctx, stay);
+  // Once the sign-in request has gone out (its client's steps run first), and while it is on its
+  // way: the shell's code, and the replies its first tab starts from.
+  ctx.setTimeout(() => {
+    preloadRoute(RouteConstants.INDEX);
+    warmTuanTab().catch((e) => splashServices(ctx).crashReport.report(e, 'splash: fetching the first tab ahead'));
+  }, 0);
 }
 
 async function _login(ctx: Ctx, stay: () => void): Promise<void> {

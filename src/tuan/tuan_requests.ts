@@ -7,23 +7,14 @@ import { RouteConstants } from '../constans/route_constants';
 import type { HotEntity } from '../entity/hot_entity';
 import type { EffectContext, NavigatorState } from '../framework';
 import type { PagedListController, PageRequest } from '../widget/paged_list';
-import { requestGoodsPage, type GoodsPage as ShopGoodsPage, type GoodsPageHandlers, type ShopChannel } from '../widget/shop_requests';
+import { requestGoodsPage, type GoodsPage as ShopGoodsPage, type GoodsPageHandlers } from '../widget/shop_requests';
+import { TUAN_SHOP } from './tuan_channel';
 import { createTuanGoodsState, type TuanGoodsState } from './tuan_goods/item/goods_state';
 
 export { CATEGORY_PATH, HIDDEN_MODULE_NAME, WORDS_PATH } from '../widget/shop_requests';
-export const GOODS_LIST_PATH = '/api/Mobile_GroupBuying/GroupBuyingList';
-export const TUAN_CHANNEL = 2;
-export const BANNER_POSITION = 'APP轮播图团购';
+export { BANNER_POSITION, GOODS_LIST_PATH, TUAN_CHANNEL, TUAN_SHOP } from './tuan_channel';
 /** Group-buy is kind 1 of the search page. */
 export const SEARCH_KIND = 1;
-
-export const TUAN_SHOP: ShopChannel = {
-  channel: TUAN_CHANNEL,
-  wordsPlace: 'APP团购',
-  bannerPosition: BANNER_POSITION,
-  goodsPath: GOODS_LIST_PATH,
-  name: 'group-buy',
-};
 
 /** A hot word or search word, ready to be placed: its text, colour and what a tap opens. */
 export interface WordItem {

@@ -12,25 +12,12 @@ import { ModuleBannerEntity } from '../entity/module_banner_entity';
 import type { EffectContext } from '../framework';
 import { ExceptionHandle } from '../network/error_handle';
 import { NewDioApi, readBaseEntity } from '../network/new_dio_api';
+import type { WarmRequest } from '../network/warm_replies';
+import { categoryRequest, goodsPageRequest, WORDS_PATH, type ShopChannel } from './shop_request_builders';
 import type { PagedListController, PageRequest } from './paged_list';
 import { requestPage } from './paged_request';
 
-export const CATEGORY_PATH = '/api/MobileTypes/PcTypeList';
-export const WORDS_PATH = '/api/rs/MobilersList';
-/** The first-level entry that is never an icon; its children are the shop's sale tabs. */
-export const HIDDEN_MODULE_NAME = '首页不展示模块';
-
-/** What tells one shop's requests from the other's. */
-export interface ShopChannel {
-  /** "channel_id" of the category tree. */
-  readonly channel: number;
-  /** "Weizhi" of the words. */
-  readonly wordsPlace: string;
-  readonly bannerPosition: string;
-  readonly goodsPath: string;
-  /** Names the shop in crash reports. */
-  readonly name: string;
-}
+export { CATEGORY_PATH, HIDDEN_MODULE_NAME, WORDS_PATH, categoryRequest, goodsPageRequest, type ShopChannel } from './shop_request_builders';
 
 export type ListOutcome<T> =
   | { ok: true; rows: T[]; /** Rows the server sent, unreadable ones included. */ count: number }
@@ -52,11 +39,17 @@ async function listRequest<T>(ctx: Ctx, send: () => Promise<BaseEntity>, read: (
 
 const decoded = (response: Promise<AxiosResponse<string>>) => response.then((r) => readBaseEntity(r));
 
+/** Sends a request built below; a reply fetched ahead (src/network/warm_replies.ts) may answer it. */
+function send(request: WarmRequest): Promise<AxiosResponse<string>> {
+  const dio = NewDioApi.getDio();
+  return request.method === 'get' ? dio.get<string>(request.url, { params: request.params }) : dio.post<string>(request.url, request.data);
+}
+
 /** The children of a category of the shop's channel (0: the top level). */
 export function fetchCategories(ctx: Ctx, shop: ShopChannel, pid: number): Promise<ListOutcome<IconMoreEntity>> {
   return listRequest(
     ctx,
-    () => decoded(NewDioApi.getDio().get<string>(CATEGORY_PATH, { params: { channel_id: shop.channel, Pid: pid } })),
+    () => decoded(send(categoryRequest(shop, pid))),
     IconMoreEntity.fromJson,
     `${shop.name} categories of ${pid}`,
   );
@@ -98,11 +91,7 @@ export function requestGoodsPage<T>(
   handlers: GoodsPageHandlers<T>,
 ): Promise<void> {
   return requestPage(ctx, controller, req, {
-    send: (page) => {
-      const body: Record<string, unknown> = { pageIndex: page, pageSize: controller.pageSize, types };
-      AllInfo._getInstance().setLocForParams(body);
-      return decoded(NewDioApi.getDio().post<string>(shop.goodsPath, body));
-    },
+    send: (page) => decoded(send(goodsPageRequest(shop, page, controller.pageSize, types))),
     rows: (entity) => {
       const raw = entity.list ?? [];
       return { raw, rows: readRows(raw, card, `${shop.name} goods`) };

@@ -5,6 +5,7 @@ import type { PageArgs } from '../../framework';
 import { PagedListController } from '../../widget/paged_list';
 import type { TuanGoodsState } from '../tuan_goods/item/goods_state';
 import { initIconMoreState, type IndexIconMoreState } from './index_more_icon/state';
+import { TAB_PAGE_SIZE } from '../tuan_channel';
 
 /** A sale-tab label, drawn selected or plain. */
 export interface SaleTabLabel {
@@ -72,7 +73,7 @@ export function initState(_args?: PageArgs): TuanIndexState {
     tabList: [],
     tabLength: 0,
     tabId: '',
-    list: new PagedListController(10),
+    list: new PagedListController(TAB_PAGE_SIZE),
     loads: new LoadCounter(),
   };
 }

@@ -1,0 +1,96 @@
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoServer } from '../../demo/node';
+import { createHttpClient } from './http_client';
+import { networkToast } from './network_toast';
+import { WARM_KEEP_MS, warmReplies, type WarmRequest } from './warm_replies';
+
+const HOST = 'http://warm.test';
+const client = createHttpClient(HOST);
+
+let served = 0;
+function answer(reply: () => Response | Promise<Response>): void {
+  served = 0;
+  demoServer.use(
+    http.all(`${HOST}/api/*`, async () => {
+      served += 1;
+      return reply();
+    }),
+  );
+}
+
+const GET: WarmRequest = { method: 'get', url: '/api/x', params: { a: 1, b: '二' } };
+const send = (r: WarmRequest) => (r.method === 'get' ? client.get<string>(r.url, { params: r.params }) : client.post<string>(r.url, r.data));
+
+beforeEach(() => {
+  warmReplies.clear();
+  vi.spyOn(networkToast, 'show').mockImplementation(() => {});
+});
+afterEach(() => {
+  demoServer.events.removeAllListeners();
+  vi.restoreAllMocks();
+});
+
+describe('replies fetched ahead', () => {
+  it('answer the same request sent later, each taker with a reply of its own', async () => {
+    answer(() => HttpResponse.text('{"status":"1"}'));
+    await warmReplies.warm(client, GET);
+    const [one, two] = await Promise.all([send(GET), send(GET)]);
+    expect(served).toBe(1);
+    expect(one.data).toBe('{"status":"1"}');
+    expect(two.data).toBe('{"status":"1"}');
+    expect(one).not.toBe(two);
+  });
+
+  it('a request sent while the one ahead is on its way waits for it', async () => {
+    answer(async () => {
+      await delay(30);
+      return HttpResponse.text(`{"n":${served}}`);
+    });
+    const ahead = warmReplies.warm(client, GET);
+    const reply = await send(GET);
+    await ahead;
+    expect(served).toBe(1);
+    expect(reply.data).toBe('{"n":1}');
+  });
+
+  it.each<[string, WarmRequest, WarmRequest]>([
+    ['another query', GET, { ...GET, params: { a: 2, b: '二' } }],
+    ['another path', GET, { method: 'get', url: '/api/y', params: GET.params }],
+    ['another method', { method: 'post', url: '/api/x', data: { a: 1 } }, { method: 'get', url: '/api/x', params: { a: 1 } }],
+    ['another body', { method: 'post', url: '/api/x', data: { page: 1 } }, { method: 'post', url: '/api/x', data: { page: 2 } }],
+  ])('%s goes out of its own', async (_what, ahead, later) => {
+    answer(() => HttpResponse.text('{}'));
+    await warmReplies.warm(client, ahead);
+    await send(later);
+    expect(served).toBe(2);
+  });
+
+  it('a body with its keys in another order is the same request', async () => {
+    answer(() => HttpResponse.text('{}'));
+    await warmReplies.warm(client, { method: 'post', url: '/api/x', data: { pageIndex: 1, types: '3' } });
+    await send({ method: 'post', url: '/api/x', data: { types: '3', pageIndex: 1 } });
+    expect(served).toBe(1);
+  });
+
+  it('is not taken once it is older than the time it is kept', async () => {
+    answer(() => HttpResponse.text('{}'));
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    await warmReplies.warm(client, GET);
+    now.mockReturnValue(1_000_000 + WARM_KEEP_MS + 1);
+    await send(GET);
+    expect(served).toBe(2);
+  });
+
+  it.each<[string, () => Response]>([
+    ['a refused status', () => new HttpResponse('busy', { status: 503 })],
+    ['a failed transport', () => HttpResponse.error()],
+  ])('after %s says nothing, and the later request goes out and is answered', async (_what, failure) => {
+    answer(failure);
+    expect(await warmReplies.warm(client, GET)).toBeUndefined();
+    expect(networkToast.show).not.toHaveBeenCalled();
+    answer(() => HttpResponse.text('{"status":"1"}'));
+    expect((await send(GET)).data).toBe('{"status":"1"}');
+    expect(served).toBe(1);
+  });
+});

@@ -1,0 +1,149 @@
+// Replies fetched ahead of the screen that will ask for them. While a returning user's sign-in is
+// on its way, the replies the shell's first tab starts from are asked for already; the tab's own
+// requests, moments later, take those replies (or wait for them) instead of going out again.
+// Only public catalogue requests are fetched ahead: nothing whose answer depends on who asks. A
+// reply counts only with status 200 and only for a short while; a request fetched ahead that fails
+// says nothing, and the screen's own request then goes out as usual.
+
+import { AxiosHeaders, type AxiosInstance, type AxiosPromise, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig, type RawAxiosHeaders } from 'axios';
+
+/** How long after it was sent a reply fetched ahead may be taken. */
+export const WARM_KEEP_MS = 10_000;
+
+/** A request as the screen sends it: the same method, path, query and body. */
+export interface WarmRequest {
+  readonly method: 'get' | 'post';
+  readonly url: string;
+  readonly params?: Record<string, unknown>;
+  readonly data?: Record<string, unknown>;
+}
+
+interface KeptReply {
+  readonly status: number;
+  readonly statusText: string;
+  readonly headers: RawAxiosHeaders;
+  readonly data: unknown;
+}
+
+interface Kept {
+  readonly sentAt: number;
+  readonly reply: Promise<KeptReply | undefined>;
+}
+
+/** Marks the request fetched ahead on its way through the client. */
+const WARMING = '__vandoraWarming';
+
+type Network = (config: InternalAxiosRequestConfig) => AxiosPromise;
+
+/** Once the frame now due has been painted (a hidden page paints none: the next task). */
+const afterPaint = (): Promise<void> =>
+  new Promise((done) => {
+    const task = () => void setTimeout(done, 0);
+    if (typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && document.visibilityState !== 'hidden') requestAnimationFrame(task);
+    else task();
+  });
+
+/** Object keys in one order, so that two equal bodies give one text. */
+function canonical(value: unknown): string {
+  return JSON.stringify(value, (_k, v: unknown) =>
+    v && typeof v === 'object' && !Array.isArray(v) ? Object.fromEntries(Object.entries(v as Record<string, unknown>).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) : v,
+  );
+}
+
+function bodyOf(data: unknown): unknown {
+  if (typeof data !== 'string') return data ?? null;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
+
+function keyOf(config: InternalAxiosRequestConfig): string | undefined {
+  const method = (config.method ?? 'get').toLowerCase();
+  if (method !== 'get' && method !== 'post') return undefined;
+  return canonical([method, config.baseURL ?? '', config.url ?? '', config.params ?? null, bodyOf(config.data)]);
+}
+
+export class WarmReplies {
+  private readonly kept = new Map<string, Kept>();
+
+  constructor(private readonly now: () => number = () => Date.now()) {}
+
+  /**
+   * The client's adapter: a request fetched ahead goes out and is kept; any other request takes a
+   * kept reply of the same request, else goes out.
+   */
+  adapter(network: Network): Network {
+    return (config) => {
+      const key = keyOf(config);
+      if ((config as unknown as Record<string, unknown>)[WARMING]) {
+        const sent = network(config);
+        if (key !== undefined) {
+          const reply = sent.then(
+            (r): KeptReply | undefined => (r.status === 200 ? { status: r.status, statusText: r.statusText, headers: { ...(r.headers as RawAxiosHeaders) }, data: r.data } : undefined),
+            () => undefined,
+          );
+          this.kept.set(key, { sentAt: this.now(), reply });
+        }
+        return sent;
+      }
+      const kept = key === undefined ? undefined : this.fresh(key);
+      if (!kept) return network(config);
+      return kept.reply.then((r) => (r ? this.settled().then(() => this.answer(r, config)) : network(config)));
+    };
+  }
+
+  /** Sends `request` ahead through `client`, quietly; resolves with its reply, or undefined. */
+  async warm(client: AxiosInstance, request: WarmRequest): Promise<AxiosResponse<string> | undefined> {
+    try {
+      return await client.request<string>({
+        method: request.method,
+        url: request.url,
+        params: request.params,
+        data: request.data,
+        // Nothing is toasted for a request the person did not make yet.
+        validateStatus: (s) => s === 200,
+        [WARMING]: true,
+      } as AxiosRequestConfig);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Forgets every kept reply. */
+  clear(): void {
+    this.kept.clear();
+    this.painted = undefined;
+  }
+
+  private painted: Promise<void> | undefined;
+
+  /**
+   * The first reply taken waits until the screen that asked (a screen asks as it is built) has
+   * painted: one long task taking every kept reply would hold that frame back. From then on the
+   * replies follow at once, so a chain of them does not wait a frame for each step.
+   */
+  private settled(): Promise<void> {
+    this.painted ??= afterPaint();
+    return this.painted;
+  }
+
+  private fresh(key: string): Kept | undefined {
+    const kept = this.kept.get(key);
+    if (!kept) return undefined;
+    if (this.now() - kept.sentAt > WARM_KEEP_MS) {
+      this.kept.delete(key);
+      return undefined;
+    }
+    return kept;
+  }
+
+  /** Each taker gets a reply of its own: the client's interceptors change the one they get. */
+  private answer(r: KeptReply, config: InternalAxiosRequestConfig): AxiosResponse {
+    return { status: r.status, statusText: r.statusText, headers: AxiosHeaders.from(r.headers), data: r.data, config, request: undefined };
+  }
+}
+
+/** The app's one store of replies fetched ahead, shared by both clients. */
+export const warmReplies = new WarmReplies();
