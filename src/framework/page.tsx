@@ -1,7 +1,7 @@
 // Pages: a definition (initState, reducers, effects, view, child components, list adapter) and
 // the React binding that gives each built page a store of its own.
 
-import { Fragment, memo, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { Fragment, memo, useContext, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { RouteContext } from './navigator';
 import {
   broadcast,
@@ -132,6 +132,22 @@ const AdapterItem = memo(
   (a, b) => a.state === b.state && a.view === b.view && a.dispatch === b.dispatch && a.vs === b.vs,
 );
 
+/**
+ * The store's state as a plain React update: replies that arrive close together (each in a task of
+ * its own) are drawn in one render, where a synchronous store update drew the page once for each.
+ */
+function useStoreState<S>(store: { getState(): S; subscribe(listener: () => void): () => void }): S {
+  const [state, setState] = useState(store.getState);
+  useEffect(() => {
+    const update = () => setState(() => store.getState());
+    const unsubscribe = store.subscribe(update);
+    // What changed between the first render and this subscription.
+    update();
+    return unsubscribe;
+  }, [store]);
+  return state;
+}
+
 interface HostProps {
   page: Page<any, any>;
   args?: unknown;
@@ -145,7 +161,7 @@ function PageHost({ page, args, services }: HostProps): ReactElement {
     store.init();
     return () => store.dispose();
   }, [store]);
-  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const state = useStoreState(store);
   const vs = useMemo(() => makeViewService(page, store), [page, store]);
   return <>{page.def.view(state, store.dispatch, vs)}</>;
 }

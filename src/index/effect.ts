@@ -11,6 +11,7 @@ import { UPGRADE_OPTIONS } from '../init/upgrade_service';
 import { USER_TAG, type ShellServices } from './shell_services';
 import type { IndexState } from './state';
 import { readStoredUser } from './stored_user';
+import { warmTabOnFirstShow } from './tab_pages';
 import { MINE_TAB } from './tabs';
 
 type Ctx = EffectContext<IndexState>;
@@ -45,12 +46,14 @@ async function _onChoosePosition(action: Action<number>, ctx: Ctx): Promise<void
     toSignIn(ctx);
     return;
   }
+  warmTabOnFirstShow(index);
   ctx.state.pageController.jumpToPage(index);
   ctx.dispatch(IndexActionCreator.onUpdateUI(index));
 }
 
 async function _onPageChanged(action: Action<number>, ctx: Ctx): Promise<void> {
   const index = action.payload as number;
+  warmTabOnFirstShow(index);
   ctx.dispatch(IndexActionCreator.onUpdateUI(index));
   if (index === MINE_TAB && !(await signedIn(ctx))) toSignIn(ctx);
 }

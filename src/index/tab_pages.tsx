@@ -5,7 +5,7 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import type { Page } from '../framework';
 import { crashReport } from '../platform/crash_report';
-import { TABS } from './tabs';
+import { SHOP_TAB, TABS } from './tabs';
 
 type TabPage = Page<any, any>;
 
@@ -37,6 +37,22 @@ export function loadTabPage(index: number): Promise<TabPage> {
     loading.set(index, pending);
   }
   return pending;
+}
+
+/**
+ * Tabs whose first goods page is fetched as the tab is first shown, ahead of its page being built
+ * (src/widget/shop_warm.ts); the group-buy tab's comes with the sign-in.
+ */
+const WARMERS: ReadonlyMap<number, () => Promise<void>> = new Map([[SHOP_TAB, () => import('../shop/index/warm').then((m) => m.warmShopTab())]]);
+
+const warmed = new Set<number>();
+
+/** Once per tab: call as the tab is about to show. Never throws. */
+export function warmTabOnFirstShow(index: number): void {
+  const warm = WARMERS.get(index);
+  if (!warm || warmed.has(index)) return;
+  warmed.add(index);
+  warm().catch((e: unknown) => crashReport.report(e, `fetching tab ${index} ahead`));
 }
 
 function whenIdle(work: () => void): void {

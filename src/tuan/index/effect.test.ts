@@ -182,6 +182,21 @@ describe('group-buy tab start', () => {
     expect(goodsBodies().map((b) => b.city)).toEqual(['大同市']);
   });
 
+  it('a fix that brings another city before the first load has started loads that city once', async () => {
+    await SpUtil.setStringItem('city', '大同市');
+    const store = openTab({
+      locate: async (cb) => {
+        AllInfo._getInstance().setCity('晋中市');
+        cb('confirm');
+      },
+    });
+    await filled(store, 1);
+    await new Promise((r) => setTimeout(r, 40));
+    expect(store.getState().city).toBe('晋中市');
+    expect(seen.filter((r) => r.path === KFDH_PATH)).toHaveLength(1);
+    expect(goodsBodies().map((b) => b.city)).toEqual(['晋中市']);
+  });
+
   it('without a stored city the default city loads at once', async () => {
     const store = openTab({ locate: () => new Promise(() => undefined) });
     await filled(store);

@@ -15,6 +15,7 @@ import { checkPopupAdvert, type PopupAdvertSpec } from '../../widget/popup_adver
 import { navOf } from '../../navigator_state';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { crashReport } from '../../platform/crash_report';
+import { afterFirstFrame } from '../../init/first_screen';
 import { SpUtil } from '../../utils/sp_utils';
 import type { PageRequest } from '../../widget/paged_list';
 import { fetchBanners, fetchCategories, fetchWords, HIDDEN_MODULE_NAME } from '../../widget/shop_requests';
@@ -78,12 +79,20 @@ async function _getLocation(ctx: Ctx): Promise<void> {
   if (ctx.disposed) return;
   AllInfo._getInstance().setCity(stored);
   const loadedCity = AllInfo._getInstance().city;
-  void _init(ctx);
+  // Once the shell's first frame is up: the sections' requests (a dozen of them) would hold it back.
+  let loaded = false;
+  afterFirstFrame(() => {
+    if (ctx.disposed || loaded) return;
+    loaded = true;
+    void _init(ctx);
+  });
   let answered = false;
   try {
     await locate(() => {
       if (answered || ctx.disposed) return;
       answered = true;
+      // Before the first load has started, it loads the city just settled itself.
+      if (!loaded) return;
       if (loadedCity !== AllInfo._getInstance().city) void _init(ctx);
     });
   } catch (e) {
