@@ -98,7 +98,7 @@ describe('category strip', () => {
     const strip = within(await screen.findByTestId('category-strip'));
     await vi.waitFor(() => expect(strip.getAllByRole('button').map((b) => b.textContent)).toEqual(['首页不展示模块 ', '美食']));
     // The strip and the tab each ask for the hidden children.
-    expect(asked.filter((p) => p === '8')).toHaveLength(2);
+    await vi.waitFor(() => expect(asked.filter((p) => p === '8')).toHaveLength(2));
   });
 
   it('adds one scroll listener for its life and removes it when the tab goes', async () => {
