@@ -7,14 +7,10 @@
 // real API host does not. Without openssl it falls back to plain HTTP/1.1.
 // The second server (`longHost`) answers every paged list (a JSON body with "pageIndex") answers 20 full pages: page 1
 // of the demo's list again, its ids moved per page, and an empty page after the twentieth.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createSecureServer } from 'node:http2';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { createServer as viteServer } from 'vite';
-import { listen } from './bench_kit.mjs';
+import { listen, selfSigned } from './bench_kit.mjs';
 
 const LONG_PAGES = 20;
 
@@ -52,20 +48,6 @@ function moveIds(row, page) {
     else if (typeof value === 'string' && /^\d+$/.test(value)) out[key] = String(Number(value) + page * 100000);
   }
   return out;
-}
-
-/** A certificate for 127.0.0.1, or undefined where openssl is missing. */
-function selfSigned() {
-  const dir = mkdtempSync(join(tmpdir(), 'vandora-bench-tls-'));
-  try {
-    const [key, cert] = [join(dir, 'key.pem'), join(dir, 'cert.pem')];
-    execFileSync('openssl', ['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-keyout', key, '-out', cert, '-days', '2', '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1'], { stdio: 'ignore' });
-    return { key: readFileSync(key), cert: readFileSync(cert) };
-  } catch {
-    return undefined;
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
 }
 
 /**
@@ -137,8 +119,8 @@ export async function startBenchBackend(root) {
   return {
     host: plain.origin,
     longHost: long.origin,
-    /** Whether the browser must ignore the certificate. */
-    tls: tls !== undefined,
+    /** The certificate (the browser must ignore it), for serving the builds the same way; undefined without openssl. */
+    tls,
     async close() {
       plain.server.close();
       long.server.close();

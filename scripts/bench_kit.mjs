@@ -1,7 +1,10 @@
 // What the start-up benches share: serving a build, the empty React + antd-mobile page they
 // compare against, building the app, and the medians and tables they print.
-import { createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { createReadStream, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createSecureServer } from 'node:http2';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -25,16 +28,39 @@ export function listen(server) {
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server.address().port)));
 }
 
-/** Serves a built app; unknown paths get index.html, as the app's own server does. */
-export async function serve(dir) {
-  const server = createServer((req, res) => {
+/** A self-signed certificate for 127.0.0.1, or undefined where openssl is missing. */
+export function selfSigned() {
+  const dir = mkdtempSync(join(tmpdir(), 'vandora-bench-tls-'));
+  try {
+    const [key, cert] = [join(dir, 'key.pem'), join(dir, 'cert.pem')];
+    execFileSync('openssl', ['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-keyout', key, '-out', cert, '-days', '2', '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1'], { stdio: 'ignore' });
+    return { key: readFileSync(key), cert: readFileSync(cert) };
+  } catch {
+    return undefined;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Serves a built app; unknown paths get index.html, as the app's own server does. With `tls` (a
+ * key and certificate), HTTP/2 over TLS at https://127.0.0.1, as a web host serves the app's many
+ * small chunks (on a phone they are local files); the browser must then ignore certificate errors.
+ */
+export async function serve(dir, { tls } = {}) {
+  const handle = (req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
     let file = normalize(join(dir, path));
     if (!file.startsWith(dir)) return void res.writeHead(403).end();
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
-  });
+  };
+  if (tls) {
+    const server = createSecureServer({ ...tls, allowHTTP1: true }, handle);
+    return { server, url: `https://127.0.0.1:${await listen(server)}/` };
+  }
+  const server = createServer(handle);
   return { server, url: `http://localhost:${await listen(server)}/` };
 }
 

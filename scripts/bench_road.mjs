@@ -34,6 +34,7 @@ const work = join(tmpdir(), `vandora-bench-road-${process.pid}`);
 const emptySrc = join(root, 'node_modules', '.cache', `bench-road-empty-${process.pid}`);
 
 const CARDS = {
+  shell: '[data-page="IndexPage"]',
   tuan: '[data-testid="tuan-goods-card"]',
   shop: '[data-testid="goods-card"]',
   // The travel tab's first rows on screen are its ranking lines; its line cards start below the fold.
@@ -175,9 +176,8 @@ async function road(browser, url, enterAt) {
   try {
     await page.goto(url, { waitUntil: 'commit' });
     await tapEnter(page, cdp, enterAt);
-    const shellSeen = page.waitForSelector('[data-page="IndexPage"]', { timeout: TIMEOUT_MS }).then(() => page.evaluate(() => performance.now()));
     const cards = await painted(page, 'tuan');
-    const shell = await shellSeen;
+    const shell = await painted(page, 'shell');
     // A user looks at the deals a moment before tapping another tab.
     await sleep(3000);
     const shop = await tabTap(page, '享商城', 'shop');
@@ -284,7 +284,8 @@ async function main() {
   await buildEmptyPage(emptySrc, join(work, 'empty'));
   const servers = [];
   const served = async (dir) => {
-    const s = await serve(dir);
+    // The builds the way the API is served (HTTP/2 over TLS), as a web host serves the app.
+    const s = await serve(dir, { tls: backend.tls });
     servers.push(s.server);
     return s.url;
   };
@@ -293,7 +294,8 @@ async function main() {
   if (wanted('demo')) builds.push({ name: 'demo build', url: await served(join(work, 'demo')), runs: [] });
   if (wanted('real')) builds.push({ name: 'VITE_API_HOST build, local backend', url: await served(join(work, 'real')), runs: [] });
   const longUrl = ONLY !== 'road' ? await served(join(work, 'long')) : undefined;
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  // The service worker of the demo build registers over the self-signed certificate only so.
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--ignore-certificate-errors'] });
   try {
     for (const b of builds) b.enterAt = await enterButton(browser, b.url);
     console.log(`Chromium ${browser.version()}, CPU slowed ${CPU_SLOWDOWN}×, ${RUNS} runs\n`);
