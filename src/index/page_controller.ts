@@ -25,7 +25,9 @@ export class PageController {
 
   attach(element: HTMLElement): void {
     this.element = element;
-    this.align();
+    // A new view is on the first page already: reading its width would lay the whole shell out
+    // ahead of its first frame.
+    if (this.current !== 0) this.align();
   }
 
   detach(element: HTMLElement): void {

@@ -27,7 +27,16 @@ function Strip({ state }: { state: IndexIconMoreState }): ReactElement {
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
   }, []);
-  useEffect(() => setEnd(atEnd(list.current)), [state.items]);
+  // Read once the new icons have been laid out and painted: reading the sizes now would lay the
+  // whole tab out an extra time, ahead of its frame.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setEnd(atEnd(list.current)), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [state.items]);
   return (
     <div className={styles.strip} data-testid="category-strip">
       <div ref={list} className={styles.list}>
