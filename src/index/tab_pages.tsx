@@ -9,9 +9,16 @@ import { SHOP_TAB, TABS } from './tabs';
 
 type TabPage = Page<any, any>;
 
+/** The tabs' fetch-ahead, once their code has loaded. */
+const warmers = new Map<number, () => Promise<void>>();
+
 const LOADERS: readonly (() => Promise<TabPage>)[] = [
   () => import('../tuan/index/page').then((m) => m.TuanIndexPage),
-  () => import('../shop/index/page').then((m) => m.ShopIndexPage),
+  () =>
+    Promise.all([import('../shop/index/page'), import('../shop/index/warm')]).then(([m, w]) => {
+      warmers.set(SHOP_TAB, w.warmShopTab);
+      return m.ShopIndexPage;
+    }),
   () => import('../video/index/page').then((m) => m.VideoIndexPage),
   () => import('../travel/index/page').then((m) => m.TravelIndexPage),
   () => import('../mine/index/page').then((m) => m.MineIndexPage),
@@ -39,17 +46,15 @@ export function loadTabPage(index: number): Promise<TabPage> {
   return pending;
 }
 
-/**
- * Tabs whose first goods page is fetched as the tab is first shown, ahead of its page being built
- * (src/widget/shop_warm.ts); the group-buy tab's comes with the sign-in.
- */
-const WARMERS: ReadonlyMap<number, () => Promise<void>> = new Map([[SHOP_TAB, () => import('../shop/index/warm').then((m) => m.warmShopTab())]]);
-
 const warmed = new Set<number>();
 
-/** Once per tab: call as the tab is about to show. Never throws. */
+/**
+ * Once per tab, as it is about to show: the tab's first goods page is fetched ahead of its page
+ * being built (src/widget/shop_warm.ts), when the tab's code is in hand (else the page asks at
+ * once itself). The group-buy tab's comes with the sign-in. Never throws.
+ */
 export function warmTabOnFirstShow(index: number): void {
-  const warm = WARMERS.get(index);
+  const warm = warmers.get(index);
   if (!warm || warmed.has(index)) return;
   warmed.add(index);
   warm().catch((e: unknown) => crashReport.report(e, `fetching tab ${index} ahead`));

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../demo/node';
 import { createHttpClient } from './http_client';
 import { networkToast } from './network_toast';
-import { WARM_KEEP_MS, warmReplies, type WarmRequest } from './warm_replies';
+import { WARM_KEEP_MS, warmable, warmReplies, type WarmRequest } from './warm_replies';
 
 const HOST = 'http://warm.test';
 const client = createHttpClient(HOST);
@@ -71,6 +71,17 @@ describe('replies fetched ahead', () => {
     await warmReplies.warm(client, { method: 'post', url: '/api/x', data: { pageIndex: 1, types: '3' } });
     await send({ method: 'post', url: '/api/x', data: { types: '3', pageIndex: 1 } });
     expect(served).toBe(1);
+  });
+
+  it('is not sent after the screen sent the same request itself: that one is on its way already', async () => {
+    answer(() => HttpResponse.text('{}'));
+    await client.get<string>(GET.url, warmable({ params: GET.params }));
+    expect(await warmReplies.warm(client, GET)).toBeUndefined();
+    expect(served).toBe(1);
+    // A request not marked as one of the kinds fetched ahead is not remembered.
+    await client.get<string>('/api/y', { params: GET.params });
+    await warmReplies.warm(client, { ...GET, url: '/api/y' });
+    expect(served).toBe(3);
   });
 
   it('is not taken once it is older than the time it is kept', async () => {

@@ -32,6 +32,13 @@ interface Kept {
 
 /** Marks the request fetched ahead on its way through the client. */
 const WARMING = '__vandoraWarming';
+/** Marks a screen's request of a kind that may be fetched ahead. */
+const WARMABLE = '__vandoraWarmable';
+
+/** A screen's request config for a request of a kind fetched ahead (src/widget/shop_request_builders.ts). */
+export function warmable<T extends object>(config: T): T {
+  return { ...config, [WARMABLE]: true };
+}
 
 type Network = (config: InternalAxiosRequestConfig) => AxiosPromise;
 
@@ -78,6 +85,8 @@ export class WarmReplies {
     return (config) => {
       const key = keyOf(config);
       if ((config as unknown as Record<string, unknown>)[WARMING]) {
+        // The screen asked already: it has its reply coming, and this one would be sent twice.
+        if (key !== undefined && this.sentByScreen(key)) return Promise.reject(new Error('asked already'));
         const sent = network(config);
         if (key !== undefined) {
           const reply = sent.then(
@@ -89,7 +98,11 @@ export class WarmReplies {
         return sent;
       }
       const kept = key === undefined ? undefined : this.fresh(key);
-      if (!kept) return network(config);
+      if (!kept) {
+        // Only requests of the kinds fetched ahead are remembered (no sign-in body, say).
+        if (key !== undefined && (config as unknown as Record<string, unknown>)[WARMABLE]) this.screenSent(key);
+        return network(config);
+      }
       return kept.reply.then((r) => (r ? this.settled().then(() => this.answer(r, config)) : network(config)));
     };
   }
@@ -114,6 +127,7 @@ export class WarmReplies {
   /** Forgets every kept reply. */
   clear(): void {
     this.kept.clear();
+    this.asked.clear();
     this.painted = undefined;
   }
 
@@ -127,6 +141,20 @@ export class WarmReplies {
   private settled(): Promise<void> {
     this.painted ??= afterPaint();
     return this.painted;
+  }
+
+  /** Requests of those paths the screens sent themselves lately, by key: when each went out. */
+  private readonly asked = new Map<string, number>();
+
+  private screenSent(key: string): void {
+    const now = this.now();
+    for (const [k, at] of this.asked) if (now - at > WARM_KEEP_MS) this.asked.delete(k);
+    this.asked.set(key, now);
+  }
+
+  private sentByScreen(key: string): boolean {
+    const at = this.asked.get(key);
+    return at !== undefined && this.now() - at <= WARM_KEEP_MS;
   }
 
   private fresh(key: string): Kept | undefined {

@@ -12,7 +12,7 @@ import { ModuleBannerEntity } from '../entity/module_banner_entity';
 import type { EffectContext } from '../framework';
 import { ExceptionHandle } from '../network/error_handle';
 import { NewDioApi, readBaseEntity } from '../network/new_dio_api';
-import type { WarmRequest } from '../network/warm_replies';
+import { warmable, type WarmRequest } from '../network/warm_replies';
 import { categoryRequest, goodsPageRequest, WORDS_PATH, type ShopChannel } from './shop_request_builders';
 import type { PagedListController, PageRequest } from './paged_list';
 import { requestPage } from './paged_request';
@@ -42,7 +42,7 @@ const decoded = (response: Promise<AxiosResponse<string>>) => response.then((r) 
 /** Sends a request built below; a reply fetched ahead (src/network/warm_replies.ts) may answer it. */
 function send(request: WarmRequest): Promise<AxiosResponse<string>> {
   const dio = NewDioApi.getDio();
-  return request.method === 'get' ? dio.get<string>(request.url, { params: request.params }) : dio.post<string>(request.url, request.data);
+  return request.method === 'get' ? dio.get<string>(request.url, warmable({ params: request.params })) : dio.post<string>(request.url, request.data, warmable({}));
 }
 
 /** The children of a category of the shop's channel (0: the top level). */
