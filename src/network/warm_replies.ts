@@ -1,6 +1,7 @@
 // Replies fetched ahead of the screen that will ask for them. While a returning user's sign-in is
-// on its way, the replies the shell's first tab starts from are asked for already; the tab's own
-// requests, moments later, take those replies (or wait for them) instead of going out again.
+// on its way (or as a tab is first tapped), the replies the tab's first cards wait for are asked
+// for already; the tab's own requests, moments later, take those replies (or wait for them)
+// instead of going out again.
 // Only public catalogue requests are fetched ahead: nothing whose answer depends on who asks. A
 // reply counts only with status 200 and only for a short while; a request fetched ahead that fails
 // says nothing, and the screen's own request then goes out as usual.
@@ -93,7 +94,9 @@ export class WarmReplies {
             (r): KeptReply | undefined => (r.status === 200 ? { status: r.status, statusText: r.statusText, headers: { ...(r.headers as RawAxiosHeaders) }, data: r.data } : undefined),
             () => undefined,
           );
-          this.kept.set(key, { sentAt: this.now(), reply });
+          const now = this.now();
+          for (const [k, kept] of this.kept) if (now - kept.sentAt > WARM_KEEP_MS) this.kept.delete(k);
+          this.kept.set(key, { sentAt: now, reply });
         }
         return sent;
       }
