@@ -3,7 +3,7 @@
 // at a phone's speed costs more than the answer. A handler whose path ends in a parameter, a
 // wildcard or a pattern is a candidate for every request; order and `once` stay msw's.
 
-import { getResponse, http, type RequestHandler } from 'msw';
+import { getResponse, type RequestHandler } from 'msw';
 
 interface HandlerInfo {
   method?: unknown;
@@ -73,10 +73,5 @@ export class DemoRouter {
   async answer(request: Request): Promise<Response | undefined> {
     const candidates = this.candidatesFor(request.method, request.url);
     return candidates.length === 0 ? undefined : getResponse(candidates, request);
-  }
-
-  /** One msw handler that answers through this router, for the service worker's requests. */
-  asHandler(): RequestHandler {
-    return http.all('*', ({ request }) => this.answer(request));
   }
 }
