@@ -7,6 +7,8 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const workerFile = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url));
+/** The demo's service worker, in front of msw's: demo/service_worker.js. */
+const demoWorkerFile = fileURLToPath(new URL('./demo/service_worker.js', import.meta.url));
 
 /**
  * Demo pages the app opens in its web view at an address of its own, which the demo backend
@@ -43,10 +45,12 @@ function demoWorker(demo: boolean): Plugin {
     },
     configureServer(server) {
       if (!demo) return;
-      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
-        res.setHeader('Content-Type', 'text/javascript');
-        res.end(readFileSync(workerFile));
-      });
+      for (const [path, file] of [['/mockServiceWorker.js', workerFile], ['/demoServiceWorker.js', demoWorkerFile]]) {
+        server.middlewares.use(path, (_req, res) => {
+          res.setHeader('Content-Type', 'text/javascript');
+          res.end(readFileSync(file));
+        });
+      }
       for (const [path, file] of Object.entries(demoPages)) {
         server.middlewares.use(`/${path}`, (_req, res) => {
           res.setHeader('Content-Type', 'text/html; charset=utf-8');
@@ -57,6 +61,7 @@ function demoWorker(demo: boolean): Plugin {
     generateBundle() {
       if (!demo) return;
       this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(workerFile) });
+      this.emitFile({ type: 'asset', fileName: 'demoServiceWorker.js', source: readFileSync(demoWorkerFile) });
       for (const [path, file] of Object.entries(demoPages)) this.emitFile({ type: 'asset', fileName: `${path}.html`, source: readFileSync(file) });
     },
   };

@@ -1,16 +1,18 @@
-// The demo backend in the page: a service worker answers every server request from fixtures.
+// The demo backend in the page: a service worker hands every request the demo may answer to the
+// page, whose handlers answer it from fixtures. Its script (demo/service_worker.js, served as
+// demoServiceWorker.js) sends the app's own code, styles and fixed pictures straight to the network
+// and the rest to msw's worker, which passes them to the page (worker_client.ts); the router finds
+// the handlers by path.
 
-import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { exposeDemoOverrides } from './overrides';
+import { DemoRouter } from './router';
+import { startWorkerClient } from './worker_client';
+import { DEMO_WORKER_URL } from './worker_url';
 
 export async function startDemoWorker(): Promise<void> {
-  const worker = setupWorker(...handlers);
-  await worker.start({
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
-    onUnhandledRequest: 'bypass',
-    quiet: true,
-  });
-  exposeDemoOverrides(worker);
+  const router = new DemoRouter(handlers);
+  await startWorkerClient(DEMO_WORKER_URL, router);
+  exposeDemoOverrides(router);
   console.info('[demo] demo backend running');
 }

@@ -3,7 +3,7 @@
 // that need them, never in the walkable demo.
 
 import { delay, http, HttpResponse, type RequestHandler } from 'msw';
-import type { SetupWorker } from 'msw/browser';
+import type { DemoRouter } from './router';
 
 export interface DemoOverride {
   method: 'get' | 'post' | 'all';
@@ -33,12 +33,12 @@ export function overrideHandler(o: DemoOverride): RequestHandler {
   );
 }
 
-export function exposeDemoOverrides(worker: SetupWorker): void {
+export function exposeDemoOverrides(router: DemoRouter): void {
   Object.assign(window, {
     __vandoraDemo: {
-      override: (o: DemoOverride) => worker.use(overrideHandler(o)),
+      override: (o: DemoOverride) => router.use(overrideHandler(o)),
       /** Back to the demo's own answers. */
-      reset: () => worker.resetHandlers(),
+      reset: () => router.reset(),
     },
   });
 }

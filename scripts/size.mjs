@@ -17,7 +17,7 @@ function files(dir) {
 
 const gz = (f) => gzipSync(readFileSync(f)).length;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-const shipped = files(dist).filter((f) => /\.(js|wasm)$/.test(f) && !f.endsWith('mockServiceWorker.js'));
+const shipped = files(dist).filter((f) => /\.(js|wasm)$/.test(f) && !/(mock|demo)ServiceWorker\.js$/.test(f));
 const total = shipped.reduce((sum, f) => sum + gz(f), 0);
 const wasm = shipped.filter((f) => f.endsWith('.wasm')).reduce((sum, f) => sum + gz(f), 0);
 console.log(`JavaScript and WebAssembly shipped (gzip): ${kb(total)} in ${shipped.length} files (WebAssembly: ${kb(wasm)}, loaded when the database first opens)`);

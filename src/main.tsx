@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
 import './styles/global.css';
 import { holdFetchUntil } from '../demo/fetch_gate';
+import { registerDemoWorker } from '../demo/worker_url';
 import { MyApp } from './app';
 import { attachBrowserBack, pressBack } from './framework';
 import { afterFirstFrame, afterFirstScreen } from './init/first_screen';
@@ -45,6 +46,8 @@ function main(): void {
     // service (not waited for, and still before the database) and the demo backend (unless a
     // request started it) once the first screen has settled.
     afterFirstFrame(startSystemBars);
+    // The demo's service worker installs on its own thread meanwhile.
+    if (DEMO) afterFirstFrame(registerDemoWorker);
     afterFirstScreen(() => {
       void import('./init/start_location').then((m) => m.startLocation());
       // antd's toasts and dialogs, for whatever the first screen's own work has not loaded them.
