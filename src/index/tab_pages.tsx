@@ -4,6 +4,7 @@
 
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import type { Page } from '../framework';
+import { endIdleWorkRoad } from '../init/first_screen';
 import { crashReport } from '../platform/crash_report';
 import { SHOP_TAB, TABS } from './tabs';
 
@@ -75,6 +76,8 @@ const HIDDEN_TABS_AFTER_MS = 1500;
  * another tab then finds its code in hand without the first screen having waited for it.
  */
 export function preloadHiddenTabs(visible: number): void {
+  // The returning user's road ends here too: the first screen's idle work may have its turn.
+  endIdleWorkRoad();
   if (hiddenQueued) return;
   hiddenQueued = true;
   const rest = TABS.map((_t, i) => i).filter((i) => i !== visible);

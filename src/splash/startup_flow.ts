@@ -10,7 +10,7 @@ import '../framework/imperative_ui';
 import { AllInfo } from '../constans/all_info';
 import { RouteConstants } from '../constans/route_constants';
 import { preloadRoute, type Action, type EffectContext } from '../framework';
-import { afterFirstScreen } from '../init/first_screen';
+import { afterFirstScreen, endIdleWorkRoad, holdIdleWorkForRoad } from '../init/first_screen';
 import { isSignedIn, openDestinationAfterSignIn, readStoredUser, replaceStackWith, storeSignedInSet } from '../utils/signed_in';
 import { LOGIN_PATH } from '../utils/sign_in_request';
 import { isReplySuccess } from '../base/base_entity';
@@ -250,7 +250,12 @@ async function _decide(ctx: Ctx, stay: () => void): Promise<void> {
     replaceStackWith(navOf(ctx), RouteConstants.LOGIN_SPLASH);
     return;
   }
-  await _login(ctx, stay);
+  // The road to the shell's first cards has the main thread before the first screen's idle work.
+  holdIdleWorkForRoad();
+  await _login(ctx, () => {
+    endIdleWorkRoad();
+    stay();
+  });
   // Once the sign-in request has gone out (its client's steps run first), and while it is on its
   // way: the shell's code, and the replies its first tab starts from.
   ctx.setTimeout(() => {
@@ -275,6 +280,7 @@ async function _login(ctx: Ctx, stay: () => void): Promise<void> {
         stay();
       } else {
         // The server no longer takes the stored credentials: the sign-in page, with the phone filled in.
+        endIdleWorkRoad();
         replaceStackWith(navOf(ctx), RouteConstants.LOGIN_SPLASH);
       }
     },
