@@ -3,7 +3,7 @@
 // says and asks the page for more through its callbacks; the page's effects call the controller.
 
 import { InfiniteScroll, PullToRefresh, SpinLoading, type PullToRefreshProps } from 'antd-mobile';
-import { useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { createContext, memo, useCallback, useContext, useLayoutEffect, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import type { PagedListController } from './paged_list';
 import styles from './paged_list_view.module.css';
 
@@ -52,37 +52,28 @@ export interface PagedListViewProps {
  * spinner above the rows; a pulled one shows in the pull header.
  */
 export function PagedListView(props: PagedListViewProps): ReactElement {
-  const { controller, onRefresh, onLoadMore, hasRows, empty, noPull, className, children } = props;
+  const { controller, hasRows, empty, noPull, className, children } = props;
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   const pulled = useRef(false);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
-  const refresh = async (): Promise<void> => {
+  // Stable, so neither the pull box nor the footer is drawn again with every new page of rows.
+  const refresh = useCallback(async (): Promise<void> => {
     pulled.current = true;
-    onRefresh();
-    await controller.whenSettled();
+    latest.current.onRefresh();
+    await latest.current.controller.whenSettled();
     pulled.current = false;
-  };
+  }, []);
 
-  const loadMore = async (): Promise<void> => {
-    onLoadMore();
-    const outcome = await controller.whenSettled();
+  const loadMore = useCallback(async (): Promise<void> => {
+    latest.current.onLoadMore();
+    const outcome = await latest.current.controller.whenSettled();
     // A failed page shows the retry footer instead of asking again at once.
     if (outcome === 'failed') throw new Error('load-more failed');
-  };
-
-  const footer = (hasMore: boolean, failed: boolean, retry: () => void): ReactNode => {
-    if (failed) {
-      return (
-        <span className={styles.text}>
-          加载失败，
-          <a className={styles.retry} onClick={retry}>
-            点击重试
-          </a>
-        </span>
-      );
-    }
-    return <span className={styles.text}>{hasMore ? '加载中...' : '没有更多数据了'}</span>;
-  };
+  }, []);
 
   const selfRefreshing = controller.refreshing && !pulled.current;
   const body = (
@@ -90,11 +81,7 @@ export function PagedListView(props: PagedListViewProps): ReactElement {
       {props.header}
       {selfRefreshing ? <ListSpinner /> : null}
       {hasRows ? children : controller.refreshing ? null : empty}
-      {hasRows || controller.page > 0 ? (
-        <InfiniteScroll loadMore={loadMore} hasMore={controller.hasMore && !controller.refreshing} threshold={120}>
-          {footer}
-        </InfiniteScroll>
-      ) : null}
+      {hasRows || controller.page > 0 ? <Footer loadMore={loadMore} hasMore={controller.hasMore && !controller.refreshing} /> : null}
     </>
   );
   return (
@@ -102,10 +89,53 @@ export function PagedListView(props: PagedListViewProps): ReactElement {
       {noPull ? (
         body
       ) : (
-        <PullToRefresh onRefresh={refresh} renderText={header} completeDelay={300}>
-          {body}
-        </PullToRefresh>
+        <BodyContext.Provider value={body}>
+          <Pull onRefresh={refresh} />
+        </BodyContext.Provider>
       )}
     </div>
   );
+}
+
+const BodyContext = createContext<ReactNode>(null);
+
+function Body(): ReactNode {
+  return useContext(BodyContext);
+}
+
+const BODY = <Body />;
+
+/**
+ * The pull box around the body. Its own render measures the page twice (antd's pixel sizes), so
+ * it is drawn again only for its own pulls; the body inside follows the list through a context.
+ */
+const Pull = memo(function Pull({ onRefresh }: { onRefresh: () => Promise<void> }): ReactElement {
+  return (
+    <PullToRefresh onRefresh={onRefresh} renderText={header} completeDelay={300}>
+      {BODY}
+    </PullToRefresh>
+  );
+});
+
+/** The load-more footer; drawn again when there is more or no more, not with every page of rows. */
+const Footer = memo(function Footer({ loadMore, hasMore }: { loadMore: () => Promise<void>; hasMore: boolean }): ReactElement {
+  return (
+    <InfiniteScroll loadMore={loadMore} hasMore={hasMore} threshold={120}>
+      {footer}
+    </InfiniteScroll>
+  );
+});
+
+function footer(hasMore: boolean, failed: boolean, retry: () => void): ReactNode {
+  if (failed) {
+    return (
+      <span className={styles.text}>
+        加载失败，
+        <a className={styles.retry} onClick={retry}>
+          点击重试
+        </a>
+      </span>
+    );
+  }
+  return <span className={styles.text}>{hasMore ? '加载中...' : '没有更多数据了'}</span>;
 }
