@@ -10,6 +10,7 @@ import { openMessageList } from '../utils/navigation';
 import { asset } from '../widget/asset';
 import { Carousel } from '../widget/carousel';
 import { NetImage } from '../widget/net_image';
+import { RowRuns } from '../widget/row_runs';
 import styles from './list_parts.module.css';
 import type { WordItem } from './tuan_requests';
 
@@ -51,6 +52,10 @@ export function LabelTabBar({ tabs, onTap, label }: { tabs: readonly TabLabel[];
   );
 }
 
+const CARD_GAP = 'calc(var(--vd-unit) * 10)';
+/** A goods card's height before it is drawn (with a sale tip; without one it is a little lower). */
+const CARD_HEIGHT = 'calc(var(--vd-unit) * 250)';
+
 /** Two cards side by side, each as tall as it needs. */
 export function GoodsGrid({ cards }: { cards: readonly ReactNode[] }): ReactElement {
   const columns: ReactNode[][] = [[], []];
@@ -59,7 +64,7 @@ export function GoodsGrid({ cards }: { cards: readonly ReactNode[] }): ReactElem
     <div className={styles.grid} data-testid="goods-grid">
       {columns.map((column, i) => (
         <div key={i} className={styles.column}>
-          {column}
+          <RowRuns rows={column} gap={CARD_GAP} rowHeight={CARD_HEIGHT} />
         </div>
       ))}
     </div>

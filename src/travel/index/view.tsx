@@ -13,6 +13,7 @@ import { HotWordStrip, SearchWordBox } from '../../widget/home_words';
 import { NetImage } from '../../widget/net_image';
 import { listFailedWidget } from '../../widget/no_data';
 import { PagedListView } from '../../widget/paged_list_view';
+import { LineCards } from '../line_goods/travel_item';
 import { TravelIndexActionCreator } from './action';
 import type { TravelIndexState } from './state';
 import styles from './view.module.css';
@@ -126,7 +127,9 @@ function _travelGoods(state: TravelIndexState, dispatch: Dispatch, viewService: 
       {state.linesFailed && state.rows.length === 0 ? (
         listFailedWidget(() => dispatch(TravelIndexActionCreator.onLoadLines()))
       ) : (
-        <div className={styles.cards}>{viewService.buildAdapter()}</div>
+        <div className={styles.cards}>
+          <LineCards cards={viewService.buildAdapter()} />
+        </div>
       )}
     </div>
   );
