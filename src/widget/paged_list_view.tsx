@@ -3,7 +3,7 @@
 // says and asks the page for more through its callbacks; the page's effects call the controller.
 
 import { InfiniteScroll, PullToRefresh, SpinLoading, type PullToRefreshProps } from 'antd-mobile';
-import { createContext, memo, useCallback, useContext, useLayoutEffect, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import type { PagedListController } from './paged_list';
 import styles from './paged_list_view.module.css';
 
@@ -84,35 +84,57 @@ export function PagedListView(props: PagedListViewProps): ReactElement {
       {hasRows || controller.page > 0 ? <Footer loadMore={loadMore} hasMore={controller.hasMore && !controller.refreshing} /> : null}
     </>
   );
+  const [slot] = useState(() => new BodySlot(body));
+  useLayoutEffect(() => slot.set(body));
   return (
     <div className={[styles.body, className].filter(Boolean).join(' ')} data-testid="paged-list">
       {noPull ? (
         body
       ) : (
-        <BodyContext.Provider value={body}>
-          <Pull onRefresh={refresh} />
-        </BodyContext.Provider>
+        <Pull onRefresh={refresh} slot={slot} />
       )}
     </div>
   );
 }
 
-const BodyContext = createContext<ReactNode>(null);
+/**
+ * The body as the list last drew it, for the pull box's one child. (Not a context: a context change
+ * walks every row below it to look for readers.)
+ */
+class BodySlot {
+  private node: ReactNode;
+  private readonly listeners = new Set<() => void>();
 
-function Body(): ReactNode {
-  return useContext(BodyContext);
+  constructor(node: ReactNode) {
+    this.node = node;
+  }
+
+  get = (): ReactNode => this.node;
+
+  set(node: ReactNode): void {
+    if (node === this.node) return;
+    this.node = node;
+    for (const l of this.listeners) l();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
 }
 
-const BODY = <Body />;
+function Body({ slot }: { slot: BodySlot }): ReactNode {
+  return useSyncExternalStore(slot.subscribe, slot.get, slot.get);
+}
 
 /**
  * The pull box around the body. Its own render measures the page twice (antd's pixel sizes), so
- * it is drawn again only for its own pulls; the body inside follows the list through a context.
+ * it is drawn again only for its own pulls; the body inside follows the list through its slot.
  */
-const Pull = memo(function Pull({ onRefresh }: { onRefresh: () => Promise<void> }): ReactElement {
+const Pull = memo(function Pull({ onRefresh, slot }: { onRefresh: () => Promise<void>; slot: BodySlot }): ReactElement {
   return (
     <PullToRefresh onRefresh={onRefresh} renderText={header} completeDelay={300}>
-      {BODY}
+      <Body slot={slot} />
     </PullToRefresh>
   );
 });
