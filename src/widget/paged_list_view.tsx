@@ -4,6 +4,7 @@
 
 import { InfiniteScroll, PullToRefresh, SpinLoading, type PullToRefreshProps } from 'antd-mobile';
 import { memo, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { nextTask } from '../base/next_task';
 import type { PagedListController } from './paged_list';
 import styles from './paged_list_view.module.css';
 
@@ -69,6 +70,8 @@ export function PagedListView(props: PagedListViewProps): ReactElement {
   }, []);
 
   const loadMore = useCallback(async (): Promise<void> => {
+    // The footer is found in a scroll event; the request and its render go in a task of their own.
+    await nextTask();
     latest.current.onLoadMore();
     const outcome = await latest.current.controller.whenSettled();
     // A failed page shows the retry footer instead of asking again at once.
