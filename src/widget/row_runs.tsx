@@ -1,7 +1,7 @@
 // The rows of a long list in runs of a few, for two costs that grow with the list:
 //  - the browser's: a run away from the screen is skipped (no style, layout or paint; one
 //    visibility check per run rather than per row), every row stays in the page;
-//  - React's: rows appended to a list that shows rows already are drawn a few per task, so a page
+//  - React's: rows appended to a list that shows rows already are drawn one per task, so a page
 //    of cards arriving is several short tasks instead of one long one. Until then each run keeps
 //    the room its rows will take, so the footer and the scroll height do not jump.
 // Rows keep their order and their keys; a run is a plain column, as the rows' own box was.
@@ -31,12 +31,12 @@ export function RowRuns({ rows, gap, rowHeight }: RowRunsProps): ReactElement {
   return <>{runs}</>;
 }
 
-/** Rows appended per task: a couple of cards is a few milliseconds on a slow phone. */
-export const ROWS_PER_TASK = 2;
+/** Rows appended per task: one card, with its style, layout and paint in the frame after, is a short task on a slow phone. */
+export const ROWS_PER_TASK = 1;
 
 /**
  * How many rows are drawn: all of them when the list is first filled, shrinks or is replaced;
- * rows appended after that a few per task, each task once the one before is on screen. (Not a
+ * rows appended after that one per task, each task once the one before is on screen. (Not a
  * transition: images that finish loading interrupt one so often that it would never end, and
  * React then draws everything at once.)
  */
