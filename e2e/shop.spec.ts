@@ -41,8 +41,8 @@ async function recordPushes(page: Page): Promise<() => Promise<[string, Record<s
   return () => page.evaluate(() => (window as unknown as { __pushed: [string, Record<string, unknown>][] }).__pushed);
 }
 
-/** Scrolls the list under the pointer until its end shows; answers how many cards it then holds. */
-async function scrollToEnd(page: Page, list: Locator): Promise<number> {
+/** Scrolls the list under the pointer until its end shows; answers the cards it then holds (the last page's are drawn a few per task). */
+async function scrollToEnd(page: Page, list: Locator): Promise<Locator> {
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const end = list.getByText('没有更多数据了');
@@ -51,7 +51,7 @@ async function scrollToEnd(page: Page, list: Locator): Promise<number> {
     await page.waitForTimeout(150);
   }
   await expect(end).toBeVisible();
-  return list.getByTestId('goods-card').count();
+  return list.getByTestId('goods-card');
 }
 
 test('the mall tab: icons with "更多", hot words, and 热卖推荐 paged to its end', async ({ page }) => {
@@ -69,7 +69,7 @@ test('the mall tab: icons with "更多", hot words, and 热卖推荐 paged to it
   await page.screenshot({ path: 'test-results/shop-tab.png' });
 
   // 63 goods of "猜你喜欢": seven pages, then the end of the list.
-  expect(await scrollToEnd(page, mall.getByTestId('paged-list'))).toBe(63);
+  await expect(await scrollToEnd(page, mall.getByTestId('paged-list'))).toHaveCount(63);
 });
 
 test('the first visit shows the mall pop-up advert; a hot word opens the mall search', async ({ page }) => {
@@ -102,7 +102,7 @@ test('a category opens its goods list: tabs switch the goods, the list pages to 
   await expect(list.getByTestId('goods-card').first()).toContainText('太谷饼 传统原味');
   await page.screenshot({ path: 'test-results/shop-list.png' });
   // 太谷饼: five goods in three packs each, two pages.
-  expect(await scrollToEnd(page, list.getByTestId('paged-list'))).toBe(15);
+  await expect(await scrollToEnd(page, list.getByTestId('paged-list'))).toHaveCount(15);
 
   await list.getByRole('button', { name: '返回' }).click();
   await expect(page.locator('.vd-route')).toHaveCount(1);
@@ -123,7 +123,7 @@ test('"更多" opens the category page: a tapped row is selected at once and lis
   await expect(more.getByTestId('goods-card').first()).toContainText('汾酒');
   await page.screenshot({ path: 'test-results/shop-class.png' });
   // Spirits and tea: 24 goods in three packs each.
-  expect(await scrollToEnd(page, more.getByTestId('paged-list'))).toBe(72);
+  await expect(await scrollToEnd(page, more.getByTestId('paged-list'))).toHaveCount(72);
 });
 
 test('a goods card opens the goods detail of its id', async ({ page }) => {

@@ -1,7 +1,7 @@
 // View parts the group-buy tab and the category lists share: the banner carousel, the sale or
 // category tab row, the two-column goods grid and the search-word carousel.
 
-import type { ReactElement, ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import type { ModuleBannerEntity } from '../entity/module_banner_entity';
 import { advertPicture } from '../widget/popup_advert';
 import { advertSource } from '../widget/advert_source';
@@ -10,13 +10,14 @@ import { openMessageList } from '../utils/navigation';
 import { asset } from '../widget/asset';
 import { Carousel } from '../widget/carousel';
 import { NetImage } from '../widget/net_image';
+import { RowRuns } from '../widget/row_runs';
 import styles from './list_parts.module.css';
 import type { WordItem } from './tuan_requests';
 
 export const CAROUSEL_MS = 3000;
 
-/** The banners; a tap opens the banner's link through the advert rule. */
-export function BannerCarousel({ banners }: { banners: readonly ModuleBannerEntity[] }): ReactElement {
+/** The banners; a tap opens the banner's link through the advert rule. Drawn again only when the banners change. */
+export const BannerCarousel = memo(function BannerCarousel({ banners }: { banners: readonly ModuleBannerEntity[] }): ReactElement {
   return (
     <Carousel
       className={styles.banner}
@@ -29,7 +30,7 @@ export function BannerCarousel({ banners }: { banners: readonly ModuleBannerEnti
       onTap={(i) => advertSource.jumpGg(navigatorState, banners[i]?.href ?? '')}
     />
   );
-}
+});
 
 export interface TabLabel {
   readonly name: string;
@@ -51,6 +52,10 @@ export function LabelTabBar({ tabs, onTap, label }: { tabs: readonly TabLabel[];
   );
 }
 
+const CARD_GAP = 'calc(var(--vd-unit) * 10)';
+/** A goods card's height before it is drawn (with a sale tip; without one it is a little lower). */
+const CARD_HEIGHT = 'calc(var(--vd-unit) * 250)';
+
 /** Two cards side by side, each as tall as it needs. */
 export function GoodsGrid({ cards }: { cards: readonly ReactNode[] }): ReactElement {
   const columns: ReactNode[][] = [[], []];
@@ -59,21 +64,21 @@ export function GoodsGrid({ cards }: { cards: readonly ReactNode[] }): ReactElem
     <div className={styles.grid} data-testid="goods-grid">
       {columns.map((column, i) => (
         <div key={i} className={styles.column}>
-          {column}
+          <RowRuns rows={column} gap={CARD_GAP} rowHeight={CARD_HEIGHT} />
         </div>
       ))}
     </div>
   );
 }
 
-/** The rounded search box of the headers, its words turning upwards; each opens the search page. */
-export function SearchBox({ words }: { words: readonly WordItem[] }): ReactElement {
+/** The rounded search box of the headers, its words turning upwards; each opens the search page. Drawn again only when the words change. */
+export const SearchBox = memo(function SearchBox({ words }: { words: readonly WordItem[] }): ReactElement {
   return (
     <div className={styles.searchBox}>
       <SearchWords words={words} />
     </div>
   );
-}
+});
 
 /** The message icon of the headers: the message list. */
 export function MessageButton(): ReactElement {

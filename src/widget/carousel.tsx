@@ -1,8 +1,11 @@
-// A carousel that turns by itself while it has pages (the home tabs' banners and search words,
-// the detail pictures), looping from the last page back to the first; nothing at all without pages.
+// A carousel that turns by itself while it has pages and is on screen (the home tabs' banners and
+// search words, the detail pictures), looping from the last page back to the first; nothing at all
+// without pages. Off screen it waits where it is: each turn is a run of animation frames, and the
+// tabs kept alive beside the one shown would draw them all the time.
 
 import { Swiper } from 'antd-mobile';
 import type { ReactElement, ReactNode } from 'react';
+import { useOnScreen } from './on_screen';
 
 export interface CarouselProps {
   pages: readonly ReactNode[];
@@ -18,13 +21,14 @@ export interface CarouselProps {
 }
 
 export function Carousel({ pages, autoplayMs, vertical = false, indicator = false, className, onTap, label }: CarouselProps): ReactElement {
-  if (pages.length === 0) return <div className={className} aria-label={label} data-testid="carousel" />;
+  const [ref, onScreen] = useOnScreen<HTMLDivElement>();
+  if (pages.length === 0) return <div ref={ref} className={className} aria-label={label} data-testid="carousel" />;
   const many = pages.length > 1;
   return (
-    <div className={className} aria-label={label} data-testid="carousel" data-autoplay={autoplayMs}>
+    <div ref={ref} className={className} aria-label={label} data-testid="carousel" data-autoplay={autoplayMs}>
       <Swiper
         direction={vertical ? 'vertical' : 'horizontal'}
-        autoplay={many}
+        autoplay={many && onScreen}
         autoplayInterval={autoplayMs}
         loop={many}
         allowTouchMove={many}

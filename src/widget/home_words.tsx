@@ -5,6 +5,7 @@ import { Swiper } from 'antd-mobile';
 import { memo, type ReactElement } from 'react';
 import type { HotEntity } from '../entity/hot_entity';
 import { asset } from './asset';
+import { useOnScreen } from './on_screen';
 import styles from './home_words.module.css';
 
 interface WordsProps {
@@ -22,10 +23,12 @@ function wordButton(word: HotEntity, i: number, className: string, onOpen: (word
 
 /** The rounded search box; empty without words. Give it its flex share with `className`. */
 export const SearchWordBox = memo(function SearchWordBox({ words, onOpen, className }: WordsProps & { className?: string }): ReactElement {
+  // Off screen (another tab shown) the words wait: each turn is a run of animation frames.
+  const [ref, onScreen] = useOnScreen<HTMLDivElement>();
   return (
-    <div className={[styles.search, className].filter(Boolean).join(' ')} data-testid="search-words">
+    <div ref={ref} className={[styles.search, className].filter(Boolean).join(' ')} data-testid="search-words">
       {words.length > 0 ? (
-        <Swiper direction="vertical" autoplay autoplayInterval={3000} loop indicator={() => null} allowTouchMove={false} className={styles.words}>
+        <Swiper direction="vertical" autoplay={onScreen} autoplayInterval={3000} loop indicator={() => null} allowTouchMove={false} className={styles.words}>
           {words.map((w, i) => (
             <Swiper.Item key={i}>{wordButton(w, i, styles.searchWord, onOpen)}</Swiper.Item>
           ))}

@@ -3,7 +3,8 @@
 // says and asks the page for more through its callbacks; the page's effects call the controller.
 
 import { InfiniteScroll, PullToRefresh, SpinLoading, type PullToRefreshProps } from 'antd-mobile';
-import { useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { nextTask } from '../base/next_task';
 import type { PagedListController } from './paged_list';
 import styles from './paged_list_view.module.css';
 
@@ -52,37 +53,30 @@ export interface PagedListViewProps {
  * spinner above the rows; a pulled one shows in the pull header.
  */
 export function PagedListView(props: PagedListViewProps): ReactElement {
-  const { controller, onRefresh, onLoadMore, hasRows, empty, noPull, className, children } = props;
+  const { controller, hasRows, empty, noPull, className, children } = props;
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   const pulled = useRef(false);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
-  const refresh = async (): Promise<void> => {
+  // Stable, so neither the pull box nor the footer is drawn again with every new page of rows.
+  const refresh = useCallback(async (): Promise<void> => {
     pulled.current = true;
-    onRefresh();
-    await controller.whenSettled();
+    latest.current.onRefresh();
+    await latest.current.controller.whenSettled();
     pulled.current = false;
-  };
+  }, []);
 
-  const loadMore = async (): Promise<void> => {
-    onLoadMore();
-    const outcome = await controller.whenSettled();
+  const loadMore = useCallback(async (): Promise<void> => {
+    // The footer is found in a scroll event; the request and its render go in a task of their own.
+    await nextTask();
+    latest.current.onLoadMore();
+    const outcome = await latest.current.controller.whenSettled();
     // A failed page shows the retry footer instead of asking again at once.
     if (outcome === 'failed') throw new Error('load-more failed');
-  };
-
-  const footer = (hasMore: boolean, failed: boolean, retry: () => void): ReactNode => {
-    if (failed) {
-      return (
-        <span className={styles.text}>
-          加载失败，
-          <a className={styles.retry} onClick={retry}>
-            点击重试
-          </a>
-        </span>
-      );
-    }
-    return <span className={styles.text}>{hasMore ? '加载中...' : '没有更多数据了'}</span>;
-  };
+  }, []);
 
   const selfRefreshing = controller.refreshing && !pulled.current;
   const body = (
@@ -90,22 +84,83 @@ export function PagedListView(props: PagedListViewProps): ReactElement {
       {props.header}
       {selfRefreshing ? <ListSpinner /> : null}
       {hasRows ? children : controller.refreshing ? null : empty}
-      {hasRows || controller.page > 0 ? (
-        <InfiniteScroll loadMore={loadMore} hasMore={controller.hasMore && !controller.refreshing} threshold={120}>
-          {footer}
-        </InfiniteScroll>
-      ) : null}
+      {hasRows || controller.page > 0 ? <Footer loadMore={loadMore} hasMore={controller.hasMore && !controller.refreshing} /> : null}
     </>
   );
+  const [slot] = useState(() => new BodySlot(body));
+  useLayoutEffect(() => slot.set(body));
   return (
     <div className={[styles.body, className].filter(Boolean).join(' ')} data-testid="paged-list">
       {noPull ? (
         body
       ) : (
-        <PullToRefresh onRefresh={refresh} renderText={header} completeDelay={300}>
-          {body}
-        </PullToRefresh>
+        <Pull onRefresh={refresh} slot={slot} />
       )}
     </div>
   );
+}
+
+/**
+ * The body as the list last drew it, for the pull box's one child. (Not a context: a context change
+ * walks every row below it to look for readers.)
+ */
+class BodySlot {
+  private node: ReactNode;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(node: ReactNode) {
+    this.node = node;
+  }
+
+  get = (): ReactNode => this.node;
+
+  set(node: ReactNode): void {
+    if (node === this.node) return;
+    this.node = node;
+    for (const l of this.listeners) l();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+function Body({ slot }: { slot: BodySlot }): ReactNode {
+  return useSyncExternalStore(slot.subscribe, slot.get, slot.get);
+}
+
+/**
+ * The pull box around the body. Its own render measures the page twice (antd's pixel sizes), so
+ * it is drawn again only for its own pulls; the body inside follows the list through its slot.
+ */
+const Pull = memo(function Pull({ onRefresh, slot }: { onRefresh: () => Promise<void>; slot: BodySlot }): ReactElement {
+  return (
+    <PullToRefresh onRefresh={onRefresh} renderText={header} completeDelay={300}>
+      <Body slot={slot} />
+    </PullToRefresh>
+  );
+});
+
+/** The load-more footer; drawn again when there is more or no more, not with every page of rows. */
+const Footer = memo(function Footer({ loadMore, hasMore }: { loadMore: () => Promise<void>; hasMore: boolean }): ReactElement {
+  return (
+    <InfiniteScroll loadMore={loadMore} hasMore={hasMore} threshold={120}>
+      {footer}
+    </InfiniteScroll>
+  );
+});
+
+function footer(hasMore: boolean, failed: boolean, retry: () => void): ReactNode {
+  if (failed) {
+    return (
+      <span className={styles.text}>
+        加载失败，
+        <a className={styles.retry} onClick={retry}>
+          点击重试
+        </a>
+      </span>
+    );
+  }
+  return <span className={styles.text}>{hasMore ? '加载中...' : '没有更多数据了'}</span>;
 }

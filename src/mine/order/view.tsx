@@ -4,9 +4,14 @@ import type { Dispatch, ViewService } from '../../framework';
 import { MyToolBar } from '../../widget/my_tool_bar';
 import { noGoodsWidget } from '../../widget/no_data';
 import { PagedListView } from '../../widget/paged_list_view';
+import { RowRuns } from '../../widget/row_runs';
 import { MyOrderActionCreator } from './action';
 import type { MyOrderState } from './state';
 import styles from './view.module.css';
+
+const ROW_GAP = 'calc(var(--vd-unit) * 8)';
+/** An order card's height before it is drawn: one line of name, the divider and the amount. */
+const ROW_HEIGHT = 'calc(var(--vd-unit) * 100)';
 
 /** How far a finger must travel sideways, more than it travels up or down, to change the tab. */
 const SWIPE_MIN = 60;
@@ -25,7 +30,9 @@ export function buildView(state: MyOrderState, dispatch: Dispatch, viewService: 
           empty={noGoodsWidget()}
           className={styles.list}
         >
-          <div className={styles.rows}>{viewService.buildAdapter()}</div>
+          <div className={styles.rows}>
+            <RowRuns rows={viewService.buildAdapter()} gap={ROW_GAP} rowHeight={ROW_HEIGHT} />
+          </div>
         </PagedListView>
       </SwipeArea>
     </div>

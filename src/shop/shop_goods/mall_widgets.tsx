@@ -2,7 +2,7 @@
 // through them, and the banner carousel.
 
 import { Swiper } from 'antd-mobile';
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { AllInfo } from '../../constans/all_info';
 import { RouteConstants } from '../../constans/route_constants';
 import type { HotEntity } from '../../entity/hot_entity';
@@ -11,6 +11,7 @@ import type { NavigatorState } from '../../framework';
 import { advertPicture } from '../../widget/popup_advert';
 import { navigatorState } from '../../navigator_state';
 import { NetImage } from '../../widget/net_image';
+import { useOnScreen } from '../../widget/on_screen';
 import styles from './mall_widgets.module.css';
 
 /** The search page's product kind of mall goods. */
@@ -39,37 +40,43 @@ export function WordLabel({ item, colour }: { item: WordItem; colour: string }):
   );
 }
 
-/** The search box's words, one at a time, turning upward every 3 s while there are any. */
-export function WordCarousel({ words }: { words: readonly WordItem[] }): ReactElement {
-  if (words.length === 0) return <div className={styles.wordCarousel} />;
+/**
+ * The search box's words, one at a time, turning upward every 3 s while there are any and the box
+ * is on screen (each turn is a run of animation frames); drawn again only when the words change.
+ */
+export const WordCarousel = memo(function WordCarousel({ words }: { words: readonly WordItem[] }): ReactElement {
+  const [ref, onScreen] = useOnScreen<HTMLDivElement>();
+  if (words.length === 0) return <div ref={ref} className={styles.wordCarousel} />;
   return (
-    <Swiper
-      className={styles.wordCarousel}
-      direction="vertical"
-      autoplay
-      autoplayInterval={CAROUSEL_INTERVAL_MS}
-      loop={words.length > 1}
-      allowTouchMove={false}
-      indicator={false}
-      style={{ '--height': '100%' }}
-    >
-      {words.map((w, i) => (
-        <Swiper.Item key={i}>
-          <div className={styles.wordSlide}>
-            <WordLabel item={w} colour="#999999" />
-          </div>
-        </Swiper.Item>
-      ))}
-    </Swiper>
+    <div ref={ref} className={styles.wordCarousel}>
+      <Swiper
+        direction="vertical"
+        autoplay={onScreen}
+        autoplayInterval={CAROUSEL_INTERVAL_MS}
+        loop={words.length > 1}
+        allowTouchMove={false}
+        indicator={false}
+        style={{ height: '100%', '--height': '100%' }}
+      >
+        {words.map((w, i) => (
+          <Swiper.Item key={i}>
+            <div className={styles.wordSlide}>
+              <WordLabel item={w} colour="#999999" />
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
   );
-}
+});
 
-/** Banners playing every 3 s while there are any; a tap opens the banner's link. */
-export function BannerCarousel({ banners, className }: { banners: readonly ModuleBannerEntity[]; className: string }): ReactElement {
-  if (banners.length === 0) return <div className={className} data-testid="banner-carousel" />;
+/** Banners playing every 3 s while there are any and they are on screen; a tap opens the banner's link. Drawn again only when the banners change. */
+export const BannerCarousel = memo(function BannerCarousel({ banners, className }: { banners: readonly ModuleBannerEntity[]; className: string }): ReactElement {
+  const [ref, onScreen] = useOnScreen<HTMLDivElement>();
+  if (banners.length === 0) return <div ref={ref} className={className} data-testid="banner-carousel" />;
   return (
-    <div className={className} data-testid="banner-carousel">
-      <Swiper autoplay autoplayInterval={CAROUSEL_INTERVAL_MS} loop={banners.length > 1} style={{ '--height': '100%' }}>
+    <div ref={ref} className={className} data-testid="banner-carousel">
+      <Swiper autoplay={onScreen} autoplayInterval={CAROUSEL_INTERVAL_MS} loop={banners.length > 1} style={{ '--height': '100%' }}>
         {banners.map((b, i) => (
           <Swiper.Item key={i} className={styles.bannerSlide} onClick={() => AllInfo.jumpGg(navigatorState, b.href ?? '')}>
             <NetImage src={advertPicture(b.imgs)} alt={b.title ?? ''} lazy={false} />
@@ -78,4 +85,4 @@ export function BannerCarousel({ banners, className }: { banners: readonly Modul
       </Swiper>
     </div>
   );
-}
+});

@@ -11,8 +11,10 @@ import { asset } from '../../widget/asset';
 import { CategoryTabs } from '../../widget/category_tabs';
 import { HotWordStrip, SearchWordBox } from '../../widget/home_words';
 import { NetImage } from '../../widget/net_image';
+import { useOnScreen } from '../../widget/on_screen';
 import { listFailedWidget } from '../../widget/no_data';
 import { PagedListView } from '../../widget/paged_list_view';
+import { LineCards } from '../line_goods/travel_item';
 import { TravelIndexActionCreator } from './action';
 import type { TravelIndexState } from './state';
 import styles from './view.module.css';
@@ -102,10 +104,12 @@ const HotWords = memo(function HotWords({ words, dispatch }: { words: HotEntity[
 });
 
 const Banner = memo(function Banner(state: { banners: ModuleBannerEntity[]; bannerCount: number; dispatch: Dispatch }): ReactElement {
+  // Off screen (scrolled away, another tab shown) the banner waits: each turn is a run of animation frames.
+  const [ref, onScreen] = useOnScreen<HTMLDivElement>();
   return (
-    <div className={styles.banner} data-testid="travel-banner">
+    <div ref={ref} className={styles.banner} data-testid="travel-banner">
       {state.banners.length > 0 ? (
-        <Swiper autoplay autoplayInterval={3000} loop key={state.bannerCount}>
+        <Swiper autoplay={onScreen} autoplayInterval={3000} loop key={state.bannerCount}>
           {state.banners.map((b, i) => (
             <Swiper.Item key={i}>
               <div className={styles.bannerItem} role="link" aria-label={b.title ?? '广告'} onClick={() => state.dispatch(RouteActionCreator.advert(b.href ?? ''))}>
@@ -126,7 +130,9 @@ function _travelGoods(state: TravelIndexState, dispatch: Dispatch, viewService: 
       {state.linesFailed && state.rows.length === 0 ? (
         listFailedWidget(() => dispatch(TravelIndexActionCreator.onLoadLines()))
       ) : (
-        <div className={styles.cards}>{viewService.buildAdapter()}</div>
+        <div className={styles.cards}>
+          <LineCards cards={viewService.buildAdapter()} />
+        </div>
       )}
     </div>
   );

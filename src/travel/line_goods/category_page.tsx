@@ -24,6 +24,7 @@ import { NetImage } from '../../widget/net_image';
 import { PagedListView } from '../../widget/paged_list_view';
 import { categoryId, categoryPid, requestCategories } from './category_request';
 import { LineGoodsAdapter } from './line_goods_adapter';
+import { LineCards } from './travel_item';
 import { loadLinePage, toastRequestFailed, withLinePage, type LinePage } from './line_page_request';
 import styles from './line_pages.module.css';
 import type { TravelItemState } from './travel_item_state';
@@ -178,7 +179,9 @@ export function buildCategoryPage(o: CategoryPageOptions): Page<CategoryPageStat
           {viewService.buildComponent(o.slot)}
           <div className={styles.goods}>
             <div className={styles.heading}>热点线路</div>
-            <div className={styles.cards}>{viewService.buildAdapter()}</div>
+            <div className={styles.cards}>
+              <LineCards cards={viewService.buildAdapter()} />
+            </div>
           </div>
         </PagedListView>
         <FloatingActionButtonSlot location={GuideUserActionLocation.getInstance()}>{state.fancyFab}</FloatingActionButtonSlot>
