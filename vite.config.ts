@@ -105,11 +105,6 @@ export default defineConfig(({ mode, command }) => {
     plugins: [react(), demoWorker(demo), cspPlugin(env), buildReport()],
     build: {
       target: 'es2022',
-      // A screen's code is fetched through the browser's own module loader: Vite's helper would
-      // add a preload link for each of a lazy screen's several dozen small chunks on the main
-      // thread first (the splash's start-up code and the tab shell spent tens of milliseconds on
-      // it at a phone's speed). The chunks' styles are still loaded with them.
-      modulePreload: false,
       chunkSizeWarningLimit: 1500,
     },
     worker: { format: 'es' },
