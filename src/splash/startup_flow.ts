@@ -86,6 +86,8 @@ async function _agreement(ctx: Ctx): Promise<void> {
   const user = await ctx.guard(readStoredUser());
   if (user) {
     info.setLoginUserEntity(user);
+    // A returning user's road to the tab shell starts here: the first screen's idle work waits.
+    holdIdleWorkForRoad();
     // A returning user's next screen is the tab shell: its code comes while the splash shows.
     afterFirstScreen(() => preloadRoute(RouteConstants.INDEX));
   }
