@@ -32,6 +32,14 @@ describe('the first screen’s idle work', () => {
     expect(work).toHaveBeenCalledTimes(1);
   });
 
+  it('the road’s own work (the shell’s code, fetched while the splash shows) does not wait for it', async () => {
+    const own = vi.fn();
+    holdIdleWorkForRoad();
+    afterFirstScreen(own, { road: true });
+    await settled();
+    expect(own).toHaveBeenCalledTimes(1);
+  });
+
   it('a road that never ends holds the work back no longer than its limit', async () => {
     const work = vi.fn();
     holdIdleWorkForRoad();

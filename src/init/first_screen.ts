@@ -36,12 +36,12 @@ export function endIdleWorkRoad(): void {
   endRoad?.();
 }
 
-function whenIdle(work: () => void): void {
+function whenIdle(work: () => void, own: boolean): void {
   const idle = () => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 2000 });
     else setTimeout(work, 50);
   };
-  if (road) void road.then(idle);
+  if (road && !own) void road.then(idle);
   else idle();
 }
 
@@ -52,7 +52,10 @@ export function afterFirstFrame(work: () => void): void {
   else painted();
 }
 
-/** After the first frame, the settling time, and once the main thread is idle. */
-export function afterFirstScreen(work: () => void): void {
-  afterFirstFrame(() => void setTimeout(() => whenIdle(work), FIRST_SCREEN_SETTLE_MS));
+/**
+ * After the first frame, the settling time, and once the main thread is idle; while a returning
+ * user's road runs, after it, unless the work is the road's own (`road`).
+ */
+export function afterFirstScreen(work: () => void, { road: own = false }: { road?: boolean } = {}): void {
+  afterFirstFrame(() => void setTimeout(() => whenIdle(work, own), FIRST_SCREEN_SETTLE_MS));
 }

@@ -6,6 +6,7 @@
 // reply counts only with status 200 and only for a short while; a request fetched ahead that fails
 // says nothing, and the screen's own request then goes out as usual.
 
+import { afterFirstFrame } from '../init/first_screen';
 import { AxiosHeaders, type AxiosInstance, type AxiosPromise, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig, type RawAxiosHeaders } from 'axios';
 
 /** How long after it was sent a reply fetched ahead may be taken. */
@@ -42,14 +43,6 @@ export function warmable<T extends object>(config: T): T {
 }
 
 type Network = (config: InternalAxiosRequestConfig) => AxiosPromise;
-
-/** Once the frame now due has been painted (a hidden page paints none: the next task). */
-const afterPaint = (): Promise<void> =>
-  new Promise((done) => {
-    const task = () => void setTimeout(done, 0);
-    if (typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && document.visibilityState !== 'hidden') requestAnimationFrame(task);
-    else task();
-  });
 
 /** Object keys in one order, so that two equal bodies give one text. */
 function canonical(value: unknown): string {
@@ -142,7 +135,7 @@ export class WarmReplies {
    * replies follow at once, so a chain of them does not wait a frame for each step.
    */
   private settled(): Promise<void> {
-    this.painted ??= afterPaint();
+    this.painted ??= new Promise((done) => afterFirstFrame(done));
     return this.painted;
   }
 

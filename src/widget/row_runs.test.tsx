@@ -72,6 +72,13 @@ describe('RowRuns', () => {
     expect(runs(container).flatMap((r) => r.rows)).toEqual(names(12, 200));
   });
 
+  it('a list whose rows are replaced by more rows (another tab) is drawn at once', () => {
+    const { container, rerender } = render(list(names(1, 300)));
+    rerender(list(names(10)));
+    expect(runs(container).flatMap((r) => r.rows)).toEqual(names(10));
+    expect(runs(container).every((r) => r.room === undefined)).toBe(true);
+  });
+
   it('a row changed in place is drawn with its new content at once', () => {
     const { container, rerender } = render(list(['平遥古城', '五台山']));
     rerender(list(['平遥古城', '云冈石窟']));

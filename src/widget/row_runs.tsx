@@ -6,7 +6,7 @@
 //    the room its rows will take, so the footer and the scroll height do not jump.
 // Rows keep their order and their keys; a run is a plain column, as the rows' own box was.
 
-import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { isValidElement, useEffect, useState, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
 import styles from './row_runs.module.css';
 
 /** Rows per run: about a screen of cards. */
@@ -21,7 +21,7 @@ export interface RowRunsProps {
 }
 
 export function RowRuns({ rows, gap, rowHeight }: RowRunsProps): ReactElement {
-  const drawn = useDrawnCount(rows.length);
+  const drawn = useDrawnCount(rows.length, isValidElement(rows[0]) ? rows[0].key : null);
   const runs: ReactElement[] = [];
   for (let start = 0; start < rows.length; start += RUN_ROWS) {
     const end = Math.min(start + RUN_ROWS, rows.length);
@@ -35,15 +35,19 @@ export function RowRuns({ rows, gap, rowHeight }: RowRunsProps): ReactElement {
 export const ROWS_PER_TASK = 1;
 
 /**
- * How many rows are drawn: all of them when the list is first filled, shrinks or is replaced;
- * rows appended after that one per task, each task once the one before is on screen. (Not a
+ * How many rows are drawn: all of them when the list is first filled, shrinks or is replaced (its
+ * first row is another); rows appended after that one per task, each task once the one before is on screen. (Not a
  * transition: images that finish loading interrupt one so often that it would never end, and
  * React then draws everything at once.)
  */
-function useDrawnCount(count: number): number {
+function useDrawnCount(count: number, firstKey: Key | null): number {
   const [drawn, setDrawn] = useState(count);
-  // A list that shrank (a refresh, another tab) is drawn at once, as is a list that had no rows.
-  const shown = drawn > count || drawn === 0 ? count : drawn;
+  const [first, setFirst] = useState(firstKey);
+  // A list that shrank (a refresh), whose rows were replaced (another tab: another first row) or
+  // that had no rows is drawn at once.
+  const replaced = firstKey !== first;
+  if (replaced) setFirst(firstKey);
+  const shown = replaced || drawn > count || drawn === 0 ? count : drawn;
   if (shown !== drawn) setDrawn(shown);
   useEffect(() => {
     if (shown >= count) return;
