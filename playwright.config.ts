@@ -6,6 +6,8 @@ if (!executablePath) throw new Error('VANDORA_CHROMIUM is not set: run the end-t
 
 export default defineConfig({
   testDir: 'e2e',
+  // The release build's walks run on their own (scripts/release_walks.mjs).
+  testIgnore: 'release/**',
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,

@@ -70,12 +70,34 @@ export async function seedSignedInUser(page: Page): Promise<void> {
 
 /**
  * Takes the refusals a test provokes on purpose (hostile server HTML) out of the list, so only
- * unexpected ones fail it; at least one must be there.
+ * unexpected ones fail it. Whether a browser reports a refusal at all is its own affair (Chromium
+ * 150 reports none for a handler the sanitiser drops), so none need be there: the test asserts
+ * what the page did instead.
  */
-export function expectCspRefused(violations: string[], pattern: RegExp): void {
-  const expected = violations.filter((v) => pattern.test(v));
-  expect(expected, `a refusal matching ${pattern}`).not.toEqual([]);
-  for (const line of expected) violations.splice(violations.indexOf(line), 1);
+export function allowCspRefusals(violations: string[], pattern: RegExp): void {
+  for (const line of violations.filter((v) => pattern.test(v))) violations.splice(violations.indexOf(line), 1);
+}
+
+/** The page's Content-Security-Policy, as its index.html carries it. */
+export async function pagePolicy(page: Page): Promise<Map<string, string[]>> {
+  const content = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  const policy = new Map<string, string[]>();
+  for (const directive of (content ?? '').split(';')) {
+    const [name, ...sources] = directive.trim().split(/\s+/);
+    if (name) policy.set(name, sources);
+  }
+  return policy;
+}
+
+/** Attributes of elements under `root` that would run script: handlers ("onerror") and javascript: addresses. */
+export async function scriptAttributes(root: import('@playwright/test').Locator): Promise<string[]> {
+  return root.evaluate((el) =>
+    [...el.querySelectorAll('*')].flatMap((node) =>
+      [...node.attributes]
+        .filter((a) => /^on/i.test(a.name) || /^\s*javascript:/i.test(a.value))
+        .map((a) => `<${node.tagName.toLowerCase()} ${a.name}="${a.value}">`),
+    ),
+  );
 }
 
 /**
@@ -132,6 +154,15 @@ export async function pushRoute(page: Page, name: string, args?: unknown): Promi
 /** Replaces the whole stack with one route. */
 export async function replaceStack(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(([n, a]) => void (window as unknown as AppWindow).__vandora.navigator.pushNamedAndRemoveUntil(n as string, () => false, a), [name, args] as const);
+}
+
+/**
+ * Taps the dim area above a sheet, as a finger does once the sheet's mask is on screen: the mask
+ * fades in from its first frame, and a tap before it exists would land on the page below.
+ */
+export async function tapMask(page: Page): Promise<void> {
+  const mask = page.locator('.adm-popup > .adm-mask').last();
+  await mask.click({ position: { x: 180, y: 60 } });
 }
 
 /** Lower routes stay mounted: look only at the page on top. */

@@ -1,4 +1,4 @@
-import { expect, expectCspRefused, openApp, routeCount, test } from './fixtures';
+import { allowCspRefusals, expect, openApp, pagePolicy, routeCount, scriptAttributes, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import { HOSTILE_ABOUT_TEXT } from '../demo/hostile_fixtures';
 
@@ -49,11 +49,19 @@ test('the agreement page shows the server title and body; injected script and ha
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth === 0)).toBe(true);
   await xy.getByText('查看详情').click();
   await xy.getByText('点我').click();
-  await page.waitForTimeout(300);
+  // The tapped link and paragraph, the failed picture: had any handler or script survived, it
+  // would have set the mark by the time the next task runs.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(await page.evaluate(() => (window as unknown as KitWindow).__xyInjected)).toBeUndefined();
   expect(await xy.locator('script').count()).toBe(0);
-  // Parsing the hostile body met its handlers before the sanitiser dropped them; the policy refused them too.
-  expectCspRefused(cspViolations, /inline event handler|script-src-attr/);
+  expect(await scriptAttributes(xy)).toEqual([]);
+  // The policy stands behind the sanitiser: no inline script or handler may run in this page.
+  const policy = await pagePolicy(page);
+  for (const directive of ['script-src', 'script-src-attr', 'default-src']) expect(policy.get(directive) ?? [], directive).not.toContain("'unsafe-inline'");
+  expect(policy.get('script-src')).toContain("'self'");
+  // Parsing the hostile body may meet its handlers before the sanitiser drops them; some
+  // Chromium versions report the policy's refusal of them, some do not.
+  allowCspRefusals(cspViolations, /inline event handler|script-src-attr|script-src-elem|inline resource/);
 
   await page.evaluate(() => (window as unknown as { __vandoraDemo: { reset(): void } }).__vandoraDemo.reset());
   await push(page, 'xy', { id: '2' });

@@ -1,7 +1,7 @@
 // Short videos as a user walks them: the video tab's feed, a video playing full screen, its seek
 // bar, a like, a comment, its linked goods, and the HLS clip on both of its paths.
 import type { Locator, Page } from '@playwright/test';
-import { BASE, expect, openApp, replaceStack, seed, seedSignedInUser, tabBar, test, toast, top } from './fixtures';
+import { BASE, expect, openApp, replaceStack, seed, seedSignedInUser, tabBar, tapMask, test, toast, top } from './fixtures';
 
 const videoTab = (page: Page) => page.locator('[data-page="VideoIndexPage"]');
 const player = (page: Page) => page.locator('[data-page="VideoDetailPage"]');
@@ -99,7 +99,7 @@ test('a new user scrolls the feed, watches a video, seeks, likes it once with a 
   await expect(comments).toHaveText('4');
   await player(page).getByRole('button', { name: '评论' }).click();
   await expect(dialog.getByTestId('video-comment').first()).toContainText('瀑布真壮观<b>!</b>');
-  await page.mouse.click(180, 60);
+  await tapMask(page);
   await expect(dialog).toBeHidden();
 
   // The linked goods open their detail; the video waits there, paused.

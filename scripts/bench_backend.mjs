@@ -109,7 +109,7 @@ async function httpBackend(answer, longLists, tls) {
 
 export async function startBenchBackend(root) {
   globalThis.localStorage ??= memoryStorage();
-  const vite = await viteServer({ root, logLevel: 'error', server: { middlewareMode: true, hmr: false }, appType: 'custom' });
+  const vite = await viteServer({ root, logLevel: 'error', server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom' });
   const { handlers } = await vite.ssrLoadModule('/demo/handlers/index.ts');
   const { getResponse } = await import('msw');
   const answer = (request) => getResponse(handlers, request);

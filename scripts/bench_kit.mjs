@@ -98,13 +98,22 @@ async function productionBuild(config) {
   }
 }
 
-/** A production build of the checkout at `dir`; with `apiHost`, a build against that API host. */
-export async function buildApp(dir, outDir, apiHost) {
-  if (apiHost) process.env.VITE_API_HOST = apiHost;
-  else delete process.env.VITE_API_HOST;
+/**
+ * A production build of the checkout at `dir`; with `apiHost`, a build against that API host, and
+ * `settings` (more VITE_ settings, such as the web host the pictures come from) beside it.
+ */
+export async function buildApp(dir, outDir, apiHost, settings = {}) {
+  const env = apiHost ? { VITE_API_HOST: apiHost, ...settings } : {};
+  const before = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
+  delete process.env.VITE_API_HOST;
+  Object.assign(process.env, env);
   try {
     await productionBuild({ root: dir, configFile: join(dir, 'vite.config.ts'), mode: 'production', build: { outDir, emptyOutDir: true }, ...quiet });
   } finally {
+    for (const [k, v] of Object.entries(before)) {
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
+    }
     delete process.env.VITE_API_HOST;
   }
 }

@@ -34,4 +34,12 @@ export function ensureChromium() {
   process.exit(1);
 }
 
+/** What the browser at `path` says it is ("Chromium 150.0.7871.100"), for the test summary. */
+export function chromiumVersion(path) {
+  const r = spawnSync(path, ['--version'], { encoding: 'utf8' });
+  const line = (r.stdout ?? '').split('\n').find((l) => /\d+\.\d+/.test(l));
+  const version = line?.match(/\d+(\.\d+)+/)?.[0];
+  return version ? `Chromium ${version}` : `Chromium at ${path}, version unknown`;
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) console.log(ensureChromium());

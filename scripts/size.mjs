@@ -42,8 +42,11 @@ console.log(`Loaded before the first screen: ${kb(firstSize)} in ${first.size} f
 
 // Demo code: the demo backend and fixtures, the view kit's console demo, the console hooks.
 const demoChunks = report.chunks.filter((c) => c.modules.some((m) => m.startsWith('demo/') || m.includes('node_modules/msw/') || m.endsWith('src/widget/kit_demo.tsx')));
-// The console hooks, and the demo's own settings (its storage keys start "vandora-demo.").
-const hooks = shipped.filter((f) => f.endsWith('.js') && /__vandora|vandora-demo\./.test(readFileSync(f, 'utf8'))).map((f) => f.slice(dist.length));
+// The console hooks (window.__vandora, __vandoraDb, __vandoraDemo), the demo's own settings (its
+// storage keys start "vandora-demo.") and its pages' addresses. The app's own markers that merely
+// start with the same letters (the request markers "__vandoraWarming") are none of them.
+const DEMO_TEXT = /__vandora(?:Db|Demo)?(?![\w$])|vandora-demo\.|\/demo\/console\//;
+const hooks = shipped.filter((f) => f.endsWith('.js') && DEMO_TEXT.test(readFileSync(f, 'utf8'))).map((f) => f.slice(dist.length));
 if (demoChunks.length === 0 && hooks.length === 0) console.log('Demo code: none');
 else {
   console.log(`Demo code: ${demoChunks.length} chunks (${demoChunks.map((c) => c.file).join(', ')}); console hooks in ${hooks.join(', ') || 'none'}`);

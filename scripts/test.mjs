@@ -1,10 +1,8 @@
 // npm test: type check, lint, unit tests, production build in demo mode, end-to-end tests in Chromium.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { ensureChromium } from './chromium.mjs';
-
-const BUILD_LOG = 'node_modules/.cache/vandora/build.log';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { buildQuietly } from './build_log.mjs';
+import { chromiumVersion, ensureChromium } from './chromium.mjs';
 
 const chromium = ensureChromium();
 const env = { ...process.env, VANDORA_CHROMIUM: chromium };
@@ -32,23 +30,9 @@ if (existsSync('.vitest-results.json')) {
   counts.skipped += r.numPendingTests + (r.numTodoTests ?? 0);
 }
 
-const ESC = String.fromCharCode(27);
-const stripColours = (line) => line.split(ESC).map((part, i) => (i === 0 ? part : part.replace(/^\[[0-9;]*m/, ''))).join('');
-
-// The build's list of chunks is a file, not a screenful: a reader sees its result and sizes.
 function build() {
   console.log('\n== build');
-  const r = spawnSync('npx', ['vite', 'build'], { encoding: 'utf8', env, maxBuffer: 64 * 1024 * 1024 });
-  const log = `${r.stdout ?? ''}${r.stderr ?? ''}`;
-  mkdirSync(dirname(BUILD_LOG), { recursive: true });
-  writeFileSync(BUILD_LOG, log);
-  if (r.status !== 0) {
-    console.log(log);
-    return false;
-  }
-  const done = log.split('\n').find((l) => /built in/.test(l));
-  const files = log.split('\n').filter((l) => /^dist\//.test(l.trim())).length;
-  console.log(`${stripColours(done ?? 'built').trim()}, ${files} files (the list: ${BUILD_LOG})`);
+  if (!buildQuietly(env)) return false;
   spawnSync(process.execPath, ['scripts/size.mjs'], { stdio: 'inherit', env });
   return true;
 }
@@ -70,5 +54,5 @@ if (built) {
 }
 
 if (!ok && counts.failed === 0) counts.failed = 1;
-console.log(`\n${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`);
+console.log(`\n${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped (${chromiumVersion(chromium)})`);
 process.exit(ok ? 0 : 1);

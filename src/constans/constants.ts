@@ -27,6 +27,14 @@ function withoutTrailingSlash(value: string): string {
 }
 
 const apiHost = read('VITE_API_HOST');
+/**
+ * Read straight off `import.meta.env` so a build with an API host folds it to false and drops the
+ * demo's own page addresses from its code.
+ */
+const DEMO_BUILD = !import.meta.env.VITE_API_HOST;
+
+/** The demo backend takes any key; a real build has no default. */
+const DEMO_WEATHER_KEY = DEMO_BUILD ? 'demo' : '';
 
 export interface WeatherSettings {
   /** City lookup host ("/v2/city/lookup"), no trailing slash. */
@@ -43,7 +51,7 @@ export interface WeatherSettings {
 export function weatherSettings(get: (name: string) => string, demo: boolean, origin: string): WeatherSettings | undefined {
   const cityHost = get('VITE_WEATHER_CITY_HOST') || (demo ? origin : '');
   const host = get('VITE_WEATHER_HOST') || (demo ? origin : '');
-  const key = get('VITE_WEATHER_KEY') || (demo ? 'demo' : '');
+  const key = get('VITE_WEATHER_KEY') || (demo ? DEMO_WEATHER_KEY : '');
   if (!cityHost || !host || !key) return undefined;
   return { cityHost: withoutTrailingSlash(cityHost), host: withoutTrailingSlash(host), key };
 }
@@ -89,11 +97,11 @@ export const Constants = {
   },
   /** Tour-contract signing host ("oq/index0?id="). */
   get contractHost(): string | undefined {
-    return pageHost(read('VITE_CONTRACT_HOST'), apiHost === '', `${pageOrigin()}/contract/`);
+    return pageHost(read('VITE_CONTRACT_HOST'), apiHost === '', DEMO_BUILD ? `${pageOrigin()}/contract/` : '');
   },
   /** The merchant web console ("Ticket_user/login", "Ticket_user/login3"), with a trailing slash. */
   get merchantConsoleHost(): string | undefined {
-    return pageHost(read('VITE_MERCHANT_CONSOLE_HOST'), apiHost === '', `${pageOrigin()}/demo/console/`);
+    return pageHost(read('VITE_MERCHANT_CONSOLE_HOST'), apiHost === '', DEMO_BUILD ? `${pageOrigin()}/demo/console/` : '');
   },
   /** Whether the in-app web page can frame `url` (see `frameable`); otherwise it offers the browser. */
   canFrame(url: string): boolean {
@@ -117,7 +125,7 @@ export const Constants = {
     return withoutTrailingSlash(read('VITE_MAP_REGEO_HOST', 'https://restapi.amap.com'));
   },
   /** City reported by the browser location stand-in when no map key is set. */
-  demoCity: read('VITE_LOCATION_CITY'),
+  locationCity: read('VITE_LOCATION_CITY'),
   /** Map provider's web route planner (path "dir"). */
   routePlannerAddress: read('VITE_ROUTE_PLANNER', 'https://www.amap.com/dir'),
 

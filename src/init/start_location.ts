@@ -6,7 +6,7 @@ import { locationService } from '../platform/location';
 import { setUpMapKey } from './share_platforms';
 
 export function startLocation(): void {
-  locationService.configure?.({ mapKey: Constants.mapKeyAndroid, regeoHost: Constants.mapRegeoHost, fallbackCity: Constants.demoCity });
+  locationService.configure?.({ mapKey: Constants.mapKeyAndroid, regeoHost: Constants.mapRegeoHost, fallbackCity: Constants.locationCity });
   // The map key goes in before the location client starts; neither answer is waited for.
   void setUpMapKey()
     .catch(() => undefined)
