@@ -125,7 +125,7 @@ describe('parseData and newParseData', () => {
 
   it('both give the object of an object reply', () => {
     const text = '{"Tag":1,"Data":{"p":60.0}}';
-    expect(parseData(text)).toEqual({ Tag: 1, Data: { p: 60 } });
+    expect(parseData(text)).toEqual({ Tag: 1, Data: { p: '60.0' } });
     expect(newParseData(text)).toEqual(parseData(text));
   });
 });

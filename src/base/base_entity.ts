@@ -3,6 +3,7 @@
 // (`isReplySuccess`) judges every reply of every screen.
 
 import { asJsonObject, hasKey, isJsonObject, numberOrText, readInt, readText, type JsonObject } from './json_reader';
+import { decodeJson } from '../network/json_text';
 
 export class BaseEntity<T = unknown> {
   tag?: number;
@@ -91,7 +92,7 @@ export function favouriteStateOf(entity: Pick<BaseEntity, 'data'>): boolean | un
 /** Lenient decoding for direct callers: anything that is not a JSON object reads as an empty one. */
 export function parseData(text: string): JsonObject {
   try {
-    const value: unknown = JSON.parse(text);
+    const value: unknown = decodeJson(text);
     return isJsonObject(value) ? value : {};
   } catch {
     return {};
@@ -100,6 +101,6 @@ export function parseData(text: string): JsonObject {
 
 /** Strict decoding for the callback style: a reply that is not a JSON object is an error. */
 export function newParseData(text: string): JsonObject {
-  const value: unknown = JSON.parse(text);
+  const value: unknown = decodeJson(text);
   return asJsonObject(value, 'reply');
 }

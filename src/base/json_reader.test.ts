@@ -1,9 +1,12 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { crashReport } from '../platform/crash_report';
+import { decodeJson } from '../network/json_text';
 import { formatNumber, formatReal } from './number_format';
 import {
   JsonReadError,
+  countText,
+  priceText,
   readAny,
   readBool,
   readFirstText,
@@ -21,7 +24,8 @@ import {
   type JsonObject,
 } from './json_reader';
 
-const fromWire = (text: string): JsonObject => JSON.parse(text);
+/** What the app's decoder makes of a reply. */
+const fromWire = (text: string): JsonObject => decodeJson(text) as JsonObject;
 
 describe('readers by kind', () => {
   const readers = { text: readText, int: readInt, real: readReal, bool: readBool, price: readPrice, count: readCount, priceText: readPriceText } as const;
@@ -50,8 +54,9 @@ describe('readers by kind', () => {
     ['count', '{"v":"3"}', 3],
     ['count', '{"v":0}', 0],
     ['priceText', '{"v":268}', '268'],
-    ['priceText', '{"v":"268.00"}', '268'],
-    ['priceText', '{"v":" 99.50 "}', '99.5'],
+    ['priceText', '{"v":"268.00"}', '268.00'],
+    ['priceText', '{"v":268.00}', '268.00'],
+    ['priceText', '{"v":" 99.50 "}', '99.50'],
     ['bool', '{"v":false}', false],
   ] as const)('%s reads %s', (kind, wire, expected) => {
     expect(readers[kind](fromWire(wire), 'v')).toBe(expected);
@@ -97,6 +102,7 @@ describe('readers by kind', () => {
     ['price', '{"v":"-0.01"}'],
     ['price', '{"v":1e400}'],
     ['priceText', '{"v":-3}'],
+    ['priceText', '{"v":"0x10"}'],
     ['count', '{"v":-1}'],
     ['count', '{"v":"-3"}'],
     ['count', '{"v":2.5}'],
@@ -105,8 +111,10 @@ describe('readers by kind', () => {
     expect(() => readers[kind](fromWire(wire), 'v')).toThrow(JsonReadError);
   });
 
-  it('a real kept as text shows at least one decimal however the server spelt it', () => {
-    expect(['{"v":60}', '{"v":60.0}', '{"v":"60"}', '{"v":"60.0"}'].map((w) => formatReal(readReal(fromWire(w), 'v')))).toEqual(['60.0', '60.0', '60.0', '60.0']);
+  it('a number keeps the text the server wrote; its value is the same either way', () => {
+    const wires = ['{"v":60}', '{"v":60.0}', '{"v":"60"}', '{"v":"60.0"}', '{"v":2024122717451234567}'];
+    expect(wires.map((w) => readText(fromWire(w), 'v'))).toEqual(['60', '60.0', '60', '60.0', '2024122717451234567']);
+    expect(wires.slice(0, 4).map((w) => readReal(fromWire(w), 'v'))).toEqual([60, 60, 60, 60]);
   });
 
   it('a status or code compares in text form', () => {
@@ -184,5 +192,52 @@ describe('list rows', () => {
 
   it('an absent list gives no rows', () => {
     expect(readRows(undefined, (r) => r, 'x')).toEqual([]);
+  });
+});
+
+describe('the one price reader', () => {
+  it.each([
+    [60, '60'],
+    ['60.0', '60.0'],
+    ['268', '268'],
+    [' 99.50 ', '99.50'],
+    [0, '0'],
+    ['0.00', '0.00'],
+    ['2024122717451234567', '2024122717451234567'],
+    [-5, undefined],
+    ['-5', undefined],
+    ['-0', undefined],
+    ['0x10', undefined],
+    ['0b101', undefined],
+    ['010', undefined],
+    ['1e3', undefined],
+    ['NaN', undefined],
+    ['Infinity', undefined],
+    ['', undefined],
+    ['面议', undefined],
+    [Number.NaN, undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+    [true, undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('priceText(%j) is %j', (value, expected) => {
+    expect(priceText(value)).toBe(expected);
+  });
+
+  it.each([
+    [3, '3'],
+    ['3', '3'],
+    ['2.0', '2'],
+    ['2.5', undefined],
+    [-1, undefined],
+    ['3天', undefined],
+  ])('countText(%j) is %j', (value, expected) => {
+    expect(countText(value)).toBe(expected);
+  });
+
+  it('readPriceText keeps the text as sent and refuses what is no price', () => {
+    const json = { a: '268', b: '60.0', c: -5, d: '0x10', e: null, f: true, g: { x: 1 } };
+    expect(['a', 'b', 'e', 'missing'].map((k) => readPriceText(json, k))).toEqual(['268', '60.0', undefined, undefined]);
+    for (const k of ['c', 'd', 'f', 'g']) expect(() => readPriceText(json, k)).toThrow(JsonReadError);
   });
 });

@@ -119,14 +119,37 @@ export function readCount(json: JsonObject, key: string): number | undefined {
   return readIntInRange(json, key, 0, Number.MAX_SAFE_INTEGER);
 }
 
+
 /**
- * A price kept as text in its plain form ("268", "99.5"), whichever kind it came as: the text is
- * what the server meant, not how it spelt it ("99.00" is "99"). A card that shows a real writes
- * `formatReal(readPrice(…))` instead.
+ * The one price reader, for every card, row and page: a price, charge or amount as the server
+ * wrote it ("268", "60.0", "99.50"), when it is a finite number not below zero; undefined for
+ * anything else ("-5", "0x10", "1e3", "NaN", "", a boolean), and the screen shows its absent form.
+ */
+export function priceText(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? formatNumber(value) : undefined;
+  if (typeof value !== 'string') return undefined;
+  const t = value.trim();
+  return PLAIN_DECIMAL.test(t) && !t.startsWith('-') ? t : undefined;
+}
+
+/** A count, seats or stock as sent ("3", "0"): a whole number not below zero, else undefined. */
+export function countText(value: unknown): string | undefined {
+  const t = priceText(value);
+  return t !== undefined && /^\d+(\.0+)?$/.test(t) ? t.replace(/\.0+$/, '') : undefined;
+}
+
+/**
+ * A price field kept as the text the server wrote ("268", "60.0"). Absent or null gives
+ * undefined; a value that is no price (negative, "0x10", "1e3", "abc", another kind) is a reading
+ * error, so a package or row that stands on it is not offered. A card that only shows a price
+ * reads it with `priceText` instead and shows its absent form.
  */
 export function readPriceText(json: JsonObject, key: string): string | undefined {
-  const n = readPrice(json, key);
-  return n === undefined ? undefined : formatNumber(n);
+  const v = field(json, key);
+  if (v === undefined || v === null) return undefined;
+  const t = priceText(v);
+  if (t === undefined) throw wrongKind(key, 'a price of at least 0', v);
+  return t;
 }
 
 export function readBool(json: JsonObject, key: string): boolean | undefined {

@@ -2,6 +2,7 @@
 // and a result becomes a number only at the end (99.9 × 3 is 299.7, never 299.70000000000005).
 
 import Decimal from 'decimal.js';
+import { priceText } from '../base/json_reader';
 
 export type Amount = number | string | Decimal;
 
@@ -9,11 +10,10 @@ function dec(value: Amount): Decimal {
   return value instanceof Decimal ? value : new Decimal(typeof value === 'number' ? String(value) : value);
 }
 
-/** A price text as a number, or undefined when it is none ("", "null", "abc"). */
+/** A price text as a number, or undefined when the shared price reader finds no price in it ("", "-5", "0x10"). */
 export function priceOf(text: string | undefined): number | undefined {
-  if (text === undefined || text.trim() === '') return undefined;
-  const n = Number(text);
-  return Number.isFinite(n) ? new Decimal(text.trim()).toNumber() : undefined;
+  const t = priceText(text);
+  return t === undefined ? undefined : new Decimal(t).toNumber();
 }
 
 /** The exact product of the factors. */

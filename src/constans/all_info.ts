@@ -9,6 +9,7 @@ import { WeatherEntity } from '../entity/weather_entity';
 import type { NavigatorState } from '../framework/navigator';
 import type { LoginUserEntity } from '../entity/login_user_entity';
 import { NewDioApi, readBaseEntity } from '../network/new_dio_api';
+import { decodeJson } from '../network/json_text';
 import { crashReport } from '../platform/crash_report';
 import { locationService } from '../platform/location';
 import { permissionService } from '../platform/permission';
@@ -288,7 +289,7 @@ function loading(op: (overlay: LoadingApi) => void): Promise<void> {
 async function weatherGet(host: string, path: string, query: Record<string, string>): Promise<JsonObject> {
   const reply = await fetch(`${host}${path}?${new URLSearchParams(query).toString()}`);
   if (!reply.ok) throw new Error(`weather service answered ${reply.status}`);
-  const body: unknown = JSON.parse(await reply.text());
+  const body: unknown = decodeJson(await reply.text());
   if (!isJsonObject(body)) throw new Error('weather service: the reply is not an object');
   return body;
 }

@@ -38,7 +38,8 @@ describe('BuyGoodsEntity: product and package keys', () => {
     [99.5, '99.5'],
     [100, '100'],
     ['128', '128'],
-    [' 99.00 ', '99'],
+    [' 99.00 ', '99.00'],
+    ['60.0', '60.0'],
     [0, '0'],
     [undefined, undefined],
   ])('a "YJ" of %j reads as the price text %j', (yj, text) => {

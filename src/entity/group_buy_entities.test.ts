@@ -110,7 +110,7 @@ describe('group-buy package', () => {
   it('puts the flat sale settings and texts into its holders and keeps the price texts', () => {
     const p = DetailPriceEntity.fromJson({ Id: 31, Name: '成人票', PriceDateMode: { XJ: 88, YJ: 99.5 }, Counts: 3, UseUserCard: 1 });
     expect(p).toMatchObject({ idText: '31', name: '成人票', xj: '88', yj: 99.5, counts: 3 });
-    expect(DetailPriceEntity.fromJson({ PriceDateMode: { XJ: '88.00', YJ: '99.5' }, Counts: '3' })).toMatchObject({ xj: '88', yj: 99.5, counts: 3 });
+    expect(DetailPriceEntity.fromJson({ PriceDateMode: { XJ: '88.00', YJ: '99.5' }, Counts: '3' })).toMatchObject({ xj: '88.00', yj: 99.5, counts: 3 });
     expect(p.tableScenic.Is_identity_card).toBe(1);
     expect(p.tableScenic.Isadress).toBeUndefined();
     expect(p.tableS.C_B).toBeUndefined();
@@ -150,7 +150,7 @@ describe('mall detail records', () => {
     const p = ShopDetailPriceEntity.fromJson({ Id: 9, PriceDateMode: { XJ: 89, YJ: 99.0 }, Table_Scenic: { pt: '1', start_times: '2021-05-01 10:00:00', Sell_count: 2 } });
     expect(p).toMatchObject({ idText: '9', xj: '89', yj: 99 });
     expect(p.tableScenic).toMatchObject({ pt: '1', start_times: '2021-05-01 10:00:00', Sell_count: 2 });
-    expect(ShopDetailPriceEntity.fromJson({ PriceDateMode: { XJ: '89.50' } })).toMatchObject({ xj: '89.5', tableScenic: undefined });
+    expect(ShopDetailPriceEntity.fromJson({ PriceDateMode: { XJ: '89.50' } })).toMatchObject({ xj: '89.50', tableScenic: undefined });
     expect(() => ShopDetailPriceEntity.fromJson({ PriceDateMode: {}, UseAdress: 'ja' })).toThrow();
     expect(() => ShopDetailPriceEntity.fromJson({ Id: 1 })).toThrow();
   });

@@ -8,6 +8,7 @@ import { HotEntity } from '../entity/hot_entity';
 import { SearchItemEntity } from '../entity/search_item_entity';
 import { VideoItemEntity } from '../entity/video_entity';
 import { NewDioApi, readBaseEntity } from '../network/new_dio_api';
+import { decodeJson } from '../network/json_text';
 
 export const SearchKind = { tuan: 1, line: 2, hotel: 3, shop: 5, video: 6 } as const;
 export type SearchKind = (typeof SearchKind)[keyof typeof SearchKind];
@@ -64,7 +65,7 @@ async function searchVideos(keyword: string): Promise<Outcome<SearchItemEntity[]
   const text = typeof response.data === 'string' ? response.data : '';
   let rows: unknown[] | undefined;
   try {
-    const decoded: unknown = JSON.parse(text);
+    const decoded: unknown = decodeJson(text);
     if (Array.isArray(decoded)) rows = decoded;
   } catch {
     rows = undefined;

@@ -1,3 +1,4 @@
+import { priceOf } from '../money';
 import { describe, expect, it } from 'vitest';
 import { AllInfo } from '../../constans/all_info';
 import { AddressEntity } from '../../entity/address_entity';
@@ -64,8 +65,24 @@ describe('the product on the checkout, by kind', () => {
     ['a price that is no number', { Model: { YJ: '面议' }, PrcieList: pkg() }],
     ['a negative price', { Model: {}, PrcieList: pkg({ PriceDateMode: { YJ: -68 } }) }],
     ['an exponent price', { Model: { YJ: '1e3' }, PrcieList: pkg() }],
+    ['a hexadecimal price', { Model: { YJ: '0x10' }, PrcieList: pkg() }],
+    ['a binary price', { Model: { XJ: '0b101' }, PrcieList: pkg() }],
+    ['a negative price text', { Model: { YJ: '-5' }, PrcieList: pkg() }],
   ])('%s makes the product unreadable, so nothing can be ordered', (_w, reply) => {
     expect(() => goods(reply)).toThrow();
+  });
+
+  it.each([
+    ['268', 268],
+    [' 99.50 ', 99.5],
+    ['0x10', undefined],
+    ['0b101', undefined],
+    ['-5', undefined],
+    ['1e3', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('the checkout reads the price text %j as %j, by the shared price reader', (text, expected) => {
+    expect(priceOf(text)).toBe(expected);
   });
 
   it('a tour line is priced by "XJ", so a missing "YJ" does not matter', () => {
