@@ -11,11 +11,11 @@ import { LoadingOverlay, type Store } from '../../../framework';
 import { spyToast } from '../../../mine/setting/testing';
 import { SpUtil } from '../../../utils/sp_utils';
 import { LoginActionCreator } from './action';
-import { MERCHANT_LOGIN_PATH, NO_TOKEN_TEXT } from './effect';
+import { LOGIN_FAILED_TEXT, MERCHANT_LOGIN_PATH, NO_TOKEN_TEXT } from './effect';
 import { MerchantFunsActionCreator } from './merchant_funs/action';
 import { MerchantFunsPage } from './merchant_funs/page';
 import type { MerchantFunsState } from './merchant_funs/state';
-import { BAD_COUNT_TEXT, BAD_TICKET_TEXT, readTicket, redeemCount, REDEEMED_TEXT } from './merchant_funs/ticket';
+import { BAD_COUNT_TEXT, BAD_TICKET_TEXT, LOOKUP_FAILED_TEXT, readTicket, redeemCount, REDEEM_FAILED_TEXT, REDEEMED_TEXT } from './merchant_funs/ticket';
 import { LOOKUP_PATH, REDEEM_PATH, TicketDesk, type TicketDialogs } from './merchant_funs/ticket_desk';
 import { MerchantLoginPage } from './page';
 import { CodeFilter } from './qr_scan/code_filter';
@@ -152,6 +152,9 @@ describe('the ticket desk', () => {
     ['unreadable counts', statusOk({ Count: 'x', UseCout: 1 }), `message:${BAD_TICKET_TEXT}`],
     ['a refused lookup', statusRefused('券码无效'), 'message:券码无效'],
     ['a lookup refused in words', { msg: '查询不成功' }, 'message:查询不成功'],
+    ['a lookup refused with an empty message', statusRefused(''), `message:${LOOKUP_FAILED_TEXT}`],
+    ['a lookup refused with spaces for a message', statusRefused('  '), `message:${LOOKUP_FAILED_TEXT}`],
+    ['a lookup refused without a message', { status: '0' }, `message:${LOOKUP_FAILED_TEXT}`],
   ])('%s: one dialog, no redemption', async (_what, lookup, call) => {
     const server = fakeServer(lookup);
     const { dialogs, calls } = fakeDialogs();
@@ -223,6 +226,19 @@ describe('merchant sign-in', () => {
     expect(bodies).toEqual([{ LoginName: 'merchant01', Pwd: '' }]);
   });
 
+  it.each<[string, Json, string]>([
+    ['its message', statusRefused('密码错误'), '密码错误'],
+    ['an empty message', statusRefused(''), LOGIN_FAILED_TEXT],
+    ['spaces for a message', statusRefused('   '), LOGIN_FAILED_TEXT],
+    ['no message', { status: '0' }, LOGIN_FAILED_TEXT],
+  ])('a refused sign-in says why, with %s', async (_what, reply, text) => {
+    logins(reply);
+    const store = open();
+    store.dispatch(LoginActionCreator.onLoginClick());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
+    expect(await SpUtil.getStringItem('merchant_token')).toBeUndefined();
+  });
+
   it('signs in by itself with both stored when asked, stores the three and opens the merchant functions alone over the page below', async () => {
     await SpUtil.setStringItem('merchant_user_mobile', 'merchant01');
     await SpUtil.setStringItem('merchant_user_pwd', '123456');
@@ -283,11 +299,20 @@ describe('the desk against the demo merchant', () => {
   });
 });
 
-describe('a refused redemption of the one use left', () => {
-  it('is told in the message dialog', async () => {
-    const server = fakeServer(ticket(1, 0), () => ({ status: '0', msg: '核销不成功' }));
-    const { dialogs, calls } = fakeDialogs({ confirm: true });
-    await new TicketDesk(dialogs, server.send).handle('C1');
-    expect(calls).toEqual(['confirm:晋祠门票', 'message:核销不成功']);
+describe('a refused redemption says why', () => {
+  it.each<[string, Json, string]>([
+    ['its message', { status: '0', msg: '核销不成功' }, '核销不成功'],
+    ['an empty message', statusRefused(''), REDEEM_FAILED_TEXT],
+    ['spaces for a message', statusRefused(' \u3000 '), REDEEM_FAILED_TEXT],
+    ['no message', { status: '0' }, REDEEM_FAILED_TEXT],
+  ])('with %s: in the message dialog for the one use left, beside the count dialog for more', async (_what, refusal, text) => {
+    const one = fakeDialogs({ confirm: true });
+    await new TicketDesk(one.dialogs, fakeServer(ticket(1, 0), () => refusal).send).handle('C1');
+    expect(one.calls).toEqual(['confirm:晋祠门票', `message:${text}`]);
+
+    const several = fakeDialogs({ counts: [2] });
+    await new TicketDesk(several.dialogs, fakeServer(ticket(5, 2), () => refusal).send).handle('C2');
+    expect(several.calls).toEqual(['count:3']);
+    expect(toast).toHaveBeenCalledWith(text);
   });
 });

@@ -3,7 +3,7 @@
 // lookup or redemption is on its way.
 
 import { Toast } from 'antd-mobile';
-import { isReplySuccess, type BaseEntity } from '../../../../base/base_entity';
+import { isReplySuccess, refusalText, type BaseEntity } from '../../../../base/base_entity';
 import { NewDioApi } from '../../../../network/new_dio_api';
 import { requestUnderOverlay } from '../../../../widget/overlay_request';
 import { BAD_TICKET_TEXT, LOOKUP_FAILED_TEXT, noTicketText, readTicket, REDEEM_FAILED_TEXT, REDEEMED_TEXT, remainingOf, type Ticket } from './ticket';
@@ -79,7 +79,7 @@ export class TicketDesk {
   private async serve(code: string): Promise<void> {
     const reply = await this.send(LOOKUP_PATH, { code });
     if (!reply || this.gone) return;
-    if (!isReplySuccess(reply)) return this.dialogs.message(reply.message || LOOKUP_FAILED_TEXT);
+    if (!isReplySuccess(reply)) return this.dialogs.message(refusalText(reply, LOOKUP_FAILED_TEXT));
     const ticket = readTicket(code, reply.data);
     if (!ticket) return this.dialogs.message(BAD_TICKET_TEXT);
     const remaining = remainingOf(ticket);
@@ -104,7 +104,7 @@ export class TicketDesk {
     const reply = await this.send(REDEEM_PATH, { code, counts: String(count) });
     if (!reply || this.gone) return false;
     if (!isReplySuccess(reply)) {
-      const text = reply.message || REDEEM_FAILED_TEXT;
+      const text = refusalText(reply, REDEEM_FAILED_TEXT);
       if (inDialog) Toast.show({ content: text });
       else await this.dialogs.message(text);
       return false;
