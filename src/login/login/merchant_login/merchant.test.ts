@@ -112,12 +112,18 @@ function fakeDialogs(answers: { confirm?: boolean; counts?: number[] } = {}) {
 function fakeServer(lookup: Json, redeem: (body: Record<string, unknown>) => Json = () => statusOk(null, '核销成功')) {
   const sent: [string, Record<string, unknown>][] = [];
   let hold: Promise<void> | undefined;
+  let held: string | undefined;
   const send = async (path: string, body: Record<string, unknown>): Promise<BaseEntity | undefined> => {
     sent.push([path, body]);
-    if (hold) await hold;
+    if (hold && (held === undefined || held === path)) await hold;
     return Envelope.fromJson(path === LOOKUP_PATH ? lookup : redeem(body));
   };
-  return { send, sent, holdUntil: (p: Promise<void>) => (hold = p) };
+  /** Answers (requests to `path`, or all) only once `p` has resolved. */
+  const holdUntil = (p: Promise<void>, path?: string) => {
+    hold = p;
+    held = path;
+  };
+  return { send, sent, holdUntil };
 }
 
 const ticket = (count: number, used: number) => statusOk({ Count: count, UseCout: used, Title: '晋祠门票' });
@@ -314,5 +320,58 @@ describe('a refused redemption says why', () => {
     await new TicketDesk(several.dialogs, fakeServer(ticket(5, 2), () => refusal).send).handle('C2');
     expect(several.calls).toEqual(['count:3']);
     expect(toast).toHaveBeenCalledWith(text);
+  });
+});
+
+describe('a redemption on its way', () => {
+  /**
+   * A count dialog that sends 2 and closes when its redemption is answered, or — as a dialog that
+   * let "取消" or a tap outside through would — at once, with the redemption still out.
+   */
+  function countDialog(waits: boolean, calls: string[]): TicketDialogs['askCount'] {
+    return async (t, submit) => {
+      calls.push(`count:${t.count - t.used}`);
+      const sent = submit(2);
+      if (waits) await sent;
+    };
+  }
+
+  it.each<[string, boolean]>([
+    ['the count dialog waits for it', true],
+    ['the count dialog went while it was out', false],
+  ])('%s: the ticket stays in hand, the scanner paused, until its answer has been shown and closed', async (_what, waits) => {
+    const server = fakeServer(ticket(5, 2));
+    let reply!: () => void;
+    server.holdUntil(new Promise<void>((r) => (reply = r)), REDEEM_PATH);
+    let closeSuccess!: () => void;
+    const { dialogs, calls } = fakeDialogs();
+    dialogs.askCount = countDialog(waits, calls);
+    dialogs.success = (title, n, left) => {
+      calls.push(`success:${title}:${n}:${left}`);
+      return new Promise<void>((r) => (closeSuccess = r));
+    };
+    const desk = new TicketDesk(dialogs, server.send);
+    const session = new ScanSession((code) => void desk.handle(code));
+    const scanner = { pause: vi.fn(), resume: vi.fn(), start: vi.fn(), stop: vi.fn(async () => {}), toggleTorch: vi.fn() };
+    session.scanner = scanner;
+    desk.attach(session);
+
+    session.sighted('C1');
+    await waitFor(() => expect(server.sent.map(([p]) => p)).toEqual([LOOKUP_PATH, REDEEM_PATH]));
+    session.sighted('C2');
+    expect(desk.busy).toBe(true);
+    expect(scanner.resume).not.toHaveBeenCalled();
+
+    reply();
+    await waitFor(() => expect(calls).toEqual(['count:3', 'success:晋祠门票:2:1']));
+    expect(toast).toHaveBeenCalledWith(REDEEMED_TEXT);
+    session.sighted('C2');
+    expect(desk.busy).toBe(true);
+    expect(scanner.resume).not.toHaveBeenCalled();
+
+    closeSuccess();
+    await waitFor(() => expect(desk.busy).toBe(false));
+    expect(scanner.resume).toHaveBeenCalledTimes(1);
+    expect(server.sent.filter(([p]) => p === LOOKUP_PATH).map(([, b]) => b.code)).toEqual(['C1']);
   });
 });

@@ -1,6 +1,6 @@
-// One ticket at a time: look the code up, ask, redeem, report. While a ticket is at the desk the
-// scanner is paused and every other code is ignored, so no code is looked up twice and at most one
-// lookup or redemption is on its way.
+// One ticket at a time: look the code up, ask, redeem, report. While a ticket is at the desk — until
+// the dialog that tells how it ended has closed — the scanner is paused and every other code is
+// ignored, so no code is looked up twice and at most one lookup or redemption is on its way.
 
 import { Toast } from 'antd-mobile';
 import { isReplySuccess, refusalText, type BaseEntity } from '../../../../base/base_entity';
@@ -18,7 +18,7 @@ export interface TicketDialogs {
   confirmOne(ticket: Ticket): Promise<boolean>;
   /**
    * The count dialog; its "确定" hands a checked count to `submit`, which redeems it and tells
-   * whether the dialog may close. Resolves once it closed.
+   * whether the dialog may close. It stays while `submit` runs. Resolves once it closed.
    */
   askCount(ticket: Ticket, submit: (count: number) => Promise<boolean>): Promise<void>;
   success(title: string, counts: number, remaining: number): Promise<void>;
@@ -85,16 +85,21 @@ export class TicketDesk {
     const remaining = remainingOf(ticket);
     if (remaining <= 0) return this.dialogs.message(noTicketText(ticket));
     let redeemed: number | undefined;
-    const submit = async (count: number, inDialog: boolean): Promise<boolean> => {
-      const ok = await this.redeem(code, count, inDialog);
-      if (ok) redeemed = count;
-      return ok;
+    let sent: Promise<boolean> | undefined;
+    const submit = (count: number, inDialog: boolean): Promise<boolean> => {
+      sent = this.redeem(code, count, inDialog).then((ok) => {
+        if (ok) redeemed = count;
+        return ok;
+      });
+      return sent;
     };
     if (remaining === 1) {
       if (!(await this.dialogs.confirmOne(ticket)) || this.gone) return;
       await submit(1, false);
     } else {
       await this.dialogs.askCount(ticket, (count) => submit(count, true));
+      // Should the dialog go while its redemption is out, the ticket stays in hand until the answer.
+      await sent;
     }
     if (redeemed !== undefined && !this.gone) await this.dialogs.success(ticket.title, redeemed, remaining - redeemed);
   }
