@@ -2,9 +2,8 @@
 // ticket through Chromium's fake camera (a video of the ticket's QR code, which it loops), the
 // count dialog's limits, a code held in view, and a code typed by hand.
 import path from 'node:path';
-import type { Page, Request } from '@playwright/test';
 import { expect, test, toast, top } from './fixtures';
-import { signIn } from './merchant_support';
+import { cameraFrames, dialog, LOOKUP_PATH, REDEEM_PATH, requestsTo, signIn } from './merchant_support';
 
 // The ticket of the video has three uses left; the typed one (its printed form) one.
 const VIDEO = path.resolve(import.meta.dirname, 'media/ticket_300.mjpeg');
@@ -18,19 +17,9 @@ test.use({
   },
 });
 
-function requestsTo(page: Page, p: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith(p)) seen.push(r);
-  });
-  return seen;
-}
-
-const dialog = (page: Page) => page.locator('.adm-dialog-body').last();
-
 test('sign in, scan a ticket, redeem 2 of 3 after refusing 0 and 4, the code held in view is looked up once, a typed code', async ({ page }) => {
-  const lookups = requestsTo(page, '/api/UserCenter/SMMContentOne');
-  const redemptions = requestsTo(page, '/api/UserCenter/SMMContentTwo');
+  const lookups = requestsTo(page, LOOKUP_PATH);
+  const redemptions = requestsTo(page, REDEEM_PATH);
   await signIn(page);
   await page.screenshot({ path: 'test-results/merchant-funs.png' });
 
@@ -58,8 +47,8 @@ test('sign in, scan a ticket, redeem 2 of 3 after refusing 0 and 4, the code hel
   await dialog(page).getByRole('button', { name: '确定' }).click();
   await expect(page.locator('.adm-dialog-body')).toHaveCount(0);
 
-  // The ticket stays in front of the camera: it is not looked up again.
-  await page.waitForTimeout(4500);
+  // The ticket stays in front of the camera, longer than a code is held back: it is not looked up again.
+  await cameraFrames(page, 4 * 30);
   expect(lookups).toHaveLength(1);
 
   const scanner = top(page).locator('[data-page="QrCodeScannerPage"]');

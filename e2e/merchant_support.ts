@@ -1,6 +1,9 @@
 // Shared steps of the merchant specs.
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expect, openApp, replaceStack, toast, top } from './fixtures';
+
+export const LOOKUP_PATH = '/api/UserCenter/SMMContentOne';
+export const REDEEM_PATH = '/api/UserCenter/SMMContentTwo';
 
 /** From the account sign-in page to the merchant functions, a wrong password first. */
 export async function signIn(page: Page): Promise<void> {
@@ -22,3 +25,51 @@ export async function signIn(page: Page): Promise<void> {
   await expect(page.locator('.vd-route')).toHaveCount(2);
 }
 
+/** Every request the page makes to a path ending in `p`, in order. */
+export function requestsTo(page: Page, p: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith(p)) seen.push(r);
+  });
+  return seen;
+}
+
+/** The topmost dialog's body. */
+export const dialog = (page: Page) => page.locator('.adm-dialog-body').last();
+
+type HoldWindow = Window & { __releaseHeldReplies?: () => void };
+
+/**
+ * From now on the replies to requests whose path ends in `p` reach the app only once the returned
+ * function is called: the server has answered, the answer is still on its way.
+ */
+export async function holdReplies(page: Page, p: string): Promise<() => Promise<void>> {
+  await page.evaluate((held) => {
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    (window as HoldWindow).__releaseHeldReplies = release;
+    const send = window.fetch;
+    window.fetch = async (input, init) => {
+      const reply = await send.call(window, input, init);
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (new URL(url, location.href).pathname.endsWith(held)) await released;
+      return reply;
+    };
+  }, p);
+  return () => page.evaluate(() => (window as HoldWindow).__releaseHeldReplies?.());
+}
+
+/** Waits until the scanner's camera has shown `n` more frames. */
+export async function cameraFrames(page: Page, n: number): Promise<void> {
+  await top(page)
+    .locator('[data-testid="camera"] video')
+    .evaluate(
+      (video: HTMLVideoElement, count) =>
+        new Promise<void>((done) => {
+          let left = count;
+          const next = () => (--left <= 0 ? done() : video.requestVideoFrameCallback(next));
+          video.requestVideoFrameCallback(next);
+        }),
+      n,
+    );
+}

@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { isReplySuccess } from '../../../base/base_entity';
+import { isReplySuccess, refusalText } from '../../../base/base_entity';
 import { isJsonObject } from '../../../base/json_reader';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../../framework';
 import { navOf } from '../../../navigator_state';
@@ -45,7 +45,7 @@ async function _login(_a: Action, ctx: Ctx): Promise<void> {
     const entity = await ctx.guard(requestUnderOverlay(() => NewDioApi.getDio().post<string>(MERCHANT_LOGIN_PATH, { LoginName: account, Pwd: password }), 'merchant sign-in'));
     if (!entity) return;
     if (!isReplySuccess(entity)) {
-      Toast.show({ content: entity.message || LOGIN_FAILED_TEXT });
+      Toast.show({ content: refusalText(entity, LOGIN_FAILED_TEXT) });
       return;
     }
     const token = merchantToken(entity.data);

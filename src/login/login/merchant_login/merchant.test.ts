@@ -11,11 +11,11 @@ import { LoadingOverlay, type Store } from '../../../framework';
 import { spyToast } from '../../../mine/setting/testing';
 import { SpUtil } from '../../../utils/sp_utils';
 import { LoginActionCreator } from './action';
-import { MERCHANT_LOGIN_PATH, NO_TOKEN_TEXT } from './effect';
+import { LOGIN_FAILED_TEXT, MERCHANT_LOGIN_PATH, NO_TOKEN_TEXT } from './effect';
 import { MerchantFunsActionCreator } from './merchant_funs/action';
 import { MerchantFunsPage } from './merchant_funs/page';
 import type { MerchantFunsState } from './merchant_funs/state';
-import { BAD_COUNT_TEXT, BAD_TICKET_TEXT, readTicket, redeemCount, REDEEMED_TEXT } from './merchant_funs/ticket';
+import { BAD_COUNT_TEXT, BAD_TICKET_TEXT, LOOKUP_FAILED_TEXT, readTicket, redeemCount, REDEEM_FAILED_TEXT, REDEEMED_TEXT } from './merchant_funs/ticket';
 import { LOOKUP_PATH, REDEEM_PATH, TicketDesk, type TicketDialogs } from './merchant_funs/ticket_desk';
 import { MerchantLoginPage } from './page';
 import { CodeFilter } from './qr_scan/code_filter';
@@ -112,12 +112,18 @@ function fakeDialogs(answers: { confirm?: boolean; counts?: number[] } = {}) {
 function fakeServer(lookup: Json, redeem: (body: Record<string, unknown>) => Json = () => statusOk(null, '核销成功')) {
   const sent: [string, Record<string, unknown>][] = [];
   let hold: Promise<void> | undefined;
+  let held: string | undefined;
   const send = async (path: string, body: Record<string, unknown>): Promise<BaseEntity | undefined> => {
     sent.push([path, body]);
-    if (hold) await hold;
+    if (hold && (held === undefined || held === path)) await hold;
     return Envelope.fromJson(path === LOOKUP_PATH ? lookup : redeem(body));
   };
-  return { send, sent, holdUntil: (p: Promise<void>) => (hold = p) };
+  /** Answers (requests to `path`, or all) only once `p` has resolved. */
+  const holdUntil = (p: Promise<void>, path?: string) => {
+    hold = p;
+    held = path;
+  };
+  return { send, sent, holdUntil };
 }
 
 const ticket = (count: number, used: number) => statusOk({ Count: count, UseCout: used, Title: '晋祠门票' });
@@ -152,6 +158,9 @@ describe('the ticket desk', () => {
     ['unreadable counts', statusOk({ Count: 'x', UseCout: 1 }), `message:${BAD_TICKET_TEXT}`],
     ['a refused lookup', statusRefused('券码无效'), 'message:券码无效'],
     ['a lookup refused in words', { msg: '查询不成功' }, 'message:查询不成功'],
+    ['a lookup refused with an empty message', statusRefused(''), `message:${LOOKUP_FAILED_TEXT}`],
+    ['a lookup refused with spaces for a message', statusRefused('  '), `message:${LOOKUP_FAILED_TEXT}`],
+    ['a lookup refused without a message', { status: '0' }, `message:${LOOKUP_FAILED_TEXT}`],
   ])('%s: one dialog, no redemption', async (_what, lookup, call) => {
     const server = fakeServer(lookup);
     const { dialogs, calls } = fakeDialogs();
@@ -223,6 +232,19 @@ describe('merchant sign-in', () => {
     expect(bodies).toEqual([{ LoginName: 'merchant01', Pwd: '' }]);
   });
 
+  it.each<[string, Json, string]>([
+    ['its message', statusRefused('密码错误'), '密码错误'],
+    ['an empty message', statusRefused(''), LOGIN_FAILED_TEXT],
+    ['spaces for a message', statusRefused('   '), LOGIN_FAILED_TEXT],
+    ['no message', { status: '0' }, LOGIN_FAILED_TEXT],
+  ])('a refused sign-in says why, with %s', async (_what, reply, text) => {
+    logins(reply);
+    const store = open();
+    store.dispatch(LoginActionCreator.onLoginClick());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
+    expect(await SpUtil.getStringItem('merchant_token')).toBeUndefined();
+  });
+
   it('signs in by itself with both stored when asked, stores the three and opens the merchant functions alone over the page below', async () => {
     await SpUtil.setStringItem('merchant_user_mobile', 'merchant01');
     await SpUtil.setStringItem('merchant_user_pwd', '123456');
@@ -283,11 +305,73 @@ describe('the desk against the demo merchant', () => {
   });
 });
 
-describe('a refused redemption of the one use left', () => {
-  it('is told in the message dialog', async () => {
-    const server = fakeServer(ticket(1, 0), () => ({ status: '0', msg: '核销不成功' }));
-    const { dialogs, calls } = fakeDialogs({ confirm: true });
-    await new TicketDesk(dialogs, server.send).handle('C1');
-    expect(calls).toEqual(['confirm:晋祠门票', 'message:核销不成功']);
+describe('a refused redemption says why', () => {
+  it.each<[string, Json, string]>([
+    ['its message', { status: '0', msg: '核销不成功' }, '核销不成功'],
+    ['an empty message', statusRefused(''), REDEEM_FAILED_TEXT],
+    ['spaces for a message', statusRefused(' \u3000 '), REDEEM_FAILED_TEXT],
+    ['no message', { status: '0' }, REDEEM_FAILED_TEXT],
+  ])('with %s: in the message dialog for the one use left, beside the count dialog for more', async (_what, refusal, text) => {
+    const one = fakeDialogs({ confirm: true });
+    await new TicketDesk(one.dialogs, fakeServer(ticket(1, 0), () => refusal).send).handle('C1');
+    expect(one.calls).toEqual(['confirm:晋祠门票', `message:${text}`]);
+
+    const several = fakeDialogs({ counts: [2] });
+    await new TicketDesk(several.dialogs, fakeServer(ticket(5, 2), () => refusal).send).handle('C2');
+    expect(several.calls).toEqual(['count:3']);
+    expect(toast).toHaveBeenCalledWith(text);
+  });
+});
+
+describe('a redemption on its way', () => {
+  /**
+   * A count dialog that sends 2 and closes when its redemption is answered, or — as a dialog that
+   * let "取消" or a tap outside through would — at once, with the redemption still out.
+   */
+  function countDialog(waits: boolean, calls: string[]): TicketDialogs['askCount'] {
+    return async (t, submit) => {
+      calls.push(`count:${t.count - t.used}`);
+      const sent = submit(2);
+      if (waits) await sent;
+    };
+  }
+
+  it.each<[string, boolean]>([
+    ['the count dialog waits for it', true],
+    ['the count dialog went while it was out', false],
+  ])('%s: the ticket stays in hand, the scanner paused, until its answer has been shown and closed', async (_what, waits) => {
+    const server = fakeServer(ticket(5, 2));
+    let reply!: () => void;
+    server.holdUntil(new Promise<void>((r) => (reply = r)), REDEEM_PATH);
+    let closeSuccess!: () => void;
+    const { dialogs, calls } = fakeDialogs();
+    dialogs.askCount = countDialog(waits, calls);
+    dialogs.success = (title, n, left) => {
+      calls.push(`success:${title}:${n}:${left}`);
+      return new Promise<void>((r) => (closeSuccess = r));
+    };
+    const desk = new TicketDesk(dialogs, server.send);
+    const session = new ScanSession((code) => void desk.handle(code));
+    const scanner = { pause: vi.fn(), resume: vi.fn(), start: vi.fn(), stop: vi.fn(async () => {}), toggleTorch: vi.fn() };
+    session.scanner = scanner;
+    desk.attach(session);
+
+    session.sighted('C1');
+    await waitFor(() => expect(server.sent.map(([p]) => p)).toEqual([LOOKUP_PATH, REDEEM_PATH]));
+    session.sighted('C2');
+    expect(desk.busy).toBe(true);
+    expect(scanner.resume).not.toHaveBeenCalled();
+
+    reply();
+    await waitFor(() => expect(calls).toEqual(['count:3', 'success:晋祠门票:2:1']));
+    expect(toast).toHaveBeenCalledWith(REDEEMED_TEXT);
+    session.sighted('C2');
+    expect(desk.busy).toBe(true);
+    expect(scanner.resume).not.toHaveBeenCalled();
+
+    closeSuccess();
+    await waitFor(() => expect(desk.busy).toBe(false));
+    expect(scanner.resume).toHaveBeenCalledTimes(1);
+    expect(server.sent.filter(([p]) => p === LOOKUP_PATH).map(([, b]) => b.code)).toEqual(['C1']);
   });
 });

@@ -1,9 +1,9 @@
-// One ticket at a time: look the code up, ask, redeem, report. While a ticket is at the desk the
-// scanner is paused and every other code is ignored, so no code is looked up twice and at most one
-// lookup or redemption is on its way.
+// One ticket at a time: look the code up, ask, redeem, report. While a ticket is at the desk — until
+// the dialog that tells how it ended has closed — the scanner is paused and every other code is
+// ignored, so no code is looked up twice and at most one lookup or redemption is on its way.
 
 import { Toast } from 'antd-mobile';
-import { isReplySuccess, type BaseEntity } from '../../../../base/base_entity';
+import { isReplySuccess, refusalText, type BaseEntity } from '../../../../base/base_entity';
 import { NewDioApi } from '../../../../network/new_dio_api';
 import { requestUnderOverlay } from '../../../../widget/overlay_request';
 import { BAD_TICKET_TEXT, LOOKUP_FAILED_TEXT, noTicketText, readTicket, REDEEM_FAILED_TEXT, REDEEMED_TEXT, remainingOf, type Ticket } from './ticket';
@@ -18,7 +18,7 @@ export interface TicketDialogs {
   confirmOne(ticket: Ticket): Promise<boolean>;
   /**
    * The count dialog; its "确定" hands a checked count to `submit`, which redeems it and tells
-   * whether the dialog may close. Resolves once it closed.
+   * whether the dialog may close. It stays while `submit` runs. Resolves once it closed.
    */
   askCount(ticket: Ticket, submit: (count: number) => Promise<boolean>): Promise<void>;
   success(title: string, counts: number, remaining: number): Promise<void>;
@@ -79,22 +79,27 @@ export class TicketDesk {
   private async serve(code: string): Promise<void> {
     const reply = await this.send(LOOKUP_PATH, { code });
     if (!reply || this.gone) return;
-    if (!isReplySuccess(reply)) return this.dialogs.message(reply.message || LOOKUP_FAILED_TEXT);
+    if (!isReplySuccess(reply)) return this.dialogs.message(refusalText(reply, LOOKUP_FAILED_TEXT));
     const ticket = readTicket(code, reply.data);
     if (!ticket) return this.dialogs.message(BAD_TICKET_TEXT);
     const remaining = remainingOf(ticket);
     if (remaining <= 0) return this.dialogs.message(noTicketText(ticket));
     let redeemed: number | undefined;
-    const submit = async (count: number, inDialog: boolean): Promise<boolean> => {
-      const ok = await this.redeem(code, count, inDialog);
-      if (ok) redeemed = count;
-      return ok;
+    let sent: Promise<boolean> | undefined;
+    const submit = (count: number, inDialog: boolean): Promise<boolean> => {
+      sent = this.redeem(code, count, inDialog).then((ok) => {
+        if (ok) redeemed = count;
+        return ok;
+      });
+      return sent;
     };
     if (remaining === 1) {
       if (!(await this.dialogs.confirmOne(ticket)) || this.gone) return;
       await submit(1, false);
     } else {
       await this.dialogs.askCount(ticket, (count) => submit(count, true));
+      // Should the dialog go while its redemption is out, the ticket stays in hand until the answer.
+      await sent;
     }
     if (redeemed !== undefined && !this.gone) await this.dialogs.success(ticket.title, redeemed, remaining - redeemed);
   }
@@ -104,7 +109,7 @@ export class TicketDesk {
     const reply = await this.send(REDEEM_PATH, { code, counts: String(count) });
     if (!reply || this.gone) return false;
     if (!isReplySuccess(reply)) {
-      const text = reply.message || REDEEM_FAILED_TEXT;
+      const text = refusalText(reply, REDEEM_FAILED_TEXT);
       if (inDialog) Toast.show({ content: text });
       else await this.dialogs.message(text);
       return false;
