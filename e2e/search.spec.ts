@@ -45,6 +45,11 @@ test('from the group-buy tab\'s hot word: each kind searched and opened, the his
   for (const heading of ['旅游推荐', '本地推荐', '好物推荐']) await expect(search(page).getByRole('region', { name: heading })).toBeVisible();
   await expect(search(page).getByTestId('hot-words').getByRole('button').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/search-start.png' });
+  const local = search(page).getByRole('region', { name: '本地推荐' });
+  await expect(local.getByTestId('tj-card').first()).toContainText(/¥\d/);
+  await expect(search(page).getByRole('region', { name: '好物推荐' }).getByTestId('sc-card').first()).toContainText(/¥\d+(\.\d+)?起/);
+  await local.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/search-sections.png' });
 
   await searchFor(page, '平遥');
   await expect(results(page).first()).toBeVisible();

@@ -54,7 +54,7 @@ describe('HotEntity', () => {
   it('reads its three lists in order and leaves them out of toJson', () => {
     const e = HotEntity.fromJson({ title: '五台山', showtype: 1, TuanGou: [], ShanCheng: [{ ID: 1 }], XianLu: [{ ID: 2 }, { ID: 3 }] });
     expect([e.tuanGou.length, e.shanCheng.length, e.xianLu.length]).toEqual([0, 1, 2]);
-    expect(e.xianLu[1].toJson()).toEqual({ ID: 3 });
+    expect(e.xianLu.map((l) => l.id)).toEqual([2, 3]);
     expect(Object.keys(e.toJson())).toEqual(['ID', 'showtype', 'showname', 'title', 'imgs', 'Short', 'Citys', 'href', 'tg', 'ly', 'sc']);
   });
 

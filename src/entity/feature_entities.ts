@@ -2,9 +2,7 @@
 // as the server sent it until its screen gives it typed fields; reading still insists on an
 // object, so a reply of the wrong shape fails here as it will later.
 
-import { asJsonObject, readAny, readPriceText, readRecord, readText, type JsonObject } from '../base/json_reader';
-import { textForm } from '../base/number_format';
-import { StringExt } from '../utils/string_ext';
+import { asJsonObject, readRecord, readText, type JsonObject } from '../base/json_reader';
 
 export abstract class RawRecord {
   /** The decoded object, as sent. */
@@ -74,79 +72,7 @@ export { LevelEntity } from './level_entity';
 
 // --- search ---
 
-/** The picture of a recommendation: the first picture key that is there, else "YM" + "LineImg". */
-function recommendationPicture(o: JsonObject, keys: readonly string[]): string {
-  for (const key of keys) {
-    const v = readText(o, key);
-    if (v !== undefined) return v;
-  }
-  return (readText(o, 'YM') ?? '') + (readText(o, 'LineImg') ?? '');
-}
-
-/** Several pictures come joined by ","; a card shows the first. */
-export function firstPicture(address: string): string {
-  const comma = address.indexOf(',');
-  return StringExt.removeDoubleSpash(comma < 0 ? address : address.slice(0, comma));
-}
-
-/** A group-buy item of the recommendations. */
-export class SearchTuanItemEntity extends RawRecord {
-  id?: string;
-  name?: string;
-  /** The first picture, cleaned. */
-  picture = '';
-  /** The price as text; absent without one. */
-  priceText?: string;
-
-  static fromJson(json: unknown): SearchTuanItemEntity {
-    const o = asJsonObject(json, 'SearchTuanItemEntity');
-    const e = new SearchTuanItemEntity(o);
-    e.id = textForm(readAny(o, 'Id'));
-    e.name = readText(o, 'ScenicName') ?? readText(o, 'Name');
-    e.picture = firstPicture(recommendationPicture(o, ['Multiple_img', 'Imgdate']));
-    e.priceText = readPriceText(o, 'HY');
-    return e;
-  }
-}
-
-/** A mall goods item of the recommendations. */
-export class SearchSCItemEntity extends RawRecord {
-  id?: string;
-  name?: string;
-  picture = '';
-  priceText?: string;
-
-  static fromJson(json: unknown): SearchSCItemEntity {
-    const o = asJsonObject(json, 'SearchSCItemEntity');
-    const e = new SearchSCItemEntity(o);
-    e.id = textForm(readAny(o, 'Id'));
-    e.name = readText(o, 'Name');
-    e.picture = firstPicture(recommendationPicture(o, ['Imgdate', 'Multiple_img']));
-    e.priceText = readPriceText(o, 'HY');
-    return e;
-  }
-}
-
-/** A tour line of the recommendations. */
-export class SearchLyItemEntity extends RawRecord {
-  id?: string;
-  name?: string;
-  departure?: string;
-  picture = '';
-  priceText?: string;
-
-  static fromJson(json: unknown): SearchLyItemEntity {
-    const o = asJsonObject(json, 'SearchLyItemEntity');
-    const e = new SearchLyItemEntity(o);
-    e.id = textForm(readAny(o, 'ID') ?? readAny(o, 'Id'));
-    e.name = readText(o, 'Name');
-    e.departure = readText(o, 'Departure');
-    e.picture = StringExt.removeDoubleSpash(recommendationPicture(o, ['Imgdate']));
-    e.priceText = readPriceText(o, 'HY');
-    return e;
-  }
-}
-
+export { firstPicture, SearchLyItemEntity, SearchSCItemEntity, SearchTuanItemEntity } from './search_recommend_entity';
 
 // --- hotels and visas ---
 

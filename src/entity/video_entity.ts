@@ -10,7 +10,6 @@ import {
   readInt,
   readCount,
   readPrice,
-  readPriceText,
   readReal,
   readRecord,
   readRecordList,
@@ -368,21 +367,14 @@ export function firstGoods(goods: readonly ChooseGoodsEntity[]): { name: string;
 
 const webHost = () => Constants.webHost;
 
-function orEmpty(o: JsonObject, key: string): string {
-  return readText(o, key) ?? '';
-}
-
 function tuanGoods(item: SearchTuanItemEntity): ChooseGoodsEntity {
-  const o = item.json;
-  const picture = StringExt.removeDoubleSpash(readText(o, 'Multiple_img') ?? readText(o, 'Imgdate') ?? orEmpty(o, 'YM') + orEmpty(o, 'LineImg'));
-  const price = readPrice(o, 'HY');
   return new ChooseGoodsEntity(
-    readText(o, 'ScenicName') ?? readText(o, 'Name'),
+    item.scenicName,
     GoodsType.tuan,
-    readText(o, 'ScenicContentA'),
-    textForm(readAny(o, 'Id')),
-    webHost() + picture,
-    price === undefined ? undefined : formatReal(price),
+    item.scenicContentA,
+    textForm(item.id),
+    webHost() + item.scenicImg,
+    item.biaoPrice === undefined ? undefined : formatReal(item.biaoPrice),
   );
 }
 
@@ -398,15 +390,9 @@ function lineGoods(line: LyEntity): ChooseGoodsEntity {
 }
 
 function mallGoods(item: SearchSCItemEntity): ChooseGoodsEntity {
-  const o = item.json;
-  const picture = readText(o, 'Imgdate') ?? readText(o, 'Multiple_img') ?? (hasPart(o) ? orEmpty(o, 'YM') + orEmpty(o, 'LineImg') : undefined);
-  let img = '';
-  if (picture) img = webHost() + (picture.includes(',') ? picture.slice(0, picture.indexOf(',')) : picture);
-  return new ChooseGoodsEntity(readText(o, 'Name'), GoodsType.mall, readText(o, 'keyword'), textForm(readAny(o, 'Id')), img, readPriceText(o, 'HY'));
-}
-
-function hasPart(o: JsonObject): boolean {
-  return readText(o, 'YM') !== undefined || readText(o, 'LineImg') !== undefined;
+  const picture = item.imgs;
+  const img = picture ? webHost() + (picture.includes(',') ? picture.slice(0, picture.indexOf(',')) : picture) : '';
+  return new ChooseGoodsEntity(item.title, GoodsType.mall, item.keyword, textForm(item.id), img, item.onumber);
 }
 
 function hotelGoods(hotel: HotelItemEntity): ChooseGoodsEntity {
@@ -455,21 +441,9 @@ export class ChooseGoodsOld {
   goods(): ChooseGoodsEntity[] {
     const clean = (img: string | undefined) => StringExt.removeDoubleSpash(img);
     return [
-      ...this.data.map((r) => {
-        const o = r.json;
-        const img = readText(o, 'Multiple_img') ?? readText(o, 'Imgdate') ?? orEmpty(o, 'YM') + orEmpty(o, 'LineImg');
-        return new ChooseGoodsEntity(readText(o, 'ScenicName') ?? readText(o, 'Name'), GoodsType.tuan, readText(o, 'ScenicContentA'), textForm(readAny(o, 'Id')), clean(img), readPriceText(o, 'HY'));
-      }),
-      ...this.lines.map((r) => {
-        const o = r.json;
-        const img = readText(o, 'Imgdate') ?? orEmpty(o, 'YM') + orEmpty(o, 'LineImg');
-        return new ChooseGoodsEntity(readText(o, 'Name'), GoodsType.line, readText(o, 'Destination'), textForm(readAny(o, 'ID') ?? readAny(o, 'Id')), clean(img), readPriceText(o, 'HY'));
-      }),
-      ...this.mall.map((r) => {
-        const o = r.json;
-        const picture = readText(o, 'Imgdate') ?? readText(o, 'Multiple_img') ?? '';
-        return new ChooseGoodsEntity(readText(o, 'Name'), GoodsType.mall, readText(o, 'keyword'), textForm(readAny(o, 'Id')), clean(picture.split(',')[0]), readPriceText(o, 'HY'));
-      }),
+      ...this.data.map((r) => new ChooseGoodsEntity(r.scenicName, GoodsType.tuan, r.scenicContentA, textForm(r.id), r.scenicImg, r.displayPrice)),
+      ...this.lines.map((r) => new ChooseGoodsEntity(r.name, GoodsType.line, r.destination, textForm(r.id), clean(r.lineImg), r.price)),
+      ...this.mall.map((r) => new ChooseGoodsEntity(r.title, GoodsType.mall, r.keyword, textForm(r.id), clean(r.imgs.split(',')[0]), r.onumber)),
       ...this.hotels.map((h) => {
         const g = hotelGoods(h);
         g.img = clean(g.img);

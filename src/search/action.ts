@@ -30,6 +30,6 @@ export const SearchActionCreator = {
   /** A search is on its way: the old cards go. */
   onStarted: (): Action => action(SearchAction.started),
   onSuccess: (items: SearchItemState[]): Action<SearchItemState[]> => action(SearchAction.success, items),
-  /** The current search ended without cards to show (refused or failed). */
+  /** The current search was refused or failed. */
   onEnded: (): Action => action(SearchAction.ended),
 };

@@ -62,7 +62,7 @@ async function _getSearch(ctx: Ctx): Promise<void> {
   try {
     const reply = await ctx.guard(fetchHotWords(ctx.state.type));
     if (reply.ok) ctx.dispatch(A.onGetSearch(reply.value));
-    else Toast.show({ content: `请求失败${reply.message ?? ''}` });
+    else Toast.show({ content: reply.words });
   } catch (e) {
     toastRequestFailure(e, 'search hot words');
   }
@@ -74,8 +74,9 @@ async function _getSearch(ctx: Ctx): Promise<void> {
  * overlay with the client's word, and only a real empty answer says there is nothing.
  */
 export async function _searchA(ctx: Ctx, typed: string): Promise<void> {
-  const keyword = typed.trim() === '' ? ctx.state.hintText : typed;
-  if (keyword.trim() === '') {
+  // The word as sent and as stored: "平遥 " is "平遥", one search and one history row.
+  const keyword = typed.trim() || ctx.state.hintText;
+  if (keyword === '') {
     Toast.show({ content: NO_KEYWORD_TEXT });
     return;
   }
@@ -101,7 +102,7 @@ export async function _searchA(ctx: Ctx, typed: string): Promise<void> {
   if (!isCurrent()) return;
   if (!reply.ok) {
     ctx.dispatch(A.onEnded());
-    Toast.show({ content: `请求失败${reply.message ?? ''}` });
+    Toast.show({ content: reply.words });
     return;
   }
   if (reply.value.length === 0) Toast.show({ content: EMPTY_RESULT_TEXT });

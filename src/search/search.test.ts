@@ -144,19 +144,60 @@ describe('the keyword search', () => {
     expect(LoadingOverlay.visible).toBe(false);
   });
 
-  it('a refusal shows one error and no "nothing found"; a transport failure closes the overlay with the client\'s word', async () => {
-    answer(SEARCH_PATHS[1], () => statusRefused('服务维护中'));
+  it.each([
+    ['a refusal with its words', jsonReply(statusRefused('服务维护中')), '请求失败服务维护中'],
+    ['a refusal without words', jsonReply(statusRefused('  ')), '请求失败'],
+    ['a success without a list', jsonReply(statusOk()), '请求失败'],
+    ['a success whose data is no list', jsonReply(statusOk({ rows: [] })), '请求失败'],
+    ['a reply that is no JSON', HttpResponse.text('<html>502</html>'), '请求失败'],
+  ])('%s: one failure toast, never "nothing found", and the old cards are gone', async (_name, reply, words) => {
     await open(SearchKind.tuan);
     await searchFor('平遥');
-    expect(toasts()).toEqual(['请求失败服务维护中']);
-    expect(store.getState().searchItems).toEqual([]);
-
+    expect(titles().length).toBeGreaterThan(0);
     toast.mockClear();
+    demoServer.use(http.post(`*${SEARCH_PATHS[1]}`, () => reply.clone()));
+    await searchFor('晋祠');
+    expect(toasts()).toEqual([words]);
+    expect(store.getState().searchItems).toEqual([]);
+    expect(store.getState().failed).toBe(true);
+    expect(LoadingOverlay.visible).toBe(false);
+  });
+
+  it('a video list inside an envelope without a list fails the same way', async () => {
+    demoServer.use(http.post(`*${VIDEO_LIST_PATH}`, () => jsonReply(statusOk())));
+    await open(SearchKind.video);
+    await searchFor('平遥');
+    expect(toasts()).toEqual(['请求失败']);
+  });
+
+  it('a transport failure closes the overlay with the client\'s word, not "nothing found"', async () => {
     demoServer.use(http.post(`*${SEARCH_PATHS[1]}`, () => HttpResponse.error()));
+    await open(SearchKind.tuan);
     await searchFor('晋祠');
     expect(LoadingOverlay.visible).toBe(false);
     expect(toasts()).toHaveLength(1);
     expect(toasts()).not.toContain(EMPTY_RESULT_TEXT);
+  });
+
+  it.each([
+    ['trailing blanks', '平遥 '],
+    ['leading blanks', '　 平遥'],
+    ['none', '平遥'],
+  ])('a keyword with %s is sent and stored trimmed: one history row', async (_name, typed) => {
+    await open(SearchKind.line);
+    await searchFor('平遥');
+    await searchFor(typed);
+    const sent = requests.filter((r) => r.path === SEARCH_PATHS[2]).map((r) => (r.body as { keyword: string }).keyword);
+    expect(sent).toEqual(['平遥', '平遥']);
+    expect(store.getState().history.map((h) => h.title)).toEqual(['平遥']);
+    expect(store.getState().controller.text).toBe('平遥');
+  });
+
+  it('an empty field searches the hot word trimmed', async () => {
+    await open(SearchKind.line, hotWord({ title: ' 晋祠 ' }));
+    await searchFor('');
+    expect(requests.filter((r) => r.path === SEARCH_PATHS[2]).map((r) => (r.body as { keyword: string }).keyword)).toEqual(['晋祠']);
+    expect(store.getState().history.map((h) => h.title)).toEqual(['晋祠']);
   });
 
   it('an unreadable row is left out, the others shown; an empty answer clears the old cards and says so', async () => {
@@ -248,6 +289,18 @@ describe('recommendation sections', () => {
     expect([tj.loading, ly.loading, sc.loading]).toEqual([false, false, false]);
     expect([tj.items, ly.items, sc.items]).toEqual([[], [], []]);
     expect(toasts()).toContain('请求失败暂停推荐');
+  });
+
+  it.each([
+    ['a refusal', statusRefused('暂停推荐'), ['请求失败暂停推荐']],
+    ['a success without a list', statusOk(), ['请求失败']],
+    ['an empty answer', statusOk([]), []],
+  ])('%s leaves the section empty', async (_name, reply, expected) => {
+    demoServer.use(http.get(`*${RECOMMEND_PATH}`, ({ request }) => (new URL(request.url).searchParams.get('types') === '商城' ? jsonReply(reply) : undefined)));
+    await open(SearchKind.tuan, hotWord());
+    expect(store.getState().scTjState).toMatchObject({ items: [], loading: false });
+    expect(store.getState().lyTjState.items.length).toBeGreaterThan(0);
+    expect(toasts()).toEqual(expected);
   });
 
   it('with "hotStatus" off no section and no hot word is asked for', async () => {

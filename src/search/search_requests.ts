@@ -1,7 +1,7 @@
 // The requests of the search page: the hot words, the keyword search of each kind, and the
 // recommendations of a section. Each answers a plain outcome; a transport failure rejects.
 
-import { isReplySuccess } from '../base/base_entity';
+import { isReplySuccess, refusalText, type BaseEntity } from '../base/base_entity';
 import { readRows } from '../base/json_reader';
 import { AllInfo } from '../constans/all_info';
 import { HotEntity } from '../entity/hot_entity';
@@ -27,7 +27,21 @@ export const SEARCH_PAGE_SIZE = 100;
 /** The video search filters the first videos of the list on the phone. */
 export const VIDEO_PAGE_SIZE = 999;
 
-export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string | undefined };
+/** A failure carries the words its toast shows. */
+export type Outcome<T> = { ok: true; value: T } | { ok: false; words: string };
+
+export const FAILED_TEXT = '请求失败';
+
+/**
+ * The rows of a list reply. A refusal reads "请求失败" followed by the server's words (alone when it
+ * sent none); a success that holds no list is no answer at all, so it fails too rather than pass
+ * for an empty one.
+ */
+function rowsOf<T>(entity: BaseEntity, read: (row: unknown) => T, context: string): Outcome<T[]> {
+  if (!isReplySuccess(entity)) return { ok: false, words: FAILED_TEXT + refusalText(entity, '') };
+  if (!entity.list) return { ok: false, words: FAILED_TEXT };
+  return { ok: true, value: readRows(entity.list, read, context) };
+}
 
 /** The hot words' position by the kind the page was opened with. */
 export function wordsPosition(kind: number): string {
@@ -40,8 +54,7 @@ export async function fetchHotWords(kind: number): Promise<Outcome<HotEntity[]>>
   const params: Record<string, unknown> = { Weizhi: wordsPosition(kind), types: '热搜词' };
   AllInfo._getInstance().setLocForParams(params);
   const entity = await readBaseEntity(await NewDioApi.getDio().get<string>(WORDS_PATH, { params }));
-  if (!isReplySuccess(entity)) return { ok: false, message: entity.message };
-  return { ok: true, value: readRows(entity.list, HotEntity.fromJson, 'search hot words') };
+  return rowsOf(entity, HotEntity.fromJson, 'search hot words');
 }
 
 /** The results of one keyword search of `kind`, in reply order; an unreadable row is left out. */
@@ -52,8 +65,7 @@ export async function searchKeyword(kind: number, keyword: string): Promise<Outc
   const body: Record<string, unknown> = { pageIndex: 1, pageSize: SEARCH_PAGE_SIZE, keyword };
   AllInfo._getInstance().setLocForParams(body);
   const entity = await readBaseEntity(await NewDioApi.getDio().post<string>(path, body));
-  if (!isReplySuccess(entity)) return { ok: false, message: entity.message };
-  return { ok: true, value: readRows(entity.list, SearchItemEntity.fromJson, `search results of kind ${kind}`) };
+  return rowsOf(entity, SearchItemEntity.fromJson, `search results of kind ${kind}`);
 }
 
 /**
@@ -70,18 +82,13 @@ async function searchVideos(keyword: string): Promise<Outcome<SearchItemEntity[]
   } catch {
     rows = undefined;
   }
-  if (!rows) {
-    const entity = await readBaseEntity(response);
-    if (!isReplySuccess(entity)) return { ok: false, message: entity.message };
-    rows = entity.list ?? [];
-  }
-  const videos = readRows(rows, VideoItemEntity.fromJson, 'search videos');
-  return { ok: true, value: videos.filter((v) => v.video?.title?.includes(keyword)).map((v) => SearchItemEntity.ofVideo(v)) };
+  const videos = rows ? { ok: true as const, value: readRows(rows, VideoItemEntity.fromJson, 'search videos') } : rowsOf(await readBaseEntity(response), VideoItemEntity.fromJson, 'search videos');
+  if (!videos.ok) return videos;
+  return { ok: true, value: videos.value.filter((v) => v.video?.title?.includes(keyword)).map((v) => SearchItemEntity.ofVideo(v)) };
 }
 
 /** The recommendations of one section ("团购", "线路" or "商城"), decoded by `read`. */
 export async function fetchRecommendations<T>(types: string, read: (row: unknown) => T): Promise<Outcome<T[]>> {
   const entity = await readBaseEntity(await NewDioApi.getDio().get<string>(RECOMMEND_PATH, { params: { types } }));
-  if (!isReplySuccess(entity)) return { ok: false, message: entity.message };
-  return { ok: true, value: readRows(entity.list, read, `recommendations ${types}`) };
+  return rowsOf(entity, read, `recommendations ${types}`);
 }

@@ -35,6 +35,8 @@ export interface SearchState {
   isSearched: boolean;
   /** A search is on its way: its older cards are gone, and the placeholder waits for the answer. */
   searching: boolean;
+  /** The last search was refused or failed: its toast said so, and no "nothing found" shows. */
+  failed: boolean;
   showHot: boolean;
   classifyList: Classify[];
   hintText: string;
@@ -68,9 +70,10 @@ export function initState(args?: PageArgs): SearchState {
     controller: new TextController(''),
     isSearched: false,
     searching: false,
+    failed: false,
     showHot: true,
     classifyList: type === SearchKind.video ? [...CLASSIFY, { name: '视频', type: SearchKind.video }] : CLASSIFY,
-    hintText: hot?.title ?? '',
+    hintText: hot?.title?.trim() ?? '',
     sequence: new SearchSequence(),
   };
 }

@@ -125,7 +125,7 @@ function ToolBar({ state, dispatch }: { state: SearchState; dispatch: Dispatch }
 }
 
 function SearchResult({ state, viewService }: { state: SearchState; viewService: ViewService }): ReactElement | null {
-  if (!state.isSearched || state.searching) return null;
+  if (!state.isSearched || state.searching || state.failed) return null;
   if (state.searchItems.length === 0) return <div className={styles.empty}>{noGoodsWidget()}</div>;
   const kind = state.searchItems[0].type;
   const list = kind === SearchKind.line || kind === SearchKind.hotel;

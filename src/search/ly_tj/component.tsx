@@ -1,7 +1,9 @@
 // "旅游推荐": tour lines.
 
 import { RouteConstants as R } from '../../constans/route_constants';
+import { textForm } from '../../base/number_format';
 import { SearchLyItemEntity } from '../../entity/feature_entities';
+import { StringExt } from '../../utils/string_ext';
 import { navigatorState } from '../../navigator_state';
 import { LineRow } from '../item/cards';
 import { recommendSection } from '../recommend/section';
@@ -16,12 +18,12 @@ export const LyTjComponent = recommendSection<SearchLyItemEntity>({
     <LineRow
       key={i}
       testId="ly-card"
-      picture={e.picture}
+      picture={StringExt.removeDoubleSpash(e.lineImg)}
       topLabel={e.departure ? `${e.departure}出发` : undefined}
       band="推荐线路"
       name={e.name}
-      price={e.priceText}
-      onOpen={() => void navigatorState.pushNamed(R.LINE_DETAIL, { line_id: e.id ?? '' })}
+      price={e.price}
+      onOpen={() => void navigatorState.pushNamed(R.LINE_DETAIL, { line_id: textForm(e.id) ?? '' })}
     />
   ),
 });

@@ -54,7 +54,7 @@ export function recommendSection<T>(cfg: SectionConfig<T>): ViewComponent<Sectio
     try {
       const reply = await ctx.guard(fetchRecommendations(cfg.types, cfg.read));
       if (reply.ok) ctx.dispatch(action(A.success, reply.value));
-      else Toast.show({ content: `请求失败${reply.message ?? ''}` });
+      else Toast.show({ content: reply.words });
     } catch (e) {
       toastRequestFailure(e, `recommendations ${cfg.types}`);
     } finally {

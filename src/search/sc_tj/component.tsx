@@ -1,7 +1,8 @@
 // "好物推荐": mall goods.
 
 import { RouteConstants as R } from '../../constans/route_constants';
-import { SearchSCItemEntity } from '../../entity/feature_entities';
+import { textForm } from '../../base/number_format';
+import { firstPicture, SearchSCItemEntity } from '../../entity/feature_entities';
 import { navigatorState } from '../../navigator_state';
 import { GoodsTile } from '../item/cards';
 import { recommendSection } from '../recommend/section';
@@ -16,11 +17,11 @@ export const ScTjComponent = recommendSection<SearchSCItemEntity>({
     <GoodsTile
       key={i}
       testId="sc-card"
-      picture={e.picture}
-      name={e.name ?? '---'}
-      price={e.priceText}
+      picture={firstPicture(e.imgs)}
+      name={e.title ?? '---'}
+      price={e.onumber}
       from
-      onOpen={() => void navigatorState.pushNamed(R.SHOP_GOODS_DETAIL, { shop_goods_id: e.id ?? '' })}
+      onOpen={() => void navigatorState.pushNamed(R.SHOP_GOODS_DETAIL, { shop_goods_id: textForm(e.id) ?? '' })}
     />
   ),
 });

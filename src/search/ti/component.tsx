@@ -1,7 +1,8 @@
 // "本地推荐": the local group-buy deals.
 
 import { RouteConstants as R } from '../../constans/route_constants';
-import { SearchTuanItemEntity } from '../../entity/feature_entities';
+import { textForm } from '../../base/number_format';
+import { firstPicture, SearchTuanItemEntity } from '../../entity/feature_entities';
 import { navigatorState } from '../../navigator_state';
 import { GoodsTile } from '../item/cards';
 import { recommendSection } from '../recommend/section';
@@ -16,10 +17,10 @@ export const TjComponent = recommendSection<SearchTuanItemEntity>({
     <GoodsTile
       key={i}
       testId="tj-card"
-      picture={e.picture}
-      name={e.name}
-      price={e.priceText}
-      onOpen={() => void navigatorState.pushNamed(R.DETAIL, { id: e.id ?? '', distance: '0', type: '团购' })}
+      picture={firstPicture(e.scenicImg)}
+      name={e.scenicName}
+      price={e.displayPrice}
+      onOpen={() => void navigatorState.pushNamed(R.DETAIL, { id: textForm(e.id) ?? '', distance: '0', type: '团购' })}
     />
   ),
 });

@@ -3,6 +3,7 @@
 
 import { routeEffects } from '../../../widget/route_actions';
 import { Toast } from 'antd-mobile';
+import { refusalText } from '../../../base/base_entity';
 import { EntityFactory } from '../../../base/entity_factory';
 import { AllInfo } from '../../../constans/all_info';
 import { RouteConstants } from '../../../constans/route_constants';
@@ -60,7 +61,7 @@ async function fetchHotel(ctx: Ctx): Promise<Loaded> {
   } catch (e) {
     return { ok: false, message: transportFailureText(e, 'reading the hotel detail', HOTEL_UNREADABLE_TEXT) };
   }
-  if (!entity.isSuccess) return { ok: false, message: entity.message || '请求失败' };
+  if (!entity.isSuccess) return { ok: false, message: refusalText(entity, '请求失败') };
   try {
     const record = EntityFactory.generateOBJ('HotelDetailEntity', entity.data);
     if (record.hotelinfo) return { ok: true, record };

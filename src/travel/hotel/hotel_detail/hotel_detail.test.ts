@@ -83,6 +83,7 @@ describe('hotel detail loading', () => {
 
   it.each<[string, () => void, string]>([
     ['refused', () => demoServer.use(http.get(`*${HOTEL_DETAIL_PATH}`, () => jsonReply(statusRefused('酒店已下架')))), '酒店已下架'],
+    ['refused without words', () => demoServer.use(http.get(`*${HOTEL_DETAIL_PATH}`, () => jsonReply(statusRefused('  ')))), '请求失败'],
     ['without its hotel', () => demoServer.use(http.get(`*${HOTEL_DETAIL_PATH}`, () => jsonReply(statusOk({ PriceList: [] })))), HOTEL_UNREADABLE_TEXT],
     ['unreadable', () => demoServer.use(http.get(`*${HOTEL_DETAIL_PATH}`, () => jsonReply(statusOk({ MOdel: { HotelName: ['太原'] } })))), HOTEL_UNREADABLE_TEXT],
     ['lost on the way', () => demoServer.use(http.get(`*${HOTEL_DETAIL_PATH}`, () => HttpResponse.error())), ''],

@@ -1,5 +1,6 @@
 import { routeEffects } from '../../../widget/route_actions';
 import { Toast } from 'antd-mobile';
+import { refusalText } from '../../../base/base_entity';
 import { EntityFactory } from '../../../base/entity_factory';
 import { readRows } from '../../../base/json_reader';
 import { ChooseCityAction } from '../../../choose_city/action';
@@ -73,7 +74,9 @@ function _request(ctx: Ctx, req: PageRequest): Promise<void> {
   return requestPage(ctx, ctx.state.refreshController, req, {
     send: async (page) => readBaseEntity(await NewDioApi.getDio().post<string>(HOTEL_LIST_PATH, hotelListBody(page, ctx.state))),
     rows: (entity) => {
-      const raw = entity.list ?? [];
+      // A success without a list is no answer, not an empty page.
+      const raw = entity.list;
+      if (!raw) return undefined;
       const rows = readRows<HotelItemState>(raw, (row) => hotelItemState(EntityFactory.generateOBJ('HotelItemEntity', row), city, stay), 'hotel list');
       return { raw, rows };
     },
@@ -91,10 +94,12 @@ async function _getSearch(ctx: Ctx): Promise<void> {
   try {
     const entity = await ctx.guard(readBaseEntity(await ctx.guard(NewDioApi.getDio().get<string>(WORDS_PATH, { params }))));
     if (!entity.isSuccess) {
-      ctx.dispatch(A.onError(entity.message ?? ''));
+      ctx.dispatch(A.onError(refusalText(entity, '')));
       return;
     }
-    ctx.dispatch(A.onGetSearch(readRows<HotEntity>(entity.list, (row) => EntityFactory.generateOBJ('HotEntity', row), 'hotel list words')));
+    const words = readRows<HotEntity>(entity.list, (row) => EntityFactory.generateOBJ('HotEntity', row), 'hotel list words');
+    // A word without a title would be a blank slide of the carousel.
+    ctx.dispatch(A.onGetSearch(words.filter((w) => w.title?.trim())));
   } catch (e) {
     const text = transportFailureText(e, 'reading the hotel list words');
     if (text !== undefined) Toast.show({ content: text });

@@ -2,7 +2,7 @@ import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../../demo/node';
-import { jsonReply, statusOk, statusRefused } from '../../../../demo/envelope';
+import { jsonReply, statusOk, statusRefused, type Json } from '../../../../demo/envelope';
 import { ChooseCityActionCreator } from '../../../choose_city/action';
 import { AllInfo } from '../../../constans/all_info';
 import { RouteConstants } from '../../../constans/route_constants';
@@ -129,6 +129,16 @@ describe('hotel list paging and city', () => {
     expect(s.refreshController.hasMore).toBe(false);
   });
 
+  it('a success without a list is a failure: the cards stay, nothing reads as an empty last page', async () => {
+    await open();
+    demoServer.use(http.post(`*${HOTEL_LIST_PATH}`, () => jsonReply(statusOk()), { once: true }));
+    store.dispatch(A.onRefresh());
+    await settled();
+    expect(store.getState().items).toHaveLength(10);
+    expect(store.getState().refreshController.hasMore).toBe(true);
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
   it('an unreadable row is skipped, the page shows the rest and may go on', async () => {
     const rows = Array.from({ length: 10 }, (_, i) => ({ Id: i + 1, HotelName: `H${i + 1}`, C_click: i === 3 ? 'many' : 1 }));
     demoServer.use(http.post(`*${HOTEL_LIST_PATH}`, () => jsonReply(statusOk(rows))));
@@ -155,6 +165,22 @@ describe('hotel list paging and city', () => {
     await new Promise((r) => setTimeout(r, 30));
     expect(names()).not.toContain('过时的');
     expect(store.getState().items).toHaveLength(3);
+  });
+
+  it('the hot words hold only words with a title, so the carousel has no blank slide', async () => {
+    demoServer.use(http.get(`*${WORDS_PATH}`, () => jsonReply(statusOk(([{ title: '平遥' }, { title: null }, {}, { title: '  ' }, { title: '晋祠' }] as Record<string, Json>[]).map((w) => ({ TuanGou: [], XianLu: [], ShanCheng: [], ...w }))))));
+    const s = await open();
+    expect(s.hotWords.map((w) => w.title)).toEqual(['平遥', '晋祠']);
+  });
+
+  it.each([
+    ['its words', statusRefused('维护中'), '请求失败维护中'],
+    ['blank words', statusRefused(' '), '请求失败'],
+  ])('refused hot words with %s: the toast, and no words', async (_name, reply, words) => {
+    demoServer.use(http.get(`*${WORDS_PATH}`, () => jsonReply(reply)));
+    const s = await open();
+    expect(toast).toHaveBeenCalledWith({ content: words });
+    expect(s.hotWords).toEqual([]);
   });
 
   it('a card\'s share area shares the hotel\'s mini-program page with the sharer\'s account', async () => {
