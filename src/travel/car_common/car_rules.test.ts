@@ -72,6 +72,10 @@ describe('city broadcasts', () => {
 });
 
 describe('legacy params', () => {
+  it('go in the order the server reads them: module, params, method', () => {
+    expect([...legacyForm('togethercar', 'publish', {}).keys()]).toEqual(['module', 'params', 'method']);
+  });
+
   it('quotes, backslashes and newlines in a memo stay inside their value', () => {
     const memo = '车况 "极好"\n第二行\\ ","km":"0';
     const form = legacyForm('secondcar', 'publish', { memo, km: '35000' });

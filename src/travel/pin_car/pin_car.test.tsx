@@ -185,9 +185,11 @@ describe('carpool publish form', () => {
 
   it('sends one trip per tap with its keys in order, the price text and both positions', async () => {
     const params: Record<string, string>[] = [];
+    const fieldOrders: string[][] = [];
     demoServer.use(
       http.post('*/ashx/entry.ashx', async ({ request }) => {
         const data = await request.formData();
+        fieldOrders.push([...data.keys()]);
         params.push({ module: String(data.get('module')), method: String(data.get('method')), ...(JSON.parse(String(data.get('params'))) as Record<string, string>) });
         return jsonReply(statusOk(null));
       }),
@@ -202,6 +204,7 @@ describe('carpool publish form', () => {
     store.dispatch(A.onDone());
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('发布成功'));
     expect(params).toHaveLength(1);
+    expect(fieldOrders).toEqual([['module', 'params', 'method']]);
     expect(Object.keys(pinCarParams(store.getState()))).toEqual(['mobile', 'start', 'Destination', 'cartype', 'price', 'startDate', 'type', 'city', 'telephone', 'ContactPerson', 'nums', 'Memo', 'startxy', 'destinationxy']);
     expect(params[0]).toMatchObject({
       module: 'togethercar', method: 'publish', start: '山西省太原市迎泽大街', Destination: '平遥古城', cartype: 'SUV', price: '12.0元起', type: '车找人', city: '太原市',
