@@ -119,7 +119,7 @@ test('publishing a used car: wrong input refused, a double tap publishes once, t
   await mine.getByRole('button', { name: '我的二手车' }).click();
   await expect(top(page).getByText('我的二手车')).toBeVisible();
   await expect(top(page).getByRole('tab')).toHaveCount(0);
-  await expect(cards(page).first()).toContainText('大众 "帕萨特" 轿车');
+  await expect(cards(page).first()).toContainText('大众 "帕萨特"轿车');
 });
 
 test('publishing a rental ad: the return city is required, a refusal keeps the form, a double tap publishes once', async ({ page }) => {
@@ -166,6 +166,6 @@ test('publishing a rental ad: the return city is required, a refusal keeps the f
   const mine = await openMine(page);
   await mine.screenshot({ path: test.info().outputPath('mine.png') });
   await mine.getByRole('button', { name: '我的租车' }).click();
-  await expect(top(page).getByTestId('rent-car-card').first()).toContainText('丰田凯美瑞 轿车');
+  await expect(top(page).getByTestId('rent-car-card').first()).toContainText('丰田凯美瑞轿车');
   await expect(top(page).getByTestId('rent-car-card').first()).toContainText('260元/天');
 });

@@ -18,9 +18,9 @@ export { styles as carListStyles };
 /** What a card shows for an ad without a picture: a neutral car, not the broken-picture mark. */
 export const NO_CAR_PICTURE = 'images/car_default.png';
 
-/** Brand and type, as "大众朗逸 轿车". */
+/** Brand directly followed by type, as "大众轿车"; an absent one is left out. */
 export function carTitle(e: { Brand?: string; Type?: string }): string {
-  return [e.Brand, e.Type].filter(Boolean).join(' ');
+  return `${e.Brand ?? ''}${e.Type ?? ''}`;
 }
 
 export interface CarListBodyProps {
