@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { ChooseCityType } from '../../entity/choose_city_type';
 import { legacyForm } from '../../network/dio_api';
-import { checks, cityOfType, firstFailure, isMobile, isPositivePrice, wholeNumber } from './car_rules';
+import { checks, cityOfType, decimalText, firstFailure, isMobile, isPositivePrice, wholeNumber } from './car_rules';
 import { distancePrice, priceAfterPick, type LatLng } from './distance_price';
 
 describe('typed numbers', () => {
@@ -18,8 +18,21 @@ describe('typed numbers', () => {
     ['Infinity', false],
     ['12元', false],
     ['', false],
+    ['0.000000000000000000001', true],
+    ['123456789012345678901', true],
   ])('price %j is a positive number: %s', (text, ok) => {
     expect(isPositivePrice(text)).toBe(ok);
+  });
+
+  it.each([
+    ['5', '5.0'],
+    ['6.5', '6.5'],
+    ['12.50', '12.5'],
+    ['12.345678901234567891', '12.345678901234567891'],
+    ['123456789012345678901', '123456789012345678901.0'],
+    ['0.000000000000000000001', '0.000000000000000000001'],
+  ])('the decimal %s is written %s', (typed, written) => {
+    expect(decimalText(new Decimal(typed))).toBe(written);
   });
 
   it.each([

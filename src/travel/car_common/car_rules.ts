@@ -2,6 +2,7 @@
 // the checks of "发布", the times they send, and which city broadcasts a form takes.
 
 import dayjs from 'dayjs';
+import Decimal from 'decimal.js';
 import type { ChooseCityType } from '../../entity/choose_city_type';
 
 export const CAR_TYPES = ['不限', '轿车', '商务车', '面包车', 'SUV', 'MPV'] as const;
@@ -29,12 +30,10 @@ export function minuteText(d: Date): string {
   return dayjs(d).format('YYYY-MM-DD HH:mm');
 }
 
-/** A typed text that is a plain decimal number ("12", "12.5"): no sign, exponent or hexadecimal. */
-function plainNumber(text: string): number | undefined {
+/** A typed plain decimal ("12", "12.5"; no sign, exponent or hexadecimal) with every digit kept. */
+export function typedDecimal(text: string): Decimal | undefined {
   const t = text.trim();
-  if (!/^\d+(\.\d+)?$/.test(t)) return undefined;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : undefined;
+  return /^\d+(\.\d+)?$/.test(t) ? new Decimal(t) : undefined;
 }
 
 /** A typed whole number ("3", " 3 "); undefined for anything else. */
@@ -46,8 +45,13 @@ export function wholeNumber(text: string): number | undefined {
 }
 
 export function isPositivePrice(text: string): boolean {
-  const n = plainNumber(text);
-  return n !== undefined && n > 0;
+  return typedDecimal(text)?.gt(0) ?? false;
+}
+
+/** A decimal as the forms show and send it: every digit, never an exponent, at least one decimal ("5.0", "6.5"). */
+export function decimalText(d: Decimal): string {
+  const t = d.toFixed();
+  return t.includes('.') ? t : `${t}.0`;
 }
 
 /** A mainland mobile number: 11 digits. */

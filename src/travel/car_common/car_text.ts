@@ -4,7 +4,7 @@
 import { decimalValue } from '../../base/json_reader';
 
 /** A plain decimal of at least 0 ("260", "99.50"): the price a card writes after "¥" with its unit. */
-export function isPriceText(text: string | undefined): text is string {
+export function isPriceText(text: string | undefined): boolean {
   const n = decimalValue(text);
   return n !== undefined && n >= 0;
 }

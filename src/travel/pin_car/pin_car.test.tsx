@@ -21,7 +21,7 @@ import { PinCarListPage } from './list/page';
 import type { PinCarListState } from './list/state';
 import { SendPinCarActionCreator as A } from './send/action';
 import { SendPinCarPage } from './send/page';
-import { checkPinCar, pinCarParams } from './send/rules';
+import { checkPinCar, pinCarParams, priceText, typedPrice } from './send/rules';
 import type { SendPinCarState } from './send/state';
 
 const TAIYUAN = { latitude: 37.8634, longitude: 112.5643 };
@@ -165,6 +165,28 @@ describe('carpool publish form', () => {
     // A broadcast without a name is no place.
     pick('', 0, 0, 0);
     expect(store.getState().start).toBe('山西省太原市迎泽大街');
+  });
+
+  describe('the price dialog keeps every digit typed', () => {
+    const opened = { price: new Decimal('6.5'), byUser: false };
+    it.each([
+      ['12', '12.0元起', true],
+      ['12.345678901234567891', '12.345678901234567891元起', true],
+      ['123456789012345678901', '123456789012345678901.0元起', true],
+      [' 8.80 ', '8.8元起', true],
+      // Not a price: the one the dialog opened with stays, still following the places.
+      ['', '6.5元起', false],
+      ['0', '6.5元起', false],
+      ['1e3', '6.5元起', false],
+      ['十二', '6.5元起', false],
+    ])('%j sends %j', async (typed, sent, byUser) => {
+      const store = openForm();
+      await vi.waitFor(() => expect(store.getState().mobile).toBe('13800000000'));
+      store.dispatch(A.onChangePrice(typedPrice(typed, opened)));
+      expect(store.getState().priceSetByUser).toBe(byUser);
+      expect(pinCarParams(store.getState()).price).toBe(sent);
+      expect(`${priceText(store.getState())}元起`).toBe(sent);
+    });
   });
 
   it.each([
