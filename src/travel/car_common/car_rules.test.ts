@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { ChooseCityType } from '../../entity/choose_city_type';
 import { legacyForm } from '../../network/dio_api';
-import { checks, cityOfType, decimalText, firstFailure, isMobile, isPositivePrice, wholeNumber } from './car_rules';
+import { checks, cityOfType, decimalText, firstFailure, isMobile, isPositivePrice, minutePassed, wholeNumber } from './car_rules';
 import { distancePrice, priceAfterPick, type LatLng } from './distance_price';
 
 describe('typed numbers', () => {
@@ -68,6 +68,20 @@ describe('checks', () => {
     expect(form('丰田', '轿车', '8', '')).toBe('请输入手机号');
     expect(form('丰田', '轿车', '8', '12345')).toBe('请输入正确的手机号');
     expect(form('丰田', '轿车', '8', '13800000000')).toBeUndefined();
+  });
+});
+
+describe('times chosen earlier', () => {
+  const now = new Date(2031, 4, 1, 10, 0, 30);
+  it.each([
+    ['2031-05-01 10:00', false],
+    ['2031-05-01 10:01', false],
+    ['2031-05-01 09:59', true],
+    ['2031-04-30 23:59', true],
+    ['2032-01-01 00:00', false],
+    ['请选择取车时间', false],
+  ])('%s has passed at 10:00:30: %s', (text, passed) => {
+    expect(minutePassed(text, now)).toBe(passed);
   });
 });
 

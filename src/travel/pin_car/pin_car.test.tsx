@@ -205,6 +205,30 @@ describe('carpool publish form', () => {
     expect(forms).toEqual([]);
   });
 
+  it('refuses at "发布行程" a start time that passed while the form stayed open, the opening time included', async () => {
+    const forms: string[] = [];
+    demoServer.use(http.post('*/ashx/entry.ashx', async ({ request }) => (forms.push(String((await request.formData()).get('params'))), jsonReply(statusOk(null)))));
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2031, 4, 1, 8, 30, 40));
+      const store = openForm();
+      await vi.waitFor(() => expect(store.getState().mobile).toBe('13800000000'));
+      expect(store.getState().startDate).toBe('2031-05-01 08:30');
+      pick('平遥古城', 1, 37.2019, 112.179);
+      store.dispatch(A.onChooseTrans('SUV'));
+      vi.setSystemTime(new Date(2031, 4, 1, 8, 31, 2));
+      store.dispatch(A.onDone());
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('出发时间已过，请重新选择'));
+      expect(forms).toEqual([]);
+      store.dispatch(A.onChooseTime(new Date(2031, 4, 1, 9, 0)));
+      store.dispatch(A.onDone());
+      await vi.waitFor(() => expect(forms).toHaveLength(1));
+      expect(JSON.parse(forms[0])).toMatchObject({ startDate: '2031-05-01 09:00' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('sends one trip per tap with its keys in order, the price text and both positions', async () => {
     const params: Record<string, string>[] = [];
     const fieldOrders: string[][] = [];

@@ -2,16 +2,17 @@
 
 import { formatReal } from '../../../base/number_format';
 import { AllInfo } from '../../../constans/all_info';
-import { checks, CHOOSE_CAR_TYPE, CHOOSE_DESTINATION, CHOOSE_START, decimalText, firstFailure, typedDecimal, wholeNumber } from '../../car_common/car_rules';
+import { checks, CHOOSE_CAR_TYPE, CHOOSE_DESTINATION, CHOOSE_START, decimalText, firstFailure, START_PASSED, typedDecimal, wholeNumber } from '../../car_common/car_rules';
 import type { LatLng } from '../../car_common/distance_price';
 import type { PriceChange } from './action';
 import type { SendPinCarState } from './state';
 
-export function checkPinCar(s: SendPinCarState): string | undefined {
+export function checkPinCar(s: SendPinCarState, now = new Date()): string | undefined {
   return firstFailure([
     // Without a located or picked start there is nothing to ride from.
     () => (s.start === CHOOSE_START || !s.startLatLng ? CHOOSE_START : undefined),
     checks.chosen(s.destination, CHOOSE_DESTINATION),
+    checks.notPassed(s.startDate, now, START_PASSED),
     checks.chosen(s.carType, CHOOSE_CAR_TYPE),
     () => ((wholeNumber(s.nums) ?? 0) >= 1 ? undefined : '请输入正确的乘车人数'),
     checks.mobile(s.mobile),
