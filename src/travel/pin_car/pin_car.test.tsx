@@ -297,7 +297,7 @@ describe('carpool trip list', () => {
     await SpUtil.remove('login_user_info');
     const store = track(PinCarListPage.createStore({ is_mine: 1 }, { navigator: navigatorState }));
     await idle(store);
-    await vi.waitFor(() => expect(nav.names().at(-1)).toBe('login_splash'));
+    await vi.waitFor(() => expect(nav.names()).toEqual(['login_splash']));
     expect(forms).toEqual([]);
   });
 });
