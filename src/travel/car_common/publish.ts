@@ -60,7 +60,9 @@ export async function publishFromForm(ctx: EffectContext<unknown>, spec: Publish
     const entity = await entityUnderOverlay(() => DioApi.postEntry(spec.module, 'publish', params), `publishing the ${spec.what}`);
     if (!entity || ctx.disposed) return;
     if (isReplySuccess(entity)) {
-      Toast.show({ content: '发布成功' });
+      // While it shows, the toast's mask takes the taps: the second tap of a quick double tap on
+      // "发布" lands on it, not on the page the form closes onto.
+      Toast.show({ content: '发布成功', maskClickable: false });
       // Only the form itself closes: not a page the user opened over it meanwhile.
       if (ctx.isCurrentRoute()) navOf(ctx).pop(PUBLISHED);
     } else {
