@@ -1,5 +1,5 @@
 // The body every car-service list shares: the blue band with the kind tabs (public lists), the
-// pull-to-refresh list, and in place of an empty list either the no-data picture or, after a
+// pull-to-refresh list that also switches the tabs by a sideways swipe, and in place of an empty list either the no-data picture or, after a
 // failed first page, the failure with a retry.
 
 import { Tabs } from 'antd-mobile';
@@ -12,6 +12,7 @@ import { noGoodsWidget } from '../../widget/no_data';
 import type { PagedListController } from '../../widget/paged_list';
 import { PagedListView } from '../../widget/paged_list_view';
 import styles from './car_list.module.css';
+import { TabSwipeArea } from './tab_swipe';
 
 export { styles as carListStyles };
 
@@ -58,6 +59,11 @@ export function CarListBody(props: CarListBodyProps): ReactElement {
     ) : (
       noGoodsWidget()
     );
+  const list = (
+    <PagedListView controller={controller} onRefresh={onRefresh} onLoadMore={onLoadMore} hasRows={rowCount > 0} empty={empty} className={styles.body}>
+      <div className={styles.list}>{props.children}</div>
+    </PagedListView>
+  );
   return (
     <>
       {tabTexts ? (
@@ -76,9 +82,13 @@ export function CarListBody(props: CarListBodyProps): ReactElement {
           </Tabs>
         </div>
       ) : null}
-      <PagedListView controller={controller} onRefresh={onRefresh} onLoadMore={onLoadMore} hasRows={rowCount > 0} empty={empty} className={styles.body}>
-        <div className={styles.list}>{props.children}</div>
-      </PagedListView>
+      {tabTexts ? (
+        <TabSwipeArea index={tabIndex} count={tabTexts.length} onSwipe={onTabSelect}>
+          {list}
+        </TabSwipeArea>
+      ) : (
+        list
+      )}
     </>
   );
 }
