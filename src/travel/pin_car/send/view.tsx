@@ -19,7 +19,8 @@ function PriceTip({ state, dispatch }: { state: SendPinCarState; dispatch: Dispa
   return (
     <>
       <button type="button" className={styles.tip} aria-label="行程价格" onClick={() => setOpened({ price: state.price, byUser: state.priceSetByUser })}>
-        本行程<span className={styles.price}>{priceText(state)}</span>元起价
+        本行程<span className={styles.price}>{priceText(state)}</span>
+        <span className={styles.unit}>元起价</span>
       </button>
       <Dialog
         visible={opened !== undefined}
