@@ -1,7 +1,7 @@
 // Car services as a user walks them: the used-car lists by kind and the own ads, an ad's detail
 // and call, and publishing a used-car and a rental ad.
 import type { Page, Request } from '@playwright/test';
-import { BASE, expect, seed, seedSignedInUser, test, toast, top } from './fixtures';
+import { BASE, expect, pushRoute, seed, seedSignedInUser, test, toast, top } from './fixtures';
 import { openMine, pageToTheEnd } from './mine_support';
 import { openTravelTab, travelTab } from './travel_helpers';
 
@@ -36,9 +36,61 @@ async function confirmPicker(page: Page, row: string): Promise<void> {
   await expect(page.locator('.adm-picker')).toBeHidden();
 }
 
+/** The forms' times are checked at publishing: each test starts early in a minute, with time flowing from there. */
+const CLOCK_START = new Date('2031-05-01T10:00:05');
+
 test.beforeEach(async ({ page }) => {
+  await page.clock.install({ time: CLOCK_START });
   await seedSignedInUser(page);
   await seed(page, BASE);
+});
+
+/** A finger's sideways swipe: down, moving in steps, up where it ended. */
+async function swipe(page: Page, from: { x: number; y: number }, toX: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y: from.y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x) });
+  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from.x + ((toX - from.x) * i) / 8) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('the kind tabs follow a swipe over the list', () => {
+  test.use({ hasTouch: true });
+
+  const LISTS = [
+    { what: 'used cars', route: 'old_car_list', args: { type_name: '二手车', is_mine: 0 }, tabs: ['买车', '卖车'], card: 'old-car-card', detail: 'OldCarDetailPage' },
+    { what: 'rentals', route: 'rent_car', args: { type_name: '租车', is_mine: 0 }, tabs: ['出租', '求租'], card: 'rent-car-card', detail: 'RentCarDetailPage' },
+    { what: 'carpools', route: 'pin_list', args: { is_mine: 0 }, tabs: ['人找车', '车找人'], card: 'pin-card', detail: undefined },
+  ];
+  for (const l of LISTS) {
+    test(`${l.what}: a swipe to the left shows the second kind, to the right the first again; a swipe over a card opens nothing`, async ({ page }) => {
+      await openTravelTab(page);
+      await pushRoute(page, l.route, l.args);
+      const list = top(page);
+      const tab = (i: number) => list.getByRole('tab', { name: l.tabs[i] });
+      await expect(tab(0)).toHaveAttribute('aria-selected', 'true');
+      const first = await list.getByTestId(l.card).first().textContent();
+      const box = (await list.getByTestId(l.card).first().boundingBox())!;
+      const over = { x: box.x + box.width * 0.8, y: box.y + box.height / 2 };
+
+      await swipe(page, over, over.x - 200);
+      await expect(tab(1)).toHaveAttribute('aria-selected', 'true');
+      await expect(list.getByTestId(l.card).first()).not.toHaveText(first ?? '');
+      if (l.detail) expect(await page.locator(`[data-page="${l.detail}"]`).count()).toBe(0);
+      // The list that followed the finger is back in its place.
+      await expect(list.locator('[class*="swipeContent"]')).toHaveCSS('transform', 'none');
+      await list.screenshot({ path: test.info().outputPath(`swiped-${l.route}.png`) });
+
+      // Past the last kind there is nothing: the list stays.
+      await swipe(page, over, over.x - 200);
+      await expect(tab(1)).toHaveAttribute('aria-selected', 'true');
+      await swipe(page, { x: box.x + box.width * 0.2, y: over.y }, box.x + box.width * 0.2 + 200);
+      await expect(tab(0)).toHaveAttribute('aria-selected', 'true');
+      await expect(list.getByTestId(l.card).first()).toHaveText(first ?? '');
+      if (l.detail) expect(await page.locator(`[data-page="${l.detail}"]`).count()).toBe(0);
+    });
+  }
 });
 
 test('the used-car list: one request per tab change, paging, a detail and its call', async ({ page }) => {
@@ -104,9 +156,21 @@ test('publishing a used car: wrong input refused, a double tap publishes once, t
   await form.screenshot({ path: test.info().outputPath('send-old-car.png') });
   expect(publishes.params()).toEqual([]);
 
-  await form.getByRole('button', { name: '发布' }).dblclick();
+  const publish = form.getByRole('button', { name: '发布' });
+  await publish.scrollIntoViewIfNeeded();
+  const at = (await publish.boundingBox())!;
+  const spot = { x: at.x + at.width / 2, y: at.y + at.height / 2 };
+  await publish.dblclick();
   await expect(toast(page, '发布成功')).toBeVisible();
+  await expect(page.locator('[data-page="SendOldCarPage"]')).toHaveCount(0);
   await expect(page.locator('[data-page="OldCarListPage"]')).toBeVisible();
+  // A tap that comes after the form has closed, while the toast shows, lands on its mask and not
+  // on the card below.
+  await page.mouse.click(spot.x, spot.y);
+  await expect(toast(page, '发布成功')).toBeVisible();
+  await expect(toast(page, '发布成功')).toBeHidden();
+  expect(await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="old-car-card"]'), spot)).toBe(true);
+  await expect(page.locator('[data-page="OldCarDetailPage"]')).toHaveCount(0);
   expect(publishes.params()).toHaveLength(1);
   expect(publishes.params()[0]).toMatchObject({ brand: '大众 "帕萨特"', type: '轿车', color: '银', price: '12.5', km: '35000', typesell: '卖车', mobile: '13800000000', telephone: '13800000000', city: '太原市' });
   expect(publishes.params()[0].year).toMatch(/^\d{4}-\d{2}-\d{2}$/);
@@ -119,7 +183,7 @@ test('publishing a used car: wrong input refused, a double tap publishes once, t
   await mine.getByRole('button', { name: '我的二手车' }).click();
   await expect(top(page).getByText('我的二手车')).toBeVisible();
   await expect(top(page).getByRole('tab')).toHaveCount(0);
-  await expect(cards(page).first()).toContainText('大众 "帕萨特" 轿车');
+  await expect(cards(page).first()).toContainText('大众 "帕萨特"轿车');
 });
 
 test('publishing a rental ad: the return city is required, a refusal keeps the form, a double tap publishes once', async ({ page }) => {
@@ -148,6 +212,13 @@ test('publishing a rental ad: the return city is required, a refusal keeps the f
   await form.getByLabel('租用天数').fill('3');
   await form.screenshot({ path: test.info().outputPath('send-rent-car.png') });
 
+  // The form stayed open past the pick-up time it was given: "发布" refuses it.
+  await page.clock.setSystemTime(new Date(CLOCK_START.getTime() + 2 * 60_000));
+  await form.getByRole('button', { name: '发布' }).click();
+  await expect(toast(page, '取车时间已过，请重新选择')).toBeVisible();
+  expect(publishes.params()).toEqual([]);
+  await confirmPicker(page, '取车时间');
+
   // The server refuses once: the form stays filled and says why.
   await page.evaluate(() =>
     (window as unknown as { __vandoraDemo: { override(o: unknown): void } }).__vandoraDemo.override({ method: 'post', path: '*/ashx/entry.ashx', json: { status: '0', msg: '今日发布次数已用完' }, once: true }),
@@ -166,6 +237,6 @@ test('publishing a rental ad: the return city is required, a refusal keeps the f
   const mine = await openMine(page);
   await mine.screenshot({ path: test.info().outputPath('mine.png') });
   await mine.getByRole('button', { name: '我的租车' }).click();
-  await expect(top(page).getByTestId('rent-car-card').first()).toContainText('丰田凯美瑞 轿车');
+  await expect(top(page).getByTestId('rent-car-card').first()).toContainText('丰田凯美瑞轿车');
   await expect(top(page).getByTestId('rent-car-card').first()).toContainText('260元/天');
 });

@@ -2,7 +2,7 @@
 // picked on the map and the distance price, found in the own trips; the rental lists, a rental
 // ad's detail and its call.
 import type { Page, Request } from '@playwright/test';
-import { BASE, expect, seed, seedSignedInUser, test, toast, top } from './fixtures';
+import { BASE, expect, PHONE, seed, seedSignedInUser, submitSignIn, tabBar, test, toast, top } from './fixtures';
 import { openMine, pageToTheEnd } from './mine_support';
 import { openTravelTab, travelTab } from './travel_helpers';
 
@@ -31,12 +31,47 @@ async function pickPlace(page: Page, row: string, keyword: string, expected: str
   await expect(page.locator('[data-page="ChooseAddressPage"]')).toHaveCount(0);
 }
 
+// Each test starts early in a minute and time flows from there: the start time the form opens
+// with is still the present when it publishes.
 test.beforeEach(async ({ page }) => {
-  await seedSignedInUser(page);
+  await page.clock.install({ time: new Date('2031-05-01T10:00:05') });
   await seed(page, BASE);
 });
 
+test('signed out, the carpool form asks for the sign-in as it opens; signed in, the user opens it again and publishes', async ({ page }) => {
+  const publishes = legacyRequests(page, 'togethercar', 'publish');
+  // The guide was seen on this device: the sign-in leads to the tab shell.
+  await seed(page, { first_start: '1' });
+  await openTravelTab(page);
+  await travelTab(page).getByTestId('travel-icons').getByRole('button', { name: '拼车游' }).click();
+  // Nothing can be typed before it: the sign-in takes the whole stack.
+  await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
+  await expect(page.locator('[data-page="SendPinCarPage"]')).toHaveCount(0);
+  await expect(page.locator('.vd-route')).toHaveCount(1);
+  await page.screenshot({ path: test.info().outputPath('signed-out-pin.png') });
+
+  await submitSignIn(page, PHONE, '123456');
+  await expect(page.locator('[data-page="IndexPage"]')).toBeVisible();
+  await expect(page.locator('[data-page="LoginPage"]')).toHaveCount(0);
+  await tabBar(page).getByRole('button', { name: '享旅行' }).click();
+  await travelTab(page).getByTestId('travel-icons').getByRole('button', { name: '拼车游' }).click();
+  const form = top(page);
+  await expect(form.locator('[data-page="SendPinCarPage"]')).toBeVisible();
+  await expect(form.getByLabel('手机号')).toHaveValue(PHONE);
+  await expect(form.getByRole('button', { name: '目的地', exact: true })).toHaveText('请选择目的地');
+
+  await pickPlace(page, '目的地', '平遥', '平遥古城');
+  await form.getByRole('button', { name: '车型', exact: true }).click();
+  await page.locator('.adm-action-sheet:visible').getByText('轿车', { exact: true }).click();
+  await form.getByRole('button', { name: '发布行程' }).click();
+  await expect(toast(page, '发布成功')).toBeVisible();
+  await expect(page.locator('[data-page="SendPinCarPage"]')).toHaveCount(0);
+  expect(publishes()).toHaveLength(1);
+  expect(publishes()[0]).toMatchObject({ Destination: '平遥古城', cartype: '轿车', mobile: PHONE, startDate: expect.stringMatching(/^2031-05-01 \d{2}:00$/) });
+});
+
 test('a carpool trip: places picked on the map, the price follows the distance until the user sets one, a double tap publishes once', async ({ page }) => {
+  await seedSignedInUser(page);
   const publishes = legacyRequests(page, 'togethercar', 'publish');
   await openTravelTab(page);
   await travelTab(page).getByTestId('travel-icons').getByRole('button', { name: '拼车游' }).click();
@@ -62,6 +97,11 @@ test('a carpool trip: places picked on the map, the price follows the distance u
 
   // A price of the user's own stays when a place is picked again.
   await form.getByRole('button', { name: '行程价格' }).click();
+  // Every digit typed is kept, never rounded by a binary number.
+  await page.getByRole('dialog').getByPlaceholder('请输入行程价格').fill('123456789012345678901');
+  await expect(form.getByRole('button', { name: '行程价格' })).toHaveText('本行程123456789012345678901.0元起价');
+  await page.getByRole('dialog').getByPlaceholder('请输入行程价格').fill('12.345678901234567891');
+  await expect(form.getByRole('button', { name: '行程价格' })).toHaveText('本行程12.345678901234567891元起价');
   await page.getByRole('dialog').getByPlaceholder('请输入行程价格').fill('60');
   await page.getByRole('dialog').getByText('确定').click();
   await expect(form.getByRole('button', { name: '行程价格' })).toHaveText('本行程60.0元起价');
@@ -82,6 +122,7 @@ test('a carpool trip: places picked on the map, the price follows the distance u
 });
 
 test('the carpool list: one request per tab change and paging to the end', async ({ page }) => {
+  await seedSignedInUser(page);
   const lists = legacyRequests(page, 'togethercar', 'list2');
   await openTravelTab(page);
   await page.evaluate(() => void (window as unknown as { __vandora: { navigator: { pushNamed(n: string, a: unknown): Promise<unknown> } } }).__vandora.navigator.pushNamed('pin_list', { is_mine: 0 }));
@@ -96,6 +137,7 @@ test('the carpool list: one request per tab change and paging to the end', async
 });
 
 test('the rental lists: public ads by kind, a detail and its call; the own ads', async ({ page }) => {
+  await seedSignedInUser(page);
   const rentals: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/smile/car.ashx')) rentals.push(new URL(r.url()).search);
@@ -126,6 +168,7 @@ test('the rental lists: public ads by kind, a detail and its call; the own ads',
 });
 
 test('the own rental ads come from their module for the signed-in account', async ({ page }) => {
+  await seedSignedInUser(page);
   const own = legacyRequests(page, 'zcy', 'list');
   await openTravelTab(page);
   const mine = await openMine(page);

@@ -96,10 +96,11 @@ function rentCars(city: string, count: number, first: number): DemoRentCar[] {
       DoorReturn: '',
       Brand: BRANDS[(n + 3) % BRANDS.length],
       Type: TYPES[(n + 3) % TYPES.length],
-      Price: String(120 + ((n * 37) % 380)),
+      // Posters write words as well as numbers: one asks to talk the price over, one rents by the week.
+      Price: i === 4 ? '面议' : String(120 + ((n * 37) % 380)),
       TakeDate: demoDateTime(1 + (n % 10), 8 + (n % 10), (n * 15) % 60).slice(0, 16),
       ReturnDate: '',
-      Days: String(1 + (n % 7)),
+      Days: i === 6 ? '一周' : String(1 + (n % 7)),
       Memo: i % 2 === 0 ? '押金可商量，支持异地还车' : '车辆干净整洁，新手勿扰',
       Telephone: phone,
       ContactPerson: phone,
@@ -150,7 +151,7 @@ function pins(city: string, count: number, first: number): DemoPin[] {
       City: city,
       ContactPerson: phone,
       Telephone: phone,
-      Nums: String(1 + (n % 4)),
+      Nums: i === 3 ? '2-3' : String(1 + (n % 4)),
       Memo: i % 2 === 0 ? '准时出发，可带小件行李' : '',
     };
   });

@@ -46,18 +46,41 @@ describe('rental ad and carpool trip records', () => {
     expect(e).toMatchObject({ ID: '7001', TakeShop: '出租', Price: '260', Days: '3' });
     expect(e.Memo).toBeUndefined();
     expect(Object.keys(e.toJson())).toHaveLength(17);
-    // Numbers of an ad may come as numbers or decimal texts: read as their plain text.
-    expect(EntityFactory.generateOBJ('RentCarEntity', { ID: 7002, Price: 260, Days: '3.0' })).toMatchObject({ ID: '7002', Price: '260', Days: '3' });
-    expect(() => EntityFactory.generateOBJ('RentCarEntity', { Price: '-5' })).toThrow();
-    expect(() => EntityFactory.generateOBJ('RentCarEntity', { Days: '两天' })).toThrow();
   });
 
-  it('a carpool trip reads its integer id and text counts', () => {
+  it('a carpool trip reads its integer id and its texts', () => {
     const e = EntityFactory.generateOBJ('PinItemEntity', { ID: 12, Nums: '3', Start: '太原南站', Destination: '平遥古城' });
     expect(e).toMatchObject({ ID: 12, Nums: '3', Start: '太原南站', Destination: '平遥古城' });
     expect(e.Memo).toBeUndefined();
-    expect(EntityFactory.generateOBJ('PinItemEntity', { ID: '12', Nums: 3 })).toMatchObject({ ID: 12, Nums: '3' });
-    expect(() => EntityFactory.generateOBJ('PinItemEntity', { Nums: '-1' })).toThrow();
+    expect(EntityFactory.generateOBJ('PinItemEntity', { ID: '12' }).ID).toBe(12);
     expect(Object.keys(e.toJson())).toEqual(['ID', 'Start', 'Destination', 'CarType', 'Price', 'StartDate', 'effective', 'type', 'City', 'ContactPerson', 'Telephone', 'Nums', 'Memo']);
+  });
+
+  // Prices, days and persons are texts: whatever the poster wrote comes back as sent, and the row stays.
+  it.each([
+    ['RentCarEntity', 'Price', '面议', '面议'],
+    ['RentCarEntity', 'Price', '200-300', '200-300'],
+    ['RentCarEntity', 'Price', '-5', '-5'],
+    ['RentCarEntity', 'Price', '260.00', '260.00'],
+    ['RentCarEntity', 'Price', 260, '260'],
+    ['RentCarEntity', 'Days', '3天', '3天'],
+    ['RentCarEntity', 'Days', '3.0', '3.0'],
+    ['RentCarEntity', 'Days', 3, '3'],
+    ['PinItemEntity', 'Nums', '2-3', '2-3'],
+    ['PinItemEntity', 'Nums', '-1', '-1'],
+    ['PinItemEntity', 'Nums', 3, '3'],
+    ['PinItemEntity', 'Price', '12.345678901234567891元起', '12.345678901234567891元起'],
+  ] as const)('%s reads %s %j as %j', (type, key, sent, read) => {
+    const e = EntityFactory.generateOBJ(type, { ID: 1, [key]: sent }) as unknown as Record<string, unknown>;
+    expect(e[key]).toBe(read);
+  });
+
+  it.each([
+    ['RentCarEntity', { Days: { n: 3 } }],
+    ['RentCarEntity', { Price: [260] }],
+    ['PinItemEntity', { Nums: true }],
+    ['PinItemEntity', { ID: '十二' }],
+  ] as const)('%s refuses %j', (type, row) => {
+    expect(() => EntityFactory.generateOBJ(type, row)).toThrow();
   });
 });

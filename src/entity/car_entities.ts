@@ -2,14 +2,7 @@
 // carpool trips. Each keeps its fields under the server's key names; toJson writes them back in
 // the same order (absent fields as null).
 
-import { asJsonObject, readCount, readInt, readPrice, readPriceText, readText, type JsonObject } from '../base/json_reader';
-import { formatNumber } from '../base/number_format';
-
-/** A count kept as text, as the records carry it ("3"), read as one so "3.0" and 3 are "3". */
-function readCountText(o: JsonObject, key: string): string | undefined {
-  const n = readCount(o, key);
-  return n === undefined ? undefined : formatNumber(n);
-}
+import { asJsonObject, readCount, readInt, readPrice, readText, type JsonObject } from '../base/json_reader';
 
 function writeKeys(record: object, keys: readonly string[]): JsonObject {
   const out: JsonObject = {};
@@ -73,10 +66,11 @@ export class RentCarEntity {
   DoorReturn?: string;
   Brand?: string;
   Type?: string;
-  /** Price per day, in yuan, in its plain form ("260", "99.5"). */
+  /** Price per day in yuan, as sent: "260", or words such as "面议". */
   Price?: string;
   TakeDate?: string;
   ReturnDate?: string;
+  /** Rental days as sent: "3", "3天". */
   Days?: string;
   Memo?: string;
   Telephone?: string;
@@ -86,9 +80,8 @@ export class RentCarEntity {
   static fromJson(json: unknown): RentCarEntity {
     const o = asJsonObject(json, 'RentCarEntity');
     const e = new RentCarEntity();
+    // Every value is text, numbers included: a price or a day count in words is shown as sent.
     for (const k of RENT_KEYS) e[k as RentKey] = readText(o, k);
-    e.Price = readPriceText(o, 'Price');
-    e.Days = readCountText(o, 'Days');
     return e;
   }
 
@@ -115,7 +108,7 @@ export class PinItemEntity {
   City?: string;
   ContactPerson?: string;
   Telephone?: string;
-  /** Number of persons. */
+  /** Number of persons as sent: "3", "2-3". */
   Nums?: string;
   Memo?: string;
 
@@ -124,7 +117,6 @@ export class PinItemEntity {
     const e = new PinItemEntity();
     e.ID = readInt(o, 'ID');
     for (const k of PIN_TEXT) e[k] = readText(o, k);
-    e.Nums = readCountText(o, 'Nums');
     return e;
   }
 

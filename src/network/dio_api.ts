@@ -11,12 +11,12 @@ import { decodeReply } from './reply_decoder';
 export const LEGACY_ENTRY = 'ashx/entry.ashx';
 export const LEGACY_CAR_LIST = 'smile/car.ashx';
 
-/** The form the legacy interface takes: module, method and the parameters as one JSON text. */
+/** The form the legacy interface takes: module, the parameters as one JSON text, then method, in this order. */
 export function legacyForm(module: string, method: string, params: unknown): FormData {
   const form = new FormData();
   form.append('module', module);
-  form.append('method', method);
   form.append('params', JSON.stringify(params));
+  form.append('method', method);
   return form;
 }
 

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PagedListController } from '../../widget/paged_list';
-import { CarListBody } from './car_list';
+import { CarListBody, carTitle } from './car_list';
 
 afterEach(cleanup);
 
@@ -15,6 +15,18 @@ function body(failure: string | undefined, onTabSelect = vi.fn(), onRefresh = vi
   );
   return { onTabSelect, onRefresh };
 }
+
+describe('card title', () => {
+  it.each([
+    [{ Brand: '大众', Type: '轿车' }, '大众轿车'],
+    [{ Brand: '大众 "帕萨特"', Type: 'SUV' }, '大众 "帕萨特"SUV'],
+    [{ Brand: '大众' }, '大众'],
+    [{ Type: '轿车' }, '轿车'],
+    [{}, ''],
+  ])('%j reads %j', (ad, title) => {
+    expect(carTitle(ad)).toBe(title);
+  });
+});
 
 describe('car list body', () => {
   it('an empty list shows "no data"; after a failed first page, the failure and a retry', () => {

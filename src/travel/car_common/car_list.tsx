@@ -1,5 +1,5 @@
 // The body every car-service list shares: the blue band with the kind tabs (public lists), the
-// pull-to-refresh list, and in place of an empty list either the no-data picture or, after a
+// pull-to-refresh list that also switches the tabs by a sideways swipe, and in place of an empty list either the no-data picture or, after a
 // failed first page, the failure with a retry.
 
 import { Tabs } from 'antd-mobile';
@@ -12,15 +12,16 @@ import { noGoodsWidget } from '../../widget/no_data';
 import type { PagedListController } from '../../widget/paged_list';
 import { PagedListView } from '../../widget/paged_list_view';
 import styles from './car_list.module.css';
+import { TabSwipeArea } from './tab_swipe';
 
 export { styles as carListStyles };
 
 /** What a card shows for an ad without a picture: a neutral car, not the broken-picture mark. */
 export const NO_CAR_PICTURE = 'images/car_default.png';
 
-/** Brand and type, as "大众朗逸 轿车". */
+/** Brand directly followed by type, as "大众轿车"; an absent one is left out. */
 export function carTitle(e: { Brand?: string; Type?: string }): string {
-  return [e.Brand, e.Type].filter(Boolean).join(' ');
+  return `${e.Brand ?? ''}${e.Type ?? ''}`;
 }
 
 export interface CarListBodyProps {
@@ -58,6 +59,11 @@ export function CarListBody(props: CarListBodyProps): ReactElement {
     ) : (
       noGoodsWidget()
     );
+  const list = (
+    <PagedListView controller={controller} onRefresh={onRefresh} onLoadMore={onLoadMore} hasRows={rowCount > 0} empty={empty} className={styles.body}>
+      <div className={styles.list}>{props.children}</div>
+    </PagedListView>
+  );
   return (
     <>
       {tabTexts ? (
@@ -76,9 +82,13 @@ export function CarListBody(props: CarListBodyProps): ReactElement {
           </Tabs>
         </div>
       ) : null}
-      <PagedListView controller={controller} onRefresh={onRefresh} onLoadMore={onLoadMore} hasRows={rowCount > 0} empty={empty} className={styles.body}>
-        <div className={styles.list}>{props.children}</div>
-      </PagedListView>
+      {tabTexts ? (
+        <TabSwipeArea index={tabIndex} count={tabTexts.length} onSwipe={onTabSelect}>
+          {list}
+        </TabSwipeArea>
+      ) : (
+        list
+      )}
     </>
   );
 }

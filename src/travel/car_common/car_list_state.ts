@@ -4,11 +4,10 @@
 import { Toast } from 'antd-mobile';
 import type { BaseEntity } from '../../base/base_entity';
 import { readRows } from '../../base/json_reader';
-import { RouteConstants } from '../../constans/route_constants';
 import { Lifecycle, type Action, type EffectContext, type EffectMap, type ReducerMap } from '../../framework';
 import { navOf } from '../../navigator_state';
 import { dismissLoading } from '../../widget/request_callbacks';
-import { PUBLISHED } from './publish';
+import { openSignIn, PUBLISHED } from './publish';
 import { isSignedIn } from '../../utils/signed_in';
 import { SpUtil } from '../../utils/sp_utils';
 import type { PagedListController, PageRequest } from '../../widget/paged_list';
@@ -62,7 +61,7 @@ export async function ownListAccount(ctx: EffectContext<unknown>, controller: Pa
   const account = await signedInAccount(ctx);
   if (account) return account;
   controller.fail(req);
-  void navOf(ctx).pushNamed(RouteConstants.LOGIN_SPLASH);
+  openSignIn(ctx);
   return undefined;
 }
 

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { ChooseCityType } from '../../entity/choose_city_type';
 import { legacyForm } from '../../network/dio_api';
-import { checks, cityOfType, firstFailure, isMobile, isPositivePrice, wholeNumber } from './car_rules';
+import { checks, cityOfType, decimalText, firstFailure, isMobile, isPositivePrice, minutePassed, wholeNumber } from './car_rules';
 import { distancePrice, priceAfterPick, type LatLng } from './distance_price';
 
 describe('typed numbers', () => {
@@ -18,8 +18,21 @@ describe('typed numbers', () => {
     ['Infinity', false],
     ['12元', false],
     ['', false],
+    ['0.000000000000000000001', true],
+    ['123456789012345678901', true],
   ])('price %j is a positive number: %s', (text, ok) => {
     expect(isPositivePrice(text)).toBe(ok);
+  });
+
+  it.each([
+    ['5', '5.0'],
+    ['6.5', '6.5'],
+    ['12.50', '12.5'],
+    ['12.345678901234567891', '12.345678901234567891'],
+    ['123456789012345678901', '123456789012345678901.0'],
+    ['0.000000000000000000001', '0.000000000000000000001'],
+  ])('the decimal %s is written %s', (typed, written) => {
+    expect(decimalText(new Decimal(typed))).toBe(written);
   });
 
   it.each([
@@ -58,6 +71,20 @@ describe('checks', () => {
   });
 });
 
+describe('times chosen earlier', () => {
+  const now = new Date(2031, 4, 1, 10, 0, 30);
+  it.each([
+    ['2031-05-01 10:00', false],
+    ['2031-05-01 10:01', false],
+    ['2031-05-01 09:59', true],
+    ['2031-04-30 23:59', true],
+    ['2032-01-01 00:00', false],
+    ['请选择取车时间', false],
+  ])('%s has passed at 10:00:30: %s', (text, passed) => {
+    expect(minutePassed(text, now)).toBe(passed);
+  });
+});
+
 describe('city broadcasts', () => {
   it.each([
     [new ChooseCityType('大同市', 1), 1, '大同市'],
@@ -72,6 +99,10 @@ describe('city broadcasts', () => {
 });
 
 describe('legacy params', () => {
+  it('go in the order the server reads them: module, params, method', () => {
+    expect([...legacyForm('togethercar', 'publish', {}).keys()]).toEqual(['module', 'params', 'method']);
+  });
+
   it('quotes, backslashes and newlines in a memo stay inside their value', () => {
     const memo = '车况 "极好"\n第二行\\ ","km":"0';
     const form = legacyForm('secondcar', 'publish', { memo, km: '35000' });

@@ -2,6 +2,7 @@
 // the checks of "发布", the times they send, and which city broadcasts a form takes.
 
 import dayjs from 'dayjs';
+import Decimal from 'decimal.js';
 import type { ChooseCityType } from '../../entity/choose_city_type';
 
 export const CAR_TYPES = ['不限', '轿车', '商务车', '面包车', 'SUV', 'MPV'] as const;
@@ -14,6 +15,8 @@ export const CHOOSE_RETURN_CITY = '请选择还车城市';
 export const CHOOSE_TAKE_DATE = '请选择取车时间';
 export const CHOOSE_DESTINATION = '请选择目的地';
 export const CHOOSE_START = '请选择出发地';
+export const START_PASSED = '出发时间已过，请重新选择';
+export const TAKE_DATE_PASSED = '取车时间已过，请重新选择';
 
 /** The accent and the dark label of the two-way kind toggles. */
 export const KIND_ON = '#feb633';
@@ -29,12 +32,22 @@ export function minuteText(d: Date): string {
   return dayjs(d).format('YYYY-MM-DD HH:mm');
 }
 
-/** A typed text that is a plain decimal number ("12", "12.5"): no sign, exponent or hexadecimal. */
-function plainNumber(text: string): number | undefined {
+/**
+ * Whether a time as the forms send it ("2021-03-05 09:07") lies in a minute that is already over:
+ * the picker offers nothing earlier than the moment it opened, but the form may stay open past it.
+ */
+export function minutePassed(text: string, now: Date): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(text);
+  if (!m) return false;
+  const [, y, mo, d, h, mi] = m.map(Number);
+  const startOfMinute = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes());
+  return new Date(y, mo - 1, d, h, mi).getTime() < startOfMinute.getTime();
+}
+
+/** A typed plain decimal ("12", "12.5"; no sign, exponent or hexadecimal) with every digit kept. */
+export function typedDecimal(text: string): Decimal | undefined {
   const t = text.trim();
-  if (!/^\d+(\.\d+)?$/.test(t)) return undefined;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : undefined;
+  return /^\d+(\.\d+)?$/.test(t) ? new Decimal(t) : undefined;
 }
 
 /** A typed whole number ("3", " 3 "); undefined for anything else. */
@@ -46,8 +59,13 @@ export function wholeNumber(text: string): number | undefined {
 }
 
 export function isPositivePrice(text: string): boolean {
-  const n = plainNumber(text);
-  return n !== undefined && n > 0;
+  return typedDecimal(text)?.gt(0) ?? false;
+}
+
+/** A decimal as the forms show and send it: every digit, never an exponent, at least one decimal ("5.0", "6.5"). */
+export function decimalText(d: Decimal): string {
+  const t = d.toFixed();
+  return t.includes('.') ? t : `${t}.0`;
 }
 
 /** A mainland mobile number: 11 digits. */
@@ -73,6 +91,8 @@ export const checks = {
     if (value.trim() === '') return '请输入价格';
     return isPositivePrice(value) ? undefined : '请输入正确的价格';
   },
+  /** A chosen time that has passed since it was chosen (or since the form opened with it). */
+  notPassed: (value: string, now: Date, message: string): Check => () => (minutePassed(value, now) ? message : undefined),
   mobile: (value: string | undefined): Check => () => {
     if ((value ?? '').trim() === '') return '请输入手机号';
     return isMobile(value) ? undefined : '请输入正确的手机号';

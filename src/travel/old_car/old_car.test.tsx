@@ -144,7 +144,8 @@ describe('used-car list', () => {
     await SpUtil.remove('login_user_info');
     const signedOut = openList({ type_name: '我的二手车', is_mine: 1 });
     await idle(signedOut);
-    await vi.waitFor(() => expect(nav.names().at(-1)).toBe('login_splash'));
+    // The sign-in takes the whole stack, as everywhere in the app.
+    await vi.waitFor(() => expect(nav.names()).toEqual(['login_splash']));
     expect(forms).toHaveLength(1);
   });
 
@@ -238,6 +239,21 @@ describe('used-car publish form', () => {
     expect(toast).toHaveBeenCalledWith('发布成功');
   });
 
+  it.each([
+    [{ status: '0', msg: '  ' }, '请求失败'],
+    [{ status: '0' }, '请求失败'],
+    [{ status: '0', msg: '今日发布次数已用完' }, '请求失败今日发布次数已用完'],
+  ])('a refusal %j says %j', async (reply, words) => {
+    legacy(() => reply);
+    void navigatorState.pushNamed('send_old_car');
+    const store = openForm();
+    await vi.waitFor(() => expect(store.getState().mobile).toBe(ACCOUNT));
+    fill(store);
+    store.dispatch(S.onDone());
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(words));
+    expect(nav.names().at(-1)).toBe('send_old_car');
+  });
+
   it('a refusal keeps the form open and filled and says why; a second tap may send again', async () => {
     const forms = legacy(() => statusRefused('品牌不存在'));
     void navigatorState.pushNamed('send_old_car');
@@ -250,16 +266,5 @@ describe('used-car publish form', () => {
     expect(store.getState().brand).toBe(' 大众 ');
     store.dispatch(S.onDone());
     await vi.waitFor(() => expect(forms).toHaveLength(2));
-  });
-
-  it('signed out, "发布" opens the sign-in and sends nothing', async () => {
-    const forms = legacy(() => statusOk(null));
-    await SpUtil.remove('login_user_info');
-    const store = openForm();
-    await vi.waitFor(() => expect(store.getState().mobile).toBe(ACCOUNT));
-    fill(store);
-    store.dispatch(S.onDone());
-    await vi.waitFor(() => expect(nav.names().at(-1)).toBe('login_splash'));
-    expect(forms).toEqual([]);
   });
 });

@@ -21,7 +21,7 @@ import { PinCarListPage } from './list/page';
 import type { PinCarListState } from './list/state';
 import { SendPinCarActionCreator as A } from './send/action';
 import { SendPinCarPage } from './send/page';
-import { checkPinCar, pinCarParams } from './send/rules';
+import { checkPinCar, pinCarParams, priceText, typedPrice } from './send/rules';
 import type { SendPinCarState } from './send/state';
 
 const TAIYUAN = { latitude: 37.8634, longitude: 112.5643 };
@@ -167,6 +167,28 @@ describe('carpool publish form', () => {
     expect(store.getState().start).toBe('山西省太原市迎泽大街');
   });
 
+  describe('the price dialog keeps every digit typed', () => {
+    const opened = { price: new Decimal('6.5'), byUser: false };
+    it.each([
+      ['12', '12.0元起', true],
+      ['12.345678901234567891', '12.345678901234567891元起', true],
+      ['123456789012345678901', '123456789012345678901.0元起', true],
+      [' 8.80 ', '8.8元起', true],
+      // Not a price: the one the dialog opened with stays, still following the places.
+      ['', '6.5元起', false],
+      ['0', '6.5元起', false],
+      ['1e3', '6.5元起', false],
+      ['十二', '6.5元起', false],
+    ])('%j sends %j', async (typed, sent, byUser) => {
+      const store = openForm();
+      await vi.waitFor(() => expect(store.getState().mobile).toBe('13800000000'));
+      store.dispatch(A.onChangePrice(typedPrice(typed, opened)));
+      expect(store.getState().priceSetByUser).toBe(byUser);
+      expect(pinCarParams(store.getState()).price).toBe(sent);
+      expect(`${priceText(store.getState())}元起`).toBe(sent);
+    });
+  });
+
   it.each([
     ['no destination', {}, '请选择目的地'],
     ['no car type', { destination: '平遥古城' }, '请选择车型'],
@@ -183,11 +205,37 @@ describe('carpool publish form', () => {
     expect(forms).toEqual([]);
   });
 
+  it('refuses at "发布行程" a start time that passed while the form stayed open, the opening time included', async () => {
+    const forms: string[] = [];
+    demoServer.use(http.post('*/ashx/entry.ashx', async ({ request }) => (forms.push(String((await request.formData()).get('params'))), jsonReply(statusOk(null)))));
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2031, 4, 1, 8, 30, 40));
+      const store = openForm();
+      await vi.waitFor(() => expect(store.getState().mobile).toBe('13800000000'));
+      expect(store.getState().startDate).toBe('2031-05-01 08:30');
+      pick('平遥古城', 1, 37.2019, 112.179);
+      store.dispatch(A.onChooseTrans('SUV'));
+      vi.setSystemTime(new Date(2031, 4, 1, 8, 31, 2));
+      store.dispatch(A.onDone());
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('出发时间已过，请重新选择'));
+      expect(forms).toEqual([]);
+      store.dispatch(A.onChooseTime(new Date(2031, 4, 1, 9, 0)));
+      store.dispatch(A.onDone());
+      await vi.waitFor(() => expect(forms).toHaveLength(1));
+      expect(JSON.parse(forms[0])).toMatchObject({ startDate: '2031-05-01 09:00' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('sends one trip per tap with its keys in order, the price text and both positions', async () => {
     const params: Record<string, string>[] = [];
+    const fieldOrders: string[][] = [];
     demoServer.use(
       http.post('*/ashx/entry.ashx', async ({ request }) => {
         const data = await request.formData();
+        fieldOrders.push([...data.keys()]);
         params.push({ module: String(data.get('module')), method: String(data.get('method')), ...(JSON.parse(String(data.get('params'))) as Record<string, string>) });
         return jsonReply(statusOk(null));
       }),
@@ -202,6 +250,7 @@ describe('carpool publish form', () => {
     store.dispatch(A.onDone());
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('发布成功'));
     expect(params).toHaveLength(1);
+    expect(fieldOrders).toEqual([['module', 'params', 'method']]);
     expect(Object.keys(pinCarParams(store.getState()))).toEqual(['mobile', 'start', 'Destination', 'cartype', 'price', 'startDate', 'type', 'city', 'telephone', 'ContactPerson', 'nums', 'Memo', 'startxy', 'destinationxy']);
     expect(params[0]).toMatchObject({
       module: 'togethercar', method: 'publish', start: '山西省太原市迎泽大街', Destination: '平遥古城', cartype: 'SUV', price: '12.0元起', type: '车找人', city: '太原市',
@@ -248,7 +297,7 @@ describe('carpool trip list', () => {
     await SpUtil.remove('login_user_info');
     const store = track(PinCarListPage.createStore({ is_mine: 1 }, { navigator: navigatorState }));
     await idle(store);
-    await vi.waitFor(() => expect(nav.names().at(-1)).toBe('login_splash'));
+    await vi.waitFor(() => expect(nav.names()).toEqual(['login_splash']));
     expect(forms).toEqual([]);
   });
 });

@@ -3,9 +3,8 @@ import type { ChooseCityType } from '../../../entity/choose_city_type';
 import { RouteConstants } from '../../../constans/route_constants';
 import { Lifecycle, type Action, type EffectMap } from '../../../framework';
 import { navOf } from '../../../navigator_state';
-import { SpUtil } from '../../../utils/sp_utils';
 import { cityOfType } from '../../car_common/car_rules';
-import { publishFromForm } from '../../car_common/publish';
+import { openForSignedIn, publishFromForm } from '../../car_common/publish';
 import { SendOldCarAction, SendOldCarActionCreator as A } from './action';
 import { checkOldCar, oldCarParams } from './rules';
 import type { SendOldCarState } from './state';
@@ -15,10 +14,7 @@ export const OLD_CAR_CITY_TYPE = 1;
 
 export function buildEffect(): EffectMap<SendOldCarState> {
   return {
-    [Lifecycle.initState]: async (_a, ctx) => {
-      const mobile = await ctx.guard(SpUtil.getStringItem('user_mobile'));
-      if (mobile) ctx.dispatch(A.onGetMobile(mobile));
-    },
+    [Lifecycle.initState]: (_a, ctx) => openForSignedIn(ctx, (mobile) => ctx.dispatch(A.onGetMobile(mobile))),
     [SendOldCarAction.chooseCity]: (_a, ctx) => void navOf(ctx).pushNamed(RouteConstants.CHOOSE_CITY, { choose_city_type: OLD_CAR_CITY_TYPE }),
     [ChooseCityAction.chooseCity]: (a: Action<ChooseCityType>, ctx) => {
       const city = cityOfType(a.payload, OLD_CAR_CITY_TYPE);

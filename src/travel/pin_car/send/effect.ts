@@ -1,8 +1,7 @@
 import { RouteConstants } from '../../../constans/route_constants';
 import { Lifecycle, type Action, type EffectMap } from '../../../framework';
 import { navOf } from '../../../navigator_state';
-import { SpUtil } from '../../../utils/sp_utils';
-import { publishFromForm } from '../../car_common/publish';
+import { openForSignedIn, publishFromForm } from '../../car_common/publish';
 import { ChooseAddressAction } from '../choose_address/action';
 import type { ChooseAddressType } from '../choose_address/choose_address_type';
 import { SendPinCarAction, SendPinCarActionCreator as A } from './action';
@@ -11,10 +10,7 @@ import type { SendPinCarState } from './state';
 
 export function buildEffect(): EffectMap<SendPinCarState> {
   return {
-    [Lifecycle.initState]: async (_a, ctx) => {
-      const mobile = await ctx.guard(SpUtil.getStringItem('user_mobile'));
-      if (mobile) ctx.dispatch(A.onGetMobile(mobile));
-    },
+    [Lifecycle.initState]: (_a, ctx) => openForSignedIn(ctx, (mobile) => ctx.dispatch(A.onGetMobile(mobile))),
     [SendPinCarAction.pickPlace]: (a: Action<number>, ctx) => void navOf(ctx).pushNamed(RouteConstants.CHOOSE_ADDRESS, { choose_city_type: a.payload }),
     [ChooseAddressAction.addressCertain]: (a: Action<ChooseAddressType>, ctx) => {
       if (a.payload) ctx.dispatch(A.onChooseAddress(a.payload));

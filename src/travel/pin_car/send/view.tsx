@@ -1,26 +1,26 @@
 import { Dialog } from 'antd-mobile';
-import Decimal from 'decimal.js';
 import { useState, type ReactElement } from 'react';
 import { useBackClose, type Dispatch, type ViewService } from '../../../framework';
 import { FloatingActionButtonSlot } from '../../../widget/my_float/fab_slot';
 import { GuideUserActionLocation } from '../../../widget/guide_user_action_location';
 import { MyToolBar } from '../../../widget/my_tool_bar';
 import { Block, CarSheet, carFormStyles, ChoiceRow, DateRow, FieldRow, KindToggle, OptionRow } from '../../car_common/car_form';
-import { CAR_TYPES, CHOOSE_CAR_TYPE, CHOOSE_DESTINATION, CHOOSE_START, isPositivePrice } from '../../car_common/car_rules';
-import { SendPinCarActionCreator as A } from './action';
-import { priceText } from './rules';
+import { CAR_TYPES, CHOOSE_CAR_TYPE, CHOOSE_DESTINATION, CHOOSE_START } from '../../car_common/car_rules';
+import { SendPinCarActionCreator as A, type PriceChange } from './action';
+import { priceText, typedPrice } from './rules';
 import type { SendPinCarState } from './state';
 import styles from './view.module.css';
 
 /** The price card and its dialog: every change of the field sets the price; a text that is no price brings back the one it opened with. */
 function PriceTip({ state, dispatch }: { state: SendPinCarState; dispatch: Dispatch }): ReactElement {
-  const [opened, setOpened] = useState<{ price: Decimal; byUser: boolean } | undefined>(undefined);
+  const [opened, setOpened] = useState<PriceChange | undefined>(undefined);
   const close = () => setOpened(undefined);
   useBackClose(opened !== undefined, close);
   return (
     <>
       <button type="button" className={styles.tip} aria-label="行程价格" onClick={() => setOpened({ price: state.price, byUser: state.priceSetByUser })}>
-        本行程<span className={styles.price}>{priceText(state)}</span>元起价
+        本行程<span className={styles.price}>{priceText(state)}</span>
+        <span className={styles.unit}>元起价</span>
       </button>
       <Dialog
         visible={opened !== undefined}
@@ -36,9 +36,7 @@ function PriceTip({ state, dispatch }: { state: SendPinCarState; dispatch: Dispa
             aria-label="行程价格"
             autoFocus
             onChange={(e) => {
-              if (!opened) return;
-              const t = e.target.value.trim();
-              dispatch(A.onChangePrice(isPositivePrice(t) ? { price: new Decimal(t), byUser: true } : { price: opened.price, byUser: opened.byUser }));
+              if (opened) dispatch(A.onChangePrice(typedPrice(e.target.value, opened)));
             }}
           />
         }

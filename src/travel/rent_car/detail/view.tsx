@@ -3,6 +3,7 @@ import type { Dispatch, ViewService } from '../../../framework';
 import { callable } from '../../../widget/goods_detail/detail_logic';
 import { MyToolBar } from '../../../widget/my_tool_bar';
 import { Block, CallRow, CarSheet, carFormStyles, ChoiceRow, InfoRow, KindToggle } from '../../car_common/car_form';
+import { isPriceText, withUnit } from '../../car_common/car_text';
 import { RentCarDetailActionCreator as A } from './action';
 import type { RentCarDetailState } from './state';
 
@@ -20,10 +21,10 @@ export function buildView(state: RentCarDetailState, dispatch: Dispatch, viewSer
         <InfoRow label="取车时间" value={e.TakeDate} />
         <InfoRow label="品牌" value={e.Brand} />
         <InfoRow label="车型" value={e.Type} />
-        <InfoRow label="租用天数" value={e.Days ? `${e.Days}天` : undefined} />
+        <InfoRow label="租用天数" value={withUnit(e.Days, '天')} />
         {callable(e.Telephone) ? <CallRow label="联系电话" phone={e.Telephone} onCall={() => dispatch(A.onCall())} /> : null}
         <InfoRow label="备注" value={e.Memo} />
-        <InfoRow label="价格" value={e.Price ? `${e.Price}元/天` : undefined} />
+        <InfoRow label="价格" value={isPriceText(e.Price) ? `${e.Price}元/天` : e.Price} />
       </Block>
     </>
   );

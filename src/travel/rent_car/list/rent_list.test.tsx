@@ -64,6 +64,13 @@ describe('rental ad list', () => {
     ]);
   });
 
+  it('keeps the ads whose price or days are words', async () => {
+    demoServer.use(http.get('*/smile/car.ashx', () => jsonReply(statusOk([{ ID: '1', Price: '面议' }, { ID: '2', Days: '3天' }, { ID: '3', Price: 260, Days: 3 }]))));
+    const store = open({ type_name: '租车', is_mine: 0 });
+    await idle(store);
+    expect(store.getState().items.map((i) => [i.entity.Price, i.entity.Days])).toEqual([['面议', undefined], [undefined, '3天'], ['260', '3']]);
+  });
+
   it('the own ads ask "zcy" for the account; a failed first page keeps what is shown and says why', async () => {
     const forms: Record<string, string>[] = [];
     demoServer.use(

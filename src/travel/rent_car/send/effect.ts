@@ -3,19 +3,15 @@ import type { ChooseCityType } from '../../../entity/choose_city_type';
 import { RouteConstants } from '../../../constans/route_constants';
 import { Lifecycle, type Action, type EffectMap } from '../../../framework';
 import { navOf } from '../../../navigator_state';
-import { SpUtil } from '../../../utils/sp_utils';
 import { cityOfType } from '../../car_common/car_rules';
-import { publishFromForm } from '../../car_common/publish';
+import { openForSignedIn, publishFromForm } from '../../car_common/publish';
 import { SendRentCarAction, SendRentCarActionCreator as A } from './action';
 import { checkRentCar, rentCarParams, RETURN_CITY_TYPE, TAKE_CITY_TYPE } from './rules';
 import type { SendRentCarState } from './state';
 
 export function buildEffect(): EffectMap<SendRentCarState> {
   return {
-    [Lifecycle.initState]: async (_a, ctx) => {
-      const mobile = await ctx.guard(SpUtil.getStringItem('user_mobile'));
-      if (mobile) ctx.dispatch(A.onGetMobile(mobile));
-    },
+    [Lifecycle.initState]: (_a, ctx) => openForSignedIn(ctx, (mobile) => ctx.dispatch(A.onGetMobile(mobile))),
     [SendRentCarAction.chooseCity]: (a: Action<number>, ctx) => void navOf(ctx).pushNamed(RouteConstants.CHOOSE_CITY, { choose_city_type: a.payload }),
     [ChooseCityAction.chooseCity]: (a: Action<ChooseCityType>, ctx) => {
       for (const type of [TAKE_CITY_TYPE, RETURN_CITY_TYPE]) {

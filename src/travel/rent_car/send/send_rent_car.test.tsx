@@ -69,6 +69,27 @@ describe('rental publish form', () => {
     expect(checkRentCar(store.getState())).toBe(message);
   });
 
+  it('refuses at "发布" a pick-up time that passed while the form stayed open, and sends a later one', async () => {
+    const forms: string[] = [];
+    demoServer.use(http.post('*/ashx/entry.ashx', async ({ request }) => (forms.push(String((await request.formData()).get('params'))), jsonReply(statusOk(null)))));
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2031, 2, 5, 9, 0));
+      broadcast(ChooseCityActionCreator.onChooseCity('大同市', 2));
+      fill();
+      vi.setSystemTime(new Date(2031, 2, 5, 9, 8, 1));
+      store.dispatch(A.onDone());
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('取车时间已过，请重新选择'));
+      expect(forms).toEqual([]);
+      store.dispatch(A.onChooseTime(new Date(2031, 2, 5, 9, 30)));
+      store.dispatch(A.onDone());
+      await vi.waitFor(() => expect(forms).toHaveLength(1));
+      expect(JSON.parse(forms[0])).toMatchObject({ takedate: '2031-03-05 09:30' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('publishes the ad with its keys in order, the shown day count and the app city', async () => {
     const forms: Record<string, string>[] = [];
     demoServer.use(

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { ViewComponent } from '../../../../framework';
 import { asset } from '../../../../widget/asset';
+import { withUnit } from '../../../car_common/car_text';
 import type { PinItemState } from '../state';
 import styles from './pin_item.module.css';
 
@@ -30,7 +31,7 @@ export const PinItemComponent: ViewComponent<PinItemState> = {
           </div>
           <Line label="出发时间">{e.StartDate ?? ''}</Line>
           <Line label="车型">{e.CarType ?? ''}</Line>
-          <Line label="人数">{e.Nums !== undefined ? `${e.Nums}人` : ''}</Line>
+          <Line label="人数">{withUnit(e.Nums, '人') ?? ''}</Line>
           <Line label="电话">{e.Telephone ?? ''}</Line>
           <Line label="备注">{e.Memo ?? ''}</Line>
         </div>

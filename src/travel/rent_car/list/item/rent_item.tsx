@@ -3,6 +3,7 @@ import type { ViewComponent } from '../../../../framework';
 import { asset } from '../../../../widget/asset';
 import { NetImage } from '../../../../widget/net_image';
 import { carListStyles as styles, carTitle, NO_CAR_PICTURE } from '../../../car_common/car_list';
+import { isPriceText } from '../../../car_common/car_text';
 import { RentCarActionCreator } from '../action';
 import type { RentItemState } from '../state';
 
@@ -21,13 +22,14 @@ export const RentItemComponent: ViewComponent<RentItemState> = {
         <span className={styles.info}>
           <span className={styles.title}>{carTitle(e)}</span>
           <span className={styles.sub}>{rentSubtitle(e)}</span>
-          {e.Price ? (
+          {isPriceText(e.Price) ? (
             <span className={styles.price}>
               ¥<strong>{e.Price}</strong>
               <span className={styles.unit}>元/天</span>
             </span>
           ) : (
-            <span className={styles.unit}>面议</span>
+            // A price in words ("面议") is shown as the poster wrote it.
+            <span className={styles.unit}>{e.Price?.trim() ? e.Price : '面议'}</span>
           )}
         </span>
       </button>
