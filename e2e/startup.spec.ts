@@ -167,6 +167,55 @@ test('without a stored user, the back arrow of the advert\'s page leads to the s
   expect(await routeCount(page)).toBe(1);
 });
 
+/** A device that kept the phone and the token of a sign-in, but no password. */
+async function seedWithoutPassword(page: Page): Promise<void> {
+  await page.addInitScript((phone: string) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    const put = (key: string, value: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    put('first', true);
+    put('user_mobile', phone);
+    put('jwtToken', `demo-jwt-splash-${phone}`);
+    put('login_user_info', JSON.stringify({ RoleID: 'false', netname: '老用户' }));
+  }, ORDINARY);
+}
+
+/** The REST requests the page sends, as "METHOD /api/…". */
+function apiRequests(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/api/')) asked.push(`${r.method()} ${path}`);
+  });
+  return asked;
+}
+
+test('a stored phone and token without a password: the advert counts down, then the sign-in page opens and no sign-in is sent', async ({ page }) => {
+  await seedWithoutPassword(page);
+  const asked = apiRequests(page);
+  await openApp(page);
+  await expect(page.getByRole('group', { name: '广告1' }).locator('img')).toHaveJSProperty('complete', true);
+  await expect(page.getByRole('timer')).toHaveText('3');
+  await expect(page.getByRole('timer')).toHaveText('1');
+  await expect(splash(page)).toBeVisible();
+  await expect(page.locator('[data-page="LoginPage"]')).toBeVisible({ timeout: 8000 });
+  expect(await routeCount(page)).toBe(1);
+  expect(asked).toContain('GET /api/Advertisement/MobileAdvertisementList');
+  expect(asked).not.toContain('POST /api/Login/Login');
+  await expect(page.locator('[data-page="LoginPage"]').getByPlaceholder('请输入手机号码')).toHaveValue(ORDINARY);
+});
+
+test('"进入Vandora" tapped as soon as it shows, without a password: the sign-in page opens, and the adverts were asked for all the same', async ({ page }) => {
+  await seedWithoutPassword(page);
+  const asked = apiRequests(page);
+  await page.goto('./');
+  await page.getByRole('button', { name: '进入Vandora' }).click();
+  await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
+  await expect.poll(() => asked).toContain('GET /api/Advertisement/MobileAdvertisementList');
+  expect(asked).not.toContain('POST /api/Login/Login');
+  expect(await routeCount(page)).toBe(1);
+});
+
 /** The location permission neither granted nor refused, as on a phone that was never asked (a headless browser would refuse it). */
 async function locationNotAskedYet(page: Page, context: BrowserContext, origin: string): Promise<void> {
   const cdp = await context.newCDPSession(page);
