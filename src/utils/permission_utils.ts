@@ -53,7 +53,14 @@ export async function showLocationPermissionDialog(): Promise<DialogAnswer> {
  */
 export async function showCitySwitchDialog(onAnswer: (answer: DialogAnswer) => void): Promise<void> {
   const turn = reservePromptTurn({ ahead: true });
-  const [{ default: Dialog }] = await Promise.all([import('antd-mobile/es/components/dialog'), turn.ready()]);
+  let Dialog: (typeof import('antd-mobile/es/components/dialog'))['default'];
+  try {
+    [{ default: Dialog }] = await Promise.all([import('antd-mobile/es/components/dialog'), turn.ready()]);
+  } catch (e) {
+    // Its code did not load: nothing shows, and the prompts after it must not wait for it.
+    turn.done();
+    throw e;
+  }
   let answered = false;
   const answer = (a: DialogAnswer) => {
     if (answered) return;
