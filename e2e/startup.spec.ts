@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { expect, openApp, routeCount, test } from './fixtures';
 
 // Returning users of the demo backend (demo/handlers/splash.ts), password 123456.
@@ -165,6 +165,113 @@ test('without a stored user, the back arrow of the advert\'s page leads to the s
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
   expect(await routeCount(page)).toBe(1);
+});
+
+/** A device that kept the phone and the token of a sign-in, but no password. */
+async function seedWithoutPassword(page: Page): Promise<void> {
+  await page.addInitScript((phone: string) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    const put = (key: string, value: unknown) => localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    put('first', true);
+    put('user_mobile', phone);
+    put('jwtToken', `demo-jwt-splash-${phone}`);
+    put('login_user_info', JSON.stringify({ RoleID: 'false', netname: '老用户' }));
+  }, ORDINARY);
+}
+
+/** The REST requests the page sends, as "METHOD /api/…". */
+function apiRequests(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/api/')) asked.push(`${r.method()} ${path}`);
+  });
+  return asked;
+}
+
+test('a stored phone and token without a password: the advert counts down, then the sign-in page opens and no sign-in is sent', async ({ page }) => {
+  await seedWithoutPassword(page);
+  const asked = apiRequests(page);
+  await openApp(page);
+  await expect(page.getByRole('group', { name: '广告1' }).locator('img')).toHaveJSProperty('complete', true);
+  await expect(page.getByRole('timer')).toHaveText('3');
+  await expect(page.getByRole('timer')).toHaveText('1');
+  await expect(splash(page)).toBeVisible();
+  await expect(page.locator('[data-page="LoginPage"]')).toBeVisible({ timeout: 8000 });
+  expect(await routeCount(page)).toBe(1);
+  expect(asked).toContain('GET /api/Advertisement/MobileAdvertisementList');
+  expect(asked).not.toContain('POST /api/Login/Login');
+  await expect(page.locator('[data-page="LoginPage"]').getByPlaceholder('请输入手机号码')).toHaveValue(ORDINARY);
+});
+
+test('"进入Vandora" tapped as soon as it shows, without a password: the sign-in page opens, and the adverts were asked for all the same', async ({ page }) => {
+  await seedWithoutPassword(page);
+  const asked = apiRequests(page);
+  await page.goto('./');
+  await page.getByRole('button', { name: '进入Vandora' }).click();
+  await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
+  await expect.poll(() => asked).toContain('GET /api/Advertisement/MobileAdvertisementList');
+  expect(asked).not.toContain('POST /api/Login/Login');
+  expect(await routeCount(page)).toBe(1);
+});
+
+/** The location permission neither granted nor refused, as on a phone that was never asked (a headless browser would refuse it). */
+async function locationNotAskedYet(page: Page, context: BrowserContext, origin: string): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  await cdp.send('Browser.setPermission', { permission: { name: 'geolocation' }, setting: 'prompt', origin, browserContextId: targetInfo.browserContextId });
+  await cdp.detach();
+}
+
+test.describe('a returning user whom the app has not asked for the location yet', () => {
+  test.use({ permissions: [] });
+
+  for (const [answer, grant] of [
+    ['取消', false],
+    ['确定', true],
+  ] as const) {
+    test(`is asked for the location first; the pop-up advert comes only after "${answer}", never with it`, async ({ page, context, baseURL }) => {
+      await locationNotAskedYet(page, context, new URL(baseURL!).origin);
+      await seedReturningUser(page, { phone: ORDINARY, password: '123456', firstStart: '1' });
+      await page.addInitScript(() => {
+        localStorage.setItem('CapacitorStorage.notification', 'true');
+        // Which prompt showed first, and whether two ever stood on each other.
+        const w = window as unknown as { __prompts: { order: string[]; together: boolean } };
+        w.__prompts = { order: [], together: false };
+        const look = () => {
+          const location = [...document.querySelectorAll('.adm-dialog')].some((d) => d.textContent?.includes('授予地理位置权限'));
+          const advert = document.querySelector('[role="dialog"][aria-label="广告"]') !== null;
+          for (const [name, up] of [['location', location], ['advert', advert]] as const) if (up && !w.__prompts.order.includes(name)) w.__prompts.order.push(name);
+          if (location && advert) w.__prompts.together = true;
+        };
+        new MutationObserver(look).observe(document, { subtree: true, childList: true });
+      });
+      await openApp(page);
+      await page.getByRole('button', { name: '进入Vandora' }).click();
+      await expect(page.locator('[data-page="IndexPage"]')).toBeVisible();
+
+      const question = page.locator('.adm-dialog').filter({ hasText: '授予地理位置权限以显示您所在城市的推荐' });
+      await expect(question.getByText('权限申请')).toBeVisible();
+      await expect(question.getByRole('button', { name: answer })).toBeEnabled();
+      if (grant) {
+        await page.screenshot({ path: 'test-results/startup-location-question.png' });
+        await context.grantPermissions(['geolocation']);
+      }
+      const advert = page.getByRole('dialog', { name: '广告' });
+      await expect(advert).toHaveCount(0);
+      await question.getByRole('button', { name: answer }).click();
+
+      await expect(advert.getByText('团购五折起')).toBeVisible();
+      await expect(question).toHaveCount(0);
+      if (grant) await page.screenshot({ path: 'test-results/startup-advert-after-question.png' });
+      await advert.getByRole('button', { name: '关闭' }).click();
+      await expect(advert).toHaveCount(0);
+      const prompts = await page.evaluate(() => (window as unknown as { __prompts: { order: string[]; together: boolean } }).__prompts);
+      expect(prompts).toEqual({ order: ['location', 'advert'], together: false });
+      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isGranted'))).toBe(grant ? '"on"' : null);
+    });
+  }
 });
 
 /** The tab shell is the bottom route and nothing of the start-up is left (a pop-up advert may lie over it). */

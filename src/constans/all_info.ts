@@ -15,6 +15,7 @@ import { locationService } from '../platform/location';
 import { permissionService } from '../platform/permission';
 import { showCitySwitchDialog, showLocationPermissionDialog, type DialogAnswer } from '../utils/permission_utils';
 import { SpUtil } from '../utils/sp_utils';
+import { reservePromptTurn, type PromptTurn } from '../widget/prompt_queue';
 import { Constants } from './constants';
 import { RouteConstants } from './route_constants';
 
@@ -91,17 +92,29 @@ export class AllInfo {
    * or a prompt closed without an answer asks again next time. What decides is the platform's
    * answer to the request: a platform that cannot report the status ("unknown") is not asked for
    * it again afterwards, and once granted ("on") it is asked by the request alone, without our
-   * explanation.
+   * explanation. The question goes before any prompt that is not up yet (widget/prompt_queue.ts).
    */
   async requestPermission(): Promise<boolean> {
+    const turn = reservePromptTurn({ ahead: true });
+    try {
+      return await this.askPermission(turn);
+    } finally {
+      turn.done();
+    }
+  }
+
+  /** The permission question; whatever it shows, our dialog or the platform's, it shows in `turn`. */
+  private async askPermission(turn: PromptTurn): Promise<boolean> {
     const remembered = await SpUtil.getStringItem('isGranted');
     if (remembered === 'off') return false;
     const permissions = permissionService();
     let status = await permissions.status('locationWhenInUse');
     if (status === 'unknown' && remembered === 'on') {
+      await turn.ready();
       status = await permissions.request('locationWhenInUse');
-    } else if ((status === 'denied' || status === 'unknown') && (await showLocationPermissionDialog()) === 'confirm') {
-      status = await permissions.request('locationWhenInUse');
+    } else if (status === 'denied' || status === 'unknown') {
+      await turn.ready();
+      if ((await showLocationPermissionDialog()) === 'confirm') status = await permissions.request('locationWhenInUse');
     }
     if (status === 'granted') {
       void SpUtil.setStringItem('isGranted', 'on');
@@ -123,8 +136,18 @@ export class AllInfo {
    * ended or the dialog is up.
    */
   async setLocation(callback: (answer: DialogAnswer) => void): Promise<void> {
-    const saved = await SpUtil.getStringItem('city');
-    if (!(await this.requestPermission())) {
+    // Reserved before the first read, so that a prompt whose check started with ours (the group-buy
+    // tab's pop-up advert) waits until the permission is answered; the locating itself holds nobody.
+    const turn = reservePromptTurn({ ahead: true });
+    let saved: string | undefined;
+    let granted: boolean;
+    try {
+      saved = await SpUtil.getStringItem('city');
+      granted = await this.askPermission(turn);
+    } finally {
+      turn.done();
+    }
+    if (!granted) {
       this.setCity(saved);
       callback('cancel');
       return;

@@ -11,6 +11,7 @@ import { FakePermissions } from '../platform/permission_fake';
 import { setPermissionService } from '../platform/permission';
 import type { DialogAnswer } from '../utils/permission_utils';
 import { SpUtil } from '../utils/sp_utils';
+import { reservePromptTurn, type PromptTurn } from '../widget/prompt_queue';
 import { AllInfo } from './all_info';
 import { Constants, weatherSettings } from './constants';
 
@@ -18,6 +19,8 @@ import { Constants, weatherSettings } from './constants';
 const dialogs = vi.hoisted(() => ({
   permissionAnswer: 'confirm' as DialogAnswer,
   permissionShown: 0,
+  /** The explanation stays up until this settles. */
+  permissionHeld: Promise.resolve(),
   cityQuestion: undefined as ((answer: DialogAnswer) => void) | undefined,
 }));
 
@@ -25,6 +28,7 @@ vi.mock('../utils/permission_utils', async (original) => ({
   ...(await original<typeof import('../utils/permission_utils')>()),
   showLocationPermissionDialog: async () => {
     dialogs.permissionShown++;
+    await dialogs.permissionHeld;
     return dialogs.permissionAnswer;
   },
   showCitySwitchDialog: async (onAnswer: (answer: DialogAnswer) => void) => {
@@ -37,7 +41,7 @@ let permissions: FakePermissions;
 let location: FakeLocation;
 
 beforeEach(async () => {
-  Object.assign(dialogs, { permissionAnswer: 'confirm', permissionShown: 0, cityQuestion: undefined });
+  Object.assign(dialogs, { permissionAnswer: 'confirm', permissionShown: 0, permissionHeld: Promise.resolve(), cityQuestion: undefined });
   await SpUtil.clear();
   info.location = {};
   info.city = '太原市';
@@ -143,6 +147,61 @@ describe('AllInfo.requestPermission', () => {
       await info.setLocation((a) => answers.push(a));
       expect([info.city, answers, location.calls]).toEqual(['晋中市', ['cancel'], 1]);
     });
+  });
+});
+
+describe('the location question among the prompts that open on their own', () => {
+  const settle = () => new Promise((r) => setTimeout(r, 10));
+  const reserved: PromptTurn[] = [];
+  /** A pop-up advert's turn; let go after each test, so that a failed one holds no later test back. */
+  const advertTurn = () => {
+    const turn = reservePromptTurn();
+    reserved.push(turn);
+    return turn;
+  };
+  afterEach(() => reserved.splice(0).forEach((t) => t.done()));
+
+  it('comes before a pop-up advert whose check started first; the advert shows once it is answered', async () => {
+    let answer!: () => void;
+    dialogs.permissionHeld = new Promise<void>((r) => (answer = r));
+    permissions.answers.set('locationWhenInUse', 'granted');
+    // The group-buy tab starts its advert check, then settles the city.
+    const advert = advertTurn();
+    const located = info.setLocation(() => undefined);
+    let advertShown = false;
+    void advert.ready().then(() => (advertShown = true));
+    await waitFor(() => expect(dialogs.permissionShown).toBe(1));
+    await settle();
+    expect(advertShown).toBe(false);
+    answer();
+    await waitFor(() => expect(advertShown).toBe(true));
+    // The locating after the answer holds nobody.
+    await located;
+    advert.done();
+  });
+
+  it('waits while a prompt is up, and shows once it has closed', async () => {
+    const advert = advertTurn();
+    await advert.ready();
+    const asked = info.requestPermission();
+    await settle();
+    expect(dialogs.permissionShown).toBe(0);
+    advert.done();
+    await asked;
+    expect(dialogs.permissionShown).toBe(1);
+  });
+
+  it.each([
+    ['a remembered refusal', async () => SpUtil.setStringItem('isGranted', 'off')],
+    ['a permission already granted', async () => permissions.statuses.set('locationWhenInUse', 'granted')],
+  ])('with nothing to ask (%s) it holds back no prompt, even one that is up', async (_what, arrange) => {
+    await arrange();
+    const advert = advertTurn();
+    await advert.ready();
+    const answers: string[] = [];
+    await info.setLocation((a) => answers.push(a));
+    expect([answers, dialogs.permissionShown]).toEqual([['cancel'], 0]);
+    advert.done();
   });
 });
 

@@ -122,7 +122,7 @@ async function setNotificationPermission(ctx: Ctx, services: ShellServices): Pro
   // Never over a pop-up advert: the prompt waits for its turn (widget/prompt_queue.ts).
   const turn = reservePromptTurn();
   ctx.onDispose(turn.done);
-  await ctx.guard(turn.ready);
+  await ctx.guard(turn.ready());
   try {
     await services.showNotificationPrompt(maker === 'HUAWEI', () => services.setNotifyPermission());
   } finally {

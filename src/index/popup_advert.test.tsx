@@ -82,7 +82,7 @@ describe('pop-up advert check', () => {
     showPopupAdvert.mockImplementation(() => new Promise<void>((resolve) => (closeAdvert = resolve)));
     const later = reservePromptTurn();
     let laterShown = false;
-    void later.ready.then(() => (laterShown = true));
+    void later.ready().then(() => (laterShown = true));
     await vi.waitFor(() => expect(SpUtil.getIntItem('tuan_gg_num')).resolves.toBe(1));
     expect(showPopupAdvert).not.toHaveBeenCalled();
     earlier.done();

@@ -227,6 +227,50 @@ describe('start-up decision', () => {
     expect(seen.seen).toHaveLength(0);
   });
 
+  it.each<[string, { user_mobile?: string; user_pwd?: string }]>([
+    ['no phone', { user_pwd: 'secret' }],
+    ['an empty phone', { user_mobile: '', user_pwd: 'secret' }],
+    ['no password', { user_mobile: '13600000001' }],
+    ['an empty password', { user_mobile: '13600000001', user_pwd: '' }],
+    ['neither', {}],
+  ])('a stored user with %s is not signed in again: the sign-in page opens and nothing is sent', async (_what, stored) => {
+    await SpUtil.setStringItem('login_user_info', JSON.stringify({ RoleID: 'false' }));
+    await SpUtil.setStringItem('jwtToken', 'jwt-old');
+    for (const [key, value] of Object.entries(stored)) await SpUtil.setStringItem(key as 'user_mobile' | 'user_pwd', value);
+    const seen = recordingHandler(LOGIN);
+    demoServer.use(seen.handler);
+    const h = start();
+    await settle();
+    h.store.dispatch(SplashActionCreator.openIndex());
+    await vi.waitFor(() => expect(h.routes()).toEqual(['login_splash']));
+    await settle();
+    expect(seen.seen).toHaveLength(0);
+  });
+
+  it.each<[string, Record<string, Json> | undefined]>([
+    ['no stored user', undefined],
+    ['a stored user without a password', { RoleID: 'false' }],
+  ])('the enter control tapped at once with %s: the sign-in page opens, and the adverts are still asked for', async (_what, user) => {
+    if (user) await SpUtil.setStringItem('login_user_info', JSON.stringify(user));
+    await SpUtil.setStringItem('user_mobile', '13600000001');
+    const adverts = recordingHandler(ADVERTS, () => jsonReply(statusOk([picture()])));
+    const login = recordingHandler(LOGIN);
+    demoServer.use(adverts.handler, login.handler);
+    setStartupConsent('given');
+    const h = start();
+    // As in the app: the page goes with its route.
+    h.nav.subscribe(() => {
+      if (!h.routes().includes('/')) h.store.dispose();
+    });
+    h.store.dispatch(SplashActionCreator.openIndex());
+    await vi.waitFor(() => expect(h.routes()).toEqual(['login_splash']));
+    await vi.waitFor(() => expect(adverts.seen).toHaveLength(1));
+    await settle();
+    expect(login.seen).toHaveLength(0);
+    // What comes back goes nowhere: the page is gone.
+    expect(await SpUtil.getIntItem('splash_num')).toBeUndefined();
+  });
+
   it.each([
     { firstStart: undefined, role: 'false', route: 'index_page' },
     { firstStart: undefined, role: '1', route: 'guide' },
@@ -358,6 +402,28 @@ describe('advert countdown', () => {
     vi.advanceTimersByTime(1000);
     await vi.waitFor(() => expect(h.routes()).toEqual(['login_splash']));
     expect(await SpUtil.getIntItem('splash_num')).toBe(1);
+  });
+
+  it('a stored phone and token without a password: the advert is asked for and counts down, then the sign-in page opens without a sign-in', async () => {
+    await SpUtil.setStringItem('login_user_info', JSON.stringify({ RoleID: 'false' }));
+    await SpUtil.setStringItem('user_mobile', '13600000001');
+    await SpUtil.setStringItem('jwtToken', 'jwt-old');
+    const login = recordingHandler(LOGIN);
+    demoServer.use(login.handler);
+    const h = await showing([picture({ ShowTimes: 2 })]);
+    await settle(300);
+    expect(h.routes()).toEqual(['/']);
+    const shown = [h.store.getState().secondsLeft.value];
+    for (let i = 0; i < 2; i++) {
+      vi.advanceTimersByTime(1000);
+      shown.push(h.store.getState().secondsLeft.value);
+    }
+    expect(shown).toEqual([2, 1, 0]);
+    await settle();
+    expect(h.routes()).toEqual(['/']);
+    vi.advanceTimersByTime(1000);
+    await vi.waitFor(() => expect(h.routes()).toEqual(['login_splash']));
+    expect(login.seen).toHaveLength(0);
   });
 
   it('an advert without "ShowTimes" counts from 10', async () => {

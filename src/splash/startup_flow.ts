@@ -30,13 +30,18 @@ import type { SplashState } from './state';
 type Ctx = EffectContext<SplashState>;
 
 /** A preference that cannot be read (a value of another kind) counts as absent here. */
-async function readOrAbsent<T>(ctx: Ctx, read: () => Promise<T | undefined>, what: string): Promise<T | undefined> {
+async function readStored<T>(ctx: Ctx, read: () => Promise<T | undefined>, what: string): Promise<T | undefined> {
   try {
-    return await ctx.guard(read());
+    return await read();
   } catch (e) {
     splashServices(ctx).crashReport.report(e, `splash: ${what} unreadable`);
     return undefined;
   }
+}
+
+/** As `readStored`, for this page only: once it is gone the answer goes nowhere. */
+function readOrAbsent<T>(ctx: Ctx, read: () => Promise<T | undefined>, what: string): Promise<T | undefined> {
+  return ctx.guard(readStored(ctx, read, what));
 }
 
 /** Consent from an earlier launch (read at start-up, or here when start-up could not): services and adverts. */
@@ -77,15 +82,20 @@ function _initPlugin(ctx: Ctx): void {
   ctx.onDispose(unsubscribe);
 }
 
+/**
+ * Every launch after consent asks for its adverts: up to the request these steps go on even when
+ * the page has gone meanwhile (the enter control tapped at once); only what comes back needs it.
+ */
 async function _agreement(ctx: Ctx): Promise<void> {
   const info = AllInfo._getInstance();
-  const city = await readOrAbsent(ctx, () => SpUtil.getStringItem('city'), '"city"');
+  const city = await readStored(ctx, () => SpUtil.getStringItem('city'), '"city"');
   if (city) info.setCity(city);
-  info.setMobile(await readOrAbsent(ctx, () => SpUtil.getStringItem('user_mobile'), '"user_mobile"'));
-  info.setLevel(await readOrAbsent(ctx, () => SpUtil.getStringItem('level'), '"level"'));
-  const user = await ctx.guard(readStoredUser());
-  if (user) {
-    info.setLoginUserEntity(user);
+  const mobile = await readStored(ctx, () => SpUtil.getStringItem('user_mobile'), '"user_mobile"');
+  info.setMobile(mobile);
+  info.setLevel(await readStored(ctx, () => SpUtil.getStringItem('level'), '"level"'));
+  const user = await readStoredUser();
+  if (user) info.setLoginUserEntity(user);
+  if (user && mobile && (await readPassword(ctx, readStored)) && !ctx.disposed) {
     // A returning user's road to the tab shell starts here: the first screen's idle work waits.
     holdIdleWorkForRoad();
     // A returning user's next screen is the tab shell: its code comes while the splash shows.
@@ -94,9 +104,10 @@ async function _agreement(ctx: Ctx): Promise<void> {
 
   const query: Record<string, unknown> = { Position: ADVERT_POSITION };
   info.setLocForParams(query);
+  const asked = NewDioApi.getDio().get<string>(ADVERT_PATH, { params: query });
   let entity;
   try {
-    const response = await ctx.guard(NewDioApi.getDio().get<string>(ADVERT_PATH, { params: query }));
+    const response = await ctx.guard(asked);
     entity = await ctx.guard(readBaseEntity(response));
   } catch (e) {
     // The client has shown what a person needs to see of it; the splash just goes on without adverts.
@@ -248,13 +259,16 @@ async function _decide(ctx: Ctx, stay: () => void): Promise<void> {
   } catch (e) {
     splashServices(ctx).crashReport.report(e, 'splash: "login_user_info" unreadable');
   }
-  if (!signedIn) {
+  const credentials = signedIn ? await storedCredentials(ctx) : undefined;
+  if (!credentials) {
+    // Nobody stored, or nothing to sign in with: the sign-in page, which fills in what it finds.
+    endIdleWorkRoad();
     replaceStackWith(navOf(ctx), RouteConstants.LOGIN_SPLASH);
     return;
   }
   // The road to the shell's first cards has the main thread before the first screen's idle work.
   holdIdleWorkForRoad();
-  await _login(ctx, () => {
+  await _login(ctx, credentials, () => {
     endIdleWorkRoad();
     stay();
   });
@@ -266,9 +280,23 @@ async function _decide(ctx: Ctx, stay: () => void): Promise<void> {
   }, 0);
 }
 
-async function _login(ctx: Ctx, stay: () => void): Promise<void> {
+function readPassword(ctx: Ctx, read: typeof readStored = readOrAbsent): Promise<string | undefined> {
+  return read(ctx, () => SpUtil.getStringItem('user_pwd'), 'the stored password');
+}
+
+interface Credentials {
+  mobile: string;
+  pwd: string;
+}
+
+/** The stored phone and password; without either (an empty text included) there is no automatic sign-in. */
+async function storedCredentials(ctx: Ctx): Promise<Credentials | undefined> {
   const mobile = await readOrAbsent(ctx, () => SpUtil.getStringItem('user_mobile'), '"user_mobile"');
-  const pwd = await readOrAbsent(ctx, () => SpUtil.getStringItem('user_pwd'), 'the stored password');
+  const pwd = await readPassword(ctx);
+  return mobile && pwd ? { mobile, pwd } : undefined;
+}
+
+async function _login(ctx: Ctx, { mobile, pwd }: Credentials, stay: () => void): Promise<void> {
   NewDioApi.instance.asyncRequestNetwork(
     Method1.post,
     LOGIN_PATH,
@@ -288,7 +316,7 @@ async function _login(ctx: Ctx, stay: () => void): Promise<void> {
     },
     showRequestLoading,
     {
-      params: { LoginName: mobile ?? null, Pwd: pwd ?? null },
+      params: { LoginName: mobile, Pwd: pwd },
       onSuccess: (data) => {
         if (!ctx.disposed) void finishSignIn(ctx, data, stay);
       },

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { skipAnimations } from '../test/no_animation';
 import { FakeNativeSupport } from '../platform/native_support_fake';
 import { setNativeSupport } from '../platform/native_support';
+import { reservePromptTurn } from '../widget/prompt_queue';
 import { isNotifyEnabled, setNotifyPermission, showCitySwitchDialog, showLocationPermissionDialog } from './permission_utils';
 
 let channel: FakeNativeSupport;
@@ -66,5 +67,23 @@ describe('the permission dialogs', () => {
     await showCitySwitchDialog((a) => answers.push(a));
     await tapIn('是否切换当前定位城市?', button);
     expect(answers).toEqual([answer]);
+  });
+
+  it('the city switch never stands on a prompt that is up, and lets the next one go once it has closed', async () => {
+    const advert = reservePromptTurn();
+    await advert.ready();
+    const up = showCitySwitchDialog(() => undefined);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryByText('是否切换当前定位城市?')).toBeNull();
+    advert.done();
+    await up;
+    const next = reservePromptTurn();
+    let nextShown = false;
+    void next.ready().then(() => (nextShown = true));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(nextShown).toBe(false);
+    await tapIn('是否切换当前定位城市?', '取消');
+    await waitFor(() => expect(nextShown).toBe(true));
+    next.done();
   });
 });

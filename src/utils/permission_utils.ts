@@ -2,6 +2,7 @@
 // antd-mobile is loaded with the dialog so that modules using these helpers stay importable in Node.
 
 import { nativeSupport } from '../platform/native_support';
+import { reservePromptTurn } from '../widget/prompt_queue';
 
 /** Whether the app may show notifications; fails when the native side gives no boolean. */
 export async function isNotifyEnabled(): Promise<boolean> {
@@ -46,10 +47,20 @@ export async function showLocationPermissionDialog(): Promise<DialogAnswer> {
 
 /**
  * "是否切换当前定位城市?": the answer callback runs on the tap, then the dialog closes. Closed by
- * the back key it answers "cancel", so the flow that waits for it ends.
+ * the back key it answers "cancel", so the flow that waits for it ends. It comes in its own turn,
+ * before prompts not up yet (the location flow the user is in goes on), never over one that is up.
+ * Resolves once it is up.
  */
 export async function showCitySwitchDialog(onAnswer: (answer: DialogAnswer) => void): Promise<void> {
-  const { default: Dialog } = await import('antd-mobile/es/components/dialog');
+  const turn = reservePromptTurn({ ahead: true });
+  let Dialog: (typeof import('antd-mobile/es/components/dialog'))['default'];
+  try {
+    [{ default: Dialog }] = await Promise.all([import('antd-mobile/es/components/dialog'), turn.ready()]);
+  } catch (e) {
+    // Its code did not load: nothing shows, and the prompts after it must not wait for it.
+    turn.done();
+    throw e;
+  }
   let answered = false;
   const answer = (a: DialogAnswer) => {
     if (answered) return;
@@ -68,5 +79,6 @@ export async function showCitySwitchDialog(onAnswer: (answer: DialogAnswer) => v
     ],
     onAction: (action) => answer(action.key === 'confirm' ? 'confirm' : 'cancel'),
     onClose: () => answer('cancel'),
+    afterClose: () => turn.done(),
   });
 }

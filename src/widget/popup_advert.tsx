@@ -66,7 +66,7 @@ export async function checkPopupAdvert(ctx: EffectContext<unknown>, spec: PopupA
     if (adverts.length === 0) return;
     const n = await ctx.guard(countVisit(spec.counterKey));
     if (n % POPUP_EVERY !== 0) return;
-    await ctx.guard(turn.ready);
+    await ctx.guard(turn.ready());
     // Not over another screen the user opened meanwhile: the visit counts, the advert waits for the next fifth.
     if (!ctx.isCurrentRoute()) return;
     shown = true;
