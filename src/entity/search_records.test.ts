@@ -19,7 +19,7 @@ describe('recommendation records', () => {
   it.each([
     ['a real', { HY: 99.5 }, '99.5', 99.5],
     ['a whole number', { HY: 100 }, '100', 100],
-    ['a text', { HY: '36.80' }, '36.8', 36.8],
+    ['a text', { HY: '36.80' }, '36.80', 36.8],
     ['absent', {}, undefined, undefined],
   ])('"HY" as %s: the price text of every record, and the group-buy price as a number', (_name, json, shown, real) => {
     expect([SearchTuanItemEntity.fromJson(json).displayPrice, SearchLyItemEntity.fromJson(json).price, SearchSCItemEntity.fromJson(json).onumber]).toEqual([shown, shown, shown]);
