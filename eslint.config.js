@@ -3,6 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { layersRule } from './scripts/eslint/layers.js';
+import { replyMessageRule } from './scripts/eslint/reply_message.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
@@ -13,14 +14,20 @@ export default tseslint.config(
       ecmaVersion: 2022,
       globals: { ...globals.browser, ...globals.node },
     },
-    plugins: { 'react-hooks': reactHooks, vandora: { rules: { layers: layersRule } } },
+    plugins: { 'react-hooks': reactHooks, vandora: { rules: { layers: layersRule, 'reply-message': replyMessageRule } } },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
       'vandora/layers': 'error',
+      'vandora/reply-message': 'error',
     },
+  },
+  {
+    // Where the rule itself is kept, and tests that build replies.
+    files: ['src/base/base_entity.ts', '**/*.test.{ts,tsx}', 'demo/**', 'e2e/**', 'scripts/**', 'bench/**'],
+    rules: { 'vandora/reply-message': 'off' },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { codeOk, statusOk, statusRefused, tagOk, tagRefused } from '../../demo/envelope';
-import { BaseEntity, favouriteStateOf, isReplySuccess, newParseData, parseData, refusalText } from './base_entity';
+import { BaseEntity, favouriteStateOf, isReplySuccess, newParseData, parseData, prefixedRefusal, refusalText } from './base_entity';
 
 const read = (reply: unknown) => {
   const e = BaseEntity.fromJson(reply);
@@ -101,6 +101,14 @@ describe('what a refusal says', () => {
     ['no message', { status: '0' }, '下单失败'],
   ])('%s', (_name, reply, shown) => {
     expect(refusalText(BaseEntity.fromJson(reply), '下单失败')).toBe(shown);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['the server\'s message', statusRefused(' 余额不足 '), '请求失败余额不足'],
+    ['a blank message', { status: '0', msg: '   ' }, '请求失败'],
+    ['no message', { status: '0' }, '请求失败'],
+  ])('after the screen\'s own words: %s', (_name, reply, shown) => {
+    expect(prefixedRefusal(BaseEntity.fromJson(reply), '请求失败')).toBe(shown);
   });
 });
 

@@ -81,6 +81,14 @@ export function refusalText(entity: Pick<BaseEntity, 'message'> | undefined, fal
   return m ? m : fallback;
 }
 
+/** A reply's own words for its outcome (a success toast too), or the screen's text when they are blank. */
+export const replyWords = refusalText;
+
+/** A failure toast that names the server's words after its own ("请求失败" + words); blank words leave the prefix alone. */
+export function prefixedRefusal(entity: Pick<BaseEntity, 'message'> | undefined, prefix: string): string {
+  return `${prefix}${refusalText(entity, '')}`;
+}
+
 /**
  * The favourite-state check's answer: its boolean "data", whatever the status says (true filled,
  * false empty); undefined when the reply holds no boolean, and the heart stays as it is.

@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { isReplySuccess, type BaseEntity } from '../base/base_entity';
+import { type BaseEntity, isReplySuccess, refusalText } from '../base/base_entity';
 import { EntityFactory } from '../base/entity_factory';
 import { readRows } from '../base/json_reader';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../framework';
@@ -52,7 +52,7 @@ async function _request(ctx: Ctx): Promise<void> {
   if (!isReplySuccess(entity)) {
     // The server answered: its messages count as seen, as after a successful load.
     if (entity.message !== undefined) clearAppBadge();
-    ctx.dispatch(MessageActionCreator.onError(entity.message ?? netError(ErrorCode.unknown).msg));
+    ctx.dispatch(MessageActionCreator.onError(refusalText(entity, netError(ErrorCode.unknown).msg)));
     return;
   }
   const rows = (entity.list ?? []).slice(0, MSG_PAGE_SIZE);

@@ -4,7 +4,7 @@
 // and the list says so once ("部分记录无法显示").
 
 import { Toast } from 'antd-mobile';
-import { isReplySuccess, type BaseEntity } from '../base/base_entity';
+import { type BaseEntity, isReplySuccess, refusalText } from '../base/base_entity';
 import type { EffectContext } from '../framework';
 import { ErrorCode, netError } from '../network/error_handle';
 import { transportFailureText } from '../network/request_failure';
@@ -56,7 +56,7 @@ export async function requestPage<T>(ctx: EffectContext<unknown>, controller: Pa
   }
   if (!controller.isCurrent(req)) return;
   if (!isReplySuccess(entity)) {
-    const message = entity.message ?? '';
+    const message = refusalText(entity, '');
     if (h.refusal === 'failed') return failed(message);
     if (!controller.succeed(req, 0, true)) return;
     h.error(message);

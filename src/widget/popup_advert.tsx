@@ -77,7 +77,7 @@ export async function checkPopupAdvert(ctx: EffectContext<unknown>, spec: PopupA
 }
 
 export function toastRequestFailed(message: string | undefined): void {
-  Toast.show({ content: `请求失败${message ?? ''}` });
+  Toast.show({ content: `请求失败${message?.trim() ? message.trim() : ''}` });
 }
 
 export function advertPicture(path: string | undefined): string {

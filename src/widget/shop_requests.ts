@@ -3,7 +3,7 @@
 // (`ShopChannel`); every outcome comes back as a value, so each screen decides what to show.
 
 import type { AxiosResponse } from 'axios';
-import { isReplySuccess, type BaseEntity } from '../base/base_entity';
+import { type BaseEntity, isReplySuccess, refusalText } from '../base/base_entity';
 import { readRows } from '../base/json_reader';
 import { AllInfo } from '../constans/all_info';
 import { HotEntity } from '../entity/hot_entity';
@@ -32,7 +32,7 @@ async function listRequest<T>(ctx: Ctx, send: () => Promise<BaseEntity>, read: (
   } catch (e) {
     return { ok: false, refused: false, message: ExceptionHandle.handleException(e).msg };
   }
-  if (!isReplySuccess(entity)) return { ok: false, refused: true, message: entity.message ?? '' };
+  if (!isReplySuccess(entity)) return { ok: false, refused: true, message: refusalText(entity, '') };
   const list = entity.list ?? [];
   return { ok: true, rows: readRows(list, read, what), count: list.length };
 }

@@ -1,6 +1,7 @@
 // What the adding and the modifying address forms share: their view, the address text sent, and
 // the save request.
 
+import { refusalText } from '../../base/base_entity';
 import { Toast } from 'antd-mobile';
 import type { ReactElement } from 'react';
 import type { BaseEntity } from '../../base/base_entity';
@@ -60,7 +61,7 @@ export async function saveAddress(ctx: SaveContext, path: string, body: () => Re
       return;
     }
     if (!isOk(entity)) {
-      refused(entity.message ?? '');
+      refused(refusalText(entity, '保存失败'));
       return;
     }
     ctx.broadcast(saved);

@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { AxiosError } from 'axios';
-import { refusalText, type BaseEntity } from '../../base/base_entity';
+import { type BaseEntity, prefixedRefusal, refusalText } from '../../base/base_entity';
 import { EntityFactory } from '../../base/entity_factory';
 import { Constants } from '../../constans/constants';
 import { RouteConstants } from '../../constans/route_constants';
@@ -159,7 +159,7 @@ async function alyPay(ctx: Ctx): Promise<void> {
   const entity = await prepay(ctx, ALI_PREPAY_PATH);
   if (!entity) return;
   if (!isOk(entity)) {
-    Toast.show({ content: `接口调用失败 ${entity.message ?? ''}` });
+    Toast.show({ content: prefixedRefusal(entity, '接口调用失败 ').trim() });
     return;
   }
   let status: string | undefined;

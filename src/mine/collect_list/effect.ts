@@ -1,5 +1,5 @@
 import { Dialog, Toast } from 'antd-mobile';
-import { isReplySuccess } from '../../base/base_entity';
+import { isReplySuccess, refusalText } from '../../base/base_entity';
 import { EntityFactory } from '../../base/entity_factory';
 import { readRows } from '../../base/json_reader';
 import { idText } from '../../base/text';
@@ -77,7 +77,7 @@ async function _delete(ctx: Ctx, row: CollectItemState): Promise<void> {
     try {
       const entity = await ctx.guard(readBaseEntity(await NewDioApi.getDio().get<string>(DELETE_COLLECT_PATH, { params: { id } })));
       if (!isReplySuccess(entity)) {
-        ctx.dispatch(CollectListActionCreator.onError(entity.message ?? ''));
+        ctx.dispatch(CollectListActionCreator.onError(refusalText(entity, '')));
         return;
       }
       Toast.show({ content: '删除成功' });

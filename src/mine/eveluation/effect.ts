@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { messageReportsSuccess, refusalText as sharedRefusalText, type BaseEntity } from '../../base/base_entity';
+import { type BaseEntity, messageReportsSuccess, refusalText as sharedRefusalText, replyWords } from '../../base/base_entity';
 import { idText } from '../../base/text';
 import { AllInfo } from '../../constans/all_info';
 import { type Action, type EffectContext, type EffectMap } from '../../framework';
@@ -122,7 +122,7 @@ async function _onSend(ctx: Ctx): Promise<void> {
       const response = await ctx.guard(NewDioApi.getDio().post<string>(SEND_REVIEW_PATH, reviewBody(ctx.state)));
       const entity = await ctx.guard(readBaseEntity(response));
       const ok = entity.status === '1';
-      toast(ok ? entity.message || '评价成功' : refusalText(entity, '评价失败'));
+      toast(ok ? replyWords(entity, '评价成功') : refusalText(entity, '评价失败'));
       if (ok) navOf(ctx).pop(1);
     } catch (e) {
       const text = transportFailureText(e, 'sending a review');

@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { isReplySuccess, type BaseEntity } from '../../base/base_entity';
+import { type BaseEntity, isReplySuccess, refusalText } from '../../base/base_entity';
 import { EntityFactory } from '../../base/entity_factory';
 import { isJsonObject } from '../../base/json_reader';
 import { RouteConstants } from '../../constans/route_constants';
@@ -53,7 +53,7 @@ async function _init(ctx: Ctx): Promise<void> {
     return;
   }
   if (!isReplySuccess(entity)) {
-    ctx.dispatch(MyTeamActionCreator.onError(entity.message ?? ''));
+    ctx.dispatch(MyTeamActionCreator.onError(refusalText(entity, '')));
     return;
   }
   // A success without a record changes nothing.

@@ -1,3 +1,4 @@
+import { prefixedRefusal } from '../../base/base_entity';
 import { Dialog, Toast } from 'antd-mobile';
 import { EntityFactory } from '../../base/entity_factory';
 import { readRows } from '../../base/json_reader';
@@ -68,7 +69,7 @@ async function _delete(ctx: Ctx, card: VideoItemState): Promise<void> {
     try {
       const entity = await ctx.guard(readBaseEntity(await ctx.guard(NewDioApi.getDio().get<string>(DELETE_VIDEO_PATH, { params: { Id: card.entity.mediaId ?? '' } }))));
       if (!entity.isSuccess) {
-        Toast.show({ content: `请求失败${entity.message ?? ''}` });
+        Toast.show({ content: prefixedRefusal(entity, '请求失败') });
         return;
       }
       Toast.show({ content: '删除成功' });

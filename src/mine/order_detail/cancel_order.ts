@@ -4,7 +4,7 @@
 import { Dialog, Toast } from 'antd-mobile';
 import { isAxiosError } from 'axios';
 import { createElement } from 'react';
-import { refusalText, type BaseEntity } from '../../base/base_entity';
+import { type BaseEntity, refusalText, replyWords } from '../../base/base_entity';
 import { LoadingOverlay, type Action, type EffectContext, type LoadingHold } from '../../framework';
 import { ExceptionHandle } from '../../network/error_handle';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
@@ -53,7 +53,7 @@ export async function cancelOrder(a: Action<string>, ctx: EffectContext<OrderDet
       order.States = 4;
       ctx.state.isCancel = false;
       ctx.broadcast(MyOrderActionCreator.onRefresh());
-      Toast.show({ content: entity.message || '订单已取消' });
+      Toast.show({ content: replyWords(entity, '订单已取消') });
       ctx.dispatch(redraw);
     } finally {
       hold?.release();

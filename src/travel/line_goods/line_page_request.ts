@@ -21,7 +21,7 @@ export interface LinePage {
 }
 
 export function toastRequestFailed(message: string | undefined): void {
-  Toast.show({ content: `请求失败${message ?? ''}` });
+  Toast.show({ content: `请求失败${message?.trim() ? message.trim() : ''}` });
 }
 
 /** A request without a readable answer; nothing more when the client has toasted the refused status. */

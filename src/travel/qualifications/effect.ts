@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { isReplySuccess } from '../../base/base_entity';
+import { isReplySuccess, refusalText } from '../../base/base_entity';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
 import { ErrorCode, netError } from '../../network/error_handle';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
@@ -33,7 +33,7 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
     return;
   }
   if (!isReplySuccess(entity)) {
-    fail(ctx, entity.message || AGENCY_FAILED_TEXT);
+    fail(ctx, refusalText(entity, AGENCY_FAILED_TEXT));
     return;
   }
   let item: QualificationsItem;

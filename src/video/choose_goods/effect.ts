@@ -1,3 +1,4 @@
+import { prefixedRefusal } from '../../base/base_entity';
 import { Toast } from 'antd-mobile';
 import { ChooseGoodsOld, GoodsType, type ChooseGoodsEntity } from '../../entity/video_entity';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
@@ -50,7 +51,7 @@ async function _request(ctx: Ctx): Promise<void> {
     return;
   }
   if (reply.status !== '1') {
-    if (list.fail(req)) Toast.show({ content: `请求失败${reply.msg ?? ''}` });
+    if (list.fail(req)) Toast.show({ content: prefixedRefusal({ message: reply.msg }, '请求失败') });
     return;
   }
   const rows = reply.goods();

@@ -1,3 +1,4 @@
+import { prefixedRefusal } from '../../base/base_entity';
 import { Dialog, Toast } from 'antd-mobile';
 import { EntityFactory } from '../../base/entity_factory';
 import { readRows } from '../../base/json_reader';
@@ -49,7 +50,7 @@ async function _init(ctx: Ctx): Promise<void> {
   try {
     const entity = await ctx.guard(readBaseEntity(await ctx.guard(NewDioApi.getDio().get<string>(CATEGORY_PATH, { params: { channel_id: 4, Pid: 0 } }))));
     if (!entity.isSuccess) {
-      Toast.show({ content: `请求失败${entity.message ?? ''}` });
+      Toast.show({ content: prefixedRefusal(entity, '请求失败') });
       return;
     }
     ctx.dispatch(UploadVideoActionCreator.onCategories(readRows(entity.list, (r) => EntityFactory.generateOBJ('IconMoreEntity', r), 'video categories')));
@@ -157,7 +158,7 @@ async function _uploadVideo(ctx: Ctx): Promise<void> {
         if (ctx.isCurrentRoute()) navOf(ctx).pop(1);
         return;
       }
-      const message = `请求失败${entity.message ?? ''}`;
+      const message = prefixedRefusal(entity, '请求失败');
       ctx.dispatch(UploadVideoActionCreator.onOutcome({ ok: false, message }));
       Toast.show({ content: message });
     } catch (e) {

@@ -1,3 +1,4 @@
+import { refusalText } from '../../../base/base_entity';
 import type { BaseEntity } from '../../../base/base_entity';
 import { readRows } from '../../../base/json_reader';
 import type { AddressEntity } from '../../../entity/address_entity';
@@ -40,7 +41,7 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
   // A load started later owns the list now.
   if (ticket !== loads.latest) return;
   if (!isOk(entity)) {
-    ctx.dispatch(AddressListActionCreator.onError(entity.message ?? ''));
+    ctx.dispatch(AddressListActionCreator.onError(refusalText(entity, '')));
     return;
   }
   const entities = readRows<AddressEntity>(

@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { isReplySuccess } from '../../../base/base_entity';
+import { isReplySuccess, refusalText } from '../../../base/base_entity';
 import { EntityFactory } from '../../../base/entity_factory';
 import { AllInfo } from '../../../constans/all_info';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../../framework';
@@ -43,7 +43,7 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
     return;
   }
   if (!isReplySuccess(entity)) {
-    Toast.show({ content: entity.message || PRICES_FAILED_TEXT });
+    Toast.show({ content: refusalText(entity, PRICES_FAILED_TEXT) });
     return;
   }
   try {

@@ -57,7 +57,7 @@ async function _init(ctx: Ctx): Promise<void> {
   ctx.dispatch(A.onComplete());
   if (!isReplySuccess(entity)) {
     Toast.show({ content: refusalText(entity, '请求失败') });
-    ctx.dispatch(A.onError(entity.message ?? ''));
+    ctx.dispatch(A.onError(refusalText(entity, '请求失败')));
     return;
   }
   ctx.dispatch(A.onGetLevel(readRows(entity.list ?? [], (row) => EntityFactory.generateOBJ('LevelEntity', row), 'levels')));
@@ -119,7 +119,7 @@ async function _certain(ctx: Ctx): Promise<void> {
     if (!ctx.disposed) ctx.dispatch(A.onComplete());
     if (!isReplySuccess(entity)) {
       Toast.show({ content: refusalText(entity, '邀请失败') });
-      if (!ctx.disposed) ctx.dispatch(A.onError(entity.message ?? ''));
+      if (!ctx.disposed) ctx.dispatch(A.onError(refusalText(entity, '邀请失败')));
       return;
     }
     Toast.show({ content: '添加成功' });

@@ -53,7 +53,7 @@ async function _onCertain(ctx: Ctx): Promise<void> {
     ctx.dispatch(A.onComplete());
     if (!isReplySuccess(entity)) {
       Toast.show({ content: refusalText(entity, '发送失败') });
-      ctx.dispatch(A.onError(entity.message ?? ''));
+      ctx.dispatch(A.onError(refusalText(entity, '发送失败')));
       return;
     }
     Toast.show({ content: '发送成功' });

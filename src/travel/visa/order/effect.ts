@@ -1,3 +1,4 @@
+import { prefixedRefusal, refusalText } from '../../../base/base_entity';
 import { Toast } from 'antd-mobile';
 import { EntityFactory } from '../../../base/entity_factory';
 import { RouteConstants } from '../../../constans/route_constants';
@@ -59,7 +60,7 @@ async function _onOrder(_a: Action, ctx: Ctx): Promise<void> {
     const entity = await sendWithOverlay(ctx, () => NewDioApi.getDio().post<string>(VISA_ORDER_PATH, request.body).then(readBaseEntity), 'creating a visa order');
     if (!entity) return;
     if (!isOk(entity)) {
-      Toast.show({ content: entity.message ? `请求失败${entity.message}` : ORDER_FAILED_TEXT });
+      Toast.show({ content: refusalText(entity, '') ? prefixedRefusal(entity, '请求失败') : ORDER_FAILED_TEXT });
       return;
     }
     let number: string | undefined;
