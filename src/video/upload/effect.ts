@@ -1,4 +1,5 @@
 import { Dialog, Toast } from 'antd-mobile';
+import { refusalText, type BaseEntity } from '../../base/base_entity';
 import { EntityFactory } from '../../base/entity_factory';
 import { readRows } from '../../base/json_reader';
 import { AllInfo } from '../../constans/all_info';
@@ -33,7 +34,7 @@ export function buildEffect(): EffectMap<UploadVideoState> {
       if (ctx.isCurrentRoute()) void navOf(ctx).pushNamed(RouteConstants.CHOOSE_GOODS);
     },
     [UploadVideoAction.pick]: (a: Action<PickSource>, ctx) => _pick(ctx, a.payload ?? 'gallery'),
-    [UploadVideoAction.upload]: (_a, ctx) => _uploadVideo(ctx),
+    [UploadVideoAction.upload]: (_a, ctx) => _uploadAgain(ctx),
     [UploadVideoAction.close]: (_a, ctx) => {
       if (ctx.isCurrentRoute()) navOf(ctx).pop(1);
     },
@@ -49,13 +50,18 @@ async function _init(ctx: Ctx): Promise<void> {
   try {
     const entity = await ctx.guard(readBaseEntity(await ctx.guard(NewDioApi.getDio().get<string>(CATEGORY_PATH, { params: { channel_id: 4, Pid: 0 } }))));
     if (!entity.isSuccess) {
-      Toast.show({ content: `请求失败${entity.message ?? ''}` });
+      Toast.show({ content: refusedText(entity) });
       return;
     }
     ctx.dispatch(UploadVideoActionCreator.onCategories(readRows(entity.list, (r) => EntityFactory.generateOBJ('IconMoreEntity', r), 'video categories')));
   } catch {
     // The client has told the user; the sheet stays empty.
   }
+}
+
+/** A refusal: "请求失败" followed by the server's words, if it sent any. */
+function refusedText(entity: BaseEntity): string {
+  return `请求失败${refusalText(entity, '')}`;
 }
 
 /** The first failing check of the form, in the form's order. */
@@ -66,18 +72,24 @@ export function formProblem(state: UploadVideoState): string | undefined {
   return undefined;
 }
 
-async function _pick(ctx: Ctx, source: PickSource): Promise<void> {
+/** What every send goes through first, a new video or the same one again: the form's checks, a running upload, the sign-in. */
+async function readyToSend(ctx: Ctx): Promise<boolean> {
   const problem = formProblem(ctx.state);
   if (problem) {
     Toast.show({ content: problem });
-    return;
+    return false;
   }
-  if (ctx.state.busy.busy) return;
+  if (ctx.state.busy.busy) return false;
   if (!(await ctx.guard(isSignedIn()))) {
     Toast.show({ content: '请先登录' });
     replaceStackWith(navOf(ctx), RouteConstants.LOGIN_SPLASH);
-    return;
+    return false;
   }
+  return true;
+}
+
+async function _pick(ctx: Ctx, source: PickSource): Promise<void> {
+  if (!(await readyToSend(ctx))) return;
   if (!(await ctx.guard(permitted(source)))) return;
   const picked = await ctx.guard(imagePicker().pickVideo(source));
   if (!picked) return;
@@ -131,6 +143,13 @@ export function goodsQuery(state: UploadVideoState): Record<'TuanGou' | 'XianLu'
   return q;
 }
 
+/** "重新上传": the chosen video, with the form as it stands now. */
+async function _uploadAgain(ctx: Ctx): Promise<void> {
+  if (!ctx.state.video) return;
+  if (!(await readyToSend(ctx))) return;
+  await _uploadVideo(ctx);
+}
+
 async function _uploadVideo(ctx: Ctx): Promise<void> {
   const video = ctx.state.video;
   if (!video) return;
@@ -157,7 +176,7 @@ async function _uploadVideo(ctx: Ctx): Promise<void> {
         if (ctx.isCurrentRoute()) navOf(ctx).pop(1);
         return;
       }
-      const message = `请求失败${entity.message ?? ''}`;
+      const message = refusedText(entity);
       ctx.dispatch(UploadVideoActionCreator.onOutcome({ ok: false, message }));
       Toast.show({ content: message });
     } catch (e) {
