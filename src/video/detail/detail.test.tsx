@@ -273,6 +273,7 @@ describe('comments', () => {
   it.each<[string, Json, string]>([
     ['its message', statusRefused('含有敏感词'), '含有敏感词'],
     ['the default text when it has none', { status: '0' }, '评论失败'],
+    ['the default text when it is blank', statusRefused('  '), '评论失败'],
     // The shared rule: a "成功" with a negation is no success.
     ['a message that denies success', { msg: '评论未成功' }, '评论未成功'],
   ])('a refusal shows %s and reloads nothing', async (_what, reply, text) => {

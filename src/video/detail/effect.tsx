@@ -1,4 +1,5 @@
 import { Toast } from 'antd-mobile';
+import { refusalText } from '../../base/base_entity';
 import { EntityFactory } from '../../base/entity_factory';
 import { isJsonObject, readRows } from '../../base/json_reader';
 import { AllInfo } from '../../constans/all_info';
@@ -235,7 +236,7 @@ async function _onEvaluation(ctx: Ctx, text: string): Promise<void> {
     try {
       const entity = await ctx.guard(readBaseEntity(await ctx.guard(NewDioApi.getDio().post<string>(SEND_COMMENT_PATH, body))));
       if (!entity.isSuccess) {
-        Toast.show({ content: entity.message || COMMENT_FAILED_TEXT });
+        Toast.show({ content: refusalText(entity, COMMENT_FAILED_TEXT) });
         return;
       }
       Toast.show({ content: '评论成功' });
