@@ -136,6 +136,37 @@ for (const path of ['native', 'hls.js'] as const) {
 }
 
 type DemoWindow = Window & { __vandoraDemo: { override(o: { method: string; path: string; networkError?: boolean }): void; reset(): void } };
+
+test('a stream that breaks off mid-play says so, and "重试" plays on from where it stopped', async ({ page }) => {
+  // hls.js tries a segment that does not come for about half a minute before it gives up.
+  test.setTimeout(120_000);
+  await seed(page, BASE);
+  await page.addInitScript(() => localStorage.setItem('vandora-demo.hlsjs', '1'));
+  await openVideoTab(page);
+  await videoTab(page).getByRole('tab', { name: '风景' }).click();
+  // The connection goes after the first segments: the last one never arrives.
+  await page.evaluate(() => (window as unknown as DemoWindow).__vandoraDemo.override({ method: 'get', path: '*/demo/videos/v12_hls/seg002.m4s', networkError: true }));
+  await cards(page).filter({ hasText: '古城夜游（高清直播回放）' }).getByRole('link').click();
+  const video = player(page).locator('video');
+  await expect.poll(async () => (await videoState(video)).time, { timeout: 15_000 }).toBeGreaterThan(0.5);
+
+  const failed = player(page).getByRole('alert');
+  await expect(failed).toContainText('视频加载失败，请检查网络后重试', { timeout: 60_000 });
+  const stoppedAt = (await videoState(video)).time;
+  expect(stoppedAt).toBeGreaterThan(1);
+  await expect(player(page).getByTestId('video-time')).toHaveText('00:00:01/00:00:03');
+  await page.screenshot({ path: 'test-results/video-failed-mid-play.png' });
+
+  // Back online: "重试" goes on from there, playing, rather than from the start.
+  await page.evaluate(() => (window as unknown as DemoWindow).__vandoraDemo.reset());
+  await video.evaluate((v: HTMLVideoElement) => v.addEventListener('playing', () => ((window as unknown as { resumedAt?: number }).resumedAt ??= v.currentTime)));
+  await failed.getByRole('button', { name: '重试' }).click();
+  await expect(failed).toBeHidden();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { resumedAt?: number }).resumedAt ?? -1)).toBeGreaterThan(stoppedAt - 0.3);
+  await expect.poll(async () => (await videoState(video)).time).toBeGreaterThan(stoppedAt + 0.5);
+  await expect(player(page).getByTestId('video-time')).toHaveText(/^00:00:0[23]\/00:00:03$/);
+});
+
 const DISTRIBUTOR = '13900000000';
 
 /** A distributor who signed in earlier: the video tab offers the upload icon. */
@@ -196,8 +227,14 @@ test('a distributor links goods, a failed upload keeps the form, the upload show
   await expect(toast(page, '上传成功')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/video-upload-failed.png' });
 
-  // Sent again once the connection is back.
+  // Sent again once the connection is back, through the same checks as the first upload.
   await page.evaluate(() => (window as unknown as DemoWindow).__vandoraDemo.reset());
+  await form.getByPlaceholder('请输入视频标题').fill('');
+  await form.getByRole('button', { name: '重新上传' }).click();
+  await expect(toast(page, '请输入标题')).toBeVisible();
+  await expect(form.getByRole('button', { name: '重新上传' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/video-upload-again-checked.png' });
+  await form.getByPlaceholder('请输入视频标题').fill('晋祠的秋天');
   await form.getByRole('button', { name: '重新上传' }).click();
   await expect(toast(page, '上传成功')).toBeVisible();
   await expect(form).toHaveCount(0);

@@ -5,6 +5,7 @@
 export type PlaybackState = 'idle' | 'loading' | 'ready' | 'playing' | 'paused' | 'completed' | 'error';
 
 export interface VideoPlayerValue {
+  /** 'error': the stream failed, at opening or while playing; it stays so until a new source is set. */
   state: PlaybackState;
   /** Whole milliseconds; 0 until the player knows the length. */
   duration: number;
@@ -19,6 +20,8 @@ export interface DataSourceOptions {
   autoplay: boolean;
   /** Without sound (previews). */
   muted?: boolean;
+  /** Where to start, in whole milliseconds (a stream opened again after a failure goes on from there). */
+  startAtMs?: number;
 }
 
 export interface VideoPlayer {
@@ -26,7 +29,10 @@ export interface VideoPlayer {
   readonly released: boolean;
   /** Opens the stream; resolves once its first frame can be shown, rejects when it cannot be played. */
   setDataSource(url: string, options: DataSourceOptions): Promise<void>;
-  /** Called with the position (whole milliseconds) repeatedly while the video plays; returns the unsubscribe. */
+  /**
+   * Called with the position (whole milliseconds) repeatedly while the video plays and after a seek; returns the
+   * unsubscribe. Quiet while a stream opens and after it failed, so the last report is where it stopped.
+   */
   onPosition(listener: (positionMs: number) => void): () => void;
   /** Called on every change of `value`; returns the unsubscribe. */
   addListener(listener: () => void): () => void;

@@ -19,11 +19,13 @@ export interface WebPlayerOptions {
   forceHlsJs?: boolean;
 }
 
-async function openHlsJs(video: HTMLVideoElement, url: string, fail: (why: string) => void): Promise<HlsStream> {
+async function openHlsJs(video: HTMLVideoElement, url: string, startAt: number, fail: (why: string) => void): Promise<HlsStream> {
   const { default: Hls } = await import('hls.js');
   if (!Hls.isSupported()) throw new Error('HLS is not supported here');
   // No worker: the app's policy allows workers from its own files only, and the segments are small.
-  const hls = new Hls({ enableWorker: false });
+  const hls = new Hls({ enableWorker: false, startPosition: startAt > 0 ? startAt : -1 });
+  // A fatal error ends the stream whenever it comes: at opening, or when a segment cannot be had
+  // after hls.js's own retries, while the element sits on the frame it stopped at.
   hls.on(Hls.Events.ERROR, (_event, data) => {
     if (data.fatal) fail(`hls.js: ${data.details}`);
   });
@@ -42,6 +44,12 @@ export class WebVideoPlayer implements VideoPlayer {
   private readonly positionListeners = new Set<(ms: number) => void>();
   /** Bumped by every new source: events and loads of an older one are ignored. */
   private source = 0;
+  /** The open of the current source, until its first frame or its failure. */
+  private opening: { resolve: () => void; reject: (e: Error) => void } | undefined;
+  /** The current source failed: later element events (a pause, a stall) do not bring it back to life. */
+  private failed = false;
+  /** Seconds to seek to once the element knows the stream (the element's own path; hls.js starts there itself). */
+  private startAt = 0;
   private readonly options: WebPlayerOptions;
 
   constructor(options: WebPlayerOptions = {}) {
@@ -54,47 +62,35 @@ export class WebVideoPlayer implements VideoPlayer {
     this.dropStream();
     const video = this.element();
     video.muted = options.muted === true;
-    this.set({ state: 'loading', duration: 0, aspectRatio: 0, muted: video.muted });
+    this.failed = false;
+    const startAt = Math.max(0, options.startAtMs ?? 0) / 1000;
     const loaded = new Promise<void>((resolve, reject) => {
-      const done = () => {
-        video.removeEventListener('loadeddata', onData);
-        video.removeEventListener('error', onError);
-      };
-      const onData = () => {
-        done();
-        resolve();
-      };
-      const onError = () => {
-        done();
-        reject(new Error(`video: ${video.error?.message || 'cannot play'}`));
-      };
-      video.addEventListener('loadeddata', onData);
-      video.addEventListener('error', onError);
-      this.failStream = (why) => {
-        done();
-        reject(new Error(why));
-      };
+      this.opening = { resolve, reject };
     });
+    // A failure before the await below (hls.js refusing the stream) rejects it with nobody waiting yet.
+    loaded.catch(() => undefined);
+    this.set({ state: 'loading', duration: 0, aspectRatio: 0, muted: video.muted });
     try {
       if (isHlsAddress(url) && (this.options.forceHlsJs || video.canPlayType(HLS_TYPE) === '')) {
-        const hls = await openHlsJs(video, url, (why) => this.failStream?.(why));
+        const hls = await openHlsJs(video, url, startAt, (why) => {
+          if (source === this.source) this.fail(why);
+        });
         if (source !== this.source || this.released) {
           hls.destroy();
           return;
         }
         this.hls = hls;
       } else {
+        this.startAt = startAt;
         video.src = url;
       }
       if (options.autoplay) void this.play();
       await loaded;
     } catch (e) {
-      if (source === this.source && !this.released) this.set({ state: 'error' });
+      if (source === this.source && !this.released) this.fail(e instanceof Error ? e.message : String(e));
       throw e;
     }
   }
-
-  private failStream: ((why: string) => void) | undefined;
 
   onPosition(listener: (ms: number) => void): () => void {
     this.positionListeners.add(listener);
@@ -156,7 +152,9 @@ export class WebVideoPlayer implements VideoPlayer {
   private dropStream(): void {
     this.hls?.destroy();
     this.hls = undefined;
-    this.failStream = undefined;
+    this.opening?.reject(new Error('stream replaced'));
+    this.opening = undefined;
+    this.startAt = 0;
     const video = this.video;
     if (!video) return;
     video.pause();
@@ -175,7 +173,22 @@ export class WebVideoPlayer implements VideoPlayer {
     video.disablePictureInPicture = true;
     video.style.cssText = 'display:block;width:100%;height:100%;object-fit:contain;';
     const sync = () => this.syncFromElement(video);
-    for (const type of ['loadedmetadata', 'durationchange', 'play', 'playing', 'pause', 'ended', 'waiting', 'seeked', 'error', 'volumechange']) video.addEventListener(type, sync);
+    for (const type of ['loadedmetadata', 'durationchange', 'play', 'playing', 'pause', 'ended', 'waiting', 'seeked', 'volumechange']) video.addEventListener(type, sync);
+    video.addEventListener('loadedmetadata', () => {
+      if (video !== this.video || this.startAt <= 0) return;
+      video.currentTime = this.startAt;
+      this.startAt = 0;
+    });
+    video.addEventListener('loadeddata', () => {
+      if (video !== this.video) return;
+      this.opening?.resolve();
+      this.opening = undefined;
+    });
+    // A media error, at opening or mid-play: a decode failure, or a network that stalled until the
+    // element gave up on it.
+    video.addEventListener('error', () => {
+      if (video === this.video && video.error) this.fail(`video: ${video.error.message || `error ${video.error.code}`}`);
+    });
     video.addEventListener('timeupdate', () => this.reportPosition(video));
     video.addEventListener('seeked', () => this.reportPosition(video));
     this.video = video;
@@ -189,15 +202,26 @@ export class WebVideoPlayer implements VideoPlayer {
     const duration = Number.isFinite(d) && d > 0 ? Math.floor(d * 1000) : 0;
     const aspectRatio = video.videoWidth > 0 && video.videoHeight > 0 ? video.videoWidth / video.videoHeight : 0;
     let state = this.value.state;
-    if (video.error) state = 'error';
+    if (this.failed) state = 'error';
     else if (video.ended) state = 'completed';
     else if (!video.paused) state = 'playing';
     else if (video.readyState >= 2) state = 'paused';
     this.set({ state, duration, aspectRatio, muted: video.muted });
   }
 
+  /** Ends the current source: its open rejects, the element stops where it is. */
+  private fail(why: string): void {
+    if (this.released) return;
+    this.failed = true;
+    this.opening?.reject(new Error(why));
+    this.opening = undefined;
+    this.video?.pause();
+    this.set({ state: 'error' });
+  }
+
   private reportPosition(video: HTMLVideoElement): void {
-    if (video !== this.video || this.released) return;
+    // Quiet while opening (the element passes 0 on its way to a start position) and after a failure.
+    if (video !== this.video || this.released || this.opening || this.failed) return;
     const ms = Math.floor(video.currentTime * 1000);
     for (const l of [...this.positionListeners]) l(ms);
   }

@@ -2,6 +2,7 @@ import { action, type Action } from '../../framework';
 import type { EvaluationEntity } from '../../entity/evaluation_entity';
 
 export interface PositionReport {
+  positionMs: number;
   progress: number;
   timeText: string;
 }

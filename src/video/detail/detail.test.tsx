@@ -95,14 +95,56 @@ describe('the player page', () => {
     expect(player.plays).toBe(2);
   });
 
-  it('a stream that cannot play shows the retry, which opens it again', async () => {
+  it.each<[string, (p: FakeVideoPlayer) => void, { autoplay: boolean; startAtMs?: number }]>([
+    ['at opening', (p) => p.fail(), { autoplay: true }],
+    [
+      'mid-play',
+      (p) => {
+        p.loaded(3_000);
+        p.position(1_000);
+        p.position(1_380);
+        p.fail();
+      },
+      { autoplay: true, startAtMs: 1_380 },
+    ],
+    [
+      'mid-play after a seek back',
+      (p) => {
+        p.loaded(3_000);
+        p.position(2_500);
+        p.position(400);
+        p.fail();
+      },
+      { autoplay: true, startAtMs: 400 },
+    ],
+  ])('a failure %s shows the message and "重试", which plays on from where it stopped', async (_when, failure, reopened) => {
     const { store, player } = open();
+    failure(player);
+    await settle();
+    expect(store.getState().loadFailed).toBe(true);
+    const view = render(<>{VideoDetailPage.def.view(store.getState(), store.dispatch, undefined as never)}</>);
+    expect(view.getByRole('alert')).toHaveTextContent('视频加载失败，请检查网络后重试');
+    view.getByRole('button', { name: '重试' }).click();
+    view.unmount();
+    expect(store.getState().loadFailed).toBe(false);
+    expect(player.sources).toHaveLength(2);
+    expect(player.sources[1]).toEqual({ url: 'https://v.cn/7.mp4', options: reopened });
+    player.loaded(3_000);
+    expect(player.value.state).toBe('playing');
+  });
+
+  it('a retry that fails again at opening keeps the place to go on from', async () => {
+    const { store, player } = open();
+    player.loaded(3_000);
+    player.position(1_380);
+    player.fail();
+    store.dispatch(VideoDetailActionCreator.onRetry());
     player.fail();
     await settle();
     expect(store.getState().loadFailed).toBe(true);
+    expect(store.getState().timeText).toBe('00:00:01/00:00:03');
     store.dispatch(VideoDetailActionCreator.onRetry());
-    expect(store.getState().loadFailed).toBe(false);
-    expect(player.sources).toHaveLength(2);
+    expect(player.sources.map((s) => s.options.startAtMs)).toEqual([undefined, 1_380, 1_380]);
   });
 
   it.each<[string, (s: Store<VideoDetailState>) => void]>([
@@ -231,6 +273,7 @@ describe('comments', () => {
   it.each<[string, Json, string]>([
     ['its message', statusRefused('含有敏感词'), '含有敏感词'],
     ['the default text when it has none', { status: '0' }, '评论失败'],
+    ['the default text when it is blank', statusRefused('  '), '评论失败'],
     // The shared rule: a "成功" with a negation is no success.
     ['a message that denies success', { msg: '评论未成功' }, '评论未成功'],
   ])('a refusal shows %s and reloads nothing', async (_what, reply, text) => {

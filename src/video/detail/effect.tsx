@@ -1,5 +1,5 @@
-import { refusalText } from '../../base/base_entity';
 import { Toast } from 'antd-mobile';
+import { refusalText } from '../../base/base_entity';
 import { EntityFactory } from '../../base/entity_factory';
 import { isJsonObject, readRows } from '../../base/json_reader';
 import { AllInfo } from '../../constans/all_info';
@@ -36,7 +36,8 @@ export function buildEffect(): EffectMap<VideoDetailState> {
       const target = seekTarget(a.payload ?? NaN, ctx.state.player.value.duration);
       if (target !== undefined) ctx.state.player.seekTo(target);
     },
-    [VideoDetailAction.retry]: (_a, ctx) => _startPlayback(ctx),
+    // Goes on from where the stream stopped, playing.
+    [VideoDetailAction.retry]: (_a, ctx) => _startPlayback(ctx, ctx.state.positionMs),
     [VideoDetailAction.unmute]: (_a, ctx) => ctx.state.player.setMuted(false),
     [VideoDetailAction.goodsTap]: (_a, ctx) => {
       if (!ctx.isCurrentRoute()) return;
@@ -69,9 +70,15 @@ function _init(ctx: Ctx): void {
   life.routeIndex = nav.length - 1;
   ctx.onDispose(player.onPosition((p) => {
     const d = player.value.duration;
-    ctx.dispatch(VideoDetailActionCreator.onPosition({ progress: progressOf(p, d), timeText: timeText(p, d) }));
+    ctx.dispatch(VideoDetailActionCreator.onPosition({ positionMs: p, progress: progressOf(p, d), timeText: timeText(p, d) }));
   }));
-  ctx.onDispose(player.addListener(() => ctx.dispatch(VideoDetailActionCreator.onAction())));
+  ctx.onDispose(
+    player.addListener(() => {
+      // A failure at any time, opening or mid-play, shows the message and its retry.
+      if (player.value.state === 'error' && !ctx.state.loadFailed) ctx.dispatch(VideoDetailActionCreator.onLoadFailed(true));
+      else ctx.dispatch(VideoDetailActionCreator.onAction());
+    }),
+  );
   ctx.interceptBack(() => {
     releasePlayer(ctx);
     nav.pop();
@@ -96,7 +103,7 @@ function _init(ctx: Ctx): void {
   void _onGetDianZhang(ctx);
 }
 
-async function _startPlayback(ctx: Ctx): Promise<void> {
+async function _startPlayback(ctx: Ctx, startAtMs = 0): Promise<void> {
   const src = ctx.state.videoItem.videoSrc;
   ctx.dispatch(VideoDetailActionCreator.onLoadFailed(false));
   if (src === '') {
@@ -104,9 +111,10 @@ async function _startPlayback(ctx: Ctx): Promise<void> {
     return;
   }
   try {
-    await ctx.guard(ctx.state.player.setDataSource(src, { autoplay: true }));
+    await ctx.guard(ctx.state.player.setDataSource(src, startAtMs > 0 ? { autoplay: true, startAtMs } : { autoplay: true }));
   } catch {
-    if (!ctx.state.life.released) ctx.dispatch(VideoDetailActionCreator.onLoadFailed(true));
+    // A stream that cannot play has put the player in its error state, which the listener shows; an open
+    // given up for a newer one, or for the page leaving, shows nothing.
   }
 }
 

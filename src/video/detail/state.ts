@@ -24,7 +24,9 @@ export interface VideoDetailState {
   evaluationList: EvaluationEntity[];
   progress: number;
   timeText: string;
-  /** The stream could not be played: a message with a retry shows instead of a black page. */
+  /** The last position reported (whole milliseconds): where a retry after a failure goes on from. */
+  positionMs: number;
+  /** The stream failed, at opening or mid-play: a message with a retry shows instead of a black page. */
   loadFailed: boolean;
   /** The comments dialog, and the comments it shows (those at the time it opened). */
   commentsOpen: boolean;
@@ -52,6 +54,7 @@ export function initState(args?: VideoDetailArgs): VideoDetailState {
     evaluationList: [],
     progress: 0,
     timeText: '',
+    positionMs: 0,
     loadFailed: false,
     commentsOpen: false,
     dialogList: [],

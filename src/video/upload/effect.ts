@@ -1,5 +1,5 @@
-import { prefixedRefusal } from '../../base/base_entity';
 import { Dialog, Toast } from 'antd-mobile';
+import { prefixedRefusal } from '../../base/base_entity';
 import { EntityFactory } from '../../base/entity_factory';
 import { readRows } from '../../base/json_reader';
 import { AllInfo } from '../../constans/all_info';
@@ -34,7 +34,7 @@ export function buildEffect(): EffectMap<UploadVideoState> {
       if (ctx.isCurrentRoute()) void navOf(ctx).pushNamed(RouteConstants.CHOOSE_GOODS);
     },
     [UploadVideoAction.pick]: (a: Action<PickSource>, ctx) => _pick(ctx, a.payload ?? 'gallery'),
-    [UploadVideoAction.upload]: (_a, ctx) => _uploadVideo(ctx),
+    [UploadVideoAction.upload]: (_a, ctx) => _uploadAgain(ctx),
     [UploadVideoAction.close]: (_a, ctx) => {
       if (ctx.isCurrentRoute()) navOf(ctx).pop(1);
     },
@@ -67,18 +67,24 @@ export function formProblem(state: UploadVideoState): string | undefined {
   return undefined;
 }
 
-async function _pick(ctx: Ctx, source: PickSource): Promise<void> {
+/** What every send goes through first, a new video or the same one again: the form's checks, a running upload, the sign-in. */
+async function readyToSend(ctx: Ctx): Promise<boolean> {
   const problem = formProblem(ctx.state);
   if (problem) {
     Toast.show({ content: problem });
-    return;
+    return false;
   }
-  if (ctx.state.busy.busy) return;
+  if (ctx.state.busy.busy) return false;
   if (!(await ctx.guard(isSignedIn()))) {
     Toast.show({ content: '请先登录' });
     replaceStackWith(navOf(ctx), RouteConstants.LOGIN_SPLASH);
-    return;
+    return false;
   }
+  return true;
+}
+
+async function _pick(ctx: Ctx, source: PickSource): Promise<void> {
+  if (!(await readyToSend(ctx))) return;
   if (!(await ctx.guard(permitted(source)))) return;
   const picked = await ctx.guard(imagePicker().pickVideo(source));
   if (!picked) return;
@@ -130,6 +136,13 @@ export function goodsQuery(state: UploadVideoState): Record<'TuanGou' | 'XianLu'
     else q.JiuDian += id;
   }
   return q;
+}
+
+/** "重新上传": the chosen video, with the form as it stands now. */
+async function _uploadAgain(ctx: Ctx): Promise<void> {
+  if (!ctx.state.video) return;
+  if (!(await readyToSend(ctx))) return;
+  await _uploadVideo(ctx);
 }
 
 async function _uploadVideo(ctx: Ctx): Promise<void> {

@@ -126,6 +126,35 @@ describe('the upload form', () => {
     await vi.waitFor(() => expect(nav.routes.at(-1)?.settings.name).toBe('below'));
   });
 
+  it.each<[string, (s: Store<UploadVideoState>) => void, string]>([
+    ['the title cleared', (s) => s.dispatch(UploadVideoActionCreator.onInputTitle('')), '请输入标题'],
+    ['the category back to none', (s) => s.dispatch(UploadVideoActionCreator.onChooseClass('请选择视频分类')), '请选择视频分类'],
+    ['the goods taken away', () => broadcast(ChooseGoodsActionCreator.onClickCertain([])), '请选择关联商品/景点'],
+  ])('"重新上传" after a failure checks the form as the first upload does: %s is not sent', async (_what, spoil, text) => {
+    answerUpload('network');
+    picker.willPickVideo(fakeVideo('clip.mp4'));
+    const { store } = openFilled();
+    store.dispatch(UploadVideoActionCreator.onPick('gallery'));
+    await vi.waitFor(() => expect(store.getState().error).toBeDefined());
+    answerUpload(statusOk(null, '上传成功'));
+    spoil(store);
+    store.dispatch(UploadVideoActionCreator.onUpload());
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith({ content: text }));
+    await settle();
+    expect(sent).toHaveLength(1);
+    expect(store.getState().video?.name).toBe('clip.mp4');
+    expect(nav.routes.at(-1)?.settings.name).toBe(RouteConstants.UPLOAD_VIDEO);
+  });
+
+  it.each(['', '   '])('a refusal with the message %j says "请求失败" alone', async (msg) => {
+    answerUpload({ status: '0', msg });
+    picker.willPickVideo(fakeVideo('clip.mp4'));
+    const { store } = openFilled();
+    store.dispatch(UploadVideoActionCreator.onPick('gallery'));
+    await vi.waitFor(() => expect(store.getState().error).toBe('请求失败'));
+    expect(toast).toHaveBeenCalledWith({ content: '请求失败' });
+  });
+
   it('ignores taps while an upload runs: one request', async () => {
     const held = holdReplies(UPLOAD_PATH, statusOk(null, '上传成功'));
     picker.willPickVideo(fakeVideo('a.mp4'), fakeVideo('b.mp4'));
