@@ -176,7 +176,8 @@ test('a hotel across a month end: nights, rooms and the order', async ({ page })
   const picker = page.locator('.adm-picker');
   // The picker opens at the earliest check-out, 1 July; two rows down is the 3rd.
   await picker.locator('.adm-picker-view-column').nth(2).getByText('3日', { exact: true }).click();
-  await page.waitForTimeout(400);
+  // The wheel settles on the row before "确定" takes it, as a finger waits for it to stop.
+  await expect(picker.locator('.adm-picker-view-column').nth(2).getByLabel('当前选择的是：3日')).toBeAttached();
   await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
   await expect(top(page).getByRole('button', { name: '离店日期' })).toHaveText('07-03');
   await expect(top(page).getByRole('button', { name: '入住日期' })).toHaveText('06-30');

@@ -90,7 +90,8 @@ test('the search form: a stay across a month end and a city, kept by the list, t
   await form.getByRole('button', { name: '离店日期' }).click();
   // The picker opens at the check-out, 1 July; two rows down is the 3rd.
   await page.locator('.adm-picker .adm-picker-view-column').nth(2).getByText('3日', { exact: true }).click();
-  await page.waitForTimeout(400);
+  // The wheel settles on the row before "确定" takes it, as a finger waits for it to stop.
+  await expect(page.locator('.adm-picker .adm-picker-view-column').nth(2).getByLabel('当前选择的是：3日')).toBeAttached();
   await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
   await expect(form.getByRole('button', { name: '离店日期' })).toHaveText('07-03');
   await expect(form.getByTestId('hotel-nights')).toHaveText('3晚');

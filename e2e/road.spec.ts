@@ -5,16 +5,21 @@ import { expect, openApp, submitSignIn, tabBar, test, toast, top } from './fixtu
 
 const PHONE = '13755550001';
 
-/** Closes the tab shell's first-visit pop-ups (notification offer, pop-up advert) if they show. */
-/** A new user's shell shows the group-buy pop-up advert first and the notification prompt after it. */
-async function dismissShellPopups(page: Page): Promise<void> {
+/**
+ * A new user's first tab shell shows the group-buy pop-up advert, and the notification offer once
+ * the advert is closed; each is waited for as a user waits for it, then closed.
+ */
+async function closeFirstShellPopups(page: Page): Promise<void> {
   await expect(page.locator('[data-page="IndexPage"]').first()).toBeVisible();
-  await page.waitForTimeout(800);
-  const advert = page.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' });
-  if (await advert.isVisible()) await advert.click();
-  await page.waitForTimeout(800);
-  const notify = page.getByRole('button', { name: '取消' });
-  if (await notify.isVisible()) await notify.click();
+  await page.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('开启通知权限，防止错过重要消息')).toHaveCount(0);
+  await expect(page.locator('.adm-dialog, [role="dialog"][aria-label="广告"]')).toHaveCount(0);
+}
+
+/** Signed in again on the same phone, the shell has nothing left to offer. */
+async function shellShown(page: Page): Promise<void> {
+  await expect(page.locator('[data-page="IndexPage"]').first()).toBeVisible();
   await expect(page.locator('.adm-dialog, [role="dialog"][aria-label="广告"]')).toHaveCount(0);
 }
 
@@ -43,7 +48,7 @@ test('register, edit the profile, change the password, sign out, sign in again a
   await top(page).getByRole('checkbox', { name: '同意服务条款' }).click();
   await top(page).getByRole('button', { name: '注册', exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
-  await dismissShellPopups(page);
+  await closeFirstShellPopups(page);
 
   // The profile, from the mine tab's "编辑".
   await openMine(page);
@@ -66,7 +71,7 @@ test('register, edit the profile, change the password, sign out, sign in again a
   await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
   await expect(page.locator('.vd-route')).toHaveCount(1);
   await signIn(page, 'taiyuan2026');
-  await dismissShellPopups(page);
+  await shellShown(page);
 
   // Sign-out leaves the sign-in page alone, also after a reload.
   await openMine(page);
@@ -81,7 +86,7 @@ test('register, edit the profile, change the password, sign out, sign in again a
 
   // Signed in again, the saved profile is still there.
   await signIn(page, 'taiyuan2026');
-  await dismissShellPopups(page);
+  await shellShown(page);
   await openMine(page);
   await page.locator('[data-page="MineIndexPage"]').getByRole('button', { name: '编辑' }).click();
   await expect(page.locator('[data-page="UserEditActivityPage"]').getByLabel('昵称')).toHaveValue('太行山行者');
