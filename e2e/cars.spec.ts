@@ -123,7 +123,7 @@ test('the used-car list: one request per tab change, paging, a detail and its ca
   expect((await call).url()).toBe('tel:13800000000');
 });
 
-test('publishing a used car: wrong input refused, a double tap publishes once, the ad is in the own list', async ({ page }) => {
+test('publishing a used car: wrong input refused, a double tap publishes once, the list shows its kind, the ad is in the own list', async ({ page }) => {
   const publishes = legacyRequests(page, 'secondcar', 'publish');
   const refreshes = legacyRequests(page, 'secondcar', 'list');
   await openTravelTab(page);
@@ -174,8 +174,11 @@ test('publishing a used car: wrong input refused, a double tap publishes once, t
   expect(publishes.params()).toHaveLength(1);
   expect(publishes.params()[0]).toMatchObject({ brand: '大众 "帕萨特"', type: '轿车', color: '银', price: '12.5', km: '35000', typesell: '卖车', mobile: '13800000000', telephone: '13800000000', city: '太原市' });
   expect(publishes.params()[0].year).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-  // The list reloads its first page after the publish.
+  // The list comes back on the kind just published, its first page reloaded, the new ad on top.
   await expect.poll(() => refreshes.params().length).toBe(2);
+  expect(refreshes.params()[1]).toEqual({ pageindex: '1', city: '太原市', id: 1 });
+  await expect(top(page).getByRole('tab', { name: '卖车' })).toHaveAttribute('aria-selected', 'true');
+  await expect(cards(page).first()).toContainText('大众 "帕萨特"轿车');
 
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(page.locator('[data-page="OldCarListPage"]')).toHaveCount(0);

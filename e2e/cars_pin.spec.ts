@@ -19,16 +19,27 @@ function legacyRequests(page: Page, module: string, method: string): () => Recor
   return () => seen.map((r) => JSON.parse(/name="params"\r\n\r\n([^\r]*)\r\n/.exec(r.postData() ?? '')?.[1] ?? '{}') as Record<string, unknown>);
 }
 
-async function pickPlace(page: Page, row: string, keyword: string, expected: string): Promise<void> {
+const chosenPlace = (page: Page) => top(page).getByRole('list', { name: '地点' }).getByRole('button').first();
+
+async function openPicker(page: Page, row: string): Promise<void> {
   await top(page).getByRole('button', { name: row, exact: true }).click();
-  const picker = top(page);
-  await expect(picker.locator('[data-page="ChooseAddressPage"]')).toBeVisible();
-  await picker.getByRole('searchbox', { name: '搜索地点' }).fill(keyword);
-  await picker.getByRole('searchbox', { name: '搜索地点' }).press('Enter');
-  await expect(picker.getByRole('list', { name: '地点' }).getByRole('button').first()).toHaveText(`${expected}✓`);
-  await picker.screenshot({ path: test.info().outputPath(`picker-${keyword}.png`) });
-  await picker.getByRole('button', { name: '完成' }).click();
+  await expect(top(page).locator('[data-page="ChooseAddressPage"]')).toBeVisible();
+}
+
+async function finishPicker(page: Page): Promise<void> {
+  await top(page).getByRole('button', { name: '完成' }).click();
   await expect(page.locator('[data-page="ChooseAddressPage"]')).toHaveCount(0);
+}
+
+/** A place found by its name: typed and sent with Enter, or only typed (`enter` false). */
+async function pickPlace(page: Page, row: string, keyword: string, expected: string, enter = true): Promise<void> {
+  await openPicker(page, row);
+  const field = top(page).getByRole('searchbox', { name: '搜索地点' });
+  await field.fill(keyword);
+  if (enter) await field.press('Enter');
+  await expect(chosenPlace(page)).toHaveText(`${expected}✓`);
+  await top(page).screenshot({ path: test.info().outputPath(`picker-${keyword}.png`) });
+  await finishPicker(page);
 }
 
 // Each test starts early in a minute and time flows from there: the start time the form opens
@@ -60,6 +71,8 @@ test('signed out, the carpool form asks for the sign-in as it opens; signed in, 
   await expect(form.getByLabel('手机号')).toHaveValue(PHONE);
   await expect(form.getByRole('button', { name: '目的地', exact: true })).toHaveText('请选择目的地');
 
+  // The located start is named after the place there, not "当前位置".
+  await expect(form.getByRole('button', { name: '出发地', exact: true })).toHaveText('五一广场');
   await pickPlace(page, '目的地', '平遥', '平遥古城');
   await form.getByRole('button', { name: '车型', exact: true }).click();
   await page.locator('.adm-action-sheet:visible').getByText('轿车', { exact: true }).click();
@@ -67,7 +80,15 @@ test('signed out, the carpool form asks for the sign-in as it opens; signed in, 
   await expect(toast(page, '发布成功')).toBeVisible();
   await expect(page.locator('[data-page="SendPinCarPage"]')).toHaveCount(0);
   expect(publishes()).toHaveLength(1);
-  expect(publishes()[0]).toMatchObject({ Destination: '平遥古城', cartype: '轿车', mobile: PHONE, startDate: expect.stringMatching(/^2031-05-01 \d{2}:00$/) });
+  expect(publishes()[0]).toMatchObject({ start: '五一广场', Destination: '平遥古城', cartype: '轿车', mobile: PHONE, startDate: expect.stringMatching(/^2031-05-01 \d{2}:00$/) });
+
+  // The saved trip reads where it starts.
+  const mine = await openMine(page);
+  await mine.getByRole('button', { name: '我的拼车' }).click();
+  const trip = top(page).getByTestId('pin-card').first();
+  await expect(trip).toContainText('平遥古城');
+  await expect(trip).toContainText('五一广场');
+  await expect(trip).not.toContainText('当前位置');
 });
 
 test('a carpool trip: places picked on the map, the price follows the distance until the user sets one, a double tap publishes once', async ({ page }) => {
@@ -80,7 +101,7 @@ test('a carpool trip: places picked on the map, the price follows the distance u
   await expect(form.getByRole('button', { name: '行程价格' })).toHaveText('本行程5.0元起价');
 
   // The located position is the start until another is picked.
-  await expect(form.getByRole('button', { name: '出发地', exact: true })).toHaveText('当前位置');
+  await expect(form.getByRole('button', { name: '出发地', exact: true })).toHaveText('五一广场');
   await pickPlace(page, '出发地', '五一广场', '五一广场');
   await pickPlace(page, '目的地', '平遥', '平遥古城');
   await expect(form.getByRole('button', { name: '目的地', exact: true })).toHaveText('平遥古城');
@@ -119,6 +140,34 @@ test('a carpool trip: places picked on the map, the price follows the distance u
   await mine.getByRole('button', { name: '我的拼车' }).click();
   await expect(top(page).getByTestId('pin-card').first()).toContainText('乔家大院');
   await expect(top(page).getByTestId('pin-card').first()).toContainText('3人');
+});
+
+test('the place picker: a sketch map of landmarks and roads, a tap on a landmark picks it, typing finds a place without Enter', async ({ page }) => {
+  await seedSignedInUser(page);
+  await openTravelTab(page);
+  await travelTab(page).getByTestId('travel-icons').getByRole('button', { name: '拼车游' }).click();
+  const form = top(page);
+  await expect(form.getByRole('button', { name: '出发地', exact: true })).toHaveText('五一广场');
+
+  await openPicker(page, '目的地');
+  const map = top(page).getByTestId('map');
+  await expect(chosenPlace(page)).toHaveText('五一广场✓');
+  await expect(map.getByText('示意地图')).toBeVisible();
+  await expect(map.getByText('五一路')).toBeVisible();
+  // 柳巷步行街 lies beyond the first view: one step out brings it in.
+  await expect(map.getByRole('button', { name: '柳巷步行街' })).toHaveCount(0);
+  await map.getByRole('button', { name: '缩小' }).click();
+  await expect(map.getByText('迎泽大街')).toBeVisible();
+  await top(page).screenshot({ path: test.info().outputPath('picker-map.png') });
+  await map.getByRole('button', { name: '柳巷步行街' }).click();
+  await expect(chosenPlace(page)).toHaveText('柳巷步行街✓');
+  await finishPicker(page);
+  await expect(form.getByRole('button', { name: '目的地', exact: true })).toHaveText('柳巷步行街');
+  // About 445 m from the located start: 5 yuan and 0.5 a kilometre.
+  await expect(form.getByRole('button', { name: '行程价格' })).toHaveText('本行程5.22元起价');
+
+  await pickPlace(page, '出发地', '乔家', '乔家大院', false);
+  await expect(form.getByRole('button', { name: '出发地', exact: true })).toHaveText('乔家大院');
 });
 
 test('the carpool list: one request per tab change and paging to the end', async ({ page }) => {

@@ -1,7 +1,8 @@
-// The demo's short videos: two dozen records over the twelve clips of public/demo/videos/ (made by
-// scripts/make_video_clips.mjs), in two categories besides "推荐", each linked to a goods item of
-// the catalogues. One clip plays as an HLS stream.
+// The demo's short videos: two dozen records in two categories besides "推荐", each linked to a
+// goods item of the catalogues and with a clip of its own in public/demo/videos/ (made by
+// scripts/make_video_clips.mjs from the picture of that goods item). One clip plays as an HLS stream.
 
+import type { DemoPicKind } from '../pictures';
 import { dealFor } from './tuan_deals';
 import { hotelFor } from './hotels';
 import { mallGoodsFor } from './mall_goods';
@@ -27,7 +28,10 @@ export interface DemoVideo {
 
 export const HLS_VIDEO_ID = 'v1012';
 
-const CLIPS = Array.from({ length: 12 }, (_, i) => `demo/videos/v${String(i + 1).padStart(2, '0')}.mp4`);
+/** The clip of the n-th video (from 1), under the app's origin. */
+export function clipName(n: number): string {
+  return `v${String(n).padStart(2, '0')}`;
+}
 
 const ROWS: [title: string, category: DemoVideo['category'], kind: LinkedKind, goodsId: number][] = [
   ['汾酒博物馆探秘', '美食', 'tuan', 201],
@@ -62,7 +66,7 @@ export const DEMO_VIDEOS: readonly DemoVideo[] = ROWS.map(([title, category, kin
     id,
     title,
     category,
-    file: id === HLS_VIDEO_ID ? 'demo/videos/v12_hls/index.m3u8' : CLIPS[i % CLIPS.length],
+    file: id === HLS_VIDEO_ID ? `demo/videos/${clipName(i + 1)}_hls/index.m3u8` : `demo/videos/${clipName(i + 1)}.mp4`,
     clicks: 120 + ((i * 379) % 5000),
     likes: (i * 37) % 300,
     goods: { kind, id: goodsId },
@@ -96,4 +100,13 @@ export function linkedGoodsOf(v: Pick<DemoVideo, 'goods'>): { name: string; pric
   }
   const h = hotelFor(id);
   return { name: h.name, price: h.rooms[0].price, pic: h.pic, intro: h.address };
+}
+
+/** The drawn picture the linked goods item's own pages show first: what its clip is made from. */
+export function productPictureOf(v: Pick<DemoVideo, 'goods'>): { kind: DemoPicKind; name: string } {
+  const { kind, id } = v.goods;
+  if (kind === 'tuan') return { kind: dealFor(id).pic, name: `deal-${id}` };
+  if (kind === 'line') return { kind: 'scenery', name: tourLineById(id)!.pic };
+  if (kind === 'mall') return { kind: 'goods', name: mallGoodsFor(id).pictures[0] };
+  return { kind: 'hotel', name: hotelFor(id).pic };
 }

@@ -1,7 +1,7 @@
 // The map SDK as the place picker uses it: a map view whose camera the page moves and whose stops
 // it hears, and place searches around a point or by keyword in a city. On the phone the vendor's
-// SDK goes behind this interface; a browser gets a stand-in (map_sdk_web.tsx) with a map drawn
-// from a place list of its own; unit tests a fake (map_sdk_fake.ts). Chosen once.
+// SDK goes behind this interface; a browser gets a stand-in (map_sdk_web.tsx) with a sketch map
+// drawn from landmarks and roads of its own (map_places.ts); unit tests a fake (map_sdk_fake.ts). Chosen once.
 
 import type { ComponentType } from 'react';
 import { FakeMapSdk } from './map_sdk_fake';
@@ -25,6 +25,11 @@ export interface MapController {
   moveCamera(position: MapPosition): Promise<void>;
   /** Called with the camera's new position each time it stops moving; the last call replaces the listener. */
   onCameraStop(listener: (position: MapPosition) => void): void;
+  /**
+   * Called with a place of the map the user tapped (the SDK's POI tap); the camera stays where it
+   * is. The last call replaces the listener.
+   */
+  onPlaceTap(listener: (place: MapPoi) => void): void;
 }
 
 export interface MapViewProps {

@@ -1,5 +1,5 @@
 // The map SDK of unit tests: no map drawn, searches answered from lists the test sets, and a
-// controller that records the camera moves and can report a stop.
+// controller that records the camera moves and can report a stop or a tap on a place.
 
 import { createElement, useEffect, useRef } from 'react';
 import type { MapController, MapPoi, MapPosition, MapSdk, MapViewProps } from './map_sdk';
@@ -7,6 +7,7 @@ import type { MapController, MapPoi, MapPosition, MapSdk, MapViewProps } from '.
 export class FakeMapController implements MapController {
   moves: MapPosition[] = [];
   private listener: ((p: MapPosition) => void) | undefined;
+  private tapListener: ((p: MapPoi) => void) | undefined;
 
   async showMyLocation(): Promise<void> {}
   async setZoomRange(): Promise<void> {}
@@ -20,9 +21,18 @@ export class FakeMapController implements MapController {
     this.listener = listener;
   }
 
+  onPlaceTap(listener: (place: MapPoi) => void): void {
+    this.tapListener = listener;
+  }
+
   /** The camera stops at `position` (a drag the user made). */
   stop(position: MapPosition): void {
     this.listener?.(position);
+  }
+
+  /** The user taps a place drawn on the map. */
+  tap(place: MapPoi): void {
+    this.tapListener?.(place);
   }
 }
 

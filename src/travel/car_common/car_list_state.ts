@@ -4,10 +4,10 @@
 import { Toast } from 'antd-mobile';
 import type { BaseEntity } from '../../base/base_entity';
 import { readRows } from '../../base/json_reader';
-import { Lifecycle, type Action, type EffectContext, type EffectMap, type ReducerMap } from '../../framework';
+import { action, Lifecycle, type Action, type EffectContext, type EffectMap, type ReducerMap } from '../../framework';
 import { navOf } from '../../navigator_state';
 import { dismissLoading } from '../../widget/request_callbacks';
-import { openSignIn, PUBLISHED } from './publish';
+import { openSignIn, Published } from './publish';
 import { isSignedIn } from '../../utils/signed_in';
 import { SpUtil } from '../../utils/sp_utils';
 import type { PagedListController, PageRequest } from '../../widget/paged_list';
@@ -93,8 +93,24 @@ export function carListEffects<S extends CarListFields<unknown>>(types: ListType
   };
 }
 
-/** The ad lists' "+" (the list reloads when an ad was published) and a card's tap (its detail with the record). */
-export function adListEffects<S extends CarListFields<{ entity: unknown }>>(
+interface AdListFields extends CarListFields<{ entity: unknown }> {
+  tabTexts: readonly string[];
+  /** 1: the own ads, one list whatever their kind. */
+  isMine: number;
+}
+
+/** The tab to show an ad of `kind` that was just published, when it is not the one shown. */
+export function tabOfPublished(state: Pick<AdListFields, 'tabTexts' | 'tabIndex' | 'isMine'>, kind: string | undefined): number | undefined {
+  if (state.isMine === 1 || kind === undefined) return undefined;
+  const tab = state.tabTexts.indexOf(kind);
+  return tab < 0 || tab === state.tabIndex ? undefined : tab;
+}
+
+/**
+ * The ad lists' "+" (once an ad was published the list shows its kind's tab, reloaded) and a
+ * card's tap (its detail with the record).
+ */
+export function adListEffects<S extends AdListFields>(
   types: ListTypes & { onPublish: string; onItemTap: string },
   routes: { form: string; detail: string },
   request: (ctx: EffectContext<S>, req: PageRequest) => Promise<void>,
@@ -103,7 +119,11 @@ export function adListEffects<S extends CarListFields<{ entity: unknown }>>(
     ...carListEffects(types, request),
     [types.onPublish]: async (_a, ctx) => {
       const result = await ctx.guard(navOf(ctx).pushNamed(routes.form));
-      if (result === PUBLISHED) await request(ctx, ctx.state.refreshController.refresh());
+      if (!(result instanceof Published)) return;
+      const tab = tabOfPublished(ctx.state, result.kind);
+      // A new tab asks for its first page itself.
+      if (tab !== undefined) ctx.dispatch(action(types.onTabSelect, tab));
+      else await request(ctx, ctx.state.refreshController.refresh());
     },
     [types.onItemTap]: (a: Action<{ entity: unknown }>, ctx) => {
       if (a.payload) void navOf(ctx).pushNamed(routes.detail, { car_detail: a.payload.entity });

@@ -12,8 +12,13 @@ import { isReplySuccess, refusalText } from '../../base/base_entity';
 import { DioApi } from '../../network/dio_api';
 import { entityUnderOverlay } from '../../widget/overlay_request';
 
-/** The result a form closes with once its ad was published; the list then reloads. */
-export const PUBLISHED = 'published';
+/** The result a form closes with once its ad was published: the list then shows that kind, reloaded. */
+export class Published {
+  /** The ad's kind as the lists label their tabs ("卖车", "出租"…); absent for a form without kinds. */
+  constructor(readonly kind?: string) {}
+}
+
+export const PUBLISHED = new Published();
 
 export interface PublishSpec {
   sending: InFlight;
@@ -23,6 +28,8 @@ export interface PublishSpec {
   params(): Record<string, unknown>;
   module: string;
   what: string;
+  /** The ad's kind, read with the params: the list comes back on its tab. */
+  kind?(): string;
 }
 
 /** Signed out, the sign-in takes the whole stack, as everywhere in the app. */
@@ -57,6 +64,7 @@ export async function publishFromForm(ctx: EffectContext<unknown>, spec: Publish
       return;
     }
     const params = spec.params();
+    const published = new Published(spec.kind?.());
     const entity = await entityUnderOverlay(() => DioApi.postEntry(spec.module, 'publish', params), `publishing the ${spec.what}`);
     if (!entity || ctx.disposed) return;
     if (isReplySuccess(entity)) {
@@ -64,7 +72,7 @@ export async function publishFromForm(ctx: EffectContext<unknown>, spec: Publish
       // "发布" lands on it, not on the page the form closes onto.
       Toast.show({ content: '发布成功', maskClickable: false });
       // Only the form itself closes: not a page the user opened over it meanwhile.
-      if (ctx.isCurrentRoute()) navOf(ctx).pop(PUBLISHED);
+      if (ctx.isCurrentRoute()) navOf(ctx).pop(published);
     } else {
       Toast.show({ content: `请求失败${refusalText(entity, '')}` });
     }

@@ -10,7 +10,7 @@ import { spyToast } from '../../mine/setting/testing';
 import { navigatorState } from '../../navigator_state';
 import { OldCarItemEntity } from '../../entity/car_entities';
 import { SpUtil } from '../../utils/sp_utils';
-import { PUBLISHED } from '../car_common/publish';
+import { Published, PUBLISHED } from '../car_common/publish';
 import { OldCarDetailPage } from './detail/page';
 import { OldCarListActionCreator as L } from './list/action';
 import { OldCarListPage } from './list/page';
@@ -164,6 +164,41 @@ describe('used-car list', () => {
     await vi.waitFor(() => expect(forms).toHaveLength(2));
     expect(forms[1].params.pageindex).toBe('1');
   });
+
+  it.each([
+    ['a "卖车" ad from the "买车" tab', 0, '卖车', 1],
+    ['a "买车" ad from the "卖车" tab', 1, '买车', 0],
+    ['a "买车" ad from its own tab', 0, '买车', 0],
+  ])('comes back from publishing %s on the tab of that kind, with its first page', async (_what, shown, kind, tab) => {
+    const forms = legacy((f) => statusOk(f.params.id === 0 ? ads(1, 3) : ads(101, 3)));
+    const store = openList({ type_name: '二手车', is_mine: 0 });
+    await idle(store);
+    if (shown !== 0) {
+      store.dispatch(L.onTabSelect(shown));
+      await idle(store);
+    }
+    const before = forms.length;
+    store.dispatch(L.onPublish());
+    await vi.waitFor(() => expect(nav.names().at(-1)).toBe('send_old_car'));
+    navigatorState.pop(new Published(kind));
+    await vi.waitFor(() => expect(forms).toHaveLength(before + 1));
+    await idle(store);
+    expect(forms[before].params).toMatchObject({ pageindex: '1', id: tab });
+    expect(store.getState().tabIndex).toBe(tab);
+    expect(brands(store)).toEqual((tab === 0 ? ads(1, 3) : ads(101, 3)).map((a) => a.Brand));
+  });
+
+  it('the own ads, one list of both kinds, only reload after a publish', async () => {
+    const forms = legacy(() => statusOk(ads(1, 2)));
+    const store = openList({ type_name: '我的二手车', is_mine: 1 });
+    await idle(store);
+    store.dispatch(L.onPublish());
+    await vi.waitFor(() => expect(nav.names().at(-1)).toBe('send_old_car'));
+    navigatorState.pop(new Published('卖车'));
+    await vi.waitFor(() => expect(forms).toHaveLength(2));
+    expect(forms[1]).toMatchObject({ module: 'esc', params: { pageindex: '1' } });
+    expect(store.getState().tabIndex).toBe(0);
+  });
 });
 
 describe('used-car detail', () => {
@@ -216,7 +251,7 @@ describe('used-car publish form', () => {
     let release!: () => void;
     const hold = new Promise<void>((r) => (release = r));
     const forms = legacy(() => statusOk(null, '发布成功'), hold);
-    void navigatorState.pushNamed('send_old_car');
+    const closed = navigatorState.pushNamed('send_old_car');
     const store = openForm();
     await vi.waitFor(() => expect(store.getState().mobile).toBe(ACCOUNT));
     fill(store);
@@ -237,6 +272,8 @@ describe('used-car publish form', () => {
     });
     expect(Object.keys(forms[0].params)).toEqual(['mobile', 'color', 'takecity', 'year', 'brand', 'type', 'price', 'km', 'memo', 'telephone', 'contactperson', 'city', 'typesell', 'pic']);
     expect(toast).toHaveBeenCalledWith('发布成功');
+    // The list comes back on the tab of this kind.
+    expect(await closed).toEqual(new Published('卖车'));
   });
 
   it.each([

@@ -13,7 +13,7 @@ import { setMapSdk, type MapPoi } from '../../platform/map_sdk';
 import { SpUtil } from '../../utils/sp_utils';
 import { ChooseAddressAction, ChooseAddressActionCreator as P } from './choose_address/action';
 import { ChooseAddressType } from './choose_address/choose_address_type';
-import { canFinish, NO_PLACE_TEXT } from './choose_address/effect';
+import { canFinish, NO_PLACE_TEXT, TYPING_PAUSE_MS } from './choose_address/effect';
 import { ChooseAddressPage } from './choose_address/page';
 import type { ChooseAddressState } from './choose_address/state';
 import { PinCarListActionCreator as L } from './list/action';
@@ -97,7 +97,7 @@ describe('map place picker', () => {
     expect(nav.names().at(-1)).toBe('index_page');
   });
 
-  it('a keyword search moves the camera to its first place; an empty answer changes nothing; later moves search with the keyword until it is cleared', async () => {
+  it('a keyword search moves the camera to its first place and keeps all its matches; an empty answer changes nothing; later moves search with the keyword until it is cleared', async () => {
     const { store } = openPicker(0);
     map.around = [place('五一广场', TAIYUAN.latitude, TAIYUAN.longitude)];
     // The map became ready: the camera goes to the located position and searches there.
@@ -110,18 +110,80 @@ describe('map place picker', () => {
     await settle();
     expect(store.getState()).toMatchObject({ name: '五一广场', keyword: '火星' });
 
-    map.byKeyword = [place('平遥古城', 37.2019, 112.179)];
-    map.around = [place('平遥古城', 37.2019, 112.179), place('平遥县衙', 37.2, 112.18)];
-    store.dispatch(P.onAddressSearch('平遥'));
+    const stations = [place('太原站', 37.8538, 112.5868), place('太原南站', 37.7566, 112.6103), place('大同站', 40.1107, 113.3002)];
+    map.byKeyword = stations;
+    map.around = [place('太原站', 37.8538, 112.5868)];
+    const searchesBefore = map.searches.length;
+    store.dispatch(P.onAddressSearch(' 站 '));
     await vi.waitFor(() => expect(map.controller.moves).toHaveLength(2));
-    expect(map.controller.moves[1]).toMatchObject({ latitude: 37.2019, longitude: 112.179 });
-    await vi.waitFor(() => expect(store.getState().pois).toHaveLength(2));
-    expect(map.searches.at(-1)).toMatchObject({ kind: 'around', keyword: '平遥' });
+    expect(map.controller.moves[1]).toEqual({ latitude: 37.8538, longitude: 112.5868 });
+    // The stop at the first match lists no narrower answer over the matches just found.
+    await settle();
+    expect(store.getState()).toMatchObject({ pois: stations, name: '太原站', keyword: '站' });
+    expect(map.searches.slice(searchesBefore)).toEqual([{ kind: 'keyword', keyword: '站', city: '太原市' }]);
 
-    store.dispatch(P.onKeywordCleared());
+    // A drag afterwards searches around with the keyword, until the field is emptied.
+    map.controller.stop({ latitude: 37.76, longitude: 112.61 });
+    await settle();
+    expect(map.searches.at(-1)).toMatchObject({ kind: 'around', keyword: '站' });
+    store.dispatch(P.onKeywordInput(''));
     map.controller.stop({ latitude: 37.3, longitude: 112.2 });
     await settle();
     expect(map.searches.at(-1)).toMatchObject({ kind: 'around', keyword: '' });
+  });
+
+  it('searches as the user types, once the typing pauses; Enter searches at once, and an emptied field searches nothing', async () => {
+    vi.useFakeTimers();
+    try {
+      const { store } = openPicker(1);
+      map.byKeyword = [place('平遥古城', 37.2019, 112.179)];
+      const keywordSearches = () => map.searches.filter((x) => x.kind === 'keyword').map((x) => x.keyword);
+      for (const text of ['平', '平遥']) {
+        store.dispatch(P.onKeywordInput(text));
+        await vi.advanceTimersByTimeAsync(TYPING_PAUSE_MS - 50);
+      }
+      expect(keywordSearches()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(keywordSearches()).toEqual(['平遥']);
+      expect(store.getState()).toMatchObject({ name: '平遥古城', keyword: '平遥' });
+
+      store.dispatch(P.onKeywordInput('乔家'));
+      store.dispatch(P.onAddressSearch('乔家'));
+      await vi.advanceTimersByTimeAsync(TYPING_PAUSE_MS * 2);
+      expect(keywordSearches()).toEqual(['平遥', '乔家']);
+
+      store.dispatch(P.onKeywordInput('晋'));
+      store.dispatch(P.onKeywordInput(''));
+      await vi.advanceTimersByTimeAsync(TYPING_PAUSE_MS * 2);
+      expect(keywordSearches()).toEqual(['平遥', '乔家']);
+      expect(store.getState().keyword).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a landmark drawn on the map', (_store: Store<ChooseAddressState>, p: MapPoi) => map.controller.tap(p)],
+    ['a row of the list', (store: Store<ChooseAddressState>, p: MapPoi) => store.dispatch(P.onTapPlace(p))],
+  ])('a tap on %s picks that place, and it stays the choice once the camera is there', async (_what, tap) => {
+    const { store, certain } = openPicker(1);
+    const liuxiang = place('柳巷步行街', 37.8672, 112.5667);
+    map.around = [place('五一广场', TAIYUAN.latitude, TAIYUAN.longitude), liuxiang];
+    store.dispatch(P.onInitController(map.controller));
+    await vi.waitFor(() => expect(store.getState().name).toBe('五一广场'));
+    // A keyword the tapped place does not match: the places around it answer without it.
+    store.dispatch(P.onAddressSearch('钟楼'));
+    await settle();
+    map.around = [place('钟楼街', 37.8662, 112.5695)];
+
+    tap(store, liuxiang);
+    expect(store.getState()).toMatchObject({ name: '柳巷步行街', lat: 37.8672, lon: 112.5667 });
+    await settle();
+    expect(map.controller.moves.at(-1)).toEqual({ latitude: 37.8672, longitude: 112.5667 });
+    expect(store.getState().pois.map((p) => p.title)).toEqual(['柳巷步行街', '钟楼街']);
+
+    store.dispatch(P.onDone());
+    expect(certain).toEqual([new ChooseAddressType('柳巷步行街', 1, 37.8672, 112.5667)]);
   });
 
   it('only the latest search is shown when answers come out of order', async () => {
@@ -151,6 +213,35 @@ describe('carpool publish form', () => {
     expect(unlocated.start).toBe('请选择出发地');
     expect(unlocated.startLatLng).toBeUndefined();
     expect(checkPinCar({ ...unlocated, destination: '平遥古城', carType: 'SUV', mobile: '13800000000' })).toBe('请选择出发地');
+  });
+
+  it('names a located start that came without an address after the nearest place on the map, and never sends "当前位置"', async () => {
+    const trip = { destination: '平遥古城', destinationLatLng: { latitude: 37.2019, longitude: 112.179 }, carType: 'SUV', mobile: '13800000000' };
+    AllInfo._getInstance().location = { ...TAIYUAN };
+    map.around = [place('五一广场', TAIYUAN.latitude, TAIYUAN.longitude)];
+    const named = openForm();
+    expect(named.getState().start).toBe('当前位置');
+    await vi.waitFor(() => expect(named.getState().start).toBe('五一广场'));
+    expect(map.searches).toEqual([{ kind: 'around', keyword: '', at: TAIYUAN }]);
+    expect(checkPinCar({ ...named.getState(), ...trip })).toBeUndefined();
+    expect(pinCarParams({ ...named.getState(), ...trip })).toMatchObject({ start: '五一广场', startxy: '112.5643,37.8634' });
+
+    // No place to name it after: the row says where the user is, and publishing asks for a start.
+    map.around = [];
+    const unnamed = openForm();
+    await settle();
+    expect(unnamed.getState().start).toBe('当前位置');
+    expect(checkPinCar({ ...unnamed.getState(), ...trip })).toBe('请选择出发地');
+
+    // A start the user picked while the name was on its way stays.
+    let answer!: (p: MapPoi[]) => void;
+    map.searchAround = () => new Promise<MapPoi[]>((r) => (answer = r));
+    const picked = openForm();
+    pick('柳巷步行街', 0, 37.8672, 112.5667);
+    answer([place('五一广场', TAIYUAN.latitude, TAIYUAN.longitude)]);
+    await settle();
+    expect(picked.getState()).toMatchObject({ start: '柳巷步行街', startLatLng: { latitude: 37.8672, longitude: 112.5667 } });
+    expect(checkPinCar({ ...picked.getState(), ...trip })).toBeUndefined();
   });
 
   it('prices by distance once both places are set, and keeps a price the user set', async () => {

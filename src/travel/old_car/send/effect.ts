@@ -6,7 +6,7 @@ import { navOf } from '../../../navigator_state';
 import { cityOfType } from '../../car_common/car_rules';
 import { openForSignedIn, publishFromForm } from '../../car_common/publish';
 import { SendOldCarAction, SendOldCarActionCreator as A } from './action';
-import { checkOldCar, oldCarParams } from './rules';
+import { checkOldCar, oldCarParams, sellKind } from './rules';
 import type { SendOldCarState } from './state';
 
 /** The type this form asks the city chooser with; it takes only that type's answer. */
@@ -27,6 +27,7 @@ export function buildEffect(): EffectMap<SendOldCarState> {
         params: () => oldCarParams(ctx.state),
         module: 'secondcar',
         what: 'used-car ad',
+        kind: () => sellKind(ctx.state),
       }),
   };
 }

@@ -19,6 +19,11 @@ export function checkOldCar(s: SendOldCarState): string | undefined {
   ]);
 }
 
+/** The ad's kind as the server and the list's tabs name it. */
+export function sellKind(s: Pick<SendOldCarState, 'kind'>): '买车' | '卖车' {
+  return s.kind === 1 ? '买车' : '卖车';
+}
+
 /** The ad, keys in the order the server's form reads them; call only once the checks passed. */
 export function oldCarParams(s: SendOldCarState): Record<string, string> {
   const mobile = s.mobile.trim();
@@ -35,7 +40,7 @@ export function oldCarParams(s: SendOldCarState): Record<string, string> {
     telephone: mobile,
     contactperson: mobile,
     city: s.city,
-    typesell: s.kind === 1 ? '买车' : '卖车',
+    typesell: sellKind(s),
     pic: '',
   };
 }

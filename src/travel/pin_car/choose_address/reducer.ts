@@ -9,7 +9,7 @@ export function buildReducer(): ReducerMap<S> {
   return {
     [T.action]: (s) => clone(s),
     [T.initController]: (s, a: Action<MapController>) => ({ ...clone(s), mapController: a.payload }),
-    [T.addressSearch]: (s, a: Action<string>) => ({ ...clone(s), keyword: a.payload ?? '' }),
+    [T.addressSearch]: (s, a: Action<string>) => ({ ...clone(s), keyword: (a.payload ?? '').trim() }),
     [T.keywordCleared]: (s) => ({ ...clone(s), keyword: '' }),
     [T.found]: (s, a: Action<MapPoi[]>) => {
       const first = a.payload?.[0];

@@ -1,5 +1,14 @@
 import type { PageArgs } from '../../../framework';
-import type { MapController, MapPoi } from '../../../platform/map_sdk';
+import type { MapController, MapPoi, MapPosition } from '../../../platform/map_sdk';
+
+/** Where the page itself sent the camera, and what the stop there keeps. */
+export interface Arrival {
+  at: MapPosition;
+  /** A keyword search's answer: the stop keeps the list as it is. */
+  keepList: boolean;
+  /** A tapped place: it stays first, whatever else is around. */
+  place?: MapPoi;
+}
 
 export interface ChooseAddressState {
   /** 0 the start, 1 the destination; it travels back with the place. */
@@ -14,6 +23,10 @@ export interface ChooseAddressState {
   pois: MapPoi[];
   /** Numbers the searches, so only the latest one's answer is shown. */
   searchSerial: { value: number };
+  /** The camera move the page made last, until the camera stops. */
+  arrival: { value?: Arrival };
+  /** The search that waits for the typing to pause. */
+  typing: { timer?: number };
 }
 
 export function clone(state: ChooseAddressState): ChooseAddressState {
@@ -31,5 +44,7 @@ export function initState(args?: PageArgs): ChooseAddressState {
     keyword: '',
     pois: [],
     searchSerial: { value: 0 },
+    arrival: {},
+    typing: {},
   };
 }

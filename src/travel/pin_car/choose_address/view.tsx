@@ -34,11 +34,11 @@ export function buildView(state: ChooseAddressState, dispatch: Dispatch, _viewSe
           aria-label="搜索地点"
           autoComplete="off"
           onChange={(e) => {
-            if (e.target.value === '') dispatch(A.onKeywordCleared());
+            dispatch(A.onKeywordInput(e.target.value));
           }}
         />
       </form>
-      {state.pois.length === 0 ? <div className={styles.hint}>拖动地图或搜索地点来选择位置</div> : null}
+      {state.pois.length === 0 ? <div className={styles.hint}>拖动地图、点地图上的地点或搜索地点来选择位置</div> : null}
       <ul className={styles.list} aria-label="地点">
         {state.pois.map((p, i) => (
           <li key={`${i}-${p.title}-${p.latitude}-${p.longitude}`}>

@@ -1,6 +1,7 @@
 import type Decimal from 'decimal.js';
 import { action, type Action } from '../../../framework';
 import { minuteText } from '../../car_common/car_rules';
+import type { LatLng } from '../../car_common/distance_price';
 import type { ChooseAddressType } from '../choose_address/choose_address_type';
 
 export enum SendPinCarAction {
@@ -11,6 +12,8 @@ export enum SendPinCarAction {
   /** A place row was tapped: the picker's type (0 start, 1 destination). */
   pickPlace = 'SendPinCarAction.pickPlace',
   chooseAddress = 'SendPinCarAction.chooseAddress',
+  /** The map named the located start. */
+  startNamed = 'SendPinCarAction.startNamed',
   chooseTrans = 'SendPinCarAction.chooseTrans',
   inputPersonNum = 'SendPinCarAction.inputPersonNum',
   inputMobile = 'SendPinCarAction.inputMobile',
@@ -19,6 +22,11 @@ export enum SendPinCarAction {
   changePrice = 'SendPinCarAction.changePrice',
   openList = 'SendPinCarAction.openList',
   done = 'SendPinCarAction.done',
+}
+
+export interface NamedPlace {
+  name: string;
+  at: LatLng;
 }
 
 export interface PriceChange {
@@ -35,6 +43,7 @@ export const SendPinCarActionCreator = {
   onChooseTime: (d: Date): Action<string> => action(SendPinCarAction.chooseTime, minuteText(d)),
   onPickPlace: (type: 0 | 1): Action<number> => action(SendPinCarAction.pickPlace, type),
   onChooseAddress: (place: ChooseAddressType): Action<ChooseAddressType> => action(SendPinCarAction.chooseAddress, place),
+  onStartNamed: (place: NamedPlace): Action<NamedPlace> => action(SendPinCarAction.startNamed, place),
   onChooseTrans: text(SendPinCarAction.chooseTrans),
   onInputPersonNum: text(SendPinCarAction.inputPersonNum),
   onInputMobile: text(SendPinCarAction.inputMobile),

@@ -9,8 +9,9 @@ import type { SendPinCarState } from './state';
 
 export function checkPinCar(s: SendPinCarState, now = new Date()): string | undefined {
   return firstFailure([
-    // Without a located or picked start there is nothing to ride from.
-    () => (s.start === CHOOSE_START || !s.startLatLng ? CHOOSE_START : undefined),
+    // Without a located or picked start there is nothing to ride from; "当前位置" tells nobody
+    // reading the trip where that is.
+    () => (s.start === CHOOSE_START || s.startUnnamed || !s.startLatLng ? CHOOSE_START : undefined),
     checks.chosen(s.destination, CHOOSE_DESTINATION),
     checks.notPassed(s.startDate, now, START_PASSED),
     checks.chosen(s.carType, CHOOSE_CAR_TYPE),

@@ -15,6 +15,11 @@ export interface SendPinCarState extends KindColours, PricedTrip {
   startDate: string;
   /** The placeholder until a start is known (located or picked). */
   start: string;
+  /**
+   * The located start came without an address: it reads "当前位置" until the map names the place
+   * there, and is never sent under that word.
+   */
+  startUnnamed: boolean;
   destination: string;
   carType: string;
   /** The seats field's text; "1" until typed. */
@@ -30,12 +35,15 @@ export function clone(state: SendPinCarState): SendPinCarState {
   return { ...state };
 }
 
+/** What the start row shows while the located position has no name yet. */
+export const UNNAMED_START = '当前位置';
+
 /** The last location fix as a start: its position, named by province, city and street. */
-export function locatedStart(): { start: string; startLatLng?: LatLng } {
+export function locatedStart(): { start: string; startUnnamed: boolean; startLatLng?: LatLng } {
   const here = AllInfo._getInstance().location;
-  if (!isLatitude(here.latitude) || !isLongitude(here.longitude)) return { start: CHOOSE_START };
+  if (!isLatitude(here.latitude) || !isLongitude(here.longitude)) return { start: CHOOSE_START, startUnnamed: false };
   const name = [here.province, here.city, here.street].filter(Boolean).join('');
-  return { start: name || '当前位置', startLatLng: { latitude: here.latitude, longitude: here.longitude } };
+  return { start: name || UNNAMED_START, startUnnamed: !name, startLatLng: { latitude: here.latitude, longitude: here.longitude } };
 }
 
 export function initState(_args?: PageArgs): SendPinCarState {
