@@ -153,11 +153,16 @@ test('the place picker: a sketch map of landmarks and roads, a tap on a landmark
   const map = top(page).getByTestId('map');
   await expect(chosenPlace(page)).toHaveText('五一广场✓');
   await expect(map.getByText('示意地图')).toBeVisible();
-  await expect(map.getByText('五一路')).toBeVisible();
-  // 柳巷步行街 lies beyond the first view: one step out brings it in.
-  await expect(map.getByRole('button', { name: '柳巷步行街' })).toHaveCount(0);
-  await map.getByRole('button', { name: '缩小' }).click();
+  await expect(map.getByText('解放路')).toBeVisible();
   await expect(map.getByText('迎泽大街')).toBeVisible();
+  // 汾河公园 lies beyond the first view, across the river: stepping out brings it in, stepping in takes it out again.
+  await expect(map.getByRole('button', { name: '汾河公园' })).toHaveCount(0);
+  await map.getByRole('button', { name: '缩小' }).click();
+  await map.getByRole('button', { name: '缩小' }).click();
+  await expect(map.getByRole('button', { name: '汾河公园' })).toBeVisible();
+  await map.getByRole('button', { name: '放大' }).click();
+  await map.getByRole('button', { name: '放大' }).click();
+  await expect(map.getByRole('button', { name: '汾河公园' })).toHaveCount(0);
   await top(page).screenshot({ path: test.info().outputPath('picker-map.png') });
   await map.getByRole('button', { name: '柳巷步行街' }).click();
   await expect(chosenPlace(page)).toHaveText('柳巷步行街✓');

@@ -91,7 +91,8 @@ describe('the sketch map', () => {
     expect(screen.getByText('示意地图')).toBeTruthy();
     expect(screen.getByRole('button', { name: '纯阳宫' })).toBeTruthy();
     expect(screen.getByText('五一路')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: '太原站' })).toBeNull();
+    expect(screen.getByRole('button', { name: '柳巷步行街' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '山西博物院' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '纯阳宫' }));
     expect(taps).toEqual([{ title: '纯阳宫', latitude: 37.8652, longitude: 112.5622 }]);
     expect(stops).toEqual([WUYI]);
@@ -100,9 +101,9 @@ describe('the sketch map', () => {
   it('zooms out and in within the page’s range, keeping its centre', async () => {
     const { stops } = await openMap();
     const map = screen.getByTestId('map');
-    expect(screen.queryByRole('button', { name: '柳巷步行街' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '汾河公园' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '缩小' }));
-    expect(screen.getByRole('button', { name: '柳巷步行街' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '汾河公园' })).toBeTruthy();
     for (let i = 0; i < 5; i++) fireEvent.click(screen.getByRole('button', { name: '缩小' }));
     expect(map.dataset.zoom).toBe('13');
     expect((screen.getByRole('button', { name: '缩小' }) as HTMLButtonElement).disabled).toBe(true);

@@ -18,9 +18,16 @@ export function metresBetween(a: MapPosition, b: MapPosition): number {
   return 2 * EARTH_M * Math.asin(Math.sqrt(h));
 }
 
-/** Metres a screen pixel spans at a zoom level (web-mercator tiles of 256 pixels). */
+/**
+ * The sketch draws each zoom level as a real map draws one two levels out: its landmarks lie
+ * kilometres apart, and at the page's opening zoom (16) a real map's street detail would leave
+ * the sketch an empty patch. Distances are measured on the ground, not on the screen.
+ */
+const SKETCH_ZOOM_OUT = 2;
+
+/** Metres a screen pixel spans at a zoom level (web-mercator tiles of 256 pixels, drawn as a sketch). */
 function metresPerPixel(latitude: number, zoom: number): number {
-  return (156543.03392 * Math.cos((latitude * Math.PI) / 180)) / 2 ** zoom;
+  return (156543.03392 * Math.cos((latitude * Math.PI) / 180)) / 2 ** (zoom - SKETCH_ZOOM_OUT);
 }
 
 const poi = (p: StandInPlace): MapPoi => ({ title: p.title, latitude: p.latitude, longitude: p.longitude });
