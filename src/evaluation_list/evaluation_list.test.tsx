@@ -111,7 +111,7 @@ describe('review list paging', () => {
     const store = await open();
     expect(texts(store)).toEqual(['评价1', '评价3', '评价4']);
     expect(report).toHaveBeenCalledTimes(1);
-    expect(toast.mock.calls.map(([t]) => (typeof t === 'string' ? t : (t as { content: unknown }).content))).toEqual([ROWS_LEFT_OUT_TEXT]);
+    expect(toast.mock.calls.map((c: unknown[]) => (c[0] as { content: unknown }).content)).toEqual([ROWS_LEFT_OUT_TEXT]);
   });
 
   it('a reply without "Item1" is an empty last page', async () => {
