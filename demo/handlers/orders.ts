@@ -319,7 +319,7 @@ function listHandler(path: string, kind: number, team: boolean): RequestHandler 
 // counts for any of them. A redemption uses the code shown first, then the order's other unused
 // codes, so the codes say which uses are gone. Redemptions are kept with the session.
 
-export interface Voucher {
+interface Voucher {
   digits: string;
   state: '未使用' | '已使用' | '已退款';
   /** "YYYY-MM-DD" or "YYYY-MM-DD HH:mm:ss"; empty while unused. */
@@ -338,10 +338,10 @@ function voucherDigits(owner: string, order: string, index: number): string {
 }
 
 /** The printed form of a code: "1234 5678 9012". */
-export const printedCode = (digits: string) => `${digits.slice(0, 4)} ${digits.slice(4, 8)} ${digits.slice(8)}`;
+const printedCode = (digits: string) => `${digits.slice(0, 4)} ${digits.slice(4, 8)} ${digits.slice(8)}`;
 
 /** The codes of a deal order as kept; none before it is paid or for another kind. */
-export function vouchersOf(kept: Row): Voucher[] {
+function vouchersOf(kept: Row): Voucher[] {
   const status = Number(kept.States);
   if (kept.GroupBuying_ID === undefined) return [];
   if (status === ORDER_UNPAID || !Number.isFinite(status)) return [];
