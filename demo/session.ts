@@ -11,7 +11,7 @@
 //                                  change, remove
 //   recordOrder(order)             an order a checkout created, unpaid; gives it its number
 //   sessionOrdersOf(phone, kind)   the account's created orders of a goods kind, newest first
-//   findSessionOrder(number)       one created order, whoever owns it
+//   findSessionOrder(number)       one created order, whoever owns it (allSessionOrders: all)
 //   changeSessionOrder(number, fn) changes one and stores it (payOrder, refundOrder: the two
 //                                  changes the pay bridge and the order screens make)
 //   nextSerial()                   a number never given before in this session (ids of new rows)
@@ -187,6 +187,11 @@ export function recordOrder(order: NewOrder): SessionOrder {
 
 export function sessionOrdersOf(phone: string, kind?: number): SessionOrder[] {
   return orders.get().filter((o) => o.phone === phone && (kind === undefined || o.kind === kind));
+}
+
+/** Every created order, whoever owns it, newest first. */
+export function allSessionOrders(): readonly SessionOrder[] {
+  return orders.get();
 }
 
 export function findSessionOrder(number: string): SessionOrder | undefined {

@@ -5,9 +5,10 @@ import path from 'node:path';
 import { expect, test, toast, top } from './fixtures';
 import { cameraFrames, dialog, LOOKUP_PATH, REDEEM_PATH, requestsTo, signIn } from './merchant_support';
 
-// The ticket of the video has three uses left; the typed one (its printed form) one.
-const VIDEO = path.resolve(import.meta.dirname, 'media/ticket_300.mjpeg');
-const TYPED = '0000 0000 0301';
+// Voucher codes of a ready-made account's paid deals (13600000001): the ticket of the video has
+// three uses left; the typed one (its printed form) one.
+const VIDEO = path.resolve(import.meta.dirname, 'media/ticket_3_uses.mjpeg');
+const TYPED = '2890 2587 4599';
 
 test.use({
   permissions: ['camera'],
@@ -42,7 +43,7 @@ test('sign in, scan a ticket, redeem 2 of 3 after refusing 0 and 4, the code hel
   await expect(dialog(page).getByText('核销成功', { exact: true })).toBeVisible();
   await expect(dialog(page).getByText('本次核销数量：2')).toBeVisible();
   await expect(dialog(page).getByText('剩余数量：1')).toBeVisible();
-  expect(redemptions.map((r) => r.postDataJSON())).toEqual([{ code: 'VANDORA-TICKET:000000000300', counts: '2' }]);
+  expect(redemptions.map((r) => r.postDataJSON())).toEqual([{ code: 'VANDORA-TICKET:288293472351', counts: '2' }]);
   expect(redemptions[0].headers().authorization).toBe('demo-merchant-token-merchant01');
   await dialog(page).getByRole('button', { name: '确定' }).click();
   await expect(page.locator('.adm-dialog-body')).toHaveCount(0);

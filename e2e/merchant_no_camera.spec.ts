@@ -19,7 +19,8 @@ test('without a camera the scanner offers the typed code, which redeems the tick
   await page.screenshot({ path: 'test-results/merchant-no-camera.png' });
   await scanner.getByRole('button', { name: '打开闪光灯' }).click();
   await expect(scanner.getByRole('button', { name: '打开闪光灯' })).toHaveAttribute('aria-pressed', 'false');
-  await scanner.getByLabel('券码').fill('0000 0000 0604');
+  // A paid deal of 13600000001 with one use left.
+  await scanner.getByLabel('券码').fill('6870 3834 3388');
   await scanner.getByLabel('券码').press('Enter');
   await expect(page.locator('.adm-dialog-body').getByText('确认核销')).toBeVisible();
   await page.locator('.adm-dialog-body').getByRole('button', { name: '确定' }).click();

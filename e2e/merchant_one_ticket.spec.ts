@@ -1,13 +1,13 @@
 // One ticket in hand at the desk. Two tickets take turns in front of Chromium's fake camera (a
-// looped video of two QR codes, three frames each, both with three uses left): while a redemption
-// is on its way its count dialog stays whatever is tapped, the other ticket is not taken, and it
-// is looked up only once the answer's dialog has been closed.
+// looped video of two QR codes, three frames each: deals of two ready-made accounts, both with
+// three uses left): while a redemption is on its way its count dialog stays whatever is tapped,
+// the other ticket is not taken, and it is looked up only once the answer's dialog has been closed.
 import path from 'node:path';
 import { expect, test, top } from './fixtures';
 import { cameraFrames, dialog, holdReplies, LOOKUP_PATH, REDEEM_PATH, requestsTo, signIn } from './merchant_support';
 
-const VIDEO = path.resolve(import.meta.dirname, 'media/tickets_303_306.mjpeg');
-const CODES = ['VANDORA-TICKET:000000000303', 'VANDORA-TICKET:000000000306'];
+const VIDEO = path.resolve(import.meta.dirname, 'media/tickets_two_3_uses.mjpeg');
+const CODES = ['VANDORA-TICKET:989265431667', 'VANDORA-TICKET:880771405057'];
 // A second of the camera's picture: each ticket has been in view five times.
 const BOTH_SEEN = 30;
 

@@ -82,18 +82,18 @@ test('from an order detail: a review with two pictures is sent and listed; a sec
   await expect(first.getByTestId('nine-grid').locator(':scope > *')).toHaveCount(2);
 });
 
-test("a product's reviews page by twenty, hidden ones left out; a picture opens full screen", async ({ page }) => {
+test("a product's reviews page by twenty, every row the server sends, with no notice; a picture opens full screen", async ({ page }) => {
   await openSignedIn(page, ME, false);
   const asked: number[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('/api/UserCenter/CPQPL')) asked.push((r.postDataJSON() as { pageIndex: number }).pageIndex);
   });
-  // Deal 214 has 24 reviews, three of them waiting for moderation.
+  // Deal 214 has 24 reviews, three of them marked hidden ("IsShow" 0), which the list shows too.
   await push(page, 'evaluation_list', { goods_id: '214', evaluation_type: '门票' });
   const list = top(page).locator('[data-page="EvaluationListPage"]');
   await expect(list.getByText('评论', { exact: true })).toBeVisible();
   const cards = list.getByTestId('review-row');
-  await expect(cards).toHaveCount(18);
+  await expect(cards).toHaveCount(20);
   await expect(cards.first()).toContainText(/^\d{3}\*{4}\d{4}\d{4}年\d{2}月\d{2}日/);
   await page.screenshot({ path: 'test-results/reviews-list.png' });
 
@@ -103,8 +103,9 @@ test("a product's reviews page by twenty, hidden ones left out; a picture opens 
     await page.waitForTimeout(150);
   }
   await expect(list.getByText('没有更多数据了')).toBeVisible();
-  await expect(cards).toHaveCount(21);
+  await expect(cards).toHaveCount(24);
   expect(asked).toEqual([1, 2]);
+  await expect(page.locator('.adm-toast-main').getByText('部分记录无法显示')).toHaveCount(0);
 
   const picture = list.getByTestId('nine-grid').first().locator('img').first();
   await picture.scrollIntoViewIfNeeded();

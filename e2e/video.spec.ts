@@ -254,6 +254,14 @@ test('a distributor links goods, a failed upload keeps the form, the upload show
   const video = player(page).locator('video');
   await expect.poll(async () => (await videoState(video)).time, { timeout: 10_000 }).toBeGreaterThan(0.3);
   expect((await videoState(video)).src).toMatch(/^blob:/);
+  // A new video has no comments yet.
+  await expect(player(page).getByTestId('comment-count')).toHaveText('0');
+  await player(page).getByRole('button', { name: '评论' }).click();
+  await expect(page.getByRole('dialog', { name: '评论' }).getByText('0条评论')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '评论' }).getByTestId('video-comment')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/video-upload-comments.png' });
+  await tapMask(page);
+  await expect(page.getByRole('dialog', { name: '评论' })).toBeHidden();
   await player(page).getByRole('button', { name: '关闭' }).click();
 
   // Share: the sheet opens for the linked goods.
@@ -281,4 +289,8 @@ test('a distributor links goods, a failed upload keeps the form, the upload show
   await expect(toast(page, '删除成功')).toBeVisible();
   await expect(mine.getByTestId('video-card')).toHaveCount(count - 1);
   await expect(mine.getByText('晋祠的秋天')).toHaveCount(0);
+
+  // The feed's first video, one of the account's own: its comments are the ones the feed shows.
+  await mine.getByTestId('video-card').filter({ hasText: '汾酒博物馆探秘' }).getByRole('link').click();
+  await expect(player(page).getByTestId('comment-count')).toHaveText('3');
 });

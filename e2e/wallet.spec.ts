@@ -34,7 +34,7 @@ test('the bills page by twenty to the end, and a pull loads the first page again
   await expect(rows).toHaveCount(20);
 });
 
-test('a withdrawal: 0, more than the balance and three decimals are refused; 100 is sent and the mine tab shows the new balance', async ({ page }) => {
+test('a withdrawal: 0, more than the balance and three decimals are refused; 100 is sent, the bills show it going out at once and the mine tab shows the new balance', async ({ page }) => {
   const sent = countRequests(page, '/api/UserCenter/MyMoneyTX');
   await openSignedIn(page, DISTRIBUTOR, true);
   const mine = await openMine(page);
@@ -62,13 +62,15 @@ test('a withdrawal: 0, more than the balance and three decimals are refused; 100
   await expect(toast(page, '正在提现，稍后到账')).toBeVisible();
   await expect(onTop(page, 'WalletPage')).toBeVisible();
   expect(sent()).toBe(1);
+  // The wallet below has loaded its bills again: the withdrawal heads them, as money going out.
+  const first = top(page).getByTestId('bill-row').first();
+  await expect(first).toContainText('提现支出-提现申请');
+  await expect(first).toContainText('¥-100.00');
+  await expect(first).toContainText('审核中');
+  await page.screenshot({ path: 'test-results/wallet-withdrawn.png' });
+
   await back(page);
   await expect(balance).toContainText('1186.5');
-
-  // The new bill heads the list once the wallet loads again.
-  await openFromMine(page, /余额（元）/, 'WalletPage');
-  await expect(top(page).getByTestId('bill-row').first()).toContainText('提现申请');
-  await expect(top(page).getByTestId('bill-row').first()).toContainText('审核中');
 });
 
 test('adding a bank card: wrong numbers are refused; the saved card shows masked and the mine tab counts it', async ({ page }) => {

@@ -1,11 +1,13 @@
 // npm start: builds the app (demo backend unless VITE_API_HOST is set) and serves it locally. The
-// address is printed once the server answers, not before. Stopping it (Ctrl+C, SIGINT or SIGTERM to
-// npm or to this script) stops the build or the server too: vite runs as our own child, not behind
-// npx, and npm's shell, which may die of the signal or swallow it, is watched.
+// build's list of files goes to the build log, as with npm test; the address is printed once the
+// server answers, not before, with the demo's accounts under it. Stopping it (Ctrl+C, SIGINT or
+// SIGTERM to npm or to this script) stops the build or the server too: vite runs as our own child,
+// not behind npx, and npm's shell, which may die of the signal or swallow it, is watched.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { reportBuild } from './build_log.mjs';
 
 const port = process.env.PORT ?? '4173';
 const address = `http://localhost:${port}/`;
@@ -59,10 +61,16 @@ function run(args, stdio) {
   return child;
 }
 
-const build = run(['build'], 'inherit');
-const built = await new Promise((resolve) => build.on('exit', (code) => resolve(code)));
+const build = run(['build'], ['inherit', 'pipe', 'pipe']);
+let log = '';
+for (const out of [build.stdout, build.stderr]) out.on('data', (chunk) => (log += chunk));
+// All of the output once it closes; a build being stopped is not waited for beyond its exit.
+const built = await new Promise((resolve) => {
+  build.on('close', resolve);
+  build.on('exit', (code) => stopping && resolve(code));
+});
 if (stopping) process.exit(0);
-if (built !== 0) process.exit(built ?? 1);
+if (!reportBuild(log, built)) process.exit(built ?? 1);
 
 // The server's own banner is left out: the line below says what a person needs.
 const server = run(['preview', '--host', 'localhost', '--port', port, '--strictPort'], ['ignore', 'ignore', 'inherit']);
@@ -90,5 +98,14 @@ while (server.exitCode === null && !stopping && !(await answers())) {
 }
 if (server.exitCode === null && !stopping) {
   const backend = process.env.VITE_API_HOST ? `API ${process.env.VITE_API_HOST}` : 'demo backend';
-  console.log(`\nVandora is served at ${address} (${backend}). Press Ctrl+C to stop.\n`);
+  console.log(`\nVandora is served at ${address} (${backend}). Press Ctrl+C to stop.`);
+  if (!process.env.VITE_API_HOST) console.log(demoAccounts());
+  console.log('');
+}
+
+/** Who to sign in as, from the list the README's demo section and its test share. */
+function demoAccounts() {
+  const { password, smsCode, accounts } = JSON.parse(readFileSync(new URL('./demo_accounts.json', import.meta.url), 'utf8'));
+  const width = Math.max(...accounts.map((a) => a.account.length));
+  return [`Demo accounts (password ${password}, every SMS code ${smsCode}):`, ...accounts.map((a) => `  ${a.account.padEnd(width)}  ${a.about}`)].join('\n');
 }

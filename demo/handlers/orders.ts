@@ -1,14 +1,17 @@
 // Demo orders of the five goods kinds, own and team, in every status, with what their detail
 // screens load: voucher codes with QR pictures, tour contracts (signed or not), travel notices, and
-// the cancellation with refund.
+// the cancellation with refund. The voucher codes are the ticket desk's tickets too
+// (demo/handlers/merchant.ts looks them up and redeems them here), so a redemption shows in the
+// order's codes and its list row.
 //
 // Who has orders: the ordinary users 13800000000 and 13600000001, and the distributors
 // 13900000000 and 13600000002 (whose team, demo/handlers/mine.ts, has orders too), made from the
 // catalogues; and every account the orders it placed at a checkout in this session
 // (demo/session.ts), listed first. Status codes: 0 unpaid, 1 paid (cancellable with a refund),
-// 2 used or travelled, 3 finished, 4 cancelled and refunded. A payment, a cancellation and a signed
-// contract are kept with the session, so they outlive a reload; the contract is signed on the demo
-// signing page (public/contract/oq/index0.html), which writes the same storage.
+// 2 used or travelled, 3 finished, 4 cancelled and refunded; a paid deal becomes "已使用" with its
+// first redeemed code. A payment, a cancellation, a redemption and a signed contract are kept with
+// the session, so they outlive a reload; the contract is signed on the demo signing page
+// (public/contract/oq/index0.html), which writes the same storage.
 
 import { http, type RequestHandler } from 'msw';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
@@ -19,7 +22,7 @@ import { dealFor } from '../catalog/tuan_deals';
 import { DEMO_VISAS } from '../catalog/visas';
 import { demoDate, demoDateTime } from '../dates';
 import { loadDemo } from '../persist';
-import { findSessionOrder, onSessionReset, ORDER_PAID, ORDER_REFUNDED, ORDER_UNPAID, payOrder, refundOrder, sessionOrdersOf, sessionValue, type SessionOrder } from '../session';
+import { allSessionOrders, findSessionOrder, nowText, onSessionReset, ORDER_PAID, ORDER_REFUNDED, ORDER_UNPAID, payOrder, refundOrder, sessionOrdersOf, sessionValue, type SessionOrder } from '../session';
 import { DEMO_DISTRIBUTORS, DEMO_TEAM, demoRealName, phoneOfRequest } from './mine';
 
 type Row = Record<string, Json>;
@@ -119,7 +122,6 @@ function tuanOrder(owner: Owner, seq: number, status: number): Row {
   if (seq % 4 === 3) Object.assign(row, { GroupBuying_Name: '', GroupBuying__Name: deal.name });
   else row.GroupBuying_Name = deal.name;
   Object.assign(row, { GroupBuying_ID: String(deal.id), UnitPrice: deal.price, Counts: counts });
-  if (status !== 0) row.Codes = `券码共${counts}张，凭二维码到店核销\n有效期至${demoDate(placedOn(seq) + 90)}`;
   return row;
 }
 
@@ -195,6 +197,8 @@ const books = new Map<string, Book>();
 
 /** Statuses the session gave ready-made orders (paid, refunded), by order number. */
 const fixtureStatus = sessionValue<Record<string, number>>('orders.status', () => ({}));
+/** When each voucher code redeemed at the ticket desk was used, by its twelve digits. */
+const redeemed = sessionValue<Record<string, string>>('vouchers.redeemed', () => ({}));
 const CONTRACTS_KEY = 'contracts';
 const signedHere = new Set<string>();
 
@@ -202,6 +206,7 @@ const signedHere = new Set<string>();
 export function resetOrdersDemo(): void {
   books.clear();
   fixtureStatus.set({});
+  redeemed.set({});
   signedHere.clear();
 }
 onSessionReset(resetOrdersDemo);
@@ -239,21 +244,30 @@ function sessionRow(o: SessionOrder): Row {
   if (row.Name === undefined) row.Name = demoRealName(o.phone);
   if (row.tel === undefined) row.tel = o.phone;
   setStatus(row, o.kind, o.status);
-  const counts = Number(row.Counts ?? 1);
-  if (o.status !== ORDER_UNPAID && o.kind === 1) row.Codes = `券码共${counts}张，凭二维码到店核销\n有效期至${demoDate(90)}`;
   if (o.status !== ORDER_UNPAID && o.kind === 3) row.Codes = `入住验证码：${o.number.slice(-6)}`;
   return row;
 }
 
-type Found = { row: Row; own: boolean; session?: SessionOrder };
+type Found = {
+  /** The order as the server shows it now (a deal with its redemptions). */
+  row: Row;
+  /** The order as kept, before its redemptions are counted in. */
+  kept: Row;
+  own: boolean;
+  session?: SessionOrder;
+};
 
 function findOrder(phone: string | undefined, id: string): Found | undefined {
   const placed = findSessionOrder(id);
-  if (placed) return placed.phone === phone ? { row: sessionRow(placed), own: true, session: placed } : undefined;
+  if (placed) {
+    if (placed.phone !== phone) return undefined;
+    const kept = sessionRow(placed);
+    return { row: shown(kept), kept, own: true, session: placed };
+  }
   const book = bookOf(phone);
   if (!book) return undefined;
-  for (const rows of Object.values(book.own)) for (const row of rows) if (row.Id === id) return { row, own: true };
-  for (const rows of Object.values(book.team)) for (const row of rows) if (row.Id === id) return { row, own: false };
+  for (const rows of Object.values(book.own)) for (const row of rows) if (row.Id === id) return { row: shown(row), kept: row, own: true };
+  for (const rows of Object.values(book.team)) for (const row of rows) if (row.Id === id) return { row: shown(row), kept: row, own: false };
   return undefined;
 }
 
@@ -291,7 +305,7 @@ function listHandler(path: string, kind: number, team: boolean): RequestHandler 
     const rows = [...placed, ...(book ? (team ? book.team[kind] : book.own[kind]) : [])];
     const { index, size } = await pageOf(request);
     const origin = new URL(request.url).origin;
-    const page = rows.slice((index - 1) * size, index * size).map((r) => ({ ...r }));
+    const page = rows.slice((index - 1) * size, index * size).map(shown);
     // The insurance terms are a page of the server's own site.
     for (const r of page) if (r.Istrue_Insurance === 1) r.bxtk = `${origin}/demo/insurance/terms.html`;
     return jsonReply(statusOk(page));
@@ -299,8 +313,72 @@ function listHandler(path: string, kind: number, team: boolean): RequestHandler 
 }
 
 // --- voucher codes ---
+//
+// A paid deal has one code per use it was bought for ("Counts"), made from its owner, number and
+// place; the codes of an order are its tickets at the desk, which answers the order's product and
+// counts for any of them. A redemption uses the code shown first, then the order's other unused
+// codes, so the codes say which uses are gone. Redemptions are kept with the session.
 
-const CODE_STATES: Record<number, string> = { 1: '未使用', 2: '已使用', 3: '已使用', 4: '已退款' };
+interface Voucher {
+  digits: string;
+  state: '未使用' | '已使用' | '已退款';
+  /** "YYYY-MM-DD" or "YYYY-MM-DD HH:mm:ss"; empty while unused. */
+  usedAt: string;
+}
+
+/** Twelve digits no other code of the demo has (FNV-1a, twice, over the code's place). */
+function voucherDigits(owner: string, order: string, index: number): string {
+  const key = `${owner}/${order}/${index}`;
+  const hash = (seed: number) => {
+    let h = seed >>> 0;
+    for (let i = 0; i < key.length; i++) h = Math.imul(h ^ key.charCodeAt(i), 16777619) >>> 0;
+    return h % 1e6;
+  };
+  return `${String(hash(2166136261)).padStart(6, '0')}${String(hash(40503)).padStart(6, '0')}`;
+}
+
+/** The printed form of a code: "1234 5678 9012". */
+const printedCode = (digits: string) => `${digits.slice(0, 4)} ${digits.slice(4, 8)} ${digits.slice(8)}`;
+
+/** The codes of a deal order as kept; none before it is paid or for another kind. */
+function vouchersOf(kept: Row): Voucher[] {
+  const status = Number(kept.States);
+  if (kept.GroupBuying_ID === undefined) return [];
+  if (status === ORDER_UNPAID || !Number.isFinite(status)) return [];
+  const counts = Math.max(1, Number(kept.Counts ?? 1) || 1);
+  const owner = String(kept.UserCode ?? '');
+  const id = String(kept.Id);
+  const used = redeemed.get();
+  return Array.from({ length: counts }, (_, i) => {
+    const digits = voucherDigits(owner, id, i);
+    if (status === ORDER_REFUNDED) return { digits, state: '已退款', usedAt: '' };
+    // Finished orders were used up before the demo began; a used one may have one code left.
+    const usedBefore = status === 3 || (status === 2 && (counts === 1 || i < counts - 1));
+    if (usedBefore) return { digits, state: '已使用', usedAt: demoDate(placedOn(Number(id.slice(-3))) + 2 + i) };
+    const at = used[digits];
+    return at ? { digits, state: '已使用', usedAt: at } : { digits, state: '未使用', usedAt: '' };
+  });
+}
+
+/** The expiry the codes text gives: 90 days after the order was placed. */
+function validUntil(kept: Row): string {
+  const [y, m, d] = String(kept.AddTimes ?? '').slice(0, 10).split('-').map(Number);
+  return y && m && d ? demoDate(90, new Date(y, m - 1, d)) : demoDate(90);
+}
+
+/** The order as the server shows it: a paid deal with a redeemed code is used, and its codes text counts them. */
+function shown(kept: Row): Row {
+  const row: Row = { ...kept };
+  const codes = vouchersOf(kept);
+  if (codes.length === 0) return row;
+  const used = codes.filter((c) => c.state === '已使用').length;
+  if (Number(kept.States) === ORDER_PAID && used > 0) setStatus(row, 1, 2);
+  row.Codes =
+    Number(kept.States) === ORDER_REFUNDED
+      ? `券码共${codes.length}张，已退款`
+      : `券码共${codes.length}张，已使用${used}张，剩余${codes.length - used}张\n凭二维码到店核销，有效期至${validUntil(kept)}`;
+  return row;
+}
 
 /** The QR picture of a code as the server sends it: PNG bytes in Base64, the URL-safe alphabet for some orders. */
 async function qrBytes(text: string, urlSafe: boolean): Promise<string> {
@@ -309,27 +387,72 @@ async function qrBytes(text: string, urlSafe: boolean): Promise<string> {
   return urlSafe ? b64.replace(/\+/g, '-').replace(/\//g, '_') : b64;
 }
 
-async function codesOf(row: Row): Promise<Row[]> {
-  const status = Number(row.States);
-  if (status === 0) return [];
-  const counts = Number(row.Counts ?? 1);
-  const id = String(row.Id);
-  const urlSafe = Number(id.slice(-1)) % 2 === 1;
+async function codesOf(kept: Row): Promise<Row[]> {
+  const urlSafe = Number(String(kept.Id).slice(-1)) % 2 === 1;
   const out: Row[] = [];
-  for (let i = 0; i < counts; i++) {
-    const digits = String((Number(id.slice(-8)) * 7919 + (i + 1) * 104729) % 1e12).padStart(12, '0');
-    const code = `${digits.slice(0, 4)} ${digits.slice(4, 8)} ${digits.slice(8)}`;
-    // A used order may have one code left.
-    const state = status === 2 && i === counts - 1 && counts > 1 ? '未使用' : CODE_STATES[status] ?? '未使用';
+  for (const v of vouchersOf(kept)) {
     out.push({
-      Code: code,
-      Addtimes: String(row.AddTimes ?? ''),
-      VerificationDate: state === '已使用' ? demoDate(placedOn(Number(id.slice(-3))) + 2 + i) : '',
-      CodeStateName: state,
-      bytes: await qrBytes(`VANDORA-TICKET:${digits}`, urlSafe),
+      Code: printedCode(v.digits),
+      Addtimes: String(kept.AddTimes ?? ''),
+      VerificationDate: v.usedAt,
+      CodeStateName: v.state,
+      bytes: await qrBytes(`VANDORA-TICKET:${v.digits}`, urlSafe),
     });
   }
   return out;
+}
+
+interface Ticket {
+  kept: Row;
+  codes: Voucher[];
+}
+
+/** Every deal order that has codes: those placed in this browser and the ready-made accounts' (theirs and their teams'). */
+function* dealOrders(): Generator<Row> {
+  for (const o of allSessionOrders()) if (o.kind === 1 && o.status !== ORDER_UNPAID) yield sessionRow(o);
+  for (const phone of DEMO_ORDER_USERS) {
+    const book = bookOf(phone)!;
+    yield* book.own[1];
+    yield* book.team[1];
+  }
+}
+
+function ticketOf(digits: string): Ticket | undefined {
+  for (const kept of dealOrders()) {
+    const codes = vouchersOf(kept);
+    if (codes.some((c) => c.digits === digits)) return { kept, codes };
+  }
+  return undefined;
+}
+
+export type DeskAnswer = { title: string; count: number; used: number } | { refusal: string };
+
+const NO_SUCH_CODE = '无效的券码';
+const REFUNDED_CODE = '该券码所属订单已退款';
+
+const titleOf = (kept: Row) => String(kept.GroupBuying_Name || kept.GroupBuying__Name || '');
+
+/** The ticket desk's lookup: the order's product, the uses it was bought for and those redeemed. */
+export function lookupVoucher(digits: string): DeskAnswer {
+  const t = ticketOf(digits);
+  if (!t) return { refusal: NO_SUCH_CODE };
+  if (Number(t.kept.States) === ORDER_REFUNDED) return { refusal: REFUNDED_CODE };
+  return { title: titleOf(t.kept), count: t.codes.length, used: t.codes.filter((c) => c.state === '已使用').length };
+}
+
+/** Redeems `counts` uses of the order the code belongs to: this code first, then its unused others. */
+export function redeemVoucher(digits: string, counts: number): { refusal?: string } {
+  const t = ticketOf(digits);
+  if (!t) return { refusal: NO_SUCH_CODE };
+  if (Number(t.kept.States) === ORDER_REFUNDED) return { refusal: REFUNDED_CODE };
+  if (!Number.isInteger(counts) || counts < 1) return { refusal: '核销数量有误' };
+  const unused = t.codes.filter((c) => c.state === '未使用').sort((a, b) => Number(b.digits === digits) - Number(a.digits === digits));
+  if (counts > unused.length) return { refusal: '核销不成功：剩余数量不足' };
+  const at = nowText();
+  redeemed.change((all) => {
+    for (const c of unused.slice(0, counts)) all[c.digits] = at;
+  });
+  return {};
 }
 
 // --- tour contracts and travel notices ---
@@ -380,7 +503,7 @@ export const ordersHandlers: RequestHandler[] = [
     const id = new URL(request.url).searchParams.get('OrderID') ?? '';
     const found = findOrder(phoneOfRequest(request), id);
     if (!found || !found.own) return jsonReply(statusRefused('订单不存在'));
-    return jsonReply(statusOk(await codesOf(found.row)));
+    return jsonReply(statusOk(await codesOf(found.kept)));
   }),
 
   http.get('*/api/UserCenter/isHeTomg', ({ request }) => {

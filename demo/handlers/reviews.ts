@@ -2,8 +2,9 @@
 //
 // Reviews: every product id has its own reviews, made from its id (so a tour line, a deal and a
 // goods item each show some, and the same ones every time); a few product ids have none. Reviews
-// written through the review form are kept and shown first. Some rows are hidden ("IsShow" 0), as
-// the server sends them, and pages must not show those.
+// written through the review form are kept and shown first. Some rows are marked hidden ("IsShow"
+// 0), as the server sends them: the detail pages' previews leave those out, the review list shows
+// every row.
 //
 // Writing a review: pictures are uploaded one by one and kept (in memory, and in the demo's storage
 // while they are small), then served from "UpLoad/review/…"; the review itself is refused for an

@@ -1,11 +1,14 @@
 // Demo endpoints of the short videos: the video categories and words, the feed, likes and
-// comments. Likes and comments made in the demo last for the session.
+// comments. A video is one record wherever it is opened (the feed, the search, "我的视频"): its
+// likes and comments are its own, and one uploaded in this session starts with none. Likes,
+// comments and uploads made in the demo last for the session.
 
 import { bypass, http, HttpResponse, type RequestHandler } from 'msw';
 import { demoDateTime } from '../dates';
 import { jsonReply, statusOk, statusRefused, tagOk, type Json } from '../envelope';
 import { demoPic, demoPicUrl } from '../pictures';
 import { DEMO_VIDEOS, linkedGoodsOf, VIDEO_CATEGORIES, videoById, videosOf, type DemoVideo, type LinkedKind } from '../catalog/videos';
+import { onSessionReset } from '../session';
 import { DEMO_DISTRIBUTORS, phoneOfRequest } from './mine';
 
 export const VIDEO_CHANNEL = 4;
@@ -18,6 +21,13 @@ const likes = new Map<string, Set<string>>();
 const likeDelta = new Map<string, number>();
 /** Comments written in the demo, newest first, by video id. */
 const written = new Map<string, Record<string, Json>[]>();
+/** Videos uploaded in this session, by id; their owners' lists hold the same records. */
+const uploadedVideos = new Map<string, DemoVideo>();
+
+/** A video of the catalogue or one uploaded in this session. */
+function videoOf(id: string): DemoVideo | undefined {
+  return videoById(id) ?? uploadedVideos.get(id);
+}
 
 function likedBy(phone: string | undefined): Set<string> {
   if (!phone) return new Set();
@@ -66,9 +76,10 @@ const SEEDED: [user: string, text: string][] = [
   ['18800001111', '拍得真好，收藏了'],
 ];
 
+/** A video's comments, newest first: the catalogue's come with a few, an upload with none. */
 function commentsOf(id: string): Record<string, Json>[] {
   const n = Number(id.slice(1));
-  const seeded = n % 3 === 0 ? [] : SEEDED.slice(0, 1 + (n % 3)).map(([user, text], i) => ({
+  const seeded = !videoById(id) || n % 3 === 0 ? [] : SEEDED.slice(0, 1 + (n % 3)).map(([user, text], i) => ({
     id: n * 10 + i,
     OrderID: null,
     LinID: null,
@@ -101,7 +112,7 @@ function likeFor(request: Request, add: boolean) {
   const phone = phoneOfRequest(request);
   if (!phone) return jsonReply(statusRefused('请先登录'));
   const id = new URL(request.url).searchParams.get('Pid') ?? '';
-  if (!videoById(id)) return jsonReply(statusRefused('视频不存在'));
+  if (!videoOf(id)) return jsonReply(statusRefused('视频不存在'));
   const set = likedBy(phone);
   if (set.has(id) !== add) {
     if (add) set.add(id);
@@ -148,7 +159,10 @@ function recommended(origin: string): Record<string, Json> {
   return { code: 200, status: '1', msg: '成功', Data: { TJdate: { TG: rows('tuan'), XL: rows('line'), SC: rows('mall'), JD: rows('hotel') } } };
 }
 
-/** Each account's own videos, newest first: the ready-made accounts start with a few, uploads join them for the session. */
+/**
+ * Each account's own videos, newest first: the ready-made accounts start with three of the feed's
+ * (the same videos, with their likes and comments), uploads join them for the session.
+ */
 const own = new Map<string, DemoVideo[]>();
 const READY_MADE = ['13800000000', '13600000001', ...DEMO_DISTRIBUTORS];
 let uploads = 0;
@@ -156,11 +170,23 @@ let uploads = 0;
 function ownVideos(phone: string): DemoVideo[] {
   let list = own.get(phone);
   if (!list) {
-    list = READY_MADE.includes(phone) ? DEMO_VIDEOS.slice(0, 3).map((v) => ({ ...v, id: `m${phone.slice(-4)}${v.id}` })) : [];
+    list = READY_MADE.includes(phone) ? DEMO_VIDEOS.slice(0, 3) : [];
     own.set(phone, list);
   }
   return list;
 }
+
+/** Back to the catalogue's likes and comments and no uploads (unit tests start from here). */
+export function resetVideoDemo(): void {
+  for (const v of uploadedVideos.values()) if (v.file.startsWith('blob:')) URL.revokeObjectURL(v.file);
+  likes.clear();
+  likeDelta.clear();
+  written.clear();
+  uploadedVideos.clear();
+  own.clear();
+  uploads = 0;
+}
+onSessionReset(resetVideoDemo);
 
 const GOODS_KEYS: [string, LinkedKind][] = [['TuanGou', 'tuan'], ['XianLu', 'line'], ['ShanCheng', 'mall'], ['JiuDian', 'hotel']];
 
@@ -179,7 +205,9 @@ async function upload(request: Request) {
   const category = q.get('types') === '美食' ? '美食' : '风景';
   uploads++;
   // The bytes stay in this browser for the session; the list serves them by an object address.
-  ownVideos(phone).unshift({ id: `u${Date.now()}${uploads}`, title, category, file: URL.createObjectURL(file), clicks: 0, likes: 0, goods: linked, daysAgo: 0 });
+  const video: DemoVideo = { id: `u${Date.now()}${uploads}`, title, category, file: URL.createObjectURL(file), clicks: 0, likes: 0, goods: linked, daysAgo: 0 };
+  uploadedVideos.set(video.id, video);
+  ownVideos(phone).unshift(video);
   return jsonReply(statusOk(null, '上传成功'));
 }
 
@@ -203,7 +231,8 @@ export const videoHandlers: RequestHandler[] = [
     const at = list.findIndex((v) => v.id === id);
     if (at < 0) return jsonReply(statusRefused('视频不存在或已删除'));
     const [gone] = list.splice(at, 1);
-    if (gone.file.startsWith('blob:')) URL.revokeObjectURL(gone.file);
+    // Deleted from the account's list; an upload is gone altogether.
+    if (uploadedVideos.delete(gone.id) && gone.file.startsWith('blob:')) URL.revokeObjectURL(gone.file);
     return jsonReply(statusOk(null, '删除成功'));
   }),
 
@@ -244,7 +273,7 @@ export const videoHandlers: RequestHandler[] = [
   http.post('*/api/UserCenter/CPQPL', async ({ request }) => {
     const body = await bodyOf(request);
     // A product's reviews: the review handlers answer.
-    if (!videoById(String(body.Pid ?? ''))) return undefined;
+    if (!videoOf(String(body.Pid ?? ''))) return undefined;
     const rows = commentsOf(String(body.Pid));
     return jsonReply(statusOk({ Item1: rows, Item2: rows.length }));
   }),
@@ -255,7 +284,7 @@ export const videoHandlers: RequestHandler[] = [
     if (!phoneOfRequest(request)) return jsonReply(statusRefused('请先登录'));
     const id = String(body.OrderNumber ?? '');
     const text = typeof body.contents === 'string' ? body.contents.trim() : '';
-    if (!videoById(id)) return jsonReply(statusRefused('视频不存在'));
+    if (!videoOf(id)) return jsonReply(statusRefused('视频不存在'));
     if (text === '') return jsonReply(statusRefused('评论内容不能为空'));
     const list = written.get(id) ?? [];
     list.unshift({

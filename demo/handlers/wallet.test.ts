@@ -40,11 +40,19 @@ describe('demo wallet', () => {
     expect((await post('/api/UserCenter/MyMoneyList', '13800000000', { pageIndex: 1, pageSize: 20 })).status).toBe('0');
   });
 
+  it('money going out is written with its minus sign and said to be a withdrawal; money coming in without a sign', async () => {
+    const all = await bills(DISTRIBUTOR);
+    const out = all.filter((b) => b.Types.startsWith('提现'));
+    expect(out.length).toBeGreaterThan(0);
+    expect(out.every((b) => /^-\d+\.\d\d$/.test(b.Prices) && b.Types.startsWith('提现支出'))).toBe(true);
+    expect(all.filter((b) => !out.includes(b)).every((b) => /^\d+\.\d\d$/.test(b.Prices))).toBe(true);
+  });
+
   it('a withdrawal lowers the balance and heads the bills; more than the balance is refused', async () => {
     expect(await post('/api/UserCenter/MyMoneyTX', DISTRIBUTOR, { Prices: '1286.51' })).toMatchObject({ status: '0', msg: '提现金额不能大于当前余额' });
     expect(await post('/api/UserCenter/MyMoneyTX', DISTRIBUTOR, { Prices: '286.50' })).toMatchObject({ status: '1' });
     expect((await get('/api/UserCenter/MyMoney', DISTRIBUTOR)).data).toMatchObject({ Money: 1000 });
-    expect((await bills(DISTRIBUTOR))[0]).toMatchObject({ Types: '提现申请', Prices: '286.50', States: '审核中' });
+    expect((await bills(DISTRIBUTOR))[0]).toMatchObject({ Types: '提现支出-提现申请', Prices: '-286.50', States: '审核中' });
   });
 
   it('a saved card comes first among the account\'s cards', async () => {

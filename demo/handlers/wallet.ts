@@ -53,12 +53,15 @@ const EARNINGS: readonly { name: string; price: number; kind: string }[] = [
   ...DEMO_VISAS.slice(0, 2).map((v) => ({ name: v.name, price: v.price, kind: '签证' })),
 ];
 const WITHDRAWALS = ['200.00', '500.00', '300.00', '800.00', '150.00', '1000.00'];
+const WITHDRAWN_TO_CARD = '提现支出-已转入银行卡';
+const WITHDRAWAL_ASKED = '提现支出-提现申请';
 
 const BILL_COUNTS: Record<string, number> = { '13900000000': 47, '13600000002': 23 };
 
 /**
  * About two bills a day, the newest today: commissions on many products and counts (a few still
- * to be settled), rewards for the team's orders, and withdrawals of various sums.
+ * to be settled), rewards for the team's orders, and withdrawals of various sums. Money going out
+ * is written as the server writes it, with its minus sign and a title that says so.
  */
 function billFixtures(phone: string): DemoBill[] {
   const count = BILL_COUNTS[phone] ?? 0;
@@ -68,7 +71,7 @@ function billFixtures(phone: string): DemoBill[] {
     const earning = EARNINGS[(i * 5) % EARNINGS.length];
     const counts = 1 + ((i * 3) % 4);
     let bill: Pick<DemoBill, 'Prices' | 'States' | 'Types'>;
-    if (i % 6 === 4) bill = { Types: '提现到银行卡', Prices: WITHDRAWALS[Math.floor(i / 6) % WITHDRAWALS.length], States: '已到账' };
+    if (i % 6 === 4) bill = { Types: WITHDRAWN_TO_CARD, Prices: `-${WITHDRAWALS[Math.floor(i / 6) % WITHDRAWALS.length]}`, States: '已到账' };
     else if (i % 6 === 2) {
       const member = DEMO_TEAM[Math.floor(i / 6) % DEMO_TEAM.length];
       bill = { Types: `团队奖励-下级${member.name}的${earning.kind}订单`, Prices: new Decimal(commission(earning.price, counts)).times(0.3).toFixed(2), States: '已入账' };
@@ -203,7 +206,7 @@ export const walletHandlers: RequestHandler[] = [
       w.Money = new Decimal(String(w.Money)).minus(amount).toNumber();
       w.totalsq = new Decimal(w.totalsq || '0').plus(amount).toFixed(2);
     });
-    const bill: DemoBill = { ID: String(state.nextBillId++), mobile: phone!, Prices: new Decimal(amount).toFixed(2), dates: today(), States: '审核中', Types: '提现申请', EXP: '' };
+    const bill: DemoBill = { ID: String(state.nextBillId++), mobile: phone!, Prices: new Decimal(amount).negated().toFixed(2), dates: today(), States: '审核中', Types: WITHDRAWAL_ASKED, EXP: '' };
     state.bills[phone!] = [bill, ...(state.bills[phone!] ?? [])];
     persist();
     return jsonReply(statusOk(null, '申请成功'));

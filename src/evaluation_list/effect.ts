@@ -32,8 +32,9 @@ function _init(ctx: Ctx, req: PageRequest): Promise<void> {
     send: async (page) => readBaseEntity(await NewDioApi.getDio().post<string>(REVIEW_LIST_PATH, { pageIndex: page, pageSize: REVIEW_PAGE_SIZE, Pid: goodsId })),
     rows: (entity) => {
       const raw = item1Rows(entity.data);
-      // Reviews waiting for moderation are not listed; the raw page still decides the end.
-      return raw && { raw, rows: readEvaluations(raw, 'review list').filter((r) => r.shown) };
+      // Every row the server sends is listed, "IsShow" 0 too (only the detail pages' previews
+      // leave those out); only a row that cannot be read is missing.
+      return raw && { raw, rows: readEvaluations(raw, 'review list') };
     },
     success: (page, rows) => ctx.dispatch(EvaluationListActionCreator.onSuccess({ page, rows })),
     error: (message) => ctx.dispatch(EvaluationListActionCreator.onError(message)),

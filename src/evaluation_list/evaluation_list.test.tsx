@@ -6,6 +6,7 @@ import { jsonReply, statusOk, statusRefused, type Json } from '../../demo/envelo
 import { demoServer } from '../../demo/node';
 import { NavigatorState, type Store } from '../framework';
 import { crashReport } from '../platform/crash_report';
+import { ROWS_LEFT_OUT_TEXT } from '../widget/paged_list';
 import { EvaluationListActionCreator } from './action';
 import { REVIEW_LIST_PATH } from './effect';
 import { EvaluationListPage } from './page';
@@ -94,19 +95,23 @@ describe('review list paging', () => {
     expect(texts(store).slice(18)).toEqual(['评价19', '评价20', '评价21', '评价22', '评价23']);
   });
 
-  it('does not list reviews marked hidden, yet a full raw page still offers more', async () => {
-    pages({ 1: [...reviews(1, 18), review(19, { IsShow: 0 }), review(20, { IsShow: null })] });
+  const withoutFlag = (row: Record<string, Json>) => Object.fromEntries(Object.entries(row).filter(([k]) => k !== 'IsShow'));
+
+  it('lists every row whatever its "IsShow" says, with no notice of rows left out', async () => {
+    pages({ 1: [...reviews(1, 17), review(18, { IsShow: 0 }), review(19, { IsShow: null }), withoutFlag(review(20))] });
     const store = await open();
-    expect(store.getState().reviews).toHaveLength(18);
+    expect(texts(store).slice(16)).toEqual(['评价17', '评价18', '评价19', '评价20']);
     expect(store.getState().controller.hasMore).toBe(true);
+    expect(toast).not.toHaveBeenCalled();
   });
 
-  it('skips an unreadable row, reports it and shows the others', async () => {
+  it('skips an unreadable row, reports it, says once that some rows cannot be shown and shows the others', async () => {
     const report = vi.spyOn(crashReport, 'report').mockImplementation(() => {});
-    pages({ 1: [review(1), review(2, { IsShow: '显示' }), review(3)] });
+    pages({ 1: [review(1), review(2, { IsShow: '显示' }), review(3), review(4, { IsShow: 0 })] });
     const store = await open();
-    expect(texts(store)).toEqual(['评价1', '评价3']);
+    expect(texts(store)).toEqual(['评价1', '评价3', '评价4']);
     expect(report).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls.map((c: unknown[]) => (c[0] as { content: unknown }).content)).toEqual([ROWS_LEFT_OUT_TEXT]);
   });
 
   it('a reply without "Item1" is an empty last page', async () => {

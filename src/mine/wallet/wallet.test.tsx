@@ -231,6 +231,30 @@ describe('the withdrawal request', () => {
     expect(LoadingOverlay.visible).toBe(false);
   });
 
+  it('the wallet below reloads its bills from page 1 once a withdrawal is accepted, not when it is refused', async () => {
+    AllInfo._getInstance().setBalance('100');
+    const pages: Json[][] = [bills(1, 20), bills(21, 5)];
+    const seen = servePages(pages);
+    const wallet = await openWallet();
+    await loadMore(wallet);
+    let accept = false;
+    answer(WITHDRAW_PATH, () => {
+      if (!accept) return jsonReply(statusRefused('今日提现次数已用完'));
+      pages[0] = [{ ...bill(99), Types: '提现支出-提现申请', Prices: '-50.00', States: '审核中' }, ...bills(1, 19)];
+      return jsonReply(statusOk(null, '申请成功'));
+    });
+    const { store } = openWithdraw();
+    await submit(store, '50');
+    expect(seen.map((b) => b.pageIndex)).toEqual([1, 2]);
+
+    accept = true;
+    await submit(store);
+    await vi.waitFor(() => expect(seen.map((b) => b.pageIndex)).toEqual([1, 2, 1]));
+    await wallet.getState().controller.whenSettled();
+    expect(ids(wallet)).toHaveLength(20);
+    expect(ids(wallet)[0]).toBe('99');
+  });
+
   it.each([
     ['full-width digits and point', '１２．５', '12.5'],
     ['spaces around', ' 50 ', '50'],

@@ -297,7 +297,8 @@ describe('the desk against the demo merchant', () => {
     await SpUtil.setStringItem('merchant_token', 'demo-merchant-token-merchant01');
     const { dialogs, calls } = fakeDialogs({ counts: [2] });
     const desk = new TicketDesk(dialogs);
-    const code = 'VANDORA-TICKET:000000000300';
+    // A paid deal of a ready-made account, bought for three uses.
+    const code = 'VANDORA-TICKET:288293472351';
     await desk.handle(code);
     await desk.handle(code);
     expect(calls).toEqual(['count:3', expect.stringMatching(/^success:.+:2:1$/), expect.stringMatching(/^confirm:/), expect.stringMatching(/^success:.+:1:0$/)]);

@@ -6,6 +6,7 @@ import { navOf } from '../../../navigator_state';
 import { NewDioApi } from '../../../network/new_dio_api';
 import { requestUnderOverlay } from '../../../widget/overlay_request';
 import { MineIndexActionCreator } from '../../index/action';
+import { WalletActionCreator } from '../action';
 import { amountRefusal, typedAmount } from '../money';
 import { WithdrawMoneyAction } from './action';
 import type { WithdrawMoneyState } from './state';
@@ -54,8 +55,10 @@ async function _submit(_a: Action, ctx: Ctx): Promise<void> {
       return;
     }
     Toast.show({ content: WITHDRAW_DONE });
-    // The mine tab reloads the balance the server now holds.
+    // The mine tab reloads the balance the server now holds, the wallet below the bills that now
+    // begin with this withdrawal.
     ctx.broadcast(MineIndexActionCreator.refresh());
+    ctx.broadcast(WalletActionCreator.onRefresh());
     if (!ctx.disposed) navOf(ctx).pop();
   });
 }
