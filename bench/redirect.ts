@@ -11,3 +11,5 @@ async function main(): Promise<void> {
 void main().catch((e) => {
   (window as unknown as { __redirect: unknown }).__redirect = { error: String(e) };
 });
+
+export {};

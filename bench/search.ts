@@ -2,19 +2,9 @@
 // opens with the kind of the query's "type"; `__bench.search(word)` submits the word and answers the
 // milliseconds from the submit to the first frame with every result card drawn.
 
-import { createElement } from 'react';
-import { createRoot } from 'react-dom/client';
-import '../src/styles/global.css';
 import { HotEntity } from '../src/entity/hot_entity';
-import { installUiRenderer } from '../src/framework/ui_setup';
 import { SearchPage } from '../src/search/page';
-
-installUiRenderer();
-
-const longTasks: { start: number; duration: number }[] = [];
-new PerformanceObserver((list) => {
-  for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
-}).observe({ type: 'longtask', buffered: true });
+import { firstFrameWith, longTasks, mount } from './page_kit';
 
 /** The history in memory: the bench measures the search, not the database. */
 const rows: { id: number; title: string }[] = [];
@@ -32,22 +22,7 @@ const dao = {
 
 const type = Number(new URLSearchParams(location.search).get('type') ?? 1);
 const key = HotEntity.fromJson({ title: '太原', TuanGou: [], XianLu: [], ShanCheng: [] });
-createRoot(document.getElementById('root')!).render(createElement(() => SearchPage.buildPage({ key, type }, { searchHistory: async () => dao })));
-
-function frameWithCards(count: number): Promise<number> {
-  return new Promise((resolve) => {
-    const seen = () => {
-      if (document.querySelectorAll('[data-testid="search-result"]').length < count) return false;
-      requestAnimationFrame((t) => resolve(t));
-      return true;
-    };
-    if (seen()) return;
-    const mo = new MutationObserver(() => {
-      if (seen()) mo.disconnect();
-    });
-    mo.observe(document, { childList: true, subtree: true });
-  });
-}
+mount(() => SearchPage.buildPage({ key, type }, { searchHistory: async () => dao }));
 
 Object.assign(window, {
   __bench: {
@@ -57,7 +32,7 @@ Object.assign(window, {
       input.dispatchEvent(new Event('input', { bubbles: true }));
       const start = performance.now();
       input.form!.requestSubmit();
-      return { ms: (await frameWithCards(count)) - start, start };
+      return { ms: (await firstFrameWith('[data-testid="search-result"]', count)) - start, start };
     },
     longTasks,
   },

@@ -7,10 +7,8 @@
 // real API host does not. Without openssl it falls back to plain HTTP/1.1.
 // The second server (`longHost`) answers every paged list (a JSON body with "pageIndex") answers 20 full pages: page 1
 // of the demo's list again, its ids moved per page, and an empty page after the twentieth.
-import { createServer } from 'node:http';
-import { createSecureServer } from 'node:http2';
 import { createServer as viteServer } from 'vite';
-import { listen, selfSigned } from './bench_kit.mjs';
+import { selfSigned, serve } from './bench_kit.mjs';
 
 const LONG_PAGES = 20;
 
@@ -60,31 +58,25 @@ async function httpBackend(answer, longLists, tls) {
   let origin = '';
   const pictures = new Map();
 
-  const handle = async (req, res) => {
-    res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
-    res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-    if (req.method === 'OPTIONS') return void res.writeHead(204).end();
+  const reply = async (req) => {
     const kept = req.method === 'GET' ? pictures.get(req.url) : undefined;
-    if (kept) return void res.writeHead(200, { 'Content-Type': kept.type }).end(kept.body);
-    const chunks = [];
-    for await (const c of req) chunks.push(c);
-    let body = chunks.length > 0 ? Buffer.concat(chunks) : undefined;
+    if (kept) return kept;
+    let body = req.body;
     const headers = {};
     for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string' && !k.startsWith(':') && !['host', 'content-length', 'connection'].includes(k)) headers[k] = v;
     try {
       let page;
       if (longLists && body && /json/.test(req.headers['content-type'] ?? '')) {
-        const json = JSON.parse(body.toString('utf8'));
+        const json = req.json();
         if (json && typeof json === 'object' && Number.isInteger(json.pageIndex)) {
           page = json.pageIndex;
           body = JSON.stringify({ ...json, pageIndex: 1 });
         }
       }
       const request = new Request(`${origin}${req.url}`, { method: req.method, headers, body: req.method === 'GET' || req.method === 'HEAD' ? undefined : body });
-      const reply = await answer(request);
-      if (!reply) return void res.writeHead(404).end();
-      let out = Buffer.from(await reply.arrayBuffer());
+      const answered = await answer(request);
+      if (!answered) return { status: 404 };
+      let out = Buffer.from(await answered.arrayBuffer());
       if (page !== undefined) {
         const json = JSON.parse(out.toString('utf8'));
         const rows = rowsOf(json);
@@ -94,16 +86,15 @@ async function httpBackend(answer, longLists, tls) {
           out = Buffer.from(JSON.stringify(json));
         }
       }
-      const type = reply.headers.get('content-type');
-      if (req.method === 'GET' && reply.status === 200 && /^image\//.test(type ?? '')) pictures.set(req.url, { type, body: out });
-      res.writeHead(reply.status, type ? { 'Content-Type': type } : {});
-      res.end(out);
+      const type = answered.headers.get('content-type') ?? undefined;
+      if (req.method === 'GET' && answered.status === 200 && /^image\//.test(type ?? '')) pictures.set(req.url, { type, body: out });
+      return { status: answered.status, type, body: out };
     } catch (e) {
-      res.writeHead(502).end(String(e));
+      return { status: 502, body: String(e) };
     }
   };
-  const server = tls ? createSecureServer({ ...tls, allowHTTP1: true }, handle) : createServer(handle);
-  origin = `${tls ? 'https' : 'http'}://127.0.0.1:${await listen(server)}`;
+  const { server, port } = await serve(undefined, { tls, cors: true, answer: reply });
+  origin = `${tls ? 'https' : 'http'}://127.0.0.1:${port}`;
   return { server, origin };
 }
 

@@ -1,15 +1,23 @@
-// What the start-up benches share: serving a build, the empty React + antd-mobile page they
-// compare against, building the app, and the medians and tables they print.
+// What the benches share: the one server (a build or the bench page, with the answers a bench gives
+// itself before the files, over HTTP/2 and TLS where asked), building the app, the bench page and the
+// empty React + antd-mobile page they compare against, a browser page at the design size with the
+// CPU slowed down, and the medians and tables they print.
+/* global window -- page functions run in the browser */
+import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createSecureServer } from 'node:http2';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
+import { findChromium } from './chromium.mjs';
 
 export const CPU_SLOWDOWN = 4;
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -24,7 +32,15 @@ const TYPES = {
   '.svg': 'image/svg+xml',
 };
 
-export function listen(server) {
+/** The Chromium to drive; without one the bench says how to get it and ends. */
+export function requireChromium() {
+  const executablePath = findChromium();
+  if (executablePath) return executablePath;
+  console.error('Chromium not found: install it (apt-get install chromium) or set VANDORA_CHROMIUM.');
+  process.exit(1);
+}
+
+function listen(server) {
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server.address().port)));
 }
 
@@ -42,26 +58,86 @@ export function selfSigned() {
   }
 }
 
+/** A JSON reply of `answer`. */
+export const jsonReply = (value) => ({ type: 'application/json; charset=utf-8', body: JSON.stringify(value) });
+
+/** The server's envelope of a success around `data`. */
+export const okReply = (data) => jsonReply({ status: '1', msg: '成功', data });
+
+export const svgReply = (svg) => ({ type: 'image/svg+xml', body: svg });
+
+function jsonOf(body) {
+  try {
+    return body ? JSON.parse(body.toString('utf8')) : {};
+  } catch {
+    return {};
+  }
+}
+
 /**
- * Serves a built app; unknown paths get index.html, as the app's own server does. With `tls` (a
- * key and certificate), HTTP/2 over TLS at https://127.0.0.1, as a web host serves the app's many
- * small chunks (on a phone they are local files); the browser must then ignore certificate errors.
+ * The benches' one server. `answer(request)` is asked first, with { method, url, path, query,
+ * headers, body (a Buffer or undefined), json() (the body read as JSON, {} when it is none) }, and
+ * may give { status (200), type, headers, body } or nothing; then the files of `dir` are served,
+ * an unknown path getting `fallback`, as the app's own server does (without `dir`, or with no
+ * fallback, a 404). With `cors`, any origin may call it. With `tls` (a key and certificate),
+ * HTTP/2 over TLS at https://127.0.0.1, as a web host serves the app's many small chunks (on a
+ * phone they are local files); the browser must then ignore certificate errors.
  */
-export async function serve(dir, { tls } = {}) {
-  const handle = (req, res) => {
-    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+export async function serve(dir, { tls, answer, cors = false, fallback = 'index.html' } = {}) {
+  const handle = async (req, res) => {
+    if (cors) {
+      res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+      res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+      if (req.method === 'OPTIONS') return void res.writeHead(204).end();
+    }
+    const url = new URL(req.url, 'http://x');
+    const path = decodeURIComponent(url.pathname);
+    if (answer) {
+      const chunks = [];
+      for await (const c of req) chunks.push(c);
+      const body = chunks.length > 0 ? Buffer.concat(chunks) : undefined;
+      const reply = await answer({ method: req.method, url: req.url, path, query: url.searchParams, headers: req.headers, body, json: () => jsonOf(body) });
+      if (reply) {
+        res.writeHead(reply.status ?? 200, { ...(reply.type ? { 'Content-Type': reply.type } : {}), ...reply.headers });
+        return void res.end(reply.body);
+      }
+    }
+    if (!dir) return void res.writeHead(404).end();
     let file = normalize(join(dir, path));
     if (!file.startsWith(dir)) return void res.writeHead(403).end();
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      if (!fallback) return void res.writeHead(404).end();
+      file = join(dir, fallback);
+    }
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   };
-  if (tls) {
-    const server = createSecureServer({ ...tls, allowHTTP1: true }, handle);
-    return { server, url: `https://127.0.0.1:${await listen(server)}/` };
-  }
-  const server = createServer(handle);
-  return { server, url: `http://localhost:${await listen(server)}/` };
+  const server = tls ? createSecureServer({ ...tls, allowHTTP1: true }, handle) : createServer(handle);
+  const port = await listen(server);
+  return { server, port, url: tls ? `https://127.0.0.1:${port}/` : `http://localhost:${port}/` };
+}
+
+/**
+ * A fresh browser context at the design size (zh-CN, more `options` beside) and a page in it with
+ * the CPU slowed CPU_SLOWDOWN times, as a mid-range phone.
+ */
+export async function slowedPage(browser, options = {}) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN', ...options });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
+}
+
+/** The bench page (bench/page.html) at `url` with its `?page=`, in a slowed page, once its `__bench` is set. */
+async function openBenchPage(browser, url) {
+  const opened = await slowedPage(browser);
+  await opened.page.goto(url);
+  await opened.page.waitForFunction(() => window.__bench !== undefined || window.__benchError !== undefined, undefined, { timeout: 300_000 });
+  const error = await opened.page.evaluate(() => window.__benchError);
+  if (error) throw new Error(error);
+  return opened;
 }
 
 export const median = (xs) => {
@@ -115,6 +191,54 @@ export async function buildApp(dir, outDir, apiHost, settings = {}) {
       else process.env[k] = v;
     }
     delete process.env.VITE_API_HOST;
+  }
+}
+
+/**
+ * The bench page, bench/page.html, built into `outDir`: one page whose "?page=" picks what it runs
+ * (the reply decoding, the redirect check, or one screen of the app against the bench's answers).
+ */
+async function buildBenchPage(outDir) {
+  await productionBuild({
+    root: join(ROOT, 'bench'),
+    base: './',
+    configFile: false,
+    plugins: [react()],
+    publicDir: join(ROOT, 'public'),
+    define: { 'import.meta.env.VITE_API_HOST': JSON.stringify('') },
+    worker: { format: 'es' },
+    build: { outDir, emptyOutDir: true, target: 'es2022', rollupOptions: { input: { page: join(ROOT, 'bench/page.html') } } },
+    logLevel: 'warn',
+  });
+}
+
+/**
+ * The bench page built and served with `answer` (see `serve`) in front of its files, and a
+ * headless Chromium to open it in. `pageUrl(page, query)` is the address that shows `page` (with
+ * more query text, "&type=2"); `open(page, query)` opens it as `openBenchPage` does; `close()`
+ * ends the browser and the server and removes the build.
+ */
+export async function startBenchPage(answer) {
+  const executablePath = requireChromium();
+  const outDir = mkdtempSync(join(tmpdir(), 'vandora-bench-page-'));
+  try {
+    await buildBenchPage(outDir);
+    const { server, url } = await serve(outDir, { fallback: 'page.html', answer });
+    const browser = await chromium.launch({ executablePath });
+    const pageUrl = (page, query = '') => `${url}page.html?page=${page}${query}`;
+    return {
+      browser,
+      pageUrl,
+      open: (page, query) => openBenchPage(browser, pageUrl(page, query)),
+      async close() {
+        await browser.close();
+        server.close();
+        rmSync(outDir, { recursive: true, force: true });
+      },
+    };
+  } catch (e) {
+    rmSync(outDir, { recursive: true, force: true });
+    throw e;
   }
 }
 

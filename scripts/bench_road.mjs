@@ -19,8 +19,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startBenchBackend } from './bench_backend.mjs';
-import { buildApp, buildEmptyPage, CPU_SLOWDOWN, median, ms, pairedRatio, ratio, serve, table } from './bench_kit.mjs';
-import { findChromium } from './chromium.mjs';
+import { buildApp, buildEmptyPage, CPU_SLOWDOWN, median, ms, pairedRatio, ratio, requireChromium, serve, slowedPage, table } from './bench_kit.mjs';
 
 const args = process.argv.slice(2);
 const option = (name) => args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
@@ -103,18 +102,13 @@ function probe({ marks }) {
 const sleep = (t) => new Promise((r) => setTimeout(r, t));
 
 async function openContext(browser, { seed = false } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
+  const { context, page, cdp } = await slowedPage(browser, {
     // The local backend's self-signed certificate.
     ignoreHTTPSErrors: true,
-    locale: 'zh-CN',
     deviceScaleFactor: 1,
     permissions: ['geolocation'],
     geolocation: { latitude: 37.8706, longitude: 112.5489 },
   });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   if (seed) await page.addInitScript(seedReturningUser);
   await page.addInitScript(probe, { marks: CARDS });
   return { context, page, cdp };
@@ -269,11 +263,7 @@ async function enterButton(browser, url) {
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error('Chromium not found: install it (apt-get install chromium) or set VANDORA_CHROMIUM.');
-    process.exit(1);
-  }
+  const executablePath = requireChromium();
   const backend = await startBenchBackend(root);
   console.log('building …');
   const roads = ONLY !== 'lists';

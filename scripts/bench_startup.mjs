@@ -14,13 +14,11 @@
 // Run: node scripts/bench_startup.mjs [runs] [--baseline DIR]. Prints tables; nothing is asserted.
 import { chromium } from '@playwright/test';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { buildApp, buildEmptyPage, CPU_SLOWDOWN, listen, median, ms, pairedRatio, serve, table } from './bench_kit.mjs';
-import { findChromium } from './chromium.mjs';
+import { buildApp, buildEmptyPage, CPU_SLOWDOWN, jsonReply, median, ms, pairedRatio, requireChromium, serve, slowedPage, table } from './bench_kit.mjs';
 
 const argv = process.argv.slice(2);
 const option = (name) => {
@@ -38,14 +36,8 @@ const emptySrc = join(root, 'node_modules', '.cache', `bench-empty-${process.pid
 
 /** The loopback API of the real build: every request gets an empty list, so nothing waits on it. */
 async function fakeApi() {
-  const server = createServer((req, res) => {
-    res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
-    res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
-    if (req.method === 'OPTIONS') return void res.writeHead(204).end();
-    res.setHeader('Content-Type', 'application/json; charset=utf-8');
-    res.end('{"status":"1","msg":"","data":[]}');
-  });
-  return { server, host: `http://127.0.0.1:${await listen(server)}` };
+  const { server, port } = await serve(undefined, { cors: true, answer: () => jsonReply({ status: '1', msg: '', data: [] }) });
+  return { server, host: `http://127.0.0.1:${port}` };
 }
 
 /**
@@ -117,10 +109,7 @@ const RETURNING_USER = `(() => {
 })()`;
 
 async function openPage(browser, target, { seed } = {}) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN', deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const { context, page, cdp } = await slowedPage(browser, { deviceScaleFactor: 1 });
   if (seed) await page.addInitScript(seed);
   await page.addInitScript(probe(target));
   return { context, page, cdp };
@@ -231,11 +220,7 @@ async function measured(p, what, run, missing) {
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error('Chromium not found: install it (apt-get install chromium) or set VANDORA_CHROMIUM.');
-    process.exit(1);
-  }
+  const executablePath = requireChromium();
   const api = await fakeApi();
   const consent = { text: '欢迎使用Vandora', button: '同意' };
   const pages = [

@@ -3,23 +3,11 @@
 // tab tap to the first line cards drawn (median of RUNS), and a ranking box of 999 lines with 200
 // loaded cards scrolled through, with the longest main-thread task seen. The bench server answers
 // the tab's requests itself. Run: node scripts/bench_travel.mjs [runs]. Prints a table; nothing is asserted.
-import { chromium } from '@playwright/test';
-import { createReadStream, existsSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
-import { findChromium } from './chromium.mjs';
+import { CPU_SLOWDOWN, jsonReply, median, okReply as ok, startBenchPage, svgReply } from './bench_kit.mjs';
 
 const RUNS = Number(process.argv[2] ?? 5);
-const CPU_SLOWDOWN = 4;
 const RANKING = 999;
 const CARDS = 200;
-const root = fileURLToPath(new URL('..', import.meta.url));
-const outDir = join(tmpdir(), `vandora-bench-travel-${process.pid}`);
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml' };
 
 const picture = '<svg xmlns="http://www.w3.org/2000/svg" width="90" height="120"><rect width="90" height="120" fill="#8ec5fc"/></svg>';
 
@@ -29,8 +17,6 @@ function line(id) {
     Departure: '太原', PriceDate: { YJ: 1288 }, click: id * 3, LZ: 64, LXSDate: [{ Name: '山西中国国际旅行社', Id: 'LXS01' }],
   };
 }
-
-const ok = (data) => JSON.stringify({ status: '1', msg: '成功', data });
 
 function api(path, query, body) {
   if (path === '/api/MobileTypes/PcTypeList') {
@@ -44,78 +30,25 @@ function api(path, query, body) {
   }
   if (path === '/api/Advertisement/MobileAdvertisementList') return ok(query.get('Position') === 'APP轮播图旅行' ? [{ ID: 1, Title: '平遥', WenJian: 'pic/b.svg', TiaoZhuan: '旅行,1' }] : []);
   if (path === '/api/rs/MobilersList') return ok([{ ID: 1, title: '平遥古城' }, { ID: 2, title: '五台山' }]);
-  if (path.startsWith('/v2/city/lookup')) return JSON.stringify({ code: '200', location: [{ id: '101100101' }] });
-  if (path.startsWith('/v7/weather/now')) return JSON.stringify({ code: '200', now: { text: '晴', temp: '24' } });
+  if (path.startsWith('/v2/city/lookup')) return jsonReply({ code: '200', location: [{ id: '101100101' }] });
+  if (path.startsWith('/v7/weather/now')) return jsonReply({ code: '200', now: { text: '晴', temp: '24' } });
+  if (path.startsWith('/pic/')) return svgReply(picture);
   return undefined;
 }
 
-function serve() {
-  const server = createServer((req, res) => {
-    const url = new URL(req.url, 'http://x');
-    const path = decodeURIComponent(url.pathname);
-    const chunks = [];
-    req.on('data', (c) => chunks.push(c));
-    req.on('end', () => {
-      let body = {};
-      try {
-        body = chunks.length ? JSON.parse(Buffer.concat(chunks).toString()) : {};
-      } catch {
-        body = {};
-      }
-      const reply = api(path, url.searchParams, body);
-      if (reply !== undefined) return void res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' }).end(reply);
-      if (path.startsWith('/pic/')) return void res.writeHead(200, { 'Content-Type': 'image/svg+xml' }).end(picture);
-      let file = normalize(join(outDir, path));
-      if (!file.startsWith(outDir) || !existsSync(file) || statSync(file).isDirectory()) file = join(outDir, 'travel.html');
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      createReadStream(file).pipe(res);
-    });
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done({ server, url: `http://localhost:${server.address().port}/` })));
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
-async function openPage(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(url);
-  await page.waitForFunction(() => window.__bench !== undefined);
-  return { context, page };
-}
-
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error('Chromium not found: install it (apt-get install chromium) or set VANDORA_CHROMIUM.');
-    process.exit(1);
-  }
-  await build({
-    root: join(root, 'bench'),
-    base: './',
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [react()],
-    publicDir: join(root, 'public'),
-    define: { 'import.meta.env.VITE_API_HOST': JSON.stringify('') },
-    build: { outDir, emptyOutDir: true, target: 'es2022', rollupOptions: { input: { travel: join(root, 'bench/travel.html') } } },
-  });
-  const { server, url } = await serve();
-  const browser = await chromium.launch({ executablePath });
+  const bench = await startBenchPage((req) => api(req.path, req.query, req.json()));
+  // The travel bench page, fresh and slowed down.
+  const openPage = () => bench.open('travel');
   try {
     const taps = [];
     for (let i = 0; i < RUNS; i++) {
-      const { context, page } = await openPage(browser, url);
+      const { context, page } = await openPage();
       taps.push(await page.evaluate(() => window.__bench.tap()));
       await context.close();
     }
 
-    const { context, page } = await openPage(browser, url);
+    const { context, page } = await openPage();
     await page.evaluate(() => window.__bench.tap());
     const tappedAt = await page.evaluate(() => window.__bench.tappedAt);
     await page.evaluate(() => window.__bench.firstFrameWith('[data-testid="ranking-box"] button', 3));
@@ -152,9 +85,7 @@ async function main() {
     console.log(`| longest main-thread task while ${loaded} cards load page by page | ${longest(loadStart, scrollStart).toFixed(0)} ms |`);
     console.log(`| longest main-thread task scrolling through ${rankingCells} ranking cells and ${loaded} cards | ${longest(scrollStart).toFixed(0)} ms |`);
   } finally {
-    await browser.close();
-    server.close();
-    rmSync(outDir, { recursive: true, force: true });
+    await bench.close();
   }
 }
 

@@ -6,16 +6,13 @@
 // given too. Run: node scripts/bench_tuan.mjs [runs]. Prints a table; nothing is asserted.
 /* global window, document, requestAnimationFrame, MutationObserver -- the probe runs in the page */
 import { chromium } from '@playwright/test';
-import { createReadStream, existsSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { findChromium } from './chromium.mjs';
+import { buildApp, CPU_SLOWDOWN, median, requireChromium, serve, slowedPage } from './bench_kit.mjs';
 
 const RUNS = Number(process.argv[2] ?? 7);
-const CPU_SLOWDOWN = 4;
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(tmpdir(), `vandora-bench-tuan-${process.pid}`);
 const MARKS = { splash: '[data-page="SplashPage"]', shell: '[data-page="IndexPage"]', cards: '[data-testid="tuan-goods-card"]' };
@@ -29,18 +26,6 @@ const STORED = {
   first_start: 'done',
   tuan_gg_num: 1,
 };
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.wasm': 'application/wasm', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.mp4': 'video/mp4' };
-
-function serve(dir) {
-  const server = createServer((req, res) => {
-    let file = normalize(join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname)));
-    if (!file.startsWith(dir)) return void res.writeHead(403).end();
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done({ server, url: `http://localhost:${server.address().port}/` })));
-}
 
 /** In the page: the time of the first animation frame in which each mark is in the document. */
 function probe({ marks, stored }) {
@@ -60,10 +45,7 @@ function probe({ marks, stored }) {
 }
 
 async function run(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN', permissions: ['geolocation'], geolocation: { latitude: 37.8706, longitude: 112.5489 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const { context, page } = await slowedPage(browser, { permissions: ['geolocation'], geolocation: { latitude: 37.8706, longitude: 112.5489 } });
   await page.addInitScript(probe, { marks: MARKS, stored: STORED });
   await page.goto(url);
   await page.waitForFunction(() => window.__marks?.cards !== undefined, undefined, { timeout: 60_000 });
@@ -72,19 +54,9 @@ async function run(browser, url) {
   return marks;
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error('Chromium not found: install it (apt-get install chromium) or set VANDORA_CHROMIUM.');
-    process.exit(1);
-  }
-  delete process.env.VITE_API_HOST;
-  await build({ root, mode: 'production', logLevel: 'error', build: { outDir: out, emptyOutDir: true } });
+  const executablePath = requireChromium();
+  await buildApp(root, out);
   const app = await serve(out);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   try {

@@ -4,21 +4,9 @@
 // phase and the number of live video elements (only cards near the screen hold one). The bench
 // server answers the tab's requests itself and serves the demo clips. Run: node scripts/bench_video.mjs.
 // Prints a table; nothing is asserted.
-import { chromium } from '@playwright/test';
-import { createReadStream, existsSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
-import { findChromium } from './chromium.mjs';
+import { CPU_SLOWDOWN, okReply as ok, startBenchPage, svgReply } from './bench_kit.mjs';
 
-const CPU_SLOWDOWN = 4;
 const CARDS = 200;
-const root = fileURLToPath(new URL('..', import.meta.url));
-const outDir = join(tmpdir(), `vandora-bench-video-${process.pid}`);
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.mp4': 'video/mp4' };
 
 function video(n) {
   const clip = `v${String((n % 11) + 1).padStart(2, '0')}.mp4`;
@@ -28,8 +16,6 @@ function video(n) {
   };
 }
 
-const ok = (data) => JSON.stringify({ status: '1', msg: '成功', data });
-
 function api(path, query, body) {
   if (path === '/api/MobileTypes/PcTypeList') return ok([{ Id: 400, Type: '推荐' }, { Id: 401, Type: '美食' }]);
   if (path === '/api/Videos_Msg/MobileVideos') {
@@ -38,59 +24,14 @@ function api(path, query, body) {
   }
   if (path === '/api/Advertisement/MobileAdvertisementList') return ok(query.get('Position') === 'APP轮播图视频' ? [{ ID: 1, Title: '太原', WenJian: 'pic/b.svg', TiaoZhuan: '团购,1' }] : []);
   if (path === '/api/rs/MobilersList') return ok([{ ID: 1, title: '平遥古城' }, { ID: 2, title: '刀削面' }]);
+  if (path.startsWith('/pic/')) return svgReply('<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90"><rect width="90" height="90" fill="#f6d365"/></svg>');
   return undefined;
 }
 
-function serve() {
-  const server = createServer((req, res) => {
-    const url = new URL(req.url, 'http://x');
-    const path = decodeURIComponent(url.pathname);
-    const chunks = [];
-    req.on('data', (c) => chunks.push(c));
-    req.on('end', () => {
-      let body = {};
-      try {
-        body = chunks.length ? JSON.parse(Buffer.concat(chunks).toString()) : {};
-      } catch {
-        body = {};
-      }
-      const reply = api(path, url.searchParams, body);
-      if (reply !== undefined) return void res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' }).end(reply);
-      if (path.startsWith('/pic/')) return void res.writeHead(200, { 'Content-Type': 'image/svg+xml' }).end('<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90"><rect width="90" height="90" fill="#f6d365"/></svg>');
-      let file = normalize(join(outDir, path));
-      if (!file.startsWith(outDir) || !existsSync(file) || statSync(file).isDirectory()) file = join(outDir, 'video.html');
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      createReadStream(file).pipe(res);
-    });
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done({ server, url: `http://localhost:${server.address().port}/` })));
-}
-
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error('Chromium not found: install it (apt-get install chromium) or set VANDORA_CHROMIUM.');
-    process.exit(1);
-  }
-  await build({
-    root: join(root, 'bench'),
-    base: './',
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [react()],
-    publicDir: join(root, 'public'),
-    define: { 'import.meta.env.VITE_API_HOST': JSON.stringify('') },
-    build: { outDir, emptyOutDir: true, target: 'es2022', rollupOptions: { input: { video: join(root, 'bench/video.html') } } },
-  });
-  const { server, url } = await serve();
-  const browser = await chromium.launch({ executablePath });
+  const bench = await startBenchPage((req) => api(req.path, req.query, req.json()));
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url);
-    await page.waitForFunction(() => window.__bench !== undefined);
+    const { context, page } = await bench.open('video');
     const firstCards = await page.evaluate(() => window.__bench.tap());
     await page.waitForTimeout(500);
     const loadStart = await page.evaluate(() => performance.now());
@@ -128,9 +69,7 @@ async function main() {
     console.log(`| live video elements while scrolling (most, median) | ${Math.max(...live)}, ${[...live].sort((a, b) => a - b)[live.length >> 1]} of ${loaded} cards |`);
     console.log(`| live video elements at rest at the bottom | ${settled} |`);
   } finally {
-    await browser.close();
-    server.close();
-    rmSync(outDir, { recursive: true, force: true });
+    await bench.close();
   }
 }
 

@@ -1,56 +1,30 @@
-import { Dialog, Toast } from 'antd-mobile';
+import { Dialog } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../demo/node';
 import { jsonReply, statusOk, statusRefused } from '../../../demo/envelope';
 import { AllInfo } from '../../constans/all_info';
 import { RouteConstants } from '../../constans/route_constants';
 import { LoginUserEntity } from '../../entity/login_user_entity';
-import type { NavigatorState, Store } from '../../framework';
 import { LoadingOverlay } from '../../framework/loading';
 import { urlLauncher } from '../../platform/url_launcher';
 import { ADD_COLLECT_PATH, CANCEL_COLLECT_PATH, COLLECT_BAD_ID_TEXT, IS_COLLECT_PATH } from '../../utils/collect';
-import { SpUtil } from '../../utils/sp_utils';
-import { logRequests } from '../testing/request_log';
+import { detailPageHarness } from '../testing/detail_page';
 import { LineDetailActionCreator as A } from './action';
 import { LINE_DETAIL_PATH, NO_DATES_TEXT, NO_PRICE_TEXT, posterParam } from './effect';
 import { LineDetailPage } from './page';
 import { savingText } from './reducer';
-import { COLLECT_ICON, COLLECTED_ICON, type LineDetailState } from './state';
+import { COLLECT_ICON, COLLECTED_ICON } from './state';
 import { showsSaving } from './view';
-import { recordingNavigator } from '../../test/recording_navigator';
 
-let stores: Store<LineDetailState>[] = [];
-let nav: NavigatorState;
-let toast: ReturnType<typeof vi.spyOn>;
-let log: ReturnType<typeof logRequests>;
+const page = detailPageHarness(LineDetailPage);
+const { signIn, routes } = page;
 
-beforeEach(() => {
-  nav = recordingNavigator();
-  toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
-  log = logRequests();
-});
-
-afterEach(async () => {
-  log.stop();
-  for (const s of stores) s.dispose();
-  stores = [];
-  vi.restoreAllMocks();
-  await SpUtil.clear();
+afterEach(() => {
   AllInfo._getInstance().loginUserEntity = undefined;
 });
 
-async function open(lineId: string, pageType?: string): Promise<Store<LineDetailState>> {
-  const store = LineDetailPage.createStore({ line_id: lineId, ...(pageType ? { pageType } : {}) }, { navigator: nav });
-  stores.push(store);
-  store.init();
-  await vi.waitFor(() => expect(LoadingOverlay.visible).toBe(false));
-  await new Promise((r) => setTimeout(r, 30));
-  return store;
-}
-
-const signIn = () => SpUtil.setStringItem('login_user_info', JSON.stringify({ RoleID: 'false' }));
-const routes = () => nav.routes.map((r) => r.settings.name);
+const open = (lineId: string, pageType?: string) => page.open({ line_id: lineId, ...(pageType ? { pageType } : {}) });
 
 describe('line detail loading', () => {
   it('fills pictures, tabs, prices, itinerary and the first two visible reviews', async () => {
@@ -69,7 +43,7 @@ describe('line detail loading', () => {
 
   it('a refused detail toasts the message and keeps the start state; the overlay ends', async () => {
     const store = await open('4242');
-    expect(toast).toHaveBeenCalledWith({ content: '该线路已下架' });
+    expect(page.toast).toHaveBeenCalledWith({ content: '该线路已下架' });
     expect(store.getState().records).toEqual([]);
     expect(LoadingOverlay.visible).toBe(false);
   });
@@ -137,13 +111,13 @@ describe('favourite', () => {
     expect(store.getState().collectIcon).toBe(COLLECT_ICON);
     store.dispatch(A.onCollect());
     await vi.waitFor(() => expect(store.getState().collectIcon).toBe(COLLECTED_ICON));
-    expect(toast).toHaveBeenCalledWith({ content: '收藏成功' });
-    expect(log.to(ADD_COLLECT_PATH)[0].body).toEqual({ Pid: 1001, type: '线路', names: '平遥古城+王家大院两日游 含门票住宿' });
+    expect(page.toast).toHaveBeenCalledWith({ content: '收藏成功' });
+    expect(page.log.to(ADD_COLLECT_PATH)[0].body).toEqual({ Pid: 1001, type: '线路', names: '平遥古城+王家大院两日游 含门票住宿' });
 
     store.dispatch(A.onCollect());
     await vi.waitFor(() => expect(store.getState().collectIcon).toBe(COLLECT_ICON));
-    expect(toast).toHaveBeenCalledWith({ content: '取消收藏成功' });
-    expect(log.to(CANCEL_COLLECT_PATH)[0].query).toEqual({ Pid: '1001' });
+    expect(page.toast).toHaveBeenCalledWith({ content: '取消收藏成功' });
+    expect(page.log.to(CANCEL_COLLECT_PATH)[0].query).toEqual({ Pid: '1001' });
     expect(LoadingOverlay.visible).toBe(false);
   });
 
@@ -151,7 +125,7 @@ describe('favourite', () => {
     const store = await open('1001');
     demoServer.use(http.post(`*${ADD_COLLECT_PATH}`, () => jsonReply(statusRefused('收藏失败'))));
     store.dispatch(A.onCollect());
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith({ content: '收藏失败' }));
+    await vi.waitFor(() => expect(page.toast).toHaveBeenCalledWith({ content: '收藏失败' }));
     expect(store.getState().collectIcon).toBe(COLLECT_ICON);
     demoServer.use(http.post(`*${ADD_COLLECT_PATH}`, () => HttpResponse.error()));
     store.dispatch(A.onCollect());
@@ -163,9 +137,9 @@ describe('favourite', () => {
   it('a line id that is no number sends nothing', async () => {
     const store = await open('abc');
     store.dispatch(A.onCollect());
-    expect(toast).toHaveBeenCalledWith({ content: COLLECT_BAD_ID_TEXT });
+    expect(page.toast).toHaveBeenCalledWith({ content: COLLECT_BAD_ID_TEXT });
     await new Promise((r) => setTimeout(r, 20));
-    expect(log.to(ADD_COLLECT_PATH)).toEqual([]);
+    expect(page.log.to(ADD_COLLECT_PATH)).toEqual([]);
   });
 });
 
@@ -180,7 +154,7 @@ describe('booking', () => {
     await signIn();
     const store = await open('1001');
     store.dispatch(A.onTabSelect(1));
-    const push = vi.spyOn(nav, 'pushNamed').mockResolvedValue(undefined);
+    const push = vi.spyOn(page.nav, 'pushNamed').mockResolvedValue(undefined);
     store.dispatch(A.onBook());
     await vi.waitFor(() => expect(push).toHaveBeenCalled());
     const [route, args] = push.mock.calls[0] as [string, Record<string, unknown>];
@@ -209,9 +183,9 @@ describe('booking', () => {
   it('no price type: a toast, and no checkout', async () => {
     await signIn();
     const store = await open('1003');
-    const push = vi.spyOn(nav, 'pushNamed');
+    const push = vi.spyOn(page.nav, 'pushNamed');
     store.dispatch(A.onBook());
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith({ content: NO_PRICE_TEXT }));
+    await vi.waitFor(() => expect(page.toast).toHaveBeenCalledWith({ content: NO_PRICE_TEXT }));
     expect(push).not.toHaveBeenCalled();
   });
 

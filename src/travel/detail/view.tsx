@@ -1,16 +1,14 @@
 import { Swiper } from 'antd-mobile';
 import type { ReactElement, ReactNode } from 'react';
 import { AllInfo } from '../../constans/all_info';
-import { RouteConstants } from '../../constans/route_constants';
 import type { Dispatch, ViewService } from '../../framework';
 import type { Trip } from '../../entity/line_detail_entity';
 import { RouteActionCreator } from '../../widget/route_actions';
-import { openedFromSplash } from '../../utils/navigation';
 import { asset } from '../../widget/asset';
 import { BannerViewPreviewRoute, PhotoViewScreen } from '../../widget/banner_view_preview';
 import { DetailHtmlWidget } from '../../widget/detail_html_widget';
+import { backTap, DetailAddressRow, DetailCaption, DetailCard, DetailDivider, DetailFrame, DetailInfoCard, DetailReviewCard, reviewListTap } from '../../widget/detail_frame/detail_frame';
 import { NetImage } from '../../widget/net_image';
-import { ReviewRow } from '../../widget/review_row';
 import { LineDetailActionCreator as A } from './action';
 import { operatorPhone } from './effect';
 import { savingText } from './reducer';
@@ -25,49 +23,49 @@ export function showsSaving(): boolean {
 
 export function buildView(state: LineDetailState, dispatch: Dispatch, viewService: ViewService): ReactElement {
   return (
-    <div className={`vd-screen ${styles.page}`} data-page="LineDetailPage">
-      <div className={styles.scroll}>
-        {_banner(state, dispatch)}
-        {_tab(state, dispatch)}
-        {_shop(state, dispatch)}
-        {_evaluate(state, dispatch)}
-        <div className={styles.tip}>
-          <span className={styles.line} />
-          <span>行程路线</span>
-          <span className={styles.line} />
-        </div>
-        <div className={styles.itinerary} data-testid="itinerary">
-          {(state.itinerary ?? []).map((day, i) => _day(day, i, viewService))}
-        </div>
-        {_note('费用包含', state.costInclude)}
-        {_note('费用不包含', state.costNotInclude)}
-        {_note('预定须知', state.attention)}
-        {_note('特殊人群限制', state.specialLimit)}
-        {_note('自费与购物说明', state.supplementalAgreement)}
-        <div className={styles.foot} />
+    <DetailFrame
+      page="LineDetailPage"
+      className={styles.page}
+      pictures={_banner(state, dispatch)}
+      picturesTestId="line-pictures"
+      top={{
+        onBack: backTap(dispatch, state.openedFrom, A.onOpenIndex),
+        collectImg: state.collectIcon,
+        onCollect: () => dispatch(A.onCollect()),
+        onShare: () => dispatch(A.onShare()),
+      }}
+      bottom={_bottom(state, dispatch)}
+    >
+      {_tab(state, dispatch)}
+      {_shop(state, dispatch)}
+      <DetailReviewCard testId="line-reviews" reviews={state.reviews} more={state.moreReviews} onMore={reviewListTap(dispatch, state.detailId, '线路')} />
+      <DetailCaption text="行程路线" />
+      <div className={styles.itinerary} data-testid="itinerary">
+        {(state.itinerary ?? []).map((day, i) => _day(day, i, viewService))}
       </div>
-      {_top(state, dispatch)}
-      {_bottom(state, dispatch)}
-    </div>
+      {_note('费用包含', state.costInclude)}
+      {_note('费用不包含', state.costNotInclude)}
+      {_note('预定须知', state.attention)}
+      {_note('特殊人群限制', state.specialLimit)}
+      {_note('自费与购物说明', state.supplementalAgreement)}
+      <div className={styles.foot} />
+    </DetailFrame>
   );
 }
 
-function _banner(state: LineDetailState, dispatch: Dispatch): ReactElement {
+function _banner(state: LineDetailState, dispatch: Dispatch): ReactNode {
+  if (state.pictures.length === 0) return null;
   const open = () => dispatch(RouteActionCreator.push(new BannerViewPreviewRoute(<PhotoViewScreen images={state.pictures} />)));
   return (
-    <div className={styles.banner} data-testid="line-pictures">
-      {state.pictures.length > 0 ? (
-        <Swiper autoplay autoplayInterval={10_000} loop key={state.pictures.length}>
-          {state.pictures.map((src, i) => (
-            <Swiper.Item key={i}>
-              <div className={styles.bannerItem} role="button" aria-label={`图片${i + 1}`} onClick={open}>
-                <NetImage src={src} lazy={false} />
-              </div>
-            </Swiper.Item>
-          ))}
-        </Swiper>
-      ) : null}
-    </div>
+    <Swiper autoplay autoplayInterval={10_000} loop key={state.pictures.length}>
+      {state.pictures.map((src, i) => (
+        <Swiper.Item key={i}>
+          <div className={styles.bannerItem} role="button" aria-label={`图片${i + 1}`} onClick={open}>
+            <NetImage src={src} lazy={false} />
+          </div>
+        </Swiper.Item>
+      ))}
+    </Swiper>
   );
 }
 
@@ -93,10 +91,7 @@ function _tab(state: LineDetailState, dispatch: Dispatch): ReactNode {
 
 function _shop(state: LineDetailState, dispatch: Dispatch): ReactElement {
   return (
-    <div className={styles.card} data-testid="line-info">
-      <div className={styles.name}>{state.lineName}</div>
-      <div className={styles.id}>{state.detailId}</div>
-      <div className={styles.divider} />
+    <DetailInfoCard testId="line-info" name={state.lineName} id={state.detailId}>
       <div className={styles.priceRow}>
         <span className={styles.yuan}>¥</span>
         <span className={styles.member} data-testid="member-price">
@@ -104,38 +99,16 @@ function _shop(state: LineDetailState, dispatch: Dispatch): ReactElement {
         </span>
         {showsSaving() && state.records.length > 0 ? <span className={styles.saving}>{savingText(state)}</span> : null}
       </div>
-      <div className={styles.addressRow}>
+      <DetailAddressRow>
         <span className={styles.address}>出发地点：{state.address}</span>
         {operatorPhone(state) ? (
           <button type="button" className={styles.phone} aria-label="电话联系" onClick={() => dispatch(A.onCall())}>
             <img src={asset('images/detail_phone_icon.png')} alt="" />
           </button>
         ) : null}
-      </div>
+      </DetailAddressRow>
       {state.memo ? <div className={styles.memo}>{state.memo}</div> : null}
-    </div>
-  );
-}
-
-function _evaluate(state: LineDetailState, dispatch: Dispatch): ReactNode {
-  if (state.reviews.length === 0) return null;
-  return (
-    <div className={styles.card} data-testid="line-reviews">
-      <div className={styles.heading}>评价</div>
-      {state.reviews.map((r, i) => (
-        <ReviewRow key={i} review={r} />
-      ))}
-      {state.moreReviews ? (
-        <div className={styles.more}>
-          <button
-            type="button"
-            onClick={() => dispatch(RouteActionCreator.open(RouteConstants.Evaluation_LIST, { goods_id: state.detailId, evaluation_type: '线路' }))}
-          >
-            查看更多
-          </button>
-        </div>
-      ) : null}
-    </div>
+    </DetailInfoCard>
   );
 }
 
@@ -151,42 +124,17 @@ function _day(day: Trip, i: number, viewService: ViewService): ReactElement {
         <div>住宿:{day.accommodation ?? ''}</div>
       </div>
       {new DetailHtmlWidget(day.introduce, viewService).build()}
-      <div className={styles.divider} />
+      <DetailDivider />
     </div>
   );
 }
 
 function _note(title: string, text: string): ReactElement {
   return (
-    <div className={styles.card}>
+    <DetailCard>
       <div className={styles.noteTitle}>{title}</div>
       <div className={styles.noteText}>{text}</div>
-    </div>
-  );
-}
-
-function _top(state: LineDetailState, dispatch: Dispatch): ReactElement {
-  return (
-    <div className={styles.top}>
-      <button
-        type="button"
-        className={styles.back}
-        aria-label="返回"
-        onClick={() => {
-          if (openedFromSplash(state.openedFrom)) dispatch(A.onOpenIndex());
-          else dispatch(RouteActionCreator.back(1));
-        }}
-      >
-        <img src={asset('images/detail_arrow_left.png')} alt="" />
-      </button>
-      <span className={styles.flex} />
-      <button type="button" className={styles.icon} aria-label={state.collectIcon.includes('is_collect') ? '取消收藏' : '收藏'} onClick={() => dispatch(A.onCollect())}>
-        <img src={asset(state.collectIcon)} alt="" />
-      </button>
-      <button type="button" className={styles.icon} aria-label="分享" onClick={() => dispatch(A.onShare())}>
-        <img src={asset('images/detail_share.png')} alt="" />
-      </button>
-    </div>
+    </DetailCard>
   );
 }
 

@@ -1,64 +1,40 @@
-import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../../demo/node';
 import { jsonReply, statusOk, statusRefused } from '../../../../demo/envelope';
 import { AllInfo } from '../../../constans/all_info';
 import { RouteConstants } from '../../../constans/route_constants';
-import type { NavigatorState, Store } from '../../../framework';
+import type { Store } from '../../../framework';
 import { LoadingOverlay } from '../../../framework/loading';
 import { ADD_COLLECT_PATH, CANCEL_COLLECT_PATH, COLLECT_BAD_ID_TEXT, IS_COLLECT_PATH } from '../../../utils/collect';
-import { SpUtil } from '../../../utils/sp_utils';
 import { CustomShareView } from '../../../widget/custom_share_view';
 import { COLLECT_IMG, IS_COLLECT_IMG } from '../../../widget/goods_detail/detail_logic';
-import { logRequests } from '../../testing/request_log';
+import { detailPageHarness } from '../../testing/detail_page';
 import { HotelDetailActionCreator as A } from './action';
 import { HOTEL_DETAIL_PATH, HOTEL_UNREADABLE_TEXT } from './effect';
 import { HotelDetailPage } from './page';
 import { galleryOf } from './reducer';
 import type { HotelDetailState } from './state';
-import { recordingNavigator } from '../../../test/recording_navigator';
 
-let stores: Store<HotelDetailState>[] = [];
-let nav: NavigatorState;
-let toast: ReturnType<typeof vi.spyOn>;
-let log: ReturnType<typeof logRequests>;
+const page = detailPageHarness(HotelDetailPage);
+const { signIn, routes } = page;
 
 beforeEach(() => {
   AllInfo._getInstance().city = '太原市';
   AllInfo._getInstance().location = {};
-  nav = recordingNavigator();
-  toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
-  log = logRequests();
-});
-
-afterEach(async () => {
-  log.stop();
-  for (const s of stores) s.dispose();
-  stores = [];
-  vi.restoreAllMocks();
-  await SpUtil.clear();
 });
 
 /** Opens the page as the top route over `below` routes (0: alone on the stack). */
-async function open(args: Record<string, unknown>, below = 1): Promise<Store<HotelDetailState>> {
-  if (below === 0) nav.setHome(() => null);
-  else void nav.pushNamed(RouteConstants.HOTEL_DETAIL, args);
-  const store = HotelDetailPage.createStore(args, { navigator: nav });
-  stores.push(store);
-  store.init();
-  await vi.waitFor(() => expect(LoadingOverlay.visible).toBe(false));
-  await new Promise((r) => setTimeout(r, 40));
-  return store;
+function open(args: Record<string, unknown>, below = 1): Promise<Store<HotelDetailState>> {
+  if (below === 0) page.nav.setHome(() => null);
+  else void page.nav.pushNamed(RouteConstants.HOTEL_DETAIL, args);
+  return page.open(args, 40);
 }
-
-const signIn = () => SpUtil.setStringItem('login_user_info', JSON.stringify({ RoleID: 'false' }));
-const routes = () => nav.routes.map((r) => r.settings.name);
 
 describe('hotel detail loading', () => {
   it('opened with the id alone: the record names the hotel; gallery, rooms, distance and the first reviews', async () => {
     const s = (await open({ hotel_id: '3105' })).getState();
-    expect(log.to(HOTEL_DETAIL_PATH)[0].query).toEqual({ id: '3105', zuobiao: '112.556,37.876', city: '太原市' });
+    expect(page.log.to(HOTEL_DETAIL_PATH)[0].query).toEqual({ id: '3105', zuobiao: '112.556,37.876', city: '太原市' });
     expect(s.hotelName).toBe('大同云冈国际酒店');
     expect(s.imgList).toHaveLength(3);
     expect(s.imgList[0]).toMatch(/^http:\/\/localhost(:\d+)?\/UpLoad\/pic\/hotel\/hotel-3105-1\.svg$/);
@@ -73,7 +49,7 @@ describe('hotel detail loading', () => {
     expect(s.reviews).toHaveLength(2);
     expect(s.moreReviews).toBe(true);
     // Signed out, nobody asks about favourites.
-    expect(log.to(IS_COLLECT_PATH)).toHaveLength(0);
+    expect(page.log.to(IS_COLLECT_PATH)).toHaveLength(0);
   });
 
   it('the list\'s name is kept over the record\'s', async () => {
@@ -91,8 +67,8 @@ describe('hotel detail loading', () => {
     install();
     const store = await open({ hotel_id: '3101' });
     expect(LoadingOverlay.visible).toBe(false);
-    if (message) expect(toast).toHaveBeenCalledWith({ content: message });
-    else expect(toast).toHaveBeenCalled();
+    if (message) expect(page.toast).toHaveBeenCalledWith({ content: message });
+    else expect(page.toast).toHaveBeenCalled();
     expect(routes()).toEqual(['/']);
     expect(store.getState().loaded).toBe(false);
   });
@@ -113,7 +89,7 @@ describe('hotel favourite', () => {
     const store = await open({ hotel_id: '3101' });
     store.dispatch(A.onCollect());
     await vi.waitFor(() => expect(routes()).toEqual([RouteConstants.LOGIN_SPLASH]));
-    expect(log.to(ADD_COLLECT_PATH)).toHaveLength(0);
+    expect(page.log.to(ADD_COLLECT_PATH)).toHaveLength(0);
   });
 
   it('adds with the id as a number and the name, then reads the state; removing reads it again', async () => {
@@ -122,11 +98,11 @@ describe('hotel favourite', () => {
     expect(store.getState().collectImg).toBe(COLLECT_IMG);
     store.dispatch(A.onCollect());
     await vi.waitFor(() => expect(store.getState().collectImg).toBe(IS_COLLECT_IMG));
-    expect(log.to(ADD_COLLECT_PATH)[0].body).toEqual({ Pid: 3104, type: '酒店', names: '太原晋祠宾馆' });
-    expect(toast).toHaveBeenCalledWith({ content: '收藏成功' });
+    expect(page.log.to(ADD_COLLECT_PATH)[0].body).toEqual({ Pid: 3104, type: '酒店', names: '太原晋祠宾馆' });
+    expect(page.toast).toHaveBeenCalledWith({ content: '收藏成功' });
     store.dispatch(A.onCollect());
     await vi.waitFor(() => expect(store.getState().collectImg).toBe(COLLECT_IMG));
-    expect(log.to(CANCEL_COLLECT_PATH)[0].query).toEqual({ Pid: '3104' });
+    expect(page.log.to(CANCEL_COLLECT_PATH)[0].query).toEqual({ Pid: '3104' });
   });
 
   it('a refused change leaves the icon and says so; an id that is no number sends nothing', async () => {
@@ -134,15 +110,15 @@ describe('hotel favourite', () => {
     demoServer.use(http.post(`*${ADD_COLLECT_PATH}`, () => jsonReply(statusRefused('收藏已达上限'))));
     const store = await open({ hotel_id: '3101' });
     store.dispatch(A.onCollect());
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith({ content: '收藏已达上限' }));
+    await vi.waitFor(() => expect(page.toast).toHaveBeenCalledWith({ content: '收藏已达上限' }));
     expect(store.getState().collectImg).toBe(COLLECT_IMG);
 
     demoServer.use(http.get(`*${HOTEL_DETAIL_PATH}`, () => jsonReply(statusOk({ MOdel: { HotelName: '外链酒店' } }))));
     const other = await open({ hotel_id: 'H-1' });
-    const sent = log.to(ADD_COLLECT_PATH).length;
+    const sent = page.log.to(ADD_COLLECT_PATH).length;
     other.dispatch(A.onCollect());
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith({ content: COLLECT_BAD_ID_TEXT }));
-    expect(log.to(ADD_COLLECT_PATH)).toHaveLength(sent);
+    await vi.waitFor(() => expect(page.toast).toHaveBeenCalledWith({ content: COLLECT_BAD_ID_TEXT }));
+    expect(page.log.to(ADD_COLLECT_PATH)).toHaveLength(sent);
   });
 });
 
@@ -160,7 +136,7 @@ describe('hotel booking', () => {
     again.dispatch(A.onBook(again.getState().roomList[1]));
     await vi.waitFor(() => expect(routes().at(-1)).toBe(RouteConstants.BUY));
     expect(routes().filter((r) => r === RouteConstants.BUY)).toHaveLength(1);
-    expect(nav.routes.at(-1)?.settings.arguments).toEqual({
+    expect(page.nav.routes.at(-1)?.settings.arguments).toEqual({
       hotel_city: '太原市',
       goods_type: 1,
       goods_id: '3101',

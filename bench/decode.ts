@@ -126,7 +126,9 @@ async function main(): Promise<void> {
     results.push(await measure(label, bytes, runs));
   }
   (window as unknown as { __bench: Result[] }).__bench = results;
-  document.getElementById('out')!.textContent = JSON.stringify(results, null, 2);
+  const out = document.createElement('pre');
+  out.textContent = JSON.stringify(results, null, 2);
+  document.getElementById('root')!.replaceChildren(out);
 }
 
 void main().catch((e) => {
