@@ -22,6 +22,8 @@ let holders: Holder[] = [];
 let snapshot: LoadingSnapshot = { visible: false };
 const listeners = new Set<() => void>();
 let currentOwner: () => object | undefined = () => undefined;
+/** The route of the page whose effect is running now, if any. */
+let effectOwner: object | undefined;
 
 function changed(): void {
   const top = holders[holders.length - 1];
@@ -41,7 +43,7 @@ function remove(h: Holder): void {
 export const LoadingOverlay = {
   /** Shows the overlay (with `text` while this is the newest holder) until the hold is released. */
   show(text?: string): LoadingHold {
-    const h: Holder = { owner: currentOwner(), text };
+    const h: Holder = { owner: effectOwner ?? currentOwner(), text };
     holders = [...holders, h];
     changed();
     return { release: () => remove(h) };
@@ -64,6 +66,22 @@ export const LoadingOverlay = {
     return holders.length;
   },
 };
+
+/**
+ * Runs a page's effect with the holders it takes in its first, synchronous part owned by the
+ * page's own route, whichever route is on top by then: a page whose init runs after the user has
+ * already left it still releases them as it goes.
+ */
+export function withLoadingOwner<T>(owner: object | undefined, fn: () => T): T {
+  if (owner === undefined) return fn();
+  const before = effectOwner;
+  effectOwner = owner;
+  try {
+    return fn();
+  } finally {
+    effectOwner = before;
+  }
+}
 
 /** The navigator names the route a new holder belongs to. */
 export function setLoadingOwner(owner: () => object | undefined): void {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { LoadingOverlay } from './loading_state';
+import { LoadingOverlay, setLoadingOwner } from './loading_state';
 import { action, broadcast, Lifecycle, liveStoreCount, Store } from './store';
 
 interface Counter {
@@ -137,6 +137,38 @@ describe('Store', () => {
     store.dispose();
     expect(LoadingOverlay.visible).toBe(shownAfter);
     LoadingOverlay.dismiss();
+  });
+
+  it('a page whose init runs after the user left it takes its holders as its own, and they go with it', async () => {
+    const left = { name: 'detail' };
+    const below = { name: 'list' };
+    // The user is back on the list before the detail's init has run.
+    setLoadingOwner(() => below);
+    try {
+      const store = new Store<Counter>({
+        initial: { n: 0, log: [] },
+        reducer: {},
+        route: left as never,
+        effect: {
+          [Lifecycle.initState]: async (_a, ctx) => {
+            const hold = LoadingOverlay.show('loading...');
+            try {
+              await ctx.guard(new Promise<void>(() => {}));
+            } finally {
+              hold.release();
+            }
+          },
+        },
+      });
+      store.init();
+      const listHold = LoadingOverlay.show();
+      store.dispose();
+      expect(LoadingOverlay.holders).toBe(1);
+      listHold.release();
+      expect(LoadingOverlay.visible).toBe(false);
+    } finally {
+      setLoadingOwner(() => undefined);
+    }
   });
 
   it('lets connected child components reduce and react on their slice', () => {

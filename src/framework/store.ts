@@ -1,7 +1,7 @@
 // A page store: state record, reducers and effects keyed by action type, lifecycle events,
 // broadcast to every live store. Knows nothing of React; the binding lives in page.tsx.
 
-import { releaseLoadingOwner } from './loading_state';
+import { releaseLoadingOwner, withLoadingOwner } from './loading_state';
 
 export interface Action<P = any> {
   readonly type: string;
@@ -279,7 +279,7 @@ export class Store<S> {
   private runEffect(effect: Effect<any> | undefined, a: Action, ctx: EffectContext<any>): void {
     if (!effect) return;
     try {
-      const result = effect(a, ctx);
+      const result = withLoadingOwner(this.config.route, () => effect(a, ctx));
       if (result && typeof (result as Promise<void>).then === 'function') {
         (result as Promise<void>).catch((e) => this.fail(e));
       }
