@@ -32,12 +32,12 @@ describe('line card', () => {
     expect(new TravelItemState({ lineEntity: lineOf({ dates: dates.map((Dtimes) => ({ Dtimes })) }), typeName: '' }).datesText).toBe(text);
   });
 
-  it('shows the departure, the tag, the views, the price with one decimal and the share amount', () => {
+  it('shows the departure, the tag, the views, the price as sent and the share amount', () => {
     card();
     expect(screen.getByText('太原出发')).toBeInTheDocument();
     expect(screen.getByText('精选推荐')).toBeInTheDocument();
     expect(screen.getByText('浏览量 356')).toBeInTheDocument();
-    expect(screen.getByText('1288.0')).toBeInTheDocument();
+    expect(screen.getByText('1288')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '分享立赚¥64' })).toBeInTheDocument();
     expect(screen.getByText('发团日期：')).toBeInTheDocument();
   });

@@ -2,7 +2,7 @@
 // dates, views and the "from" price, the agency (its licence page) and the share badge.
 
 import { memo, type ReactElement, type ReactNode } from 'react';
-import { formatReal, textForm } from '../../base/number_format';
+import { textForm } from '../../base/number_format';
 import { AllInfo } from '../../constans/all_info';
 import { RouteConstants } from '../../constans/route_constants';
 import type { ViewComponent } from '../../framework';
@@ -57,7 +57,7 @@ const TravelItem = memo(function TravelItem({ state }: { state: TravelItemState 
           {line.price !== undefined ? (
             <span className={styles.price}>
               <small className={styles.yuan}>¥</small>
-              <b className={styles.amount}>{formatReal(line.price)}</b>
+              <b className={styles.amount}>{line.price}</b>
               <small className={styles.qi}>起</small>
             </span>
           ) : (
