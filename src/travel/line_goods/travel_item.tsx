@@ -49,9 +49,12 @@ const TravelItem = memo(function TravelItem({ state }: { state: TravelItemState 
       </div>
       <div className={styles.info}>
         <div className={styles.name}>{line.linename ?? ''}</div>
-        <div className={styles.dates}>
-          发团日期：<span className={styles.datesText}>{state.datesText}</span>
-        </div>
+        {/* A line without departure dates says nothing of them rather than an empty label. */}
+        {state.datesText ? (
+          <div className={styles.dates}>
+            发团日期：<span className={styles.datesText}>{state.datesText}</span>
+          </div>
+        ) : null}
         <div className={styles.priceRow}>
           <span className={styles.views}>浏览量 {textForm(line.click) ?? '0'}</span>
           {line.price !== undefined ? (
