@@ -11,6 +11,8 @@ export interface DemoOverride {
   path: string;
   /** The JSON body to answer with, */
   json?: unknown;
+  /** or a reply text as a server writes it, numbers such as 60.0 or long ids kept as they stand, */
+  text?: string;
   status?: number;
   /** or a failure in transport. */
   networkError?: boolean;
@@ -26,6 +28,7 @@ export function overrideHandler(o: DemoOverride): RequestHandler {
     async () => {
       if (o.delayMs) await delay(o.delayMs);
       if (o.networkError) return HttpResponse.error();
+      if (o.text !== undefined) return new HttpResponse(o.text, { status: o.status ?? 200, headers: { 'Content-Type': 'application/json' } });
       if (o.json === undefined && o.status === undefined) return undefined;
       return HttpResponse.json(o.json ?? null, { status: o.status ?? 200 });
     },

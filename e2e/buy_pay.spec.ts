@@ -116,7 +116,7 @@ test('two ticked cart rows from the database become one mall order and open the 
   const checkout = page.locator('[data-page="ShopBuyPage"]');
   await expect(checkout.getByTestId('cart-row')).toHaveCount(2);
   await expect(checkout.getByText('太原市迎泽大街1号')).toBeVisible();
-  await expect(checkout.getByRole('button', { name: /立即购买/ })).toHaveText('¥90.7  立即购买');
+  await expect(checkout.getByRole('button', { name: /立即购买/ })).toHaveText('¥90.70  立即购买');
   await checkout.getByRole('button', { name: /立即购买/ }).click();
   await seeToast(page, '请输入姓名');
   await checkout.getByRole('textbox', { name: '姓名' }).fill('王芳');
@@ -129,8 +129,8 @@ test('two ticked cart rows from the database become one mall order and open the 
   expect(sent).toHaveLength(1);
   const params = JSON.parse(/name="params"\r\n\r\n([\s\S]*?)\r\n--/.exec(sent[0].postData() ?? '')![1]);
   expect(params.map((p: Record<string, string>) => [p.goodid, p.g_counts, p.prices, p.yf, p.adreesid !== ''])).toEqual([
-    ['31', '2', '25.0', '0.0', true],
-    ['36', '3', '59.7', '6.0', true],
+    ['31', '2', '25.00', '0.00', true],
+    ['36', '3', '59.70', '6.00', true],
   ]);
   expect(sent[0].headers()['authorization']).toBe('13800000000:123456');
 });

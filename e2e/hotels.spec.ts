@@ -30,7 +30,7 @@ test('from the travel tab: the city\'s hotels to the end, another city, a hotel 
   await chooseCity(page, '大同市');
   await expect(list(page).getByRole('button', { name: '城市 大同市' })).toBeVisible();
   await expect(list(page).getByTestId('hotel-card')).toHaveCount(3);
-  await expect(card(page, '大同云冈国际酒店')).toContainText('¥398.0起');
+  await expect(card(page, '大同云冈国际酒店')).toContainText('¥398起');
 
   await card(page, '大同云冈国际酒店').getByText('御河畔').click();
   const d = detail(page);

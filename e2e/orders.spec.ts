@@ -30,7 +30,7 @@ test('own and team group-buy orders: page to the end, pull to refresh, an own ro
   const mine = await openMine(page);
   await mine.getByRole('button', { name: '团购订单' }).click();
   await expect(rows(page)).toHaveCount(10);
-  await expect(rows(page).first()).toContainText('¥60.0');
+  await expect(rows(page).first()).toContainText('¥60');
   await expect(rows(page).first()).toContainText('待支付');
 
   await pageToTheEnd(page);

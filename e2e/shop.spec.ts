@@ -65,7 +65,7 @@ test('the mall tab: icons with "更多", hot words, and 热卖推荐 paged to it
   await expect(mall.getByRole('heading', { name: '热卖推荐' })).toBeVisible();
   await expect(mall.getByTestId('goods-card')).toHaveCount(10);
   await expect(mall.getByTestId('goods-card').first()).toContainText('东湖老陈醋礼盒');
-  await expect(mall.getByTestId('goods-card').first()).toContainText('¥68.0起');
+  await expect(mall.getByTestId('goods-card').first()).toContainText('¥68起');
   await page.screenshot({ path: 'test-results/shop-tab.png' });
 
   // 63 goods of "猜你喜欢": seven pages, then the end of the list.

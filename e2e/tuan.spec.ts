@@ -102,7 +102,7 @@ test('a deal: packages, pictures, reviews, favourite, route planner, and buying 
   expect((await pushes(page)).at(-1)).toEqual(['detail', { id: '202', distance: expect.any(String), type: '团购' }]);
   await expect(d.getByRole('tab', { name: '成人票' })).toHaveAttribute('aria-selected', 'true');
   await d.getByRole('tab', { name: '学生票' }).click();
-  await expect(d.getByTestId('buy-bar')).toContainText('40.0');
+  await expect(d.getByTestId('buy-bar')).toContainText('¥40');
   await expect(d.getByTestId('package-text')).toContainText('学生票');
   await page.screenshot({ path: 'test-results/tuan-detail.png' });
 

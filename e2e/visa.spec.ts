@@ -10,7 +10,7 @@ test('a signed-out user\'s "预定" opens the sign-in page', async ({ page }) =>
   await travelTab(page).getByTestId('travel-icons').getByRole('button', { name: '签证办理' }).click();
   await top(page).getByTestId('visa-card').first().click();
   const detail = top(page).locator('[data-page="VisaDetailPage"]');
-  await expect(detail.getByLabel('价格')).toHaveText('￥399.0');
+  await expect(detail.getByLabel('价格')).toHaveText('￥399');
   await detail.getByRole('button', { name: '预定' }).click();
   await expect(page.locator('[data-page="LoginPage"]')).toBeVisible();
   await expect(page.locator('.vd-route')).toHaveCount(1);

@@ -78,6 +78,15 @@ function placeOf(id: number, city: string): [number, number, string, string] {
   return [Number((lng + (k - 6) * 0.011).toFixed(4)), Number((lat + ((k * 7) % 13 - 6) * 0.009).toFixed(4)), ['四星级', '三星级', '精品酒店'][id % 3], '交通便利，干净舒适，含双早'];
 }
 
+/** A hotel's "from" price (its cheapest room) and the distributor's share of it, to the fen. */
+export function hotelFromPrice(hotel: DemoHotel): number {
+  return Math.min(...hotel.rooms.map((r) => r.price));
+}
+
+export function hotelShare(hotel: DemoHotel): number {
+  return Math.round(hotelFromPrice(hotel) * 8) / 100;
+}
+
 export const DEMO_HOTELS: DemoHotel[] = ROWS.map(([id, name, city, address, phone, rooms]) => {
   const [lng, lat, star, intro] = placeOf(id, city);
   return {

@@ -56,6 +56,11 @@ export const DEMO_LINES: DemoLine[] = [
   line(1024, '泰国曼谷芭提雅六日游', '北京市', '曼谷', 3680, 132, [221], 6, 'bangkok'),
 ];
 
+/** The distributor's share-to-earn amount of a line, in whole yuan: the one every list and search shows. */
+export function lineShare(l: DemoLine): number {
+  return Math.round(l.price * 0.05);
+}
+
 export function tourLineById(id: number): DemoLine | undefined {
   return DEMO_LINES.find((l) => l.id === id);
 }

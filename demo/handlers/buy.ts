@@ -201,7 +201,7 @@ function orderHandler(
     const placed = place(body, phone);
     if (typeof placed === 'string') return jsonReply(statusRefused(placed));
     const order = keep(phone, prefix, placed, body);
-    return jsonReply(statusOk(stated ? { id: order.number, PayCount: order.amount } : { id: order.number }, '下单成功'));
+    return jsonReply(statusOk(stated ? { id: order.number, PayCount: new Decimal(order.amount).toFixed(2) } : { id: order.number }, '下单成功'));
   });
 }
 
@@ -240,7 +240,7 @@ export function demoStartedPins(): readonly Row[] {
 function cartOrder(phone: string, params: unknown): Response {
   const rows = Array.isArray(params) ? params : params && typeof params === 'object' ? [params] : [];
   if (rows.length === 0) return jsonReply(statusRefused('请选择要购买的商品'));
-  const goods: { name: string; counts: number; total: Decimal }[] = [];
+  const goods: { name: string; counts: number; total: Decimal; freight: Decimal }[] = [];
   for (const row of rows as Record<string, unknown>[]) {
     if (!row || typeof row !== 'object' || !text(row.goodid) || !(Number(row.g_counts) >= 1)) return jsonReply(statusRefused('商品信息有误'));
     if (!addresses.find(phone, (a) => text(a.Id) === text(row.adreesid))) return jsonReply(statusRefused('收货地址不存在'));
@@ -248,13 +248,17 @@ function cartOrder(phone: string, params: unknown): Response {
     if (!prices.every((p) => /^\d+(\.\d+)?$/.test(p))) return jsonReply(statusRefused('商品信息有误'));
     // The rows' prices are the cart's, which took them from the goods detail.
     const name = text(row.pricetype) ? `${text(row.goodname)} ${text(row.pricetype)}` : text(row.goodname);
-    goods.push({ name, counts: Number(row.g_counts), total: new Decimal(prices[0]).plus(prices[1]) });
+    goods.push({ name, counts: Number(row.g_counts), total: new Decimal(prices[0]).plus(prices[1]), freight: new Decimal(prices[1]) });
   }
   const amount = goods.reduce((sum, g) => sum.plus(g.total), new Decimal(0));
   const first = rows[0] as Record<string, unknown>;
   const name = goods.length === 1 ? goods[0].name : `${goods[0].name} 等${goods.length}件商品`;
   const counts = goods.reduce((sum, g) => sum + g.counts, 0);
-  const order = recordOrder({ kind: 5, phone, prefix: 'SC', amount: amount.toNumber(), row: { Good_ID: text(first.goodid), Good_Name: name, Counts: counts } });
+  // The order states its freight; one line of goods also its unit price (several have none in common).
+  const freight = goods.reduce((sum, g) => sum.plus(g.freight), new Decimal(0)).toNumber();
+  const row: Record<string, Json> = { Good_ID: text(first.goodid), Good_Name: name, Counts: counts, YF: freight };
+  if (goods.length === 1) row.UnitPrice = new Decimal(text(first.prices)).div(counts).toNumber();
+  const order = recordOrder({ kind: 5, phone, prefix: 'SC', amount: amount.toNumber(), row });
   // The cart checkout's order number comes back as the message.
   return jsonReply({ status: '1', msg: order.number });
 }

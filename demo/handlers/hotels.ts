@@ -4,21 +4,11 @@
 
 import { http, type RequestHandler } from 'msw';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
-import { DEMO_HOTELS, HOTEL_CATEGORY, hotelsOfCity, type DemoHotel } from '../catalog/hotels';
+import { DEMO_HOTELS, HOTEL_CATEGORY, hotelFromPrice, hotelShare, hotelsOfCity, type DemoHotel } from '../catalog/hotels';
 import { demoPic, demoPicUrl } from '../pictures';
 import { metres, place } from './tuan';
 
-/** The distributor's share of a night, as the list's price record carries it. */
-function shareOf(price: number): number {
-  return Math.round(price * 8) / 100;
-}
-
-function lowest(hotel: DemoHotel): number {
-  return Math.min(...hotel.rooms.map((r) => r.price));
-}
-
 function listRow(hotel: DemoHotel, origin: string, from: [number, number]): Record<string, Json> {
-  const price = lowest(hotel);
   return {
     Id: hotel.id,
     HotelName: hotel.name,
@@ -30,7 +20,7 @@ function listRow(hotel: DemoHotel, origin: string, from: [number, number]): Reco
     DistanceInMeters: metres(from[0], from[1], hotel.lng, hotel.lat),
     HotelAddress: hotel.address,
     sellcount: hotel.sold,
-    PriceDate: { YJ: price, LZ: shareOf(price) },
+    PriceDate: { YJ: hotelFromPrice(hotel), LZ: hotelShare(hotel) },
   };
 }
 

@@ -14,6 +14,7 @@
 // (public/contract/oq/index0.html), which writes the same storage.
 
 import { http, type RequestHandler } from 'msw';
+import Decimal from 'decimal.js';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
 import { DEMO_HOTELS } from '../catalog/hotels';
 import { mallGoodsFor } from '../catalog/mall_goods';
@@ -240,7 +241,8 @@ function setStatus(row: Row, kind: number, status: number): void {
 
 /** An order placed in this session as its kind's list shows it. */
 function sessionRow(o: SessionOrder): Row {
-  const row: Row = { ...o.row, Id: o.number, UserCode: o.phone, PayCount: o.amount, AddTimes: o.placedAt };
+  // The server writes an order's total as money, with two decimals, as the checkout showed it.
+  const row: Row = { ...o.row, Id: o.number, UserCode: o.phone, PayCount: new Decimal(o.amount).toFixed(2), AddTimes: o.placedAt };
   if (row.Name === undefined) row.Name = demoRealName(o.phone);
   if (row.tel === undefined) row.tel = o.phone;
   setStatus(row, o.kind, o.status);

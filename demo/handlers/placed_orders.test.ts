@@ -126,7 +126,12 @@ describe('orders placed in the demo', () => {
     const reply = (await (await fetch(`${HOST}/ashx/entry.ashx`, { method: 'POST', headers: { Authorization: `${NEWCOMER}:123456` }, body: form })).json()) as Reply;
     expect(reply.status).toBe('1');
     const row = (await firstPage(ORDER_PATHS.mall[0], NEWCOMER))[0];
-    expect(row).toMatchObject({ Id: reply.msg, Good_Name: '老陈醋 单瓶装 等2件商品', States: 0, PayCount: 79.5 });
+    expect(row).toMatchObject({ Id: reply.msg, Good_Name: '老陈醋 单瓶装 等2件商品', States: 0, PayCount: '79.50', YF: 8 });
+    expect(row).not.toHaveProperty('UnitPrice');
+    // One line of goods states its unit price as well.
+    const one = new URLSearchParams({ module: 'mewapi', method: 'goods', params: JSON.stringify(rows[0]) });
+    await fetch(`${HOST}/ashx/entry.ashx`, { method: 'POST', headers: { Authorization: `${NEWCOMER}:123456` }, body: one });
+    expect((await firstPage(ORDER_PATHS.mall[0], NEWCOMER))[0]).toMatchObject({ Good_Name: '老陈醋 单瓶装', Counts: 2, UnitPrice: 25.8, YF: 8, PayCount: '59.60' });
   });
 
   it('a ready-made unpaid order paid through the pay sheet is listed paid', async () => {

@@ -3,9 +3,9 @@
 // Requests without a keyword belong to the list screens' own handlers.
 
 import { http, type RequestHandler } from 'msw';
-import { DEMO_HOTELS, type DemoHotel } from '../catalog/hotels';
+import { DEMO_HOTELS, hotelFromPrice, hotelShare, type DemoHotel } from '../catalog/hotels';
 import { MALL_GOODS, mallGoodsPictures, type MallGoods } from '../catalog/mall_goods';
-import { agencyOf, DEMO_LINES, type DemoLine } from '../catalog/tour_lines';
+import { agencyOf, DEMO_LINES, lineShare, type DemoLine } from '../catalog/tour_lines';
 import { DEMO_DEALS, type DemoDeal } from '../catalog/tuan_deals';
 import { jsonReply, statusOk, type Json } from '../envelope';
 import { demoPicUrl } from '../pictures';
@@ -21,9 +21,6 @@ async function keywordOf(request: Request): Promise<string | undefined> {
 }
 
 const holds = (keyword: string, ...texts: string[]) => texts.some((t) => t.includes(keyword));
-
-/** The share of a price a distributor earns, to the fen. */
-const shareOf = (price: number) => Math.round(price * 8) / 100;
 
 function dealRow(d: DemoDeal, origin: string): Record<string, Json> {
   return {
@@ -46,21 +43,20 @@ function lineRow(l: DemoLine, origin: string): Record<string, Json> {
     Departure: l.from.replace(/市$/, ''),
     Destination: l.to,
     PriceDate: { XJ: l.price, YJ: l.price },
-    LZ: shareOf(l.price),
+    LZ: lineShare(l),
     LXSDate: [agencyOf(l)],
   };
 }
 
 function hotelRow(h: DemoHotel, origin: string): Record<string, Json> {
-  const price = Math.min(...h.rooms.map((r) => r.price));
   return {
     Id: h.id,
     HotelName: h.name,
     HotelContentA: h.intro,
     HotelCity: h.city,
     Imgdate: demoPicUrl(origin, 'hotel', h.pic),
-    PriceDate: { YJ: price },
-    LZ: shareOf(price),
+    PriceDate: { YJ: hotelFromPrice(h) },
+    LZ: hotelShare(h),
   };
 }
 

@@ -7,7 +7,7 @@
 import { http, type RequestHandler } from 'msw';
 import { jsonReply, statusOk, statusRefused, type Json } from '../envelope';
 import { DEMO_SPOTS, type DemoSpot } from '../catalog/scenic_spots';
-import { agencyOf, DEMO_LINES, lineDepartures, linePrices, type DemoLine } from '../catalog/tour_lines';
+import { agencyOf, DEMO_LINES, lineDepartures, linePrices, lineShare, type DemoLine } from '../catalog/tour_lines';
 import { demoDateTime } from '../dates';
 import { demoPic, demoPicUrl } from '../pictures';
 import { sessionValue } from '../session';
@@ -51,7 +51,7 @@ function lineRow(l: DemoLine, origin: string): Record<string, Json> {
     AddDateTime: demoDateTime(-30 - (l.id % 20), 10, 0),
     click: 200 + ((l.id * 37) % 900),
     Satisfaction: '98%',
-    LZ: Math.round(l.price * 0.05),
+    LZ: lineShare(l),
     LXSDate: [agencyOf(l)],
   };
 }

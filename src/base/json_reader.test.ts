@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { crashReport } from '../platform/crash_report';
 import { decodeJson } from '../network/json_text';
-import { formatNumber, formatReal } from './number_format';
+import { formatNumber } from './number_format';
 import {
   JsonReadError,
   countText,
@@ -14,6 +14,7 @@ import {
   readList,
   readPrice,
   readPriceText,
+  readShownPrice,
   readCount,
   decimalValue,
   readReal,
@@ -157,20 +158,18 @@ describe('text chains', () => {
 
 describe('number formatting', () => {
   it.each([
-    [99, '99.0', '99'],
-    [60.5, '60.5', '60.5'],
-    [0, '0.0', '0'],
-    [-0, '0.0', '0'],
-    [0.1 + 0.2, '0.30000000000000004', '0.30000000000000004'],
-    [1e21, '1e+21', '1e+21'],
-    [undefined, '', ''],
-  ])('%s → real %s, either kind %s', (value, real, either) => {
-    expect(formatReal(value)).toBe(real);
-    expect(formatNumber(value)).toBe(either);
+    [99, '99'],
+    [60.5, '60.5'],
+    [0, '0'],
+    [-0, '0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [undefined, ''],
+  ])('%s → %s', (value, text) => {
+    expect(formatNumber(value)).toBe(text);
   });
 
-  it('60 and 60.0 on the wire show alike', () => {
-    expect(formatReal(readReal(fromWire('{"p":60}'), 'p'))).toBe(formatReal(readReal(fromWire('{"p":60.0}'), 'p')));
+  it('60 and 60.0 on the wire keep their own texts', () => {
+    expect([readText(fromWire('{"p":60}'), 'p'), readText(fromWire('{"p":60.0}'), 'p')]).toEqual(['60', '60.0']);
   });
 });
 
@@ -204,6 +203,7 @@ describe('the one price reader', () => {
     [0, '0'],
     ['0.00', '0.00'],
     ['2024122717451234567', '2024122717451234567'],
+    [1e21, '1000000000000000000000'],
     [-5, undefined],
     ['-5', undefined],
     ['-0', undefined],
@@ -233,6 +233,11 @@ describe('the one price reader', () => {
     ['3天', undefined],
   ])('countText(%j) is %j', (value, expected) => {
     expect(countText(value)).toBe(expected);
+  });
+
+  it('readShownPrice gives the text as sent or nothing, and never fails the record', () => {
+    const json = fromWire('{"a":268,"b":60.0,"c":-5,"d":"0x10","e":null,"f":true,"g":{"x":1},"h":"1e3"}');
+    expect(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'missing'].map((k) => readShownPrice(json, k))).toEqual(['268', '60.0', ...Array(7).fill(undefined)]);
   });
 
   it('readPriceText keeps the text as sent and refuses what is no price', () => {

@@ -4,6 +4,7 @@
 // "2", an id as a number or a text); anything else throws a JsonReadError (the caller's handling
 // of that record stops there, and a list skips the row).
 
+import Decimal from 'decimal.js';
 import { crashReport } from '../platform/crash_report';
 import { formatNumber } from './number_format';
 import { nextTask } from './next_task';
@@ -126,7 +127,12 @@ export function readCount(json: JsonObject, key: string): number | undefined {
  * anything else ("-5", "0x10", "1e3", "NaN", "", a boolean), and the screen shows its absent form.
  */
 export function priceText(value: unknown): string | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? formatNumber(value) : undefined;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value) || value < 0) return undefined;
+    // A number JavaScript prints with an exponent (1e21) is written out in full.
+    const t = formatNumber(value);
+    return PLAIN_DECIMAL.test(t) ? t : new Decimal(t).toFixed();
+  }
   if (typeof value !== 'string') return undefined;
   const t = value.trim();
   return PLAIN_DECIMAL.test(t) && !t.startsWith('-') ? t : undefined;
@@ -136,6 +142,15 @@ export function priceText(value: unknown): string | undefined {
 export function countText(value: unknown): string | undefined {
   const t = priceText(value);
   return t !== undefined && /^\d+(\.0+)?$/.test(t) ? t.replace(/\.0+$/, '') : undefined;
+}
+
+/**
+ * A price that a card, row or page only shows: the text as sent when it is a price, else
+ * undefined, and the screen shows its absent form. Never a reading error: a bad price leaves the
+ * rest of the record readable.
+ */
+export function readShownPrice(json: JsonObject, key: string): string | undefined {
+  return priceText(field(json, key));
 }
 
 /**

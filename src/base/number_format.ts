@@ -1,12 +1,5 @@
-// Numbers shown as text. JSON.parse is our only number parser, so a real that came as 99 and one
-// that came as 99.0 are the same value; a real field is shown with at least one decimal either way.
-
-/** A real: at least one decimal ("99.0", "60.5"); absent gives the empty text. */
-export function formatReal(value: number | undefined | null): string {
-  if (value === undefined || value === null || Number.isNaN(value)) return '';
-  const text = String(Object.is(value, -0) ? 0 : value);
-  return /[.eE]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`;
-}
+// Numbers shown as text. The decoder keeps the text the server wrote wherever a number would say
+// it otherwise ("60.0", "99.50"), so a number that reaches these helpers prints as it was sent.
 
 /** A field of either kind: a whole number without a fraction ("99"), any other number in its shortest form. */
 export function formatNumber(value: number | undefined | null): string {

@@ -31,7 +31,9 @@ export function cartRowAmount(row: { goodsPrice: number; goodsCount: number }): 
   return times(row.goodsPrice, row.goodsCount);
 }
 
-/** Two decimals, rounded half up (123.4 shows 123.40). */
-export function twoDecimals(value: number): string {
-  return dec(Number.isFinite(value) ? value : 0).toFixed(2, Decimal.ROUND_HALF_UP);
+/** Two decimals, rounded half up (123.4 shows 123.40); what is no amount shows 0.00. */
+export function twoDecimals(value: Amount): string {
+  if (typeof value === 'number' && !Number.isFinite(value)) return dec(0).toFixed(2);
+  if (typeof value === 'string' && priceText(value) === undefined) return dec(0).toFixed(2);
+  return dec(typeof value === 'string' ? value.trim() : value).toFixed(2, Decimal.ROUND_HALF_UP);
 }

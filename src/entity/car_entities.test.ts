@@ -9,19 +9,20 @@ const FULL_OLD_CAR = {
 describe('used-car ad record', () => {
   it('reads a partial ad, leaving the keys it lacks empty', () => {
     const e = EntityFactory.generateOBJ('OldCarItemEntity', { ID: 1, Brand: '丰田', Type: 'SUV', Km: 0, Price: 8, Year: '2020-01-02', typesell: '买车' });
-    expect(e).toMatchObject({ ID: 1, Brand: '丰田', Type: 'SUV', Km: 0, Price: 8, Year: '2020-01-02', typesell: '买车' });
+    expect(e).toMatchObject({ ID: 1, Brand: '丰田', Type: 'SUV', Km: 0, Price: '8', Year: '2020-01-02', typesell: '买车' });
     for (const key of ['UserCode', 'Color', 'Memo', 'City', 'ContactPerson', 'Telephone', 'pic'] as const) expect(e[key]).toBeUndefined();
   });
 
   it('writes back the fourteen keys in order, absent ones as null', () => {
-    expect(EntityFactory.generateOBJ('OldCarItemEntity', FULL_OLD_CAR).toJson()).toEqual(FULL_OLD_CAR);
+    // The price goes back as the text it was read as.
+    expect(EntityFactory.generateOBJ('OldCarItemEntity', FULL_OLD_CAR).toJson()).toEqual({ ...FULL_OLD_CAR, Price: '12' });
     expect(Object.keys(EntityFactory.generateOBJ('OldCarItemEntity', FULL_OLD_CAR).toJson())).toEqual(Object.keys(FULL_OLD_CAR));
     expect(EntityFactory.generateOBJ('OldCarItemEntity', { ID: 2 }).toJson().pic).toBeNull();
   });
 
   it.each([
-    ['a price with a fraction, as the form lets a poster type one', { Price: 12.5 }, { Price: 12.5 }],
-    ['numbers sent as decimal text', { ID: '5001', Km: '35000', Price: '12.0' }, { ID: 5001, Km: 35000, Price: 12 }],
+    ['a price with a fraction, as the form lets a poster type one', { Price: 12.5 }, { Price: '12.5' }],
+    ['numbers sent as decimal text, the price as sent', { ID: '5001', Km: '35000', Price: '12.0' }, { ID: 5001, Km: 35000, Price: '12.0' }],
     ['a text field sent as a number', { Telephone: 13800000000 }, { Telephone: '13800000000' }],
   ])('reads %s', (_what, change, read) => {
     expect(EntityFactory.generateOBJ('OldCarItemEntity', { ...FULL_OLD_CAR, ...change })).toMatchObject(read);
@@ -29,14 +30,15 @@ describe('used-car ad record', () => {
 
   it.each([
     ['a mileage with a fraction', { Km: 3.5 }],
-    ['a negative price', { Price: -1 }],
     ['a negative mileage', { Km: '-10' }],
-    ['a price in hexadecimal', { Price: '0x10' }],
-    ['a price with an exponent', { Price: '1e3' }],
     ['a mileage that is no number', { Km: '三万' }],
     ['a record for a text', { Year: { y: 2019 } }],
   ])('refuses %s', (_what, change) => {
     expect(() => EntityFactory.generateOBJ('OldCarItemEntity', { ...FULL_OLD_CAR, ...change })).toThrow();
+  });
+
+  it.each([{ Price: -1 }, { Price: '0x10' }, { Price: '1e3' }, { Price: 'NaN' }])('an ad whose price %j is none stays, without a price', (change) => {
+    expect(EntityFactory.generateOBJ('OldCarItemEntity', { ...FULL_OLD_CAR, ...change }).Price).toBeUndefined();
   });
 });
 

@@ -2,7 +2,7 @@
 // carpool trips. Each keeps its fields under the server's key names; toJson writes them back in
 // the same order (absent fields as null).
 
-import { asJsonObject, readCount, readInt, readPrice, readText, type JsonObject } from '../base/json_reader';
+import { asJsonObject, readCount, readInt, readShownPrice, readText, type JsonObject } from '../base/json_reader';
 
 function writeKeys(record: object, keys: readonly string[]): JsonObject {
   const out: JsonObject = {};
@@ -25,8 +25,8 @@ export class OldCarItemEntity {
   Type?: string;
   /** Mileage in kilometres. */
   Km?: number;
-  /** Price in units of 10,000 yuan; the form lets a poster type a fraction, so one may come back. */
-  Price?: number;
+  /** Price in units of 10,000 yuan, as sent ("12", "8.5"); absent when not sent or no price. */
+  Price?: string;
   Memo?: string;
   City?: string;
   ContactPerson?: string;
@@ -42,7 +42,7 @@ export class OldCarItemEntity {
     e.ID = readInt(o, 'ID');
     for (const k of OLD_CAR_TEXT) e[k] = readText(o, k);
     e.Km = readCount(o, 'Km');
-    e.Price = readPrice(o, 'Price');
+    e.Price = readShownPrice(o, 'Price');
     return e;
   }
 

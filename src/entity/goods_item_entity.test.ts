@@ -18,21 +18,24 @@ const row = (extra: Record<string, unknown> = {}) => ({
 const read = (json: unknown) => EntityFactory.generateOBJ('GoodsItemEntity', json);
 
 describe('GoodsItemEntity', () => {
-  it('reads a goods row through the factory, the price as a real, the share amount in its shortest form', () => {
+  it('reads a goods row through the factory, the price and the share amount as sent', () => {
     const e = read(row());
     expect(e).toBeInstanceOf(GoodsItemEntity);
-    expect([e.idText, e.Name, e.keyword, e.price, e.shareEarn, e.sellcount]).toEqual(['301', '东湖老陈醋 五年陈酿 500ml×2', '山西特产 老陈醋', '59.0', '3.5', 1288]);
+    expect([e.idText, e.Name, e.keyword, e.price, e.shareEarn, e.sellcount]).toEqual(['301', '东湖老陈醋 五年陈酿 500ml×2', '山西特产 老陈醋', '59', '3.5', 1288]);
     // The picture text is kept whole; the card picks the first address.
     expect(e.Imgdate).toBe('https://img.example.cn/a.png,https://img.example.cn/b.png');
   });
 
   it.each<[string, unknown, string | undefined]>([
-    ['an integer', 59, '59.0'],
+    ['an integer', 59, '59'],
     ['a real', 59.9, '59.9'],
-    ['a text', '59.00', '59.0'],
-    ['a whole text', '60', '60.0'],
+    ['a text', '59.00', '59.00'],
+    ['a whole text', '60', '60'],
     ['null', null, undefined],
     ['nothing', undefined, undefined],
+    ['a negative number', -59, undefined],
+    ['hexadecimal', '0x3b', undefined],
+    ['"NaN"', 'NaN', undefined],
   ])('"YJ" sent as %s', (_what, yj, text) => {
     expect(read(row({ PriceDate: { YJ: yj } })).price).toBe(text);
   });
@@ -56,8 +59,6 @@ describe('GoodsItemEntity', () => {
     ['"PriceDate" that is no object', { PriceDate: '59' }],
     ['a text that is no number where an integer is listed', { sellcount: '12件' }],
     ['a negative sold count', { sellcount: -1 }],
-    ['a negative price', { PriceDate: { YJ: -59 } }],
-    ['a price in hexadecimal', { PriceDate: { YJ: '0x3b' } }],
     ['a real where an integer is listed', { classid: 1.5 }],
     ['a list element that is no object', { Goodparameter: ['产地'] }],
     ['a content row whose "exp1" is not null', { Good_cotentlist: [{ ID: 7, exp1: '' }] }],
@@ -69,7 +70,7 @@ describe('GoodsItemEntity', () => {
 
   it('writes back under the other spelling, lists only when present', () => {
     const out = read(row()).toJson();
-    expect(out).toMatchObject({ ID: 301, title: '东湖老陈醋 五年陈酿 500ml×2', imgs: row().Imgdate, onumber: '59.0', lz: '3.5', Sellcount: 1288 });
+    expect(out).toMatchObject({ ID: 301, title: '东湖老陈醋 五年陈酿 500ml×2', imgs: row().Imgdate, onumber: '59', lz: '3.5', Sellcount: 1288 });
     expect(out).not.toHaveProperty('Name');
     expect(out).not.toHaveProperty('Imgdate');
     expect(out).not.toHaveProperty('PriceDate');

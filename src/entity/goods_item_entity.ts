@@ -1,8 +1,8 @@
 // One row of the mall's goods lists (the mall tab, the goods list per category, the category page),
 // also read by the search results and the goods linked to a video.
 
-import { asJsonObject, JsonReadError, readAny, readCount, readInt, readPrice, readRecord, readRecordList, readText, type JsonObject } from '../base/json_reader';
-import { formatReal, textForm } from '../base/number_format';
+import { asJsonObject, JsonReadError, readAny, readCount, readInt, readPrice, readRecord, readRecordList, readShownPrice, readText, type JsonObject } from '../base/json_reader';
+import { textForm } from '../base/number_format';
 
 /** One goods parameter. */
 export class Goodparameter {
@@ -60,7 +60,7 @@ export class GoodsItemEntity {
   exp?: string;
   /** One picture address, or several joined by ",". */
   Imgdate?: string;
-  /** The price ("PriceDate" → "YJ") in its text form; absent when the server sent none. */
+  /** The price ("PriceDate" → "YJ") as sent; absent when the server sent none or no price. */
   price?: string;
   Uid?: number;
   Userocde?: string;
@@ -74,7 +74,7 @@ export class GoodsItemEntity {
   Goodparameter?: Goodparameter[];
   Good_cotentlist?: GoodCotentlist[];
   sellcount?: number;
-  /** The share-to-earn amount ("PriceDate" → "LZ") in its text form. */
+  /** The share-to-earn amount ("PriceDate" → "LZ") as sent, when it is an amount. */
   shareEarn?: string;
 
   static fromJson(json: unknown): GoodsItemEntity {
@@ -89,8 +89,7 @@ export class GoodsItemEntity {
     e.Imgdate = readText(o, 'Imgdate');
     const priceDate = readRecord(o, 'PriceDate', (p) => p);
     if (priceDate === undefined) throw new JsonReadError('"PriceDate": expected object, got nothing');
-    // The card shows the price as a real ("60.0"), whichever kind it came as.
-    e.price = formatReal(readPrice(priceDate, 'YJ')) || undefined;
+    e.price = readShownPrice(priceDate, 'YJ');
     e.Uid = readInt(o, 'Uid');
     e.Userocde = readText(o, 'Userocde');
     e.ispass = readInt(o, 'ispass');
@@ -102,7 +101,7 @@ export class GoodsItemEntity {
     e.Goodparameter = readRecordList(o, 'Goodparameter', Goodparameter.fromJson);
     e.Good_cotentlist = readRecordList(o, 'Good_cotentlist', GoodCotentlist.fromJson);
     e.sellcount = readCount(o, 'sellcount');
-    e.shareEarn = textForm(readAny(priceDate, 'LZ'));
+    e.shareEarn = readShownPrice(priceDate, 'LZ');
     return e;
   }
 

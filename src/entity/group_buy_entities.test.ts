@@ -26,9 +26,11 @@ describe('group-buy goods row', () => {
     expect(goods(metres === undefined ? {} : { DistanceInMeters: metres }).distance).toBe(km);
   });
 
-  it('keeps price (a real), share amount and stock in their text forms, whatever kind they came as', () => {
-    expect(goods({ PriceDate: { YJ: 60, LZ: 5.5 } })).toMatchObject({ price: '60.0', xx: '5.5', stock: '120' });
-    expect(goods({ PriceDate: { YJ: '60', LZ: '5' }, KcCounts: '8' })).toMatchObject({ price: '60.0', xx: '5', stock: '8' });
+  it('keeps price and share amount as sent and the stock in its text form, whatever kind they came as', () => {
+    expect(goods({ PriceDate: { YJ: 60, LZ: 5.5 } })).toMatchObject({ price: '60', xx: '5.5', stock: '120' });
+    expect(goods({ PriceDate: { YJ: '60.0', LZ: '5' }, KcCounts: '8' })).toMatchObject({ price: '60.0', xx: '5', stock: '8' });
+    // A price or amount that is none leaves the row readable, without it.
+    expect(goods({ PriceDate: { YJ: -60, LZ: '1e3' } })).toMatchObject({ price: undefined, xx: undefined });
     expect(goods({ DistanceInMeters: '1200' }).distance).toBe(1.2);
     // Absent texts stay absent (never "null").
     expect(goods({ PriceDate: {}, KcCounts: null })).toMatchObject({ price: undefined, xx: undefined, stock: undefined });
@@ -57,7 +59,6 @@ describe('group-buy goods row', () => {
     ['a distance in exponent form', { DistanceInMeters: '1.2e3' }],
     ['a negative stock', { KcCounts: -1 }],
     ['a negative sold count', { SellCount: -3 }],
-    ['a negative price', { PriceDate: { YJ: -60 } }],
     ['a package with a negative price', { Prices: [{ Sell_price: -1 }] }],
     ['a real "click"', { click: 1.5 }],
     ['a package that is no object', { Prices: [5] }],
@@ -109,8 +110,8 @@ describe('group-buy detail record', () => {
 describe('group-buy package', () => {
   it('puts the flat sale settings and texts into its holders and keeps the price texts', () => {
     const p = DetailPriceEntity.fromJson({ Id: 31, Name: '成人票', PriceDateMode: { XJ: 88, YJ: 99.5 }, Counts: 3, UseUserCard: 1 });
-    expect(p).toMatchObject({ idText: '31', name: '成人票', xj: '88', yj: 99.5, counts: 3 });
-    expect(DetailPriceEntity.fromJson({ PriceDateMode: { XJ: '88.00', YJ: '99.5' }, Counts: '3' })).toMatchObject({ xj: '88.00', yj: 99.5, counts: 3 });
+    expect(p).toMatchObject({ idText: '31', name: '成人票', xj: '88', yj: '99.5', counts: 3 });
+    expect(DetailPriceEntity.fromJson({ PriceDateMode: { XJ: '88.00', YJ: '99.5' }, Counts: '3' })).toMatchObject({ xj: '88.00', yj: '99.5', counts: 3 });
     expect(p.tableScenic.Is_identity_card).toBe(1);
     expect(p.tableScenic.Isadress).toBeUndefined();
     expect(p.tableS.C_B).toBeUndefined();
@@ -122,7 +123,7 @@ describe('group-buy package', () => {
     expect(DetailPriceEntity.fromJson({ PriceDateMode: { XJ: 5 } }).yj).toBeUndefined();
   });
 
-  it.each([{}, { PriceDateMode: [1] }, { PriceDateMode: { YJ: '9元' } }, { PriceDateMode: {}, Counts: 1.5 }, { PriceDateMode: { XJ: -88 } }, { PriceDateMode: {}, Counts: -1 }])('%j cannot be read', (json) => {
+  it.each([{}, { PriceDateMode: [1] }, { PriceDateMode: { YJ: '9元' } }, { PriceDateMode: {}, Counts: 1.5 }, { PriceDateMode: { XJ: -88 } }, { PriceDateMode: { YJ: '0x10' } }, { PriceDateMode: {}, Counts: -1 }])('%j cannot be read', (json) => {
     expect(() => DetailPriceEntity.fromJson(json)).toThrow();
   });
 });
@@ -148,7 +149,7 @@ describe('mall detail records', () => {
 
   it('a package keeps the nested sale settings, or none without "Table_Scenic"', () => {
     const p = ShopDetailPriceEntity.fromJson({ Id: 9, PriceDateMode: { XJ: 89, YJ: 99.0 }, Table_Scenic: { pt: '1', start_times: '2021-05-01 10:00:00', Sell_count: 2 } });
-    expect(p).toMatchObject({ idText: '9', xj: '89', yj: 99 });
+    expect(p).toMatchObject({ idText: '9', xj: '89', yj: '99' });
     expect(p.tableScenic).toMatchObject({ pt: '1', start_times: '2021-05-01 10:00:00', Sell_count: 2 });
     expect(ShopDetailPriceEntity.fromJson({ PriceDateMode: { XJ: '89.50' } })).toMatchObject({ xj: '89.50', tableScenic: undefined });
     expect(() => ShopDetailPriceEntity.fromJson({ PriceDateMode: {}, UseAdress: 'ja' })).toThrow();

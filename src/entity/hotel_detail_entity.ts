@@ -2,8 +2,7 @@
 // hotel under "MOdel", the rooms under "PriceList", each room with its price record. Every record
 // writes back the keys it was read from.
 
-import { asJsonObject, hasKey, JsonReadError, numberOrText, readAny, readCount, readInt, readList, readPrice, readReal, readRecord, readRows, readText, type JsonObject } from '../base/json_reader';
-import { formatReal } from '../base/number_format';
+import { asJsonObject, hasKey, JsonReadError, numberOrText, readAny, readCount, readInt, readList, readPrice, readPriceText, readReal, readRecord, readRows, readText, type JsonObject } from '../base/json_reader';
 
 type Json = JsonObject[string];
 
@@ -102,8 +101,8 @@ const ROOM_ANY = ['IsClose', 'IsPass', 'numbers'] as const;
 
 /** A room's price record: "YJ" is the price shown and charged, "XJ" a second price. */
 export interface RoomPrice {
-  YJ?: number;
-  XJ?: number;
+  YJ?: string;
+  XJ?: string;
 }
 
 export class Hotelroom {
@@ -128,7 +127,7 @@ export class Hotelroom {
     for (const k of ROOM_TEXTS) r.texts[k] = readText(o, k);
     r.OldPrice = readPrice(o, 'OldPrice');
     if (!hasKey(o, 'PriceDateMode') || o.PriceDateMode === null) throw new JsonReadError('"PriceDateMode": a room needs its price record');
-    r.price = readRecord(o, 'PriceDateMode', (p) => ({ XJ: readPrice(p, 'XJ'), YJ: readPrice(p, 'YJ') }))!;
+    r.price = readRecord(o, 'PriceDateMode', (p) => ({ XJ: readPriceText(p, 'XJ'), YJ: readPriceText(p, 'YJ') }))!;
     r.pictureList = readList(o, 'Multiple_imgList', pictureEntry('Multiple_imgList'));
     r.ReserveCount = readCount(o, 'ReserveCount');
     r.KouMoney = readPrice(o, 'KouMoney');
@@ -140,9 +139,9 @@ export class Hotelroom {
     return this.texts.RoomName;
   }
 
-  /** The price shown, with at least one decimal ("268.0"); absent when the record has none. */
+  /** The price shown, as sent ("268", "268.0"); absent when the record has none. */
   get priceText(): string | undefined {
-    return this.price.YJ === undefined ? undefined : formatReal(this.price.YJ);
+    return this.price.YJ;
   }
 
   /** The room picture: the first entry of its list, the empty text without one. */

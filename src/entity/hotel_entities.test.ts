@@ -12,12 +12,12 @@ describe('hotel card record', () => {
     [
       'a hotel list row',
       { Id: 3101, HotelName: '万达', hotelcontenta: '湖边', Imgdate: 'https://img/a.png', C_click: 12, DistanceInMeters: 1234.5, HotelAddress: '长风街', sellcount: 7, PriceDate: { YJ: 588, LZ: 47.04 } },
-      { id: '3101', hotelname: '万达', hotelcontenta: '湖边', hotelimg: 'https://img/a.png', click: 12, distance: 1234.5, hotelAddress: '长风街', sellcount: 7, yj: '588.0', lz: '47.04' },
+      { id: '3101', hotelname: '万达', hotelcontenta: '湖边', hotelimg: 'https://img/a.png', click: 12, distance: 1234.5, hotelAddress: '长风街', sellcount: 7, yj: '588', lz: '47.04' },
     ],
     [
       'a search or video shape: "Name", "Description", a picture prefix and path',
       { Id: 'H8', Name: '晋祠宾馆', Description: '园林', YM: 'https://img.host/', LineImg: 'UpLoad/h.png', HY: 460 },
-      { id: 'H8', hotelname: '晋祠宾馆', hotelcontenta: '园林', hotelimg: 'https://img.host/UpLoad/h.png', hy: '460.0', yj: undefined, lz: undefined },
+      { id: 'H8', hotelname: '晋祠宾馆', hotelcontenta: '园林', hotelimg: 'https://img.host/UpLoad/h.png', hy: '460', yj: undefined, lz: undefined },
     ],
     [
       'nothing sent: the fallbacks',
@@ -32,15 +32,15 @@ describe('hotel card record', () => {
   });
 
   it.each<[string, Record<string, unknown>, Partial<HotelItemEntity>]>([
-    ['a price and a distance sent as decimal texts', { PriceDate: { YJ: '268.50', LZ: '12' }, DistanceInMeters: '3250' }, { yj: '268.5', lz: '12.0', distance: 3250 }],
-    ['whole numbers where reals are listed', { PriceDate: { YJ: 268 }, DistanceInMeters: 3250 }, { yj: '268.0', distance: 3250 }],
+    ['a price and a distance sent as decimal texts', { PriceDate: { YJ: '268.50', LZ: '12' }, DistanceInMeters: '3250' }, { yj: '268.50', lz: '12', distance: 3250 }],
+    ['whole numbers where reals are listed', { PriceDate: { YJ: 268 }, DistanceInMeters: 3250 }, { yj: '268', distance: 3250 }],
+    ['a price or amount that is none: the card shows none', { PriceDate: { YJ: '1e3', LZ: -1 }, HY: 'NaN' }, { yj: undefined, lz: undefined, hy: undefined }],
     ['counts as texts, a number under a text key', { C_click: '12', sellcount: '3', HotelName: 7, fx: 1.5 }, { click: 12, sellcount: 3, hotelname: '7', fx: '1.5' }],
   ])('reads tolerantly: %s', (_what, json, fields) => {
     expect(card(json)).toMatchObject(fields);
   });
 
   it.each([
-    ['an exponent text price', { PriceDate: { YJ: '1e3' } }],
     ['a hexadecimal count', { C_click: '0x10' }],
     ['a fractional count', { sellcount: 2.5 }],
   ])('still refuses %s', (_what, json) => {
@@ -65,8 +65,8 @@ describe('hotel card record', () => {
   it('a row of the wrong kind is skipped, the other rows stay', () => {
     const report = vi.spyOn(crashReport, 'report').mockImplementation(() => undefined);
     const rows = readRows([{ Id: 1, HotelName: 'A' }, { Id: 2, HotelName: { zh: 'B' } }, { Id: 3, C_click: -4 }, { Id: { x: 1 } }, { Id: 5, PriceDate: { YJ: -1 } }, { Id: 6 }], (r) => card(r as Record<string, unknown>), 'hotels');
-    expect(rows.map((r) => r.id)).toEqual(['1', '6']);
-    expect(report).toHaveBeenCalledTimes(4);
+    expect(rows.map((r) => r.id)).toEqual(['1', '5', '6']);
+    expect(report).toHaveBeenCalledTimes(3);
     report.mockRestore();
   });
 
@@ -86,7 +86,7 @@ const detail = (json: unknown) => EntityFactory.generateOBJ('HotelDetailEntity',
 const room = (extra: Record<string, unknown> = {}) => ({ Id: 31011, PID: 3101, RoomName: '大床房', PriceDateMode: { YJ: 268, XJ: 200 }, ...extra });
 
 describe('hotel detail record', () => {
-  it('reads the hotel and its rooms; ids as text, the price with a decimal, the first room picture', () => {
+  it('reads the hotel and its rooms; ids as text, the price as sent, the first room picture', () => {
     const e = detail({
       MOdel: { Id: 3101, HotelName: '万达', HotelXY: '1,2', ZuoBiao: '112.49,37.76', DistanceInMeters: 3250.0, HotelMobile: '0351-1', Multiple_imgList: ['a.png', 'b.png'] },
       PriceList: [room({ Multiple_imgList: ['x.png|y.png', 'z.png'] }), room({ Id: 'R2', PriceDateMode: {} })],
@@ -95,7 +95,7 @@ describe('hotel detail record', () => {
     expect(e.hotelinfo?.coordinates).toBe('112.49,37.76');
     expect(e.hotelinfo?.multipleImg).toBe('a.png,b.png');
     expect(e.hotelroom?.map((r) => [r.Id, r.PID, r.roomName, r.priceText, r.roomImg])).toEqual([
-      ['31011', '3101', '大床房', '268.0', 'x.png|y.png'],
+      ['31011', '3101', '大床房', '268', 'x.png|y.png'],
       ['R2', '3101', '大床房', undefined, ''],
     ]);
   });

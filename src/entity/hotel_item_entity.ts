@@ -3,9 +3,8 @@
 // field is read under its first key and then under the keys of the other shapes. `toJson` writes
 // every field back under the key it was read from, so a written record reads back the same.
 
-import { asJsonObject, readBool, readCount, readInt, readPrice, readReal, readRecord, readRecordList, readText, type JsonObject } from '../base/json_reader';
+import { asJsonObject, readBool, readCount, readInt, readPrice, readReal, readRecord, readRecordList, readShownPrice, readText, type JsonObject } from '../base/json_reader';
 import Decimal from 'decimal.js';
-import { formatReal } from '../base/number_format';
 
 /** A room summary some hotel shapes carry; no screen shows it, it is only carried along. */
 export class Reoomlist {
@@ -60,12 +59,12 @@ export class Reoomlist {
 
 /** The price record of a listed hotel: the price shown and the distributor's share. */
 interface PriceDate {
-  YJ?: number;
-  LZ?: number;
+  YJ?: string;
+  LZ?: string;
 }
 
 function readPriceDate(o: JsonObject): PriceDate {
-  return { YJ: readPrice(o, 'YJ'), LZ: readPrice(o, 'LZ') };
+  return { YJ: readShownPrice(o, 'YJ'), LZ: readShownPrice(o, 'LZ') };
 }
 
 export class HotelItemEntity {
@@ -86,9 +85,9 @@ export class HotelItemEntity {
   sellcount?: number;
   reoomlist?: Reoomlist[];
   fx?: string;
-  /** The price shown, as text ("268.0"); absent without a price record. */
+  /** The price shown, as sent ("268", "268.0"); absent without a price record or a price. */
   yj?: string;
-  /** The share-to-earn amount, as text; absent without a price record. */
+  /** The share-to-earn amount, as sent; absent without a price record or an amount. */
   lz?: string;
   /** The price of the hotel as a video's linked goods; absent when not sent. */
   hy?: string;
@@ -100,7 +99,7 @@ export class HotelItemEntity {
   private clickSent = false;
   private distanceSent = false;
   private priceDate?: PriceDate;
-  private hySent?: number;
+  private hySent?: string;
 
   static fromJson(json: unknown): HotelItemEntity {
     const o = asJsonObject(json, 'HotelItemEntity');
@@ -147,11 +146,11 @@ export class HotelItemEntity {
     e.priceDate = readRecord(o, 'PriceDate', readPriceDate);
     if (e.priceDate) {
       // A price record without one of its amounts shows nothing for it.
-      e.yj = e.priceDate.YJ === undefined ? undefined : formatReal(e.priceDate.YJ);
-      e.lz = e.priceDate.LZ === undefined ? undefined : formatReal(e.priceDate.LZ);
+      e.yj = e.priceDate.YJ;
+      e.lz = e.priceDate.LZ;
     }
-    e.hySent = readPrice(o, 'HY');
-    e.hy = e.hySent === undefined ? undefined : formatReal(e.hySent);
+    e.hySent = readShownPrice(o, 'HY');
+    e.hy = e.hySent;
     return e;
   }
 

@@ -13,11 +13,11 @@ describe('LineEntity', () => {
     }));
     expect(e).toBeInstanceOf(LineEntity);
     expect(e.idText).toBe('1001');
-    expect(e.price).toBe(1288);
+    expect(e.price).toBe('1288');
     expect(e.xx).toBe('12');
     expect([e.LxsName, e.Lxscode]).toEqual(['山西国旅', 'LXS01']);
     const json = e.toJson();
-    expect(json).toMatchObject({ id: 1001, linename: '平遥古城两日游', LineImg: 'https://img/a.svg', price: 1288, xx: '12', LxsName: '山西国旅', Lxscode: 'LXS01', click: 356 });
+    expect(json).toMatchObject({ id: 1001, linename: '平遥古城两日游', LineImg: 'https://img/a.svg', price: '1288', xx: '12', LxsName: '山西国旅', Lxscode: 'LXS01', click: 356 });
     expect(json.price2).toEqual([{ Table_L: expect.objectContaining({ ID: 3, C_A: 'a' }), ID: 1, Line_ID: null, Line_price_type: '成人', Sell_price: 99.5, Transfer_price: null, head_price: null, numid: null }]);
   });
 
@@ -31,9 +31,11 @@ describe('LineEntity', () => {
     expect(LineEntity.fromJson(row(extra)).dates.map((d) => d.Dtimes)).toEqual(expected);
   });
 
-  it('keeps "LZ" as sent and reads prices whatever their JSON form', () => {
+  it('keeps "LZ" and the price as sent, and leaves out what is no amount', () => {
     expect(LineEntity.fromJson(row({ LZ: '12.50' })).xx).toBe('12.50');
-    expect(LineEntity.fromJson(row({ PriceDate: { YJ: '99.5' } })).price).toBe(99.5);
+    expect(LineEntity.fromJson(row({ PriceDate: { YJ: '99.50' } })).price).toBe('99.50');
+    expect(LineEntity.fromJson(row({ PriceDate: { YJ: -1288 }, LZ: '1e3' }))).toMatchObject({ price: undefined, xx: undefined });
+    expect(LineEntity.fromJson(row({ PriceDate: { YJ: '面议' } })).price).toBeUndefined();
     expect(LineEntity.fromJson(row({ PriceDate: {} })).price).toBeUndefined();
     expect(LineEntity.fromJson(row({ LXSDate: [] })).LxsName).toBeUndefined();
   });
@@ -41,10 +43,8 @@ describe('LineEntity', () => {
   it.each([
     ['no PriceDate', { PriceDate: undefined }],
     ['a list for the name', { Name: [5] }],
-    ['a negative price', { PriceDate: { YJ: -1288 } }],
     ['text for the approval flag', { ispass: 'yes' }],
     ['a non-list for the dates', { dates: '06-01' }],
-    ['a price that is no number', { PriceDate: { YJ: '面议' } }],
   ])('fails the row on %s', (_what, extra) => {
     expect(() => LineEntity.fromJson(row(extra))).toThrow();
   });

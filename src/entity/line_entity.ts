@@ -1,7 +1,7 @@
 // One tour line of a line list ("/api/Mobile_Line/NewTravelLineList"): the travel tab, the category
 // lists, the ranking box, and the search and order screens read it.
 
-import { asJsonObject, hasKey, readAny, readBool, readInt, readPrice, readRecord, readRecordList, readText, type JsonObject } from '../base/json_reader';
+import { asJsonObject, hasKey, readAny, readBool, readInt, readPrice, readRecord, readRecordList, readShownPrice, readText, type JsonObject } from '../base/json_reader';
 import { textForm } from '../base/number_format';
 
 /** The columns of a price row's table. */
@@ -96,7 +96,8 @@ export class LineEntity {
   DepartureTime?: string;
   ReturnTime?: string;
   /** The "from" price of the card. */
-  price?: number;
+  /** "PriceDate" → "YJ" as sent, when it is a price: the card's "from" price. */
+  price?: string;
   price2?: Price2[];
   type?: string;
   providername?: string;
@@ -104,7 +105,7 @@ export class LineEntity {
   AddDateTime?: string;
   click?: unknown;
   Satisfaction?: string;
-  /** The distributor's share-to-earn amount, as sent. */
+  /** The distributor's share-to-earn amount ("LZ") as sent, when it is an amount. */
   xx?: string;
   LxsName?: string;
   Lxscode?: string;
@@ -126,7 +127,7 @@ export class LineEntity {
     e.DepartureTime = readText(o, 'DepartureTime');
     e.ReturnTime = readText(o, 'ReturnTime');
     const priceDate = asJsonObject(hasKey(o, 'PriceDate') ? o.PriceDate : undefined, 'PriceDate');
-    e.price = readPrice(priceDate, 'YJ');
+    e.price = readShownPrice(priceDate, 'YJ');
     e.price2 = readRecordList(o, 'price2', Price2.fromJson);
     e.type = readText(o, 'type');
     e.providername = readText(o, 'providername');
@@ -134,7 +135,7 @@ export class LineEntity {
     e.AddDateTime = readText(o, 'AddDateTime');
     e.click = readAny(o, 'click');
     e.Satisfaction = readText(o, 'Satisfaction');
-    e.xx = textForm(readAny(o, 'LZ'));
+    e.xx = readShownPrice(o, 'LZ');
     const agencies = readRecordList(o, 'LXSDate', (a) => a);
     if (agencies && agencies.length > 0) {
       e.LxsName = readText(agencies[0], 'Name');

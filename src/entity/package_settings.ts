@@ -1,7 +1,7 @@
 // The sale settings and the texts of a price package, as the group-buy and mall details (and the
 // packages inside the group-buy goods rows) carry them.
 
-import { asJsonObject, readAny, readCount, readInt, readPrice, readPriceText, readText, type JsonObject } from '../base/json_reader';
+import { asJsonObject, readAny, readCount, readInt, readPriceText, readText, type JsonObject } from '../base/json_reader';
 import { textForm } from '../base/number_format';
 
 /** Sale settings of a package. */
@@ -71,8 +71,8 @@ export abstract class PackageRow {
   xj?: string;
   /** Stock. */
   counts?: number;
-  /** The price shown and charged. */
-  yj?: number;
+  /** The price shown and charged, as sent ("268", "60.0"). */
+  yj?: string;
   sellcounts?: number;
 
   /** Every package carries its price record "PriceDateMode". */
@@ -83,7 +83,7 @@ export abstract class PackageRow {
     const mode = asJsonObject(o.PriceDateMode, 'PriceDateMode');
     this.xj = readPriceText(mode, 'XJ');
     this.counts = readCount(o, 'Counts');
-    this.yj = readPrice(mode, 'YJ');
+    this.yj = readPriceText(mode, 'YJ');
     this.sellcounts = readCount(o, 'Sellcounts');
   }
 

@@ -2,8 +2,7 @@
 // record holds them all: each kind's card reads the fields of its kind. Video results are made in
 // code from the video list's records.
 
-import { asJsonObject, readAny, readBool, readInt, readPrice, readReal, readRecord, readRecordList, readText, type JsonObject } from '../base/json_reader';
-import { textForm } from '../base/number_format';
+import { asJsonObject, readAny, readBool, readInt, readPrice, readReal, readRecord, readRecordList, readShownPrice, readText, type JsonObject } from '../base/json_reader';
 import { SearchSCItemEntity, SearchTuanItemEntity } from './feature_entities';
 import { HotelItemEntity } from './hotel_item_entity';
 import { Dz, LyEntity, Video, VideoItemEntity } from './video_entity';
@@ -78,13 +77,15 @@ export class SearchItemEntity {
   departure?: string;
   destination = '';
   mn?: boolean;
-  /** "PriceDate"."YJ" as text: the hotel price; absent without a price. */
+  // Prices as sent ("128", "128.0"), each absent when not sent or no price: the cards show
+  // their absent form rather than a raw "-5" or "null".
+  /** "PriceDate"."YJ": the hotel price. */
   price?: string;
-  /** "PriceDate"."XJ" as text: the tour-line price. */
+  /** "PriceDate"."XJ": the tour-line price. */
   xj?: string;
-  /** The group-buy price. */
-  biaoPrice?: number;
-  /** The mall price. */
+  /** "PriceDate"."YJ": the group-buy price. */
+  biaoPrice?: string;
+  /** "PriceDate"."YJ": the mall price. */
   onumber?: string;
   /** The share-to-earn amount. */
   lz?: string;
@@ -151,12 +152,12 @@ export class SearchItemEntity {
     // A row without a price record has no price: the cards show none rather than "null".
     const priceDate = readRecord(o, 'PriceDate', (p) => p);
     if (priceDate) {
-      e.xj = textForm(readAny(priceDate, 'XJ'));
-      e.biaoPrice = readPrice(priceDate, 'YJ');
-      e.price = textForm(readAny(priceDate, 'YJ'));
+      e.xj = readShownPrice(priceDate, 'XJ');
+      e.price = readShownPrice(priceDate, 'YJ');
+      e.biaoPrice = e.price;
       e.onumber = e.price;
     }
-    e.lz = textForm(readAny(o, 'LZ'));
+    e.lz = readShownPrice(o, 'LZ');
     for (const [field, key] of TEXTS) e[field as TextField] = readText(o, key);
     for (const [field, key] of INTS) e[field as IntField] = readInt(o, key);
     e.scenicPrice = readPrice(o, 'ScenicPrice');

@@ -12,7 +12,7 @@ import {
   readFirstText,
   readInt,
   readPrice,
-  readPriceText,
+  readShownPrice,
   readRecordList,
   readText,
   type JsonObject,
@@ -73,8 +73,8 @@ function firstText(keys: readonly string[]): Codec<string | undefined> {
   return { read: (o) => readFirstText(o, keys), write: orNull };
 }
 
-/** The price as the cards show it: "HY" in its text form, whichever kind it came as. */
-const priceText: Codec<string | undefined> = { read: readPriceText, write: orNull };
+/** The price as the cards show it: "HY" as sent; a value that is no price shows the card's "--". */
+const shownPrice: Codec<string | undefined> = { read: readShownPrice, write: orNull };
 
 /**
  * The picture: the first of `keys` that is there (an empty text counts), else "YM" followed by
@@ -173,8 +173,8 @@ export class SearchTuanItemEntity {
   sid?: number;
   shortS?: number;
   cClick?: number;
-  /** "HY" as a number: the price of a video's linked deal. */
-  biaoPrice?: number;
+  /** "HY" as sent, written back under "biaoPrice". */
+  biaoPrice?: string;
 
   static fromJson(json: unknown): SearchTuanItemEntity {
     return readColumns(new SearchTuanItemEntity(), asJsonObject(json, 'SearchTuanItemEntity'), TUAN_COLUMNS);
@@ -208,7 +208,7 @@ const TUAN_COLUMNS: readonly Column<SearchTuanItemEntity>[] = [
   tuan('addDateTime', 'AddDateTime', text),
   tuan('istop', 'Istop', int),
   tuan('displayArea', 'DisplayArea', text),
-  tuan('displayPrice', 'HY', priceText, 'Display_price'),
+  tuan('displayPrice', 'HY', shownPrice, 'Display_price'),
   tuan('displayType', 'Display_type', text),
   tuan('showcity', 'showcity', text),
   tuan('insurance', 'Insurance', int),
@@ -245,7 +245,7 @@ const TUAN_COLUMNS: readonly Column<SearchTuanItemEntity>[] = [
   tuan('sid', 'Sid', int),
   tuan('shortS', 'ShortS', int),
   tuan('cClick', 'C_click', int),
-  tuan('biaoPrice', 'HY', price, 'biaoPrice'),
+  tuan('biaoPrice', 'HY', shownPrice, 'biaoPrice'),
 ];
 
 // --- tour line ---
@@ -394,7 +394,7 @@ const LY_COLUMNS: readonly Column<SearchLyItemEntity>[] = [
   ly('departure', 'Departure', text),
   ly('destination', 'Destination', text),
   ly('tripMode', 'TripMode', text),
-  ly('price', 'HY', priceText, 'Price'),
+  ly('price', 'HY', shownPrice, 'Price'),
   ly('departureTime', 'DepartureTime', text),
   ly('returnTime', 'ReturnTime', text),
   ly('travelLineMemo', 'TravelLineMemo', text),
@@ -568,7 +568,7 @@ const SC_COLUMNS: readonly Column<SearchSCItemEntity>[] = [
   sc('classid', 'classid', int),
   sc('exp', 'exp', text),
   sc('imgs', 'Imgdate', picture(['Imgdate', 'Multiple_img']), 'imgs'),
-  sc('onumber', 'HY', priceText, 'onumber'),
+  sc('onumber', 'HY', shownPrice, 'onumber'),
   sc('uid', 'Uid', int),
   sc('userocde', 'userocde', text, 'Userocde'),
   sc('ispass', 'ispass', int),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../base/json_reader';
+import { decodeJson } from '../network/json_text';
 import { SearchLyItemEntity, SearchSCItemEntity, SearchTuanItemEntity } from './feature_entities';
 import { SearchItemEntity } from './search_item_entity';
 
@@ -17,13 +18,15 @@ describe('recommendation records', () => {
   });
 
   it.each([
-    ['a real', { HY: 99.5 }, '99.5', 99.5],
-    ['a whole number', { HY: 100 }, '100', 100],
-    ['a text', { HY: '36.80' }, '36.80', 36.8],
-    ['absent', {}, undefined, undefined],
-  ])('"HY" as %s: the price text of every record, and the group-buy price as a number', (_name, json, shown, real) => {
+    ['a real', { HY: 99.5 }, '99.5'],
+    ['a whole number', { HY: 100 }, '100'],
+    ['a text', { HY: '36.80' }, '36.80'],
+    ['absent', {}, undefined],
+    ['a negative number', { HY: -1 }, undefined],
+    ['hexadecimal', { HY: '0x10' }, undefined],
+  ])('"HY" as %s: the price text of every record', (_name, json, shown) => {
     expect([SearchTuanItemEntity.fromJson(json).displayPrice, SearchLyItemEntity.fromJson(json).price, SearchSCItemEntity.fromJson(json).onumber]).toEqual([shown, shown, shown]);
-    expect(SearchTuanItemEntity.fromJson(json).biaoPrice).toBe(real);
+    expect(SearchTuanItemEntity.fromJson(json).biaoPrice).toBe(shown);
   });
 
   it('ids are kept as sent; a tour line takes "ID" before "Id"; a deal takes "ScenicName" before "Name"', () => {
@@ -56,7 +59,6 @@ describe('recommendation records', () => {
 
   it.each([
     ['a text key holding an object', () => SearchTuanItemEntity.fromJson({ ScenicName: { a: 1 } })],
-    ['a negative price', () => SearchSCItemEntity.fromJson({ HY: -1 })],
     ['an integer key holding a fraction', () => SearchTuanItemEntity.fromJson({ Istop: 1.5 })],
     ['a boolean key holding a number', () => SearchLyItemEntity.fromJson({ IsPass: 1 })],
     ['"GatherTime" holding a value', () => SearchLyItemEntity.fromJson({ GatherTime: '08:00' })],
@@ -71,7 +73,7 @@ describe('recommendation records', () => {
   it('the group-buy writer: every field, empty ones as null, under its written key', () => {
     const json = SearchTuanItemEntity.fromJson({ Id: 57, Name: '温泉票', Contents: '说明', Multiple_img: 'a//n//b.jpg', HY: 128.5, Istop: 1, U_ID: 4 }).toJson();
     expect(Object.keys(json)).toHaveLength(59);
-    expect(json).toMatchObject({ id: 57, ScenicName: '温泉票', ScenicContentApp: '说明', ScenicImg: 'a//n/b.jpg', Multiple_img: 'a//n//b.jpg', Display_price: '128.5', biaoPrice: 128.5, Istop: 1, U_ID: 4, ScenicProvince: null });
+    expect(json).toMatchObject({ id: 57, ScenicName: '温泉票', ScenicContentApp: '说明', ScenicImg: 'a//n/b.jpg', Multiple_img: 'a//n//b.jpg', Display_price: '128.5', biaoPrice: '128.5', Istop: 1, U_ID: 4, ScenicProvince: null });
     expect(json).not.toHaveProperty('Id');
     expect(json).not.toHaveProperty('Contents');
     expect(json).not.toHaveProperty('HY');
@@ -98,9 +100,14 @@ describe('recommendation records', () => {
 });
 
 describe('search result record', () => {
-  it('reads the tour-line price from "XJ" and the others from "YJ"', () => {
-    const e = SearchItemEntity.fromJson({ PriceDate: { XJ: 99, YJ: 128.0 } });
-    expect(e).toMatchObject({ xj: '99', price: '128', onumber: '128', biaoPrice: 128 });
+  it('reads the tour-line price from "XJ" and the others from "YJ", each as sent', () => {
+    const e = SearchItemEntity.fromJson(decodeJson('{"PriceDate":{"XJ":99,"YJ":128.0},"LZ":"8"}'));
+    expect(e).toMatchObject({ xj: '99', price: '128.0', onumber: '128.0', biaoPrice: '128.0', lz: '8' });
+  });
+
+  it.each(['-5', '0x10', 'NaN', '1e3', -5, true])('a price or share amount %j that is none shows none, and the row still reads', (bad) => {
+    const e = SearchItemEntity.fromJson({ Name: '线路', PriceDate: { XJ: bad, YJ: bad }, LZ: bad });
+    expect([e.name, e.xj, e.price, e.onumber, e.biaoPrice, e.lz]).toEqual(['线路', undefined, undefined, undefined, undefined, undefined]);
   });
 
   it('without "PriceDate" or with an empty one there is no price; no "Destination" is the empty text', () => {

@@ -2,8 +2,7 @@
 // item and their nested tables. Records read the server's keys; some write other keys back, as
 // the price pages expect them.
 
-import { textForm } from '../base/number_format';
-import { asJsonObject, readAny, readInt, readList, readRecord, readRecordList, readReal, readRows, readText, type JsonObject } from '../base/json_reader';
+import { asJsonObject, priceText, readAny, readInt, readList, readRecord, readRecordList, readReal, readRows, readText, type JsonObject } from '../base/json_reader';
 
 type Json = JsonObject[string];
 
@@ -17,9 +16,15 @@ export const SHOP_CLASSES: readonly { CID: string; Ciname: string }[] = [
 
 const present = (json: JsonObject, key: string): boolean => Object.prototype.hasOwnProperty.call(json, key) && json[key] !== null && json[key] !== undefined;
 
-/** The prices by role ("80门店: 90 会员: 120"), for a row that has no price of its own. */
+/**
+ * The prices by role ("80门店: 90 会员: 120"), for a row that has no price of its own. A role
+ * whose value is no price ("-5", "0x10") is left out, as an absent one is.
+ */
 export function rolePriceText(json: JsonObject): string {
-  const part = (key: string, label: string) => (present(json, key) ? `${label}${textForm(json[key]) ?? ''}` : '');
+  const part = (key: string, label: string) => {
+    const price = present(json, key) ? priceText(json[key]) : undefined;
+    return price === undefined ? '' : `${label}${price}`;
+  };
   return part('LXS', '') + part('MD', '门店: ') + part('XS', ' 销售: ') + part('GW', ' 顾问: ') + part('HY', ' 会员: ');
 }
 
@@ -105,6 +110,9 @@ export class Pricelist {
   VisaID?: number;
   DisLevelID?: unknown;
   Price?: string;
+  /** Sell_price and Price hold the role prices, the row having sent no price of its own (not written back). */
+  sellPriceFromRoles = false;
+  priceFromRoles = false;
 
   static fromJson(json: unknown): Pricelist {
     const o = asJsonObject(json, 'Pricelist');
@@ -116,6 +124,7 @@ export class Pricelist {
     e.Scenic_ID = readInt(o, 'Scenic_ID');
     e.Scenic_Price_type = readText(o, 'Scenic_Price_type') ?? readText(o, 'Name');
     e.Sell_price = readAny(o, 'Sell_price') ?? roles;
+    e.sellPriceFromRoles = !present(o, 'Sell_price');
     e.nums = readText(o, 'nums');
     e.jiaojie = readReal(o, 'jiaojie');
     e.lxs = readReal(o, 'lxs');
@@ -129,6 +138,7 @@ export class Pricelist {
     e.VisaID = readInt(o, 'Id');
     e.DisLevelID = readAny(o, 'PriceTitle');
     e.Price = readText(o, 'Price') ?? roles;
+    e.priceFromRoles = !present(o, 'Price');
     return e;
   }
 
@@ -153,6 +163,8 @@ export class HotelRoomlist {
   RoomStyle?: string;
   OldPrice?: number;
   NewPrice?: unknown;
+  /** NewPrice holds the role prices, the room having sent no price of its own (not written back). */
+  newPriceFromRoles = false;
 
   static fromJson(json: unknown): HotelRoomlist {
     const o = asJsonObject(json, 'HotelRoomlist');
@@ -161,6 +173,7 @@ export class HotelRoomlist {
     e.RoomStyle = readText(o, 'RoomName');
     e.OldPrice = readInt(o, 'OldPrice');
     e.NewPrice = readAny(o, 'NewPrice') ?? rolePriceText(o);
+    e.newPriceFromRoles = !present(o, 'NewPrice');
     return e;
   }
 

@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EntityFactory } from '../base/entity_factory';
 import { crashReport } from '../platform/crash_report';
+import { decodeJson } from '../network/json_text';
 import { TTOrder } from './tt_order';
 
 const read = (json: Record<string, unknown>) => EntityFactory.generateOBJ('TTOrder', json);
@@ -41,17 +42,22 @@ describe('TTOrder date', () => {
 });
 
 describe('TTOrder numbers and ids', () => {
-  it('keeps PayCount as a number, as sent and as text; ids of either kind read as text', () => {
+  it('keeps the amounts as sent; ids of either kind read as text', () => {
     const o = read({ Id: 20240512, PayCount: 99, Counts: 2, NewHotel_ID: 31, Good_ID: '88', LYCount: 12.5, UnitPrice: 49.5 });
     expect([o.id, o.idText, o.Good_ID, o.NewHotel_ID]).toEqual([20240512, '20240512', '88', '31']);
-    expect([o.PayCount, o.payCountAsSent, o.payCountText]).toEqual([99, 99, '99']);
-    expect([o.Counts, o.countsAsSent, o.UnitPrice, o.LYCount]).toEqual([2, 2, 49.5, '12.5']);
+    expect([o.PayCount, o.payCountText]).toEqual(['99', '99']);
+    expect([o.Counts, o.countsAsSent, o.UnitPrice, o.LYCount]).toEqual([2, 2, '49.5', '12.5']);
     expect(o.mobile).toBe(o.UserCode);
   });
 
   it('reads numbers sent as text and a numeric order id, so no order drops out of the list', () => {
     const o = read({ Id: 202412270001, States: '1', PayCount: '99.00', Counts: ' 2 ', YF: '10' });
-    expect([o.idText, o.States, o.PayCount, o.payCountText, o.Counts, o.YF]).toEqual(['202412270001', 1, 99, '99.00', 2, 10]);
+    expect([o.idText, o.States, o.PayCount, o.payCountText, o.Counts, o.YF]).toEqual(['202412270001', 1, '99.00', '99.00', 2, '10']);
+  });
+
+  it('an order number beyond 2^53 and a total of 99.50 keep every digit as the server wrote them', () => {
+    const o = read(decodeJson('{"Id":2024122717451234567,"PayCount":99.50,"YF":8.0,"LYCount":-3}') as Record<string, unknown>);
+    expect([o.idText, o.PayCount, o.YF, o.LYCount]).toEqual(['2024122717451234567', '99.50', '8.0', undefined]);
   });
 
   it('has no income without "LYCount", an income text with one', () => {

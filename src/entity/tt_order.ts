@@ -10,7 +10,9 @@ import {
   readCount,
   readInt,
   readPrice,
+  readPriceText,
   readRecordList,
+  readShownPrice,
   readText,
   JsonReadError,
   type JsonObject,
@@ -113,8 +115,8 @@ export class TTOrder {
   Counts?: number;
   /** The owner's account id (phone). */
   UserCode?: string;
-  UnitPrice?: number;
-  payPice?: number;
+  UnitPrice?: string;
+  payPice?: string;
   paytimes?: string;
   P_userID?: number;
   /** 0 unpaid, 1 paid, 4 cancelled and refunded; other codes are the server's own. */
@@ -127,7 +129,7 @@ export class TTOrder {
   /** Delivery text of a mall order. */
   wuliu?: string;
   /** Freight of a mall order. */
-  YF?: number;
+  YF?: string;
   Visa_Name?: string;
   Visa_ID?: string;
   NewHotel_ID?: string;
@@ -140,15 +142,13 @@ export class TTOrder {
   groupBuyingName?: string;
   /** "Counts" as sent. */
   countsAsSent?: unknown;
-  Prcie?: number;
+  Prcie?: string;
   AddDate?: string;
-  PayCount?: number;
+  PayCount?: string;
   Istrue_Insurance?: number;
   Insurance_name?: string;
-  Insurance_Price?: number;
+  Insurance_Price?: string;
   Insurance_count?: number;
-  /** "PayCount" as sent: the amount handed to the pay page. */
-  payCountAsSent?: unknown;
   travellers?: TravelInformation[];
   Name?: string;
   tel?: string;
@@ -174,7 +174,7 @@ export class TTOrder {
   sy?: string;
   TotalDay?: number;
   laiyuab?: string;
-  /** The distributor's income from this order, as text. */
+  /** The distributor's income from this order, as sent, when it is an amount. */
   LYCount?: string;
 
   static fromJson(json: unknown): TTOrder {
@@ -186,8 +186,8 @@ export class TTOrder {
     t.Good_Name = readText(o, 'Good_Name');
     t.Counts = readCount(o, 'Counts');
     t.UserCode = readText(o, 'UserCode');
-    t.UnitPrice = readPrice(o, 'UnitPrice');
-    t.payPice = readPrice(o, 'payPice');
+    t.UnitPrice = readPriceText(o, 'UnitPrice');
+    t.payPice = readPriceText(o, 'payPice');
     t.paytimes = readText(o, 'paytimes');
     t.P_userID = readInt(o, 'P_userID');
     t.States = readInt(o, 'States');
@@ -197,7 +197,7 @@ export class TTOrder {
     t.pricetype = readText(o, 'pricetype');
     t.Tnum = readText(o, 'Tnum');
     t.wuliu = readText(o, 'wuliu');
-    t.YF = readPrice(o, 'YF');
+    t.YF = readPriceText(o, 'YF');
     t.Visa_Name = readText(o, 'Visa_Name');
     t.Visa_ID = readText(o, 'Visa_ID');
     t.NewHotel_ID = textForm(readAny(o, 'NewHotel_ID'));
@@ -208,14 +208,13 @@ export class TTOrder {
     const name = readText(o, 'GroupBuying_Name');
     t.groupBuyingName = name ? name : readText(o, 'GroupBuying__Name');
     t.countsAsSent = readAny(o, 'Counts');
-    t.Prcie = readPrice(o, 'Prcie');
+    t.Prcie = readPriceText(o, 'Prcie');
     t.AddDate = readText(o, 'AddDate');
-    t.PayCount = readPrice(o, 'PayCount');
+    t.PayCount = readPriceText(o, 'PayCount');
     t.Istrue_Insurance = readInt(o, 'Istrue_Insurance');
     t.Insurance_name = readText(o, 'Insurance_name');
-    t.Insurance_Price = readPrice(o, 'Insurance_Price');
+    t.Insurance_Price = readPriceText(o, 'Insurance_Price');
     t.Insurance_count = readPrice(o, 'Insurance_count');
-    t.payCountAsSent = readAny(o, 'PayCount');
     t.travellers = readTravellers(o);
     t.Name = readText(o, 'Name');
     t.tel = readText(o, 'tel');
@@ -238,7 +237,7 @@ export class TTOrder {
     t.sy = readText(o, 'sy');
     t.TotalDay = readInt(o, 'TotalDay');
     t.laiyuab = readText(o, 'laiyuab');
-    t.LYCount = textForm(readAny(o, 'LYCount'));
+    t.LYCount = readShownPrice(o, 'LYCount');
     return t;
   }
 
@@ -286,7 +285,7 @@ export class TTOrder {
       Insurance_name: this.Insurance_name ?? null,
       Insurance_Price: this.Insurance_Price ?? null,
       Insurance_count: this.Insurance_count ?? null,
-      Paytotal: json(this.payCountAsSent),
+      Paytotal: this.PayCount ?? null,
       name: this.Name ?? null,
       tel: this.tel ?? null,
       paymoney: this.payCountText ?? null,

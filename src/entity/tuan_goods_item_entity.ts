@@ -2,8 +2,8 @@
 // spot with its price, share-to-earn amount, stock, sold count, distance and sale mode. The
 // packages it carries are decoded but read by nobody (the detail page asks for its own).
 
-import { asJsonObject, readAny, readCount, readInt, readPrice, readReal, readRecord, readRecordList, readText, type JsonObject } from '../base/json_reader';
-import { formatReal, textForm } from '../base/number_format';
+import { asJsonObject, readAny, readCount, readInt, readPrice, readReal, readRecord, readRecordList, readShownPrice, readText, type JsonObject } from '../base/json_reader';
+import { textForm } from '../base/number_format';
 import { TableScenic } from './package_settings';
 
 export { TableScenic };
@@ -112,7 +112,10 @@ export class TuanGoodsItemEntity {
   ScenicAddress?: string;
   ScenicCity?: string;
   Prices: Prices[] = [];
-  /** Text forms of "PriceDate" → "LZ", "KcCounts" and "PriceDate" → "YJ"; absent when not sent. */
+  /**
+   * "PriceDate" → "LZ" and "YJ" as sent, absent when not sent or no amount; "KcCounts" in its
+   * text form.
+   */
   xx?: string;
   stock?: string;
   price?: string;
@@ -138,14 +141,18 @@ export class TuanGoodsItemEntity {
     e.Prices = readRecordList(o, 'Prices', Prices.fromJson) ?? [];
     // The row's price lives in a nested record that every row must carry.
     const priceDate = asJsonObject(o.PriceDate, 'PriceDate');
-    e.xx = textForm(readAny(priceDate, 'LZ'));
+    e.xx = readShownPrice(priceDate, 'LZ');
     e.stock = textForm(readCount(o, 'KcCounts'));
-    // The card shows the price as a real ("60.0"), whichever kind it came as.
-    e.price = formatReal(readPrice(priceDate, 'YJ')) || undefined;
+    e.price = readShownPrice(priceDate, 'YJ');
     e.K_dates = readText(o, 'K_dates');
     e.E_dates = readText(o, 'E_dates');
     e.PanicBuying = readInt(o, 'PanicBuying');
     return e;
+  }
+
+  /** The kilometres with at least one decimal (0.0, 1.5, 1.23), as the card and the detail route carry them. */
+  get distanceText(): string {
+    return Number.isInteger(this.distance) ? this.distance.toFixed(1) : String(this.distance);
   }
 
   /** The id as the detail route and the share path take it. */

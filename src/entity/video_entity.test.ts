@@ -47,16 +47,23 @@ describe('VideoItemEntity', () => {
     ['an integer like count', { DianZhang: 2.5 }],
     ['a linked row that is an object', { T2: ['line'] }],
     ['a like marker that is an object', { dz: 1 }],
-    ['a tour line price that is a number', { T2: [{ ...line, HY: '99元' }] }],
-    ['a price not below zero', { T3: [{ ...mall, HY: -1 }] }],
   ])('fails the whole record without %s', (_what, bad) => {
     expect(() => VideoItemEntity.fromJson(video(bad))).toThrow(JsonReadError);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a tour line', { T2: [{ ...line, HY: '99元' }] }],
+    ['a mall goods item', { T3: [{ ...mall, HY: -1 }] }],
+    ['a deal', { T1: [{ ...tuan, HY: '0x10' }] }],
+    ['a hotel', { T4: [{ ...hotel, HY: 'NaN' }] }],
+  ])('%s whose price is none stays linked, without a price', (_what, bad) => {
+    expect(VideoItemEntity.fromJson(video(bad)).linkedGoods().map((g) => g.price)).toEqual([undefined]);
   });
 
   it('links group-buy items, tour lines, mall goods and hotels in that order, whatever the key order', () => {
     const e = VideoItemEntity.fromJson(video({ T4: [hotel], JiuDian: [], ShanCheng: [mall], XianLu: [line], T1: [tuan] }));
     expect(e.linkedGoods().map((g) => g.toJson())).toEqual([
-      { name: '汾酒博物馆门票', type: '1', content: '品鉴白酒', id: '201', img: `${web}UpLoad/x.cn/a.png`, price: '60.0' },
+      { name: '汾酒博物馆门票', type: '1', content: '品鉴白酒', id: '201', img: `${web}UpLoad/x.cn/a.png`, price: '60' },
       { name: '平遥两日游', type: '2', content: '太原出发', id: '1001', img: `${web}UpLoad/pingyao.svg`, price: '99.5' },
       // Only the first of the mall pictures, on the legacy web host.
       { name: '老陈醋', type: '3', content: '山西特产', id: '301', img: `${web}UpLoad/a.png`, price: '12.5' },
@@ -68,7 +75,7 @@ describe('VideoItemEntity', () => {
 
   it('the cards take name and price of the first item; without one both are empty', () => {
     const noPrice = VideoItemEntity.fromJson(video({ T3: [{ Id: 1, Name: 'A' }] }));
-    expect(firstGoods(noPrice.linkedGoods())).toEqual({ name: 'A', price: '0.0' });
+    expect(firstGoods(noPrice.linkedGoods())).toEqual({ name: 'A', price: '' });
     expect(firstGoods(VideoItemEntity.fromJson(video()).linkedGoods())).toEqual({ name: '', price: '' });
     const mallPicture = VideoItemEntity.fromJson(video({ T3: [{ Id: 1, Name: 'A' }] })).linkedGoods()[0];
     expect(mallPicture.img).toBe('');

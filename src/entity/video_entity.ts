@@ -5,18 +5,19 @@
 import {
   asJsonObject,
   hasKey,
+  priceText,
   readAny,
   readBool,
   readInt,
   readCount,
-  readPrice,
   readReal,
   readRecord,
   readRecordList,
+  readShownPrice,
   readText,
   type JsonObject,
 } from '../base/json_reader';
-import { formatNumber, formatReal, textForm } from '../base/number_format';
+import { textForm } from '../base/number_format';
 import { Constants } from '../constans/constants';
 import { StringExt } from '../utils/string_ext';
 import { HotelItemEntity, SearchLyItemEntity, SearchSCItemEntity, SearchTuanItemEntity } from './feature_entities';
@@ -31,14 +32,19 @@ export enum GoodsType {
 
 /** A goods item a video links to; built from the linked lists or by the goods picker. */
 export class ChooseGoodsEntity {
+  /** The price as sent, only when it is one: every row, card and hand-off shows this. */
+  price?: string;
+
   constructor(
     public name?: string,
     public type?: string,
     public content?: string,
     public id?: string,
     public img?: string,
-    public price?: string,
-  ) {}
+    price?: string,
+  ) {
+    this.price = priceText(price);
+  }
 
   toJson(): JsonObject {
     return { name: this.name ?? null, type: this.type ?? null, content: this.content ?? null, id: this.id ?? null, img: this.img ?? null, price: this.price ?? null };
@@ -222,7 +228,8 @@ export class LyEntity {
   dates?: Dates[];
   departureTime?: string;
   returnTime?: string;
-  price?: number;
+  /** "HY" as sent, when it is a price. */
+  price?: string;
   price2?: Price2[];
   type?: string;
   providerName?: string;
@@ -244,7 +251,7 @@ export class LyEntity {
     l.dates = readRecordList(o, 'dates', (d) => new Dates(readText(d, 'dop')));
     l.departureTime = readText(o, 'DepartureTime');
     l.returnTime = readText(o, 'ReturnTime');
-    l.price = readPrice(o, 'HY');
+    l.price = readShownPrice(o, 'HY');
     l.price2 = readRecordList(o, 'price2', Price2.fromJson);
     l.type = readText(o, 'type');
     l.providerName = readText(o, 'providername');
@@ -362,7 +369,7 @@ export class VideoItemEntity {
 export function firstGoods(goods: readonly ChooseGoodsEntity[]): { name: string; price: string } {
   const g = goods[0];
   if (!g) return { name: '', price: '' };
-  return { name: g.name ?? '', price: g.price ?? '0.0' };
+  return { name: g.name ?? '', price: g.price ?? '' };
 }
 
 const webHost = () => Constants.webHost;
@@ -374,7 +381,7 @@ function tuanGoods(item: SearchTuanItemEntity): ChooseGoodsEntity {
     item.scenicContentA,
     textForm(item.id),
     webHost() + item.scenicImg,
-    item.biaoPrice === undefined ? undefined : formatReal(item.biaoPrice),
+    item.displayPrice,
   );
 }
 
@@ -385,7 +392,7 @@ function lineGoods(line: LyEntity): ChooseGoodsEntity {
     line.contents,
     textForm(line.id),
     webHost() + (line.lineImg ?? ''),
-    line.price === undefined ? undefined : formatReal(line.price),
+    line.price,
   );
 }
 
@@ -396,7 +403,7 @@ function mallGoods(item: SearchSCItemEntity): ChooseGoodsEntity {
 }
 
 function hotelGoods(hotel: HotelItemEntity): ChooseGoodsEntity {
-  return new ChooseGoodsEntity(hotel.hotelname, GoodsType.hotel, hotel.hotelcontenta, hotel.id, hotel.hotelimg, hotel.hy === undefined ? undefined : formatNumber(Number(hotel.hy)));
+  return new ChooseGoodsEntity(hotel.hotelname, GoodsType.hotel, hotel.hotelcontenta, hotel.id, hotel.hotelimg, hotel.hy);
 }
 
 /** The goods recommendations the linked-goods picker offers ("Data"."TJdate"). */

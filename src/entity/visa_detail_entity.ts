@@ -1,6 +1,6 @@
 // A visa's detail: the record under "data" and, beside it, its price records ("PriceList").
 
-import { asJsonObject, isJsonObject, readAny, readBool, readPrice, readRecord, readText, type JsonObject } from '../base/json_reader';
+import { asJsonObject, isJsonObject, readAny, readBool, readPriceText, readRecord, readText, type JsonObject } from '../base/json_reader';
 
 /** The ten sections of a visa, in the order the detail shows them: key and title. */
 export const VISA_SECTIONS = [
@@ -25,8 +25,8 @@ export class VisaDetailEntity {
   id?: unknown;
   texts: Partial<Record<FactKey | VisaSectionKey, string>> = {};
   isInterview?: boolean;
-  /** The price in force: the first price record's, else the visa's own "Price". */
-  price?: number;
+  /** The price in force as sent: the first price record's, else the visa's own "Price". */
+  price?: string;
   /** The first price record's id, as sent; "" when no price record gave one. */
   priceId: unknown = '';
 
@@ -45,13 +45,13 @@ export class VisaDetailEntity {
     e.id = readAny(o, 'ID');
     for (const key of [...FACTS, ...VISA_SECTIONS.map(([k]) => k)]) e.texts[key] = readText(o, key);
     e.isInterview = readBool(o, 'IsInterview');
-    e.price = readPrice(o, 'Price');
+    e.price = readPriceText(o, 'Price');
     const list = outer.PriceList;
     if (Array.isArray(list) && list.length > 0 && isJsonObject(list[0])) {
       try {
         const first = list[0];
         const id = readAny(first, 'Id');
-        const yj = readRecord(first, 'PriceDateMode', (p) => readPrice(p, 'YJ'));
+        const yj = readRecord(first, 'PriceDateMode', (p) => readPriceText(p, 'YJ'));
         if (id !== undefined && yj !== undefined) {
           e.priceId = id;
           e.price = yj;

@@ -22,16 +22,16 @@ describe('a visa row', () => {
 const record = (extra: Record<string, unknown> = {}) => ({ ID: 4101, VisaName: '日本签证', Entry: '单次', IsInterview: false, Price: 200, ...extra });
 
 describe('a visa detail: the price in force and its price id', () => {
-  it.each<[string, unknown, number | undefined, unknown]>([
-    ['no price list', undefined, 200, ''],
-    ['an empty price list', [], 200, ''],
-    ['a first record with its price', [{ Id: 41011, PriceDateMode: { YJ: 188.8 } }, { Id: 2, PriceDateMode: { YJ: 1 } }], 188.8, 41011],
-    ['a text id kept as sent', [{ Id: 'P-1', PriceDateMode: { YJ: 99 } }], 99, 'P-1'],
+  it.each<[string, unknown, string | undefined, unknown]>([
+    ['no price list', undefined, '200', ''],
+    ['an empty price list', [], '200', ''],
+    ['a first record with its price', [{ Id: 41011, PriceDateMode: { YJ: '188.80' } }, { Id: 2, PriceDateMode: { YJ: 1 } }], '188.80', 41011],
+    ['a text id kept as sent', [{ Id: 'P-1', PriceDateMode: { YJ: 99 } }], '99', 'P-1'],
     // The id and its price count together or not at all.
-    ['a first record without "PriceDateMode"', [{ Id: 41011 }], 200, ''],
-    ['a first record whose "YJ" is no number', [{ Id: 41011, PriceDateMode: { YJ: 'x' } }], 200, ''],
-    ['a first record without an id', [{ PriceDateMode: { YJ: 99 } }], 200, ''],
-    ['a first record that is no object', ['x'], 200, ''],
+    ['a first record without "PriceDateMode"', [{ Id: 41011 }], '200', ''],
+    ['a first record whose "YJ" is no number', [{ Id: 41011, PriceDateMode: { YJ: 'x' } }], '200', ''],
+    ['a first record without an id', [{ PriceDateMode: { YJ: 99 } }], '200', ''],
+    ['a first record that is no object', ['x'], '200', ''],
   ])('%s', (_what, list, price, priceId) => {
     const e = EntityFactory.generateOBJ('VisaDetailEntity', { data: record(), PriceList: list });
     expect([e.price, e.priceId]).toEqual([price, priceId]);
@@ -52,7 +52,7 @@ describe('a visa detail: the price in force and its price id', () => {
   it('writes the seventeen keys at one level, without the price id', () => {
     const json = EntityFactory.generateOBJ('VisaDetailEntity', { data: record({ Prompt: '带好护照' }), PriceList: [{ Id: 9, PriceDateMode: { YJ: 150 } }] }).toJson();
     expect(Object.keys(json)).toHaveLength(17);
-    expect(json).toMatchObject({ ID: 4101, Entry: '单次', IsInterview: false, Prompt: '带好护照', Price: 150, Notice: null });
+    expect(json).toMatchObject({ ID: 4101, Entry: '单次', IsInterview: false, Prompt: '带好护照', Price: '150', Notice: null });
     expect(json).not.toHaveProperty('PriceList');
   });
 });

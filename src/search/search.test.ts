@@ -218,12 +218,19 @@ describe('result cards', () => {
   const card = (kind: number, json: Record<string, unknown>) => createSearchItemState(SearchItemEntity.fromJson(json), kind);
 
   it.each([
-    ['group-buy', SearchKind.tuan, { Id: 57, ScenicName: '温泉票', Imgdate: 'a.jpg', PriceDate: { YJ: 128.0 }, LZ: 5 }, { name: '温泉票', price: '128.0', picture: 'a.jpg' }],
+    // As the decoder hands them over: 128.0 on the wire is the text "128.0".
+    ['group-buy', SearchKind.tuan, { Id: 57, ScenicName: '温泉票', Imgdate: 'a.jpg', PriceDate: { YJ: '128.0' }, LZ: 5 }, { name: '温泉票', price: '128.0', picture: 'a.jpg' }],
     ['tour line', SearchKind.line, { Id: 1, Name: '两日游', Departure: '太原', PriceDate: { XJ: 99, YJ: 128.0 } }, { name: '两日游', price: '99', departure: '太原出发' }],
     ['hotel', SearchKind.hotel, { Id: 3, HotelName: '客栈', Departure: '太原', PriceDate: { YJ: 300.0 } }, { name: '客栈', price: '300', departure: undefined }],
     ['mall', SearchKind.shop, { Id: 5, Name: '牛肉', Imgdate: 'a.jpg,b.jpg', PriceDate: { YJ: 36.5 } }, { name: '牛肉', price: '36.5', picture: 'a.jpg' }],
   ])('%s', (_name, kind, json, expected) => {
     expect(cardTexts(card(kind, json))).toMatchObject(expected);
+  });
+
+  it.each(['-5', '0x10', 'NaN', '1e3', -5])('a tour-line price or share amount %j shows "--" and no share label', (bad) => {
+    const s = card(SearchKind.line, { Id: 1, Name: '两日游', PriceDate: { XJ: bad, YJ: bad }, LZ: bad });
+    expect(cardTexts(s).price).toBeUndefined();
+    expect(shareAmount(s)).toBeUndefined();
   });
 
   it('absent values show nothing, never "null"', () => {

@@ -27,13 +27,13 @@ describe('startRoute', () => {
     info.location = { city: '太原市', longitude: 112.55, latitude: 37.87 };
   });
 
-  it('opens the planner from the located position, numbers with a decimal', async () => {
+  it('opens the planner from the located position, the numbers as they stand', async () => {
     await startRoute('晋祠', '112,37');
     const url = launcher.launched[0];
     expect(url).toContain('?from[name]=%E6%88%91%E7%9A%84%E4%BD%8D%E7%BD%AE');
     expect(url).toContain('&from[lnglat]=112.55,37.87');
     expect(url).toContain('&to[name]=%E6%99%8B%E7%A5%A0');
-    expect(url).toContain('&to[lnglat]=112.0,37.0');
+    expect(url).toContain('&to[lnglat]=112,37');
     expect(url.endsWith('&policy=1&type=car')).toBe(true);
   });
 

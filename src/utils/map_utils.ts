@@ -1,7 +1,7 @@
 // Distance on the earth and the map provider's web route planner.
 
 import { isLatitude, isLongitude, parseLngLat } from '../base/coordinates';
-import { formatReal } from '../base/number_format';
+import { formatNumber } from '../base/number_format';
 import { AllInfo } from '../constans/all_info';
 import { Constants } from '../constans/constants';
 import { urlLauncher } from '../platform/url_launcher';
@@ -27,9 +27,9 @@ export function routePlannerUrl(name: string, position: string): string {
   // Names are outside text: encoded on every platform so they cannot add parameters to the address.
   return (
     `${Constants.routePlannerAddress}?from[name]=${encodeURIComponent('我的位置')}` +
-    `&from[lnglat]=${formatReal(here.longitude)},${formatReal(here.latitude)}` +
+    `&from[lnglat]=${formatNumber(here.longitude)},${formatNumber(here.latitude)}` +
     `&to[name]=${encodeURIComponent(name)}` +
-    `&to[lnglat]=${formatReal(lng)},${formatReal(lat)}` +
+    `&to[lnglat]=${formatNumber(lng)},${formatNumber(lat)}` +
     '&policy=1&type=car'
   );
 }

@@ -136,9 +136,10 @@ export const VideoCard = memo(function VideoCard({ state, onOpen, onShare, onLon
         </div>
       </div>
       <div className={styles.text} onClick={() => !press.consumed() && onShare(state)}>
-        <div className={styles.goodsName}>{state.goodsName ? `${state.goodsName}¥${state.goodsPrice}` : ''}</div>
+        {/* The price shows once, in its own row. */}
+        <div className={styles.goodsName}>{state.goodsName}</div>
         <div className={styles.row}>
-          <span className={styles.price}>¥{state.goodsPrice}</span>
+          <span className={styles.price}>{state.goodsPrice ? `¥${state.goodsPrice}` : ''}</span>
           {shareTip()}
         </div>
         <div className={styles.row}>

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonReply, statusOk, statusRefused, type Json } from '../../../demo/envelope';
+import { jsonReply, statusOk, statusRefused, textReply, type Json } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node';
 import { AllInfo } from '../../constans/all_info';
 import { Constants } from '../../constans/constants';
@@ -90,7 +90,7 @@ describe('the product load', () => {
     await waitFor(() => expect(store.getState().product).toBe('failed'));
     expect(LoadingOverlay.visible).toBe(false);
     expect(toast).toHaveBeenCalledWith(shown);
-    expect(store.getState()).toMatchObject({ price: '0', total: 0, goodsName: '' });
+    expect(store.getState()).toMatchObject({ price: '', total: 0, goodsName: '' });
     store.dispatch(A.onOrder());
     await settle();
     expect(toast).toHaveBeenLastCalledWith(onSubmit);
@@ -239,6 +239,14 @@ describe('ordering', () => {
     expect(LoadingOverlay.visible).toBe(false);
   });
 
+  it('an order number beyond 2^53 reaches the pay page with every digit', async () => {
+    answer(ORDER_PATHS[2], () => textReply('{"status":"1","msg":"成功","data":{"id":2024122717451234567}}'));
+    const store = await readyLine();
+    store.dispatch(A.onOrder());
+    await waitFor(() => expect(nav.names().at(-1)).toBe('pay'));
+    expect(nav.args()).toMatchObject({ pay_order: '2024122717451234567' });
+  });
+
   it('back from the pay page to the unchanged checkout pays the same order; a changed one is a new order', async () => {
     let n = 0;
     const orders = answer(ORDER_PATHS[2], () => jsonReply(statusOk({ id: `LY${++n}` })));
@@ -323,11 +331,11 @@ describe('the view by kind', () => {
     expect(cards()).toEqual(expected);
   });
 
-  it('before the product arrives: "¥0" and 0.00', () => {
+  it('before the product arrives: no price and no amount to submit', () => {
     demoServer.use(http.get(`*${PRODUCT_PATHS[1]}`, () => new Promise<Response>(() => {})));
     render(BuyGoodsPage.buildPage(argsOf(1)));
-    expect(screen.getByText('¥0')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: /提交订单/ }).textContent).toBe('¥0.00  提交订单');
+    expect(screen.getByText('--')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /提交订单/ }).textContent).toBe('提交订单');
   });
 
   it('a deal limited to 3: the limit shows and plus stops there', async () => {

@@ -1,6 +1,7 @@
 // The checkout's rules as plain functions of its state: the limit of the plus button, the totals,
 // the product reply's use, the order's checks and body by kind.
 
+import { priceText } from '../../base/json_reader';
 import { AllInfo } from '../../constans/all_info';
 import { idText } from '../../entity/address_entity';
 import type { BuyGoodsEntity } from '../../entity/buy_goods_entity';
@@ -74,7 +75,7 @@ export function applyProduct(s: BuyGoodsState, goods: BuyGoodsEntity): BuyGoodsS
   const insurance = goods.tempInsurance;
   s.insuranceId = idText(insurance.id);
   s.insuranceTitle = insurance.title ?? '';
-  s.insurancePrice = priceOf(insurance.prices) ?? 0;
+  s.insurancePrice = priceText(insurance.prices) ?? '0';
   // A line without an offer buys none.
   if (!hasInsurance(s)) s.insuranceTicked = false;
   s.count = s.goodsTypeS === GoodsKind.line && s.dates && s.dates.length > 0 && !selectedDate(s) ? 0 : 1;

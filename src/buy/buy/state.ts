@@ -22,7 +22,7 @@ export interface BuyGoodsState {
   goodsName: string;
   /** Package, room or price-type name; the pay page's "pay_name". */
   priceName: string;
-  /** Unit price as it arrived. */
+  /** Unit price as it arrived; empty until the product has. */
   price: string;
   /** The price package (for a hotel: the room). */
   goodsPriceId: string;
@@ -39,7 +39,8 @@ export interface BuyGoodsState {
   insuranceTotal: number;
   subtotal: number;
   insuranceTitle: string;
-  insurancePrice: number;
+  /** The insurance's price per person as sent; "0" without an offer. */
+  insurancePrice: string;
   insuranceTicked: boolean;
   checkIn?: Date;
   checkInText?: string;
@@ -113,7 +114,7 @@ export function initState(args?: PageArgs, now: Date = new Date()): BuyGoodsStat
     goodsId: text(args?.goods_id),
     goodsName: '',
     priceName: '',
-    price: '0',
+    price: '',
     goodsPriceId: text(args?.goods_price_id),
     addressEntity: new AddressEntity(),
     addressId: '',
@@ -125,7 +126,7 @@ export function initState(args?: PageArgs, now: Date = new Date()): BuyGoodsStat
     insuranceTotal: 0,
     subtotal: 0,
     insuranceTitle: '',
-    insurancePrice: 0,
+    insurancePrice: '0',
     // A paid add-on is the buyer's to tick, never ticked for them.
     insuranceTicked: false,
     nights: 0,

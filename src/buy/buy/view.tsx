@@ -1,6 +1,6 @@
 import { Checkbox } from 'antd-mobile';
 import type { ReactElement, ReactNode } from 'react';
-import { formatReal } from '../../base/number_format';
+import { priceText } from '../../base/json_reader';
 import { Constants } from '../../constans/constants';
 import { RouteConstants } from '../../constans/route_constants';
 import type { Dispatch, ViewService } from '../../framework';
@@ -64,13 +64,19 @@ function _chooseTime(state: BuyGoodsState, dispatch: Dispatch): ReactElement | n
   );
 }
 
+/** "¥" and a price as sent, or "--" for none. */
+function shownPrice(value: string): string {
+  const p = priceText(value);
+  return p === undefined ? '--' : `¥${p}`;
+}
+
 function _goodsDetailAndNum(state: BuyGoodsState, dispatch: Dispatch): ReactElement {
   return (
     <Card label="商品">
       {state.goodsName ? <div className={styles.goodsName}>{state.goodsName}</div> : null}
       <div className={styles.titleRow}>
         <span className={styles.priceName}>{state.priceName}</span>
-        <span className={styles.unitPrice}>¥{state.price}</span>
+        <span className={styles.unitPrice}>{shownPrice(state.price)}</span>
       </div>
       <div className={styles.divider} />
       {_chooseCount(state, dispatch)}
@@ -90,7 +96,7 @@ function _baoxian(state: BuyGoodsState, dispatch: Dispatch): ReactElement {
       <div className={styles.row}>
         <span className={styles.label}>保险</span>
         <span className={styles.grow} />
-        <span className={styles.orange}>¥{formatReal(state.insurancePrice)}</span>
+        <span className={styles.orange}>{shownPrice(state.insurancePrice)}</span>
         <Checkbox className={styles.tick} checked={state.insuranceTicked} aria-label="购买保险" onChange={(v) => dispatch(A.onCheckBaoxian(v))} />
       </div>
       <div className={styles.divider} />
@@ -109,7 +115,7 @@ function _baoxian(state: BuyGoodsState, dispatch: Dispatch): ReactElement {
       <div className={styles.row}>
         <span className={styles.label}>小计</span>
         <span className={styles.grow} />
-        <span className={styles.orange}>¥{formatReal(state.insuranceTotal)}</span>
+        <span className={styles.orange}>¥{twoDecimals(state.insuranceTotal)}</span>
       </div>
     </Card>
   );
@@ -228,8 +234,8 @@ export function buildView(state: BuyGoodsState, dispatch: Dispatch, viewService:
       </div>
       <div className={styles.bar}>
         <button type="button" className={styles.submit} onClick={() => dispatch(A.onOrder())}>
-          ¥{twoDecimals(state.total)}
-          {'  '}
+          {/* No amount until the product has come: a total of nothing is no price. */}
+          {state.product === 'ready' ? `¥${twoDecimals(state.total)}  ` : ''}
           {state.buttonText}
         </button>
       </div>

@@ -265,6 +265,17 @@ describe('paying', () => {
   });
 });
 
+describe('a long order number', () => {
+  it('goes to the payment order request with every digit', async () => {
+    setShareChannel(new FakeChannel(() => 0));
+    const wx = answer(WX_PREPAY_PATH, () => jsonReply(statusOk(WX_ORDER)));
+    const store = open({ pay_order: '2024122717451234567' });
+    store.dispatch(A.onPay());
+    await waitFor(() => expect(wx).toHaveLength(1));
+    expect(wx[0].url.searchParams.get('id')).toBe('2024122717451234567');
+  });
+});
+
 describe('the view', () => {
   it.each([
     [199, '199.00'],

@@ -1,4 +1,4 @@
-import { formatReal } from '../../base/number_format';
+import { priceText } from '../../base/json_reader';
 import type { PageArgs } from '../../framework';
 import { InFlight } from '../../widget/in_flight';
 import { payAmount } from '../pay_order';
@@ -12,7 +12,7 @@ export interface PayState {
   aliChosen: boolean;
   orderNo: string;
   productName: string;
-  /** The amount as text ("199.0"). */
+  /** The amount as it was handed over ("199", "99.50"); "0" for none the page can charge. */
   priceText: string;
   /** The amount handed over, when it is one a person can be charged (see `payAmount`). */
   amount?: number;
@@ -33,13 +33,12 @@ export function clone(state: PayState): PayState {
 
 export function initState(args?: PageArgs): PayState {
   const amount = payAmount(args?.pay_price);
-  const price = amount ?? 0;
   return {
     wxChosen: true,
     aliChosen: false,
     orderNo: typeof args?.pay_order === 'string' ? args.pay_order : '',
     productName: typeof args?.pay_name === 'string' ? args.pay_name : '',
-    priceText: formatReal(price),
+    priceText: amount === undefined ? '0' : (priceText(args?.pay_price) ?? '0'),
     amount,
     goodsKind: typeof args?.goods_type === 'number' ? args.goods_type : 0,
     // Consent is given by a tick of the person's own, never by a box ticked for them.

@@ -2,7 +2,7 @@ import { Checkbox } from 'antd-mobile';
 import type { ReactElement } from 'react';
 import type { Dispatch, ViewService } from '../../framework';
 import { MyToolBar } from '../../widget/my_tool_bar';
-import { priceOf, twoDecimals } from '../money';
+import { twoDecimals } from '../money';
 import { PayActionCreator as A } from './action';
 import { LINE_KIND, type PayState } from './state';
 import styles from './view.module.css';
@@ -18,7 +18,7 @@ function _countDownAndPrice(state: PayState): ReactElement {
       </div>
       <div className={styles.price}>
         <span className={styles.yuan}>¥ </span>
-        <span className={styles.amount}>{twoDecimals(priceOf(state.priceText) ?? 0)}</span>
+        <span className={styles.amount}>{twoDecimals(state.priceText)}</span>
       </div>
       <div className={styles.name}>{state.productName}</div>
     </div>

@@ -1,7 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { refusalText } from '../../base/base_entity';
 import { EntityFactory } from '../../base/entity_factory';
-import { formatReal } from '../../base/number_format';
 import { AllInfo } from '../../constans/all_info';
 import { RouteConstants } from '../../constans/route_constants';
 import type { PinSuccessEntity } from '../../entity/pin_success_entity';
@@ -12,6 +11,7 @@ import { DioApi } from '../../network/dio_api';
 import { crashReport } from '../../platform/crash_report';
 import { CustomShareView, miniProgramPath } from '../../widget/custom_share_view';
 import { isOk, isPhone, sendWithOverlay } from '../reply';
+import { twoDecimals } from '../money';
 import { SendPinOrderAction } from './action';
 import type { SendPinOrderState } from './state';
 
@@ -45,7 +45,7 @@ export function pinParams(s: SendPinOrderState): Record<string, string> {
   return {
     titel: s.productName,
     feng: s.shareCount,
-    prices: formatReal(s.priceValue),
+    prices: twoDecimals(s.priceValue),
     huibao: s.rewardText,
     dates: s.validDays,
     senduser: s.initiatorName,

@@ -76,7 +76,7 @@ describe('the joint purchase body', () => {
     expect(pinParams(initState({ ...ARGS, goods_type: kind })).typename).toBe(name);
   });
 
-  it('sends every field as text, the price as 199.0, the name and an empty reward as they stand', async () => {
+  it('sends every field as text, the price as 199.00, the name and an empty reward as they stand', async () => {
     const calls = legacy();
     const store = open();
     store.dispatch(A.onInputNum('3'));
@@ -86,7 +86,7 @@ describe('the joint purchase body', () => {
     expect(calls.params()[0]).toEqual({
       titel: '平遥古城一日游',
       feng: '3',
-      prices: '199.0',
+      prices: '199.00',
       huibao: '',
       dates: '7',
       senduser: '李雷',

@@ -1,9 +1,8 @@
 // One row of the cart checkout's order, as the legacy interface takes it (not the product record
 // of the one-product checkout, which bears the same name).
 
-import { formatReal } from '../../base/number_format';
 import type { CartFields } from '../../dao/cart_entity';
-import { cartRowAmount } from '../money';
+import { cartRowAmount, twoDecimals } from '../money';
 
 export class BuyGoodsEntity {
   constructor(
@@ -18,18 +17,18 @@ export class BuyGoodsEntity {
     readonly yf: string,
   ) {}
 
-  /** The row of one cart line: its price is unit price × count, exactly, written "25.0". */
+  /** The row of one cart line: its price is unit price × count, exactly, written as the checkout shows it ("25.00"). */
   static ofCart(cart: CartFields, account: string, addressId: string): BuyGoodsEntity {
     return new BuyGoodsEntity(
       cart.goodsId,
       cart.goodName,
       String(cart.goodsCount),
       account,
-      formatReal(cartRowAmount(cart)),
+      twoDecimals(cartRowAmount(cart)),
       '9',
       addressId,
       cart.pricetype,
-      formatReal(cart.YF),
+      twoDecimals(cart.YF),
     );
   }
 

@@ -76,7 +76,7 @@ function fill(store: Store<ShopBuyState>, name = '王芳'): void {
 }
 
 describe('the order', () => {
-  it('one row goes as one object with the nine keys; the amounts are texts such as 25.0 and 0.0', async () => {
+  it('one row goes as one object with the nine keys; the amounts are texts with two decimals, as shown: 25.00 and 0.00', async () => {
     const calls = legacy();
     const store = await open([cart()]);
     fill(store);
@@ -86,7 +86,7 @@ describe('the order', () => {
     expect(order.module).toBe('mewapi');
     const params = JSON.parse(order.params);
     expect(Object.keys(params)).toEqual(['goodid', 'goodname', 'g_counts', 'usermobile', 'prices', 'p_userid', 'adreesid', 'pricetype', 'yf']);
-    expect(params).toEqual({ goodid: '31', goodname: '东湖老陈醋 500ml×2', g_counts: '2', usermobile: '13800000000', prices: '25.0', p_userid: '9', adreesid: '11', pricetype: '标准装', yf: '0.0' });
+    expect(params).toEqual({ goodid: '31', goodname: '东湖老陈醋 500ml×2', g_counts: '2', usermobile: '13800000000', prices: '25.00', p_userid: '9', adreesid: '11', pricetype: '标准装', yf: '0.00' });
     expect(calls.seen.find((s) => s.method === 'POST')?.authorization).toBe('13800000000:123456');
     expect(nav.args()).toEqual({ pay_name: '', pay_price: 25, pay_order: 'SC202406180001', goods_type: 5 });
     expect(LoadingOverlay.visible).toBe(false);
@@ -102,8 +102,8 @@ describe('the order', () => {
     await waitFor(() => expect(nav.names().at(-1)).toBe('pay'));
     const params = JSON.parse(calls.fields.find((f) => f.method === 'goods')!.params);
     expect(params.map((p: Record<string, string>) => [p.goodid, p.prices, p.yf, p.pricetype, p.usermobile])).toEqual([
-      ['31', '59.7', '6.0', '标准装', '13800000000'],
-      ['32', '0.3', '0.2', '礼盒装"}', '13800000000'],
+      ['31', '59.70', '6.00', '标准装', '13800000000'],
+      ['32', '0.30', '0.20', '礼盒装"}', '13800000000'],
     ]);
     expect(store.getState().total).toBe(66.2);
     expect(nav.args()).toMatchObject({ pay_price: 66.2 });
@@ -117,7 +117,7 @@ describe('the order', () => {
     fill(store);
     store.dispatch(A.onOrder());
     await waitFor(() => expect(nav.names().at(-1)).toBe('pay'));
-    expect(JSON.parse(calls.fields.find((f) => f.method === 'goods')!.params).prices).toBe('272.0');
+    expect(JSON.parse(calls.fields.find((f) => f.method === 'goods')!.params).prices).toBe('272.00');
     expect(nav.args()).toMatchObject({ pay_price: 272 });
   });
 
@@ -239,13 +239,13 @@ describe('the address', () => {
 });
 
 describe('the view', () => {
-  it('shows each row with its freight and subtotal, the phone preset, and the exact total on the button', async () => {
+  it('shows each row with its price and freight as the detail gave them, the exact subtotal and total with two decimals, the phone preset', async () => {
     legacy();
     render(ShopBuyPage.buildPage({ carts: [cart({ prices: 0.1, YF: 0.2, goodsPrice: 0.1, goodsCount: 1 }), cart({ goodName: '沁州黄小米 2.5kg', prices: 24.7, goodsPrice: 24.7, goodsCount: 1, YF: 0 })] }));
     const rows = await screen.findAllByTestId('cart-row');
-    expect(rows[0].textContent).toBe('东湖老陈醋 500ml×2 x1¥0.1运费¥0.2小计¥0.3');
+    expect(rows[0].textContent).toBe('东湖老陈醋 500ml×2 x1¥0.1运费¥0.2小计¥0.30');
     expect(screen.getByLabelText('手机号')).toHaveValue('13800000000');
-    expect(screen.getByRole('button', { name: /立即购买/ }).textContent).toBe('¥25.0  立即购买');
+    expect(screen.getByRole('button', { name: /立即购买/ }).textContent).toBe('¥25.00  立即购买');
   });
 
   it('reads plain row objects and leaves out what is no cart row', async () => {

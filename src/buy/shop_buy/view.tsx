@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { formatReal } from '../../base/number_format';
+import { formatNumber } from '../../base/number_format';
 import type { Cart } from '../../dao/cart_entity';
 import type { Dispatch, ViewService } from '../../framework';
 import { MyToolBar } from '../../widget/my_tool_bar';
 import { AddressCard } from '../address/address_card';
 import { FormRow } from '../form_row';
-import { cartRowAmount, sum } from '../money';
+import { cartRowAmount, sum, twoDecimals } from '../money';
 import { ShopBuyActionCreator as A } from './action';
 import type { ShopBuyState } from './state';
 import styles from './view.module.css';
@@ -17,16 +17,17 @@ function _goodsDetailAndNum(cart: Cart, index: number): ReactElement {
         <span className={styles.goods}>
           {cart.goodName} x{cart.goodsCount}
         </span>
-        <span>¥{formatReal(cart.goodsPrice)}</span>
+        {/* The cart keeps the detail's prices as numbers: each shows as it did there; sums have two decimals. */}
+        <span>¥{formatNumber(cart.goodsPrice)}</span>
       </div>
       <div className={styles.divider} />
       <div className={styles.row}>
         <span>运费</span>
-        <span className={styles.red}>¥{formatReal(cart.YF)}</span>
+        <span className={styles.red}>¥{formatNumber(cart.YF)}</span>
       </div>
       <div className={styles.row}>
         <span>小计</span>
-        <span className={styles.red}>¥{formatReal(sum(cartRowAmount(cart), cart.YF))}</span>
+        <span className={styles.red}>¥{twoDecimals(sum(cartRowAmount(cart), cart.YF))}</span>
       </div>
     </section>
   );
@@ -51,7 +52,7 @@ export function buildView(state: ShopBuyState, dispatch: Dispatch, viewService: 
         {_userInfo(state, dispatch)}
         <AddressCard address={state.address} />
         <button type="button" className={styles.buy} onClick={() => dispatch(A.onOrder())}>
-          ¥{formatReal(state.total)}
+          ¥{twoDecimals(state.total)}
           {'  立即购买'}
         </button>
       </div>

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonReply, statusOk, type Json } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node';
 import { appNavigator, settle } from '../../buy/testing';
-import { Pricelist } from '../../entity/shop_r_entity';
+import { HotelRoomlist, Pricelist } from '../../entity/shop_r_entity';
 import { LoadingOverlay, type Store } from '../../framework';
 import { spyToast } from '../setting/testing';
 import { MyShopActionCreator as A } from './action';
@@ -13,6 +13,8 @@ import { MyShopPage } from './page';
 import type { MyShopState } from './state';
 import { VisaPriceListPage } from './visa_price/page';
 import { TuanPriceListPage } from './tuan_price_list/page';
+import { LinePriceListPage } from './line_price_list/page';
+import { HotelPriceListPage } from './hotel_price_list/page';
 
 let toast: ReturnType<typeof spyToast>;
 let nav: ReturnType<typeof appNavigator>;
@@ -149,6 +151,32 @@ describe('the price pages', () => {
     const rows = screen.getAllByTestId('price-row').map((r) => r.textContent);
     expect(rows).toEqual(['成人票99.5', '儿童票80门店: 90']);
     expect(screen.getByText('我的店铺')).toBeTruthy();
+  });
+
+  // Rows as the decoder hands them over: 99.0 on the wire is the text "99.0".
+  const priceCases: [string, Record<string, unknown>, string][] = [
+    ['a whole number', { Sell_price: 99, Price: 99, NewPrice: 99 }, '99'],
+    ['a real kept as written', { Sell_price: '99.0', Price: '99.0', NewPrice: '99.0' }, '99.0'],
+    ['a text', { Sell_price: '268', Price: '268', NewPrice: '268' }, '268'],
+    ['a negative price', { Sell_price: -5, Price: '-5', NewPrice: -5 }, ''],
+    ['hexadecimal', { Sell_price: '0x10', Price: '0x10', NewPrice: '0x10' }, ''],
+    ['"NaN"', { Sell_price: 'NaN', Price: 'NaN', NewPrice: 'NaN' }, ''],
+    ['an exponent', { Sell_price: '1e3', Price: '1e3', NewPrice: '1e3' }, ''],
+    ['no price but role prices, one of them none', { LXS: 80, MD: '-5', HY: 120 }, '80 会员: 120'],
+  ];
+
+  it.each(priceCases)('every price page shows %s as the price text it is, or nothing', (_what, json, shown) => {
+    const pages = [
+      [TuanPriceListPage, Pricelist.fromJson({ Scenic_Price_type: '成人票', ...json })],
+      [LinePriceListPage, Pricelist.fromJson({ Line_price_type: '成人票', ...json })],
+      [HotelPriceListPage, HotelRoomlist.fromJson({ RoomName: '成人票', ...json })],
+      [VisaPriceListPage, Pricelist.fromJson({ PriceTitle: '成人票', ...json })],
+    ] as const;
+    for (const [page, row] of pages) {
+      const { unmount } = render((page as typeof TuanPriceListPage).buildPage({ list: [row] }));
+      expect([...screen.getByTestId('price-row').children].map((c) => c.textContent)).toEqual(['成人票', shown]);
+      unmount();
+    }
   });
 
   it('a visa card shows its title at the left and its price at the right; no title shows empty', () => {

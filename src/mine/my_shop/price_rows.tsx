@@ -2,6 +2,7 @@
 // rows the shop page loaded, titled "我的店铺". They differ only in what a card shows and how.
 
 import type { ReactElement } from 'react';
+import { priceText } from '../../base/json_reader';
 import { textForm } from '../../base/number_format';
 import { createPage, type Page, type PageArgs } from '../../framework';
 import { MyToolBar } from '../../widget/my_tool_bar';
@@ -22,9 +23,18 @@ export interface PriceRowsKind<R> {
   inset?: boolean;
 }
 
-/** A price value as text: a text unchanged, a number in its shortest form (99, 99.5). */
-export function priceText(value: unknown): string {
+/** A title or name of any kind as text: a text unchanged, a number as sent; absent is empty. */
+export function textOf(value: unknown): string {
   return textForm(value) ?? '';
+}
+
+/**
+ * The price a card shows: as sent when it is a price, nothing for a value that is no price
+ * ("-5", "0x10", "NaN"); a row that sent no price shows its role prices instead.
+ */
+export function shownPrice(value: unknown, fromRoles: boolean): string {
+  if (fromRoles) return typeof value === 'string' ? value : '';
+  return priceText(value) ?? '';
 }
 
 export function priceRowsPage<R>(kind: PriceRowsKind<R>): Page<PriceRowsState<R>, PageArgs> {

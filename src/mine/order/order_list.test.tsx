@@ -268,7 +268,7 @@ describe('the list view', () => {
     const { nav, names } = fakeNavigator('index_page');
     render(MyOrderPage.buildPage({ order_type: '线路订单', cid: '2' }, { navigator: nav }));
     const rows = await screen.findAllByTestId('order-row');
-    expect(rows.map((r) => r.textContent)).toEqual(['五台山三日游 1¥25.0已支付', '¥12.5']);
+    expect(rows.map((r) => r.textContent)).toEqual(['五台山三日游 1¥25已支付', '¥12.5']);
     expect(screen.getByText('线路订单')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: '我的订单' })).toBeInTheDocument();
     await userEvent.click(rows[0]);

@@ -10,7 +10,7 @@ import { action, type Action, type Dispatch, type EffectContext, type EffectMap,
 import { navOf } from '../../navigator_state';
 import { MyToolBar } from '../../widget/my_tool_bar';
 import { cancelOrder } from './cancel_order';
-import { actionBarOf, codesVoid, countText, incomeText, isCancellable, isOwnOrder, money, phoneText, VOID_CODES_TEXT, type GoodsKind, type OrderDetailState } from './order_detail_rules';
+import { actionBarOf, codesVoid, countText, incomeText, isCancellable, isOwnOrder, phoneText, yuanText, VOID_CODES_TEXT, type GoodsKind, type OrderDetailState } from './order_detail_rules';
 import styles from './order_detail.module.css';
 
 /** A tap that opens another screen: the pay and review pages, the product, the web pages. */
@@ -96,11 +96,11 @@ export function _detaill(o: TTOrder, kind: GoodsKind): ReactNode {
 }
 
 /** The product card's head: the name (two lines at most) over the unit price. */
-export function GoodsHead({ name, unitPrice }: { name: string; unitPrice: number | undefined }): ReactElement {
+export function GoodsHead({ name, unitPrice }: { name: string; unitPrice: string | undefined }): ReactElement {
   return (
     <>
       <span className={styles.goodsName}>{name}</span>
-      <span className={styles.unitPrice}>¥{money(unitPrice)}</span>
+      <span className={styles.unitPrice}>{yuanText(unitPrice)}</span>
       <Divider />
     </>
   );
@@ -112,8 +112,8 @@ export function _chooseCount(o: TTOrder): ReactElement {
 }
 
 /** `_price`: the subtotal row with the order's amount. */
-export function _price(amount: string): ReactElement {
-  return <Row label="小计" value={<span className={styles.price}>¥{amount}</span>} valueClass={styles.priceValue} />;
+export function _price(amount: string | undefined): ReactElement {
+  return <Row label="小计" value={<span className={styles.price}>{yuanText(amount)}</span>} valueClass={styles.priceValue} />;
 }
 
 /** `_code`: the verification code text, only on the user's own order, since it can be redeemed. */

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AllInfo } from '../../constans/all_info';
 import { TTOrder } from '../../entity/tt_order';
+import { decodeJson } from '../../network/json_text';
 import { actionBarOf, incomeText, isCancellable, isOwnOrder, mallAmountText, orderOf, payAmountOf, phoneText, type GoodsKind } from './order_detail_rules';
 
 const ME = '13900000000';
@@ -25,12 +26,12 @@ function orderOfKind(kind: GoodsKind, extra: Record<string, unknown> = {}): TTOr
 
 describe('the action bar, by kind × status × owner', () => {
   const PAY: Record<GoodsKind, { text: string; args: object }> = {
-    1: { text: '¥99.0  立即支付', args: { pay_name: '晋祠博物馆门票', pay_price: 99, pay_order: 'T100', goods_type: 1 } },
-    2: { text: '¥99.0  立即支付', args: { pay_name: '平遥古城二日游', pay_price: 99, pay_order: 'T100', goods_type: 2 } },
-    3: { text: '¥99.0  立即支付', args: { pay_name: '太原万达文华酒店', pay_price: 99, pay_order: 'T100', goods_type: 3 } },
-    4: { text: '¥99.0  立即支付', args: { pay_name: '日本单次旅游签证', pay_price: 99, pay_order: 'T100', goods_type: 4 } },
+    1: { text: '¥99  立即支付', args: { pay_name: '晋祠博物馆门票', pay_price: 99, pay_order: 'T100', goods_type: 1 } },
+    2: { text: '¥99  立即支付', args: { pay_name: '平遥古城二日游', pay_price: 99, pay_order: 'T100', goods_type: 2 } },
+    3: { text: '¥99  立即支付', args: { pay_name: '太原万达文华酒店', pay_price: 99, pay_order: 'T100', goods_type: 3 } },
+    4: { text: '¥99  立即支付', args: { pay_name: '日本单次旅游签证', pay_price: 99, pay_order: 'T100', goods_type: 4 } },
     // The mall pays the total the order states, freight included, as its list row shows it.
-    5: { text: '¥99.0  立即支付', args: { pay_name: '东湖老陈醋', pay_price: 99, pay_order: 'T100', goods_type: 5 } },
+    5: { text: '¥99  立即支付', args: { pay_name: '东湖老陈醋', pay_price: 99, pay_order: 'T100', goods_type: 5 } },
   };
   const REVIEW: Record<GoodsKind, object> = {
     1: { evaluation_type: '门票', evaluation_number: 'T100', goods_id: '1201' },
@@ -57,6 +58,11 @@ describe('the action bar, by kind × status × owner', () => {
     expect(isCancellable(o)).toBe(owner === 'own' && status === 1);
   });
 
+  it('an order number beyond 2^53 and an amount of 99.50 go to the pay page as the server wrote them', () => {
+    const o = TTOrder.fromJson(decodeJson(`{"Id":2024122717451234567,"UserCode":"${ME}","States":0,"PayCount":99.50,"Visa_Name":"签证"}`));
+    expect(actionBarOf(o, 4)).toEqual({ kind: 'pay', text: '¥99.50  立即支付', args: { pay_name: '签证', pay_price: 99.5, pay_order: '2024122717451234567', goods_type: 4 } });
+  });
+
   it('a pay amount sent as text is shown as sent and handed on as a number', () => {
     const o = orderOfKind(3, { States: 0, PayCount: '588.00' });
     expect(actionBarOf(o, 3)).toMatchObject({ text: '¥588.00  立即支付', args: { pay_price: 588 } });
@@ -65,7 +71,7 @@ describe('the action bar, by kind × status × owner', () => {
   it('an unpaid own order without an amount offers no payment', () => {
     expect(actionBarOf(orderOfKind(4, { States: 0, PayCount: null }), 4)).toBeUndefined();
     expect(actionBarOf(orderOfKind(5, { States: 0, PayCount: null, Counts: null }), 5)).toBeUndefined();
-    expect(actionBarOf(orderOfKind(5, { States: 0, PayCount: null }), 5)).toMatchObject({ text: '¥25.0  立即支付', args: { pay_price: 25 } });
+    expect(actionBarOf(orderOfKind(5, { States: 0, PayCount: null }), 5)).toMatchObject({ text: '¥25.00  立即支付', args: { pay_price: 25 } });
   });
 });
 
@@ -83,10 +89,10 @@ describe('the owner test', () => {
 
 describe('the income block', () => {
   it.each([
-    [1, '订单：T100\n名称：晋祠博物馆门票\n金额：￥99.0\n收入：￥7.92（可以提现）\n'],
-    [2, '订单：T100\n名称：平遥古城二日游\n日期：2025-06-01\n金额：￥99.0\n预定人：王建国\n收入：￥7.92（可以提现）\n'],
-    [3, '订单：T100\n名称：太原万达文华酒店\n金额：￥99.0\n收入：￥7.92（可以提现）\n'],
-    [4, '订单：T100\n名称：日本单次旅游签证\n金额：￥99.0\n收入：￥7.92（可以提现）\n'],
+    [1, '订单：T100\n名称：晋祠博物馆门票\n金额：￥99\n收入：￥7.92（可以提现）\n'],
+    [2, '订单：T100\n名称：平遥古城二日游\n日期：2025-06-01\n金额：￥99\n预定人：王建国\n收入：￥7.92（可以提现）\n'],
+    [3, '订单：T100\n名称：太原万达文华酒店\n金额：￥99\n收入：￥7.92（可以提现）\n'],
+    [4, '订单：T100\n名称：日本单次旅游签证\n金额：￥99\n收入：￥7.92（可以提现）\n'],
     [5, '订单：T100\n名称：东湖老陈醋\n金额：￥12.5\n收入：￥7.92（可以提现）\n'],
   ] as const)('kind %i on a downline order', (kind, text) => {
     expect(incomeText(orderOfKind(kind, { UserCode: OTHER, LYCount: '7.92' }), kind)).toBe(text);
@@ -108,12 +114,12 @@ describe('the income block', () => {
 
 describe('amounts', () => {
   it.each([
-    [12.5, 2, undefined, '25.0'],
-    [0.1, 3, undefined, '0.3'],
+    [12.5, 2, undefined, '25.00'],
+    [0.1, 3, undefined, '0.30'],
     [19.99, 3, undefined, '59.97'],
-    [68, 1, 10, '78.0'],
-    [0.1, 3, 0.2, '0.5'],
-    [0, 4, undefined, '0.0'],
+    [68, 1, 10, '78.00'],
+    [0.1, 3, 0.2, '0.50'],
+    [0, 4, undefined, '0.00'],
   ])('mall without a stated total: %f × %i plus freight %s is exactly %s', (unit, count, freight, text) => {
     const o = TTOrder.fromJson({ UnitPrice: unit, Counts: count, YF: freight });
     expect(mallAmountText(o)).toBe(text);
@@ -123,7 +129,7 @@ describe('amounts', () => {
   it.each([1, 2, 3, 4, 5] as GoodsKind[])('kind %i pays the total the order states, the one its list row shows', (kind) => {
     // A mall order of 2 × 68 with 10 freight states 146: the button and the pay page say 146, not 136.
     const o = TTOrder.fromJson({ UnitPrice: 68, Counts: 2, YF: 10, PayCount: 146 });
-    expect(payAmountOf(o, kind)).toEqual({ text: '146.0', value: 146 });
+    expect(payAmountOf(o, kind)).toEqual({ text: '146', value: 146 });
     expect(payAmountOf(TTOrder.fromJson({ PayCount: ' 99.50 ' }), kind)).toEqual({ text: '99.50', value: 99.5 });
   });
 

@@ -3,7 +3,8 @@
 
 import Decimal from 'decimal.js';
 import { InFlight } from '../../widget/in_flight';
-import { formatReal, textForm } from '../../base/number_format';
+import { priceText } from '../../base/json_reader';
+import { textForm } from '../../base/number_format';
 import { AllInfo } from '../../constans/all_info';
 import { TTOrder } from '../../entity/tt_order';
 import { maskAccount } from '../../utils/mask';
@@ -73,22 +74,29 @@ export function isCancellable(o: TTOrder): boolean {
   return isOwnOrder(o) && o.States === 1;
 }
 
-/** A decimal amount as text: "99.0", "12.5"; "--" when the order has none. */
-export function money(value: number | undefined): string {
-  return value === undefined ? '--' : formatReal(value);
+/** "¥" and an amount as the order states it ("¥99", "¥12.50"); "--" when it states none. */
+export function yuanText(value: string | undefined): string {
+  const p = priceText(value);
+  return p === undefined ? '--' : `¥${p}`;
+}
+
+/** A computed amount as the checkout and the pay page write one: two decimals ("25.00"). */
+function moneyText(value: Decimal): string {
+  return value.toFixed(2, Decimal.ROUND_HALF_UP);
 }
 
 /**
  * A mall order's total when the server states none: unit price × count plus freight, exactly
- * (12.5 × 2 gives "25.0", 0.1 × 3 + 0.2 gives "0.5").
+ * (12.5 × 2 gives "25.00", 0.1 × 3 + 0.2 gives "0.50").
  */
 export function mallAmountText(o: TTOrder): string | undefined {
   if (o.UnitPrice === undefined || o.Counts === undefined) return undefined;
-  const text = new Decimal(String(o.UnitPrice))
-    .times(o.Counts)
-    .plus(new Decimal(String(o.YF ?? 0)))
-    .toFixed();
-  return text.includes('.') ? text : `${text}.0`;
+  return moneyText(new Decimal(o.UnitPrice).times(o.Counts).plus(new Decimal(o.YF ?? 0)));
+}
+
+/** A mall order's freight: as stated, or 0.00 when the order states none. */
+export function freightText(o: TTOrder): string {
+  return o.YF ?? moneyText(new Decimal(0));
 }
 
 export interface PayAmount {
@@ -104,10 +112,7 @@ export interface PayAmount {
  * price × count plus freight.
  */
 export function payAmountOf(o: TTOrder, kind: GoodsKind): PayAmount | undefined {
-  if (o.PayCount !== undefined) {
-    const sent = o.payCountAsSent;
-    return { text: typeof sent === 'string' ? sent.trim() : formatReal(o.PayCount), value: o.PayCount };
-  }
+  if (o.PayCount !== undefined) return { text: o.PayCount, value: new Decimal(o.PayCount).toNumber() };
   if (kind !== 5) return undefined;
   const text = mallAmountText(o);
   return text === undefined ? undefined : { text, value: Number(text) };
@@ -159,8 +164,8 @@ export function incomeText(o: TTOrder, kind: GoodsKind): string | undefined {
   const income = `收入：￥${o.LYCount}（可以提现）`;
   const lines =
     kind === 2
-      ? [`订单：${o.idText ?? ''}`, `名称：${name}`, `日期：${o.date}`, `金额：￥${formatReal(o.PayCount)}`, `预定人：${o.Name ?? ''}`, income]
-      : [`订单：${o.idText ?? ''}`, `名称：${name}`, `金额：￥${formatReal(kind === 5 ? o.UnitPrice : o.PayCount)}`, income];
+      ? [`订单：${o.idText ?? ''}`, `名称：${name}`, `日期：${o.date}`, `金额：￥${o.PayCount ?? ''}`, `预定人：${o.Name ?? ''}`, income]
+      : [`订单：${o.idText ?? ''}`, `名称：${name}`, `金额：￥${(kind === 5 ? o.UnitPrice : o.PayCount) ?? ''}`, income];
   return `${lines.join('\n')}\n`;
 }
 

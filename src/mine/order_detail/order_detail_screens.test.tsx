@@ -121,7 +121,7 @@ describe('what the cards show', () => {
     show(1, orderOfKind(1, { UserCode: OTHER, Name: null }));
     expect(screen.getByText('晋祠博物馆门票')).toBeInTheDocument();
     expect(screen.getByText('¥49.5')).toBeInTheDocument();
-    expect(screen.getByText('¥99.0')).toBeInTheDocument();
+    expect(screen.getByText('¥99')).toBeInTheDocument();
     expect(screen.getByText('139****5678')).toBeInTheDocument();
     expect(screen.getByText('--')).toBeInTheDocument();
   });
@@ -146,17 +146,18 @@ describe('what the cards show', () => {
     expect(screen.queryByText('查看二维码')).toBeNull();
   });
 
-  it('mall: name with count, freight, the exact amount, the delivery text; no freight reads 0.0', () => {
+  it('mall: name with count, freight, the exact amount, the delivery text; no freight reads 0.00', () => {
     show(5, orderOfKind(5, { States: 0, YF: null, PayCount: null }));
     expect(screen.getByText('东湖老陈醋 x2')).toBeInTheDocument();
-    expect(screen.getByText('¥0.0')).toBeInTheDocument();
-    expect(screen.getByText('¥25.0')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: /立即支付$/ }).textContent).toBe('¥25.0  立即支付');
+    expect(screen.getByText('¥0.00')).toBeInTheDocument();
+    expect(screen.getByText('¥25.00')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /立即支付$/ }).textContent).toBe('¥25.00  立即支付');
   });
 
   it('mall: the amount shown and paid is the order\'s own total, freight included', () => {
     const nav = show(5, orderOfKind(5, { States: 0, Counts: 2, YF: 8, PayCount: 33 }));
-    expect(screen.getByText('¥33.0')).toBeInTheDocument();
+    expect(screen.getByText('¥33')).toBeInTheDocument();
+    expect(screen.getByText('¥8')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /立即支付$/ }));
     expect(nav.names().at(-1)).toBe(R.PAY);
     expect(nav.args()).toMatchObject({ pay_price: 33 });
@@ -171,7 +172,7 @@ describe('what the cards show', () => {
 
   it('tour line: insurance price × count, departure date, travellers in order, the booker\'s phone absent as fourteen hyphens', () => {
     show(2, orderOfKind(2, { tel: null }));
-    expect(screen.getByText('¥15.0x2')).toBeInTheDocument();
+    expect(screen.getByText('¥15x2')).toBeInTheDocument();
     expect(screen.getByText('出发日期：2025-06-01')).toBeInTheDocument();
     expect(screen.getAllByTestId('traveller').map((t) => t.textContent)).toEqual([
       '姓名：王建国\n证件类型：身份证\n证件号：140105198803152316\n电话：13900000000',

@@ -155,6 +155,13 @@ describe('a joint purchase opens and shares', () => {
     expect(pinShareArgs(item).path).toBe(`pages/index/index?i=5200&t=6&p=${ACCOUNT}`);
   });
 
+  it('amounts that are none show nothing, never "-5元" or "0x10"', () => {
+    const item = PinOrderItemEntity.fromJson({ ID: '5202', titel: '坏价拼单', paycount: '-5', prices: '0x10', UnitPrice: 'NaN', typename: '门票' });
+    const { container } = render(PinOrderDetailPage.buildPage({ pin_order_detail: item }));
+    const text = container.textContent ?? '';
+    for (const bad of ['-5', '0x10', 'NaN', '元']) expect(text).not.toContain(bad);
+  });
+
   it('the detail shows the seven pairs; the raised amount opens the goods and the icon the share sheet', () => {
     const item = PinOrderItemEntity.fromJson({ ID: '5201', titel: '平遥古城夜游', feng: '20', senduser: '王芳', paycount: '980', prices: '1960', huibao: '夜游门票一张', UnitPrice: '98', typeid: '3', typename: '门票' });
     const push = vi.spyOn(navigatorState, 'pushNamed').mockResolvedValue(undefined);

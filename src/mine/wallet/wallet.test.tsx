@@ -148,8 +148,8 @@ describe('the wallet screen', () => {
     expect(within(rows[0]).getByText('佣金收入-订单1')).toBeInTheDocument();
     expect(within(rows[0]).getByText('¥1.00')).toBeInTheDocument();
     expect(within(rows[0]).getByText('已入账')).toBeInTheDocument();
-    // A bill without amount or status says so instead of showing "¥undefined".
-    expect(rows[1].textContent).toBe('提现申请¥--');
+    // A bill without amount or status shows "--" in place of an amount.
+    expect(rows[1].textContent).toBe('提现申请--');
     expect(screen.getByText('我的钱包')).toBeInTheDocument();
   });
 

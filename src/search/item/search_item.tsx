@@ -1,7 +1,7 @@
 // The result card of one search result, drawn for the kind its search was made for.
 
 import type { ReactElement } from 'react';
-import { formatReal, textForm } from '../../base/number_format';
+import { textForm } from '../../base/number_format';
 import { AllInfo } from '../../constans/all_info';
 import { RouteConstants as R } from '../../constans/route_constants';
 import type { SearchItemEntity } from '../../entity/search_item_entity';
@@ -83,7 +83,7 @@ export function cardTexts(state: SearchItemState): CardTexts {
   const e = state.searchItemEntity;
   switch (state.type) {
     case SearchKind.tuan:
-      return { picture: e.scenicImg, name: e.scenicName, price: e.biaoPrice === undefined ? undefined : formatReal(e.biaoPrice) };
+      return { picture: e.scenicImg, name: e.scenicName, price: e.biaoPrice };
     case SearchKind.line:
     case SearchKind.hotel: {
       const isHotel = !!e.hotelName;

@@ -2,7 +2,6 @@
 // sale and the sold share of a quota sale, the checkout demands it makes, and the refusal its buy
 // tap shows. Each package is worked out afresh: nothing of the package selected before remains.
 
-import { formatReal } from '../../base/number_format';
 import type { ShopDetailPriceEntity } from '../../entity/shop_detail_entity';
 import { parseSaleTime, quotaState, SaleMode, SaleStatus, startDayText, timedSaleStatus } from '../../utils/sale_time';
 
@@ -85,7 +84,7 @@ export function checkoutDemands(p: ShopDetailPriceEntity | undefined): { maxCoun
 
 /** The texts of the package shown: its own HTML, its price (YJ) and its sale price (XJ); no "NaN" or "null". */
 export function packageTexts(p: ShopDetailPriceEntity): { priceHtml: string; price: string; xjPrice: string } {
-  return { priceHtml: p.tableS.C_B ?? '', price: p.yj === undefined ? '' : formatReal(p.yj), xjPrice: p.xj ?? '' };
+  return { priceHtml: p.tableS.C_B ?? '', price: p.yj ?? '', xjPrice: p.xj ?? '' };
 }
 
 export const NOT_STARTED_TEXT = '活动尚未开始，请关注开抢时间';

@@ -1,12 +1,11 @@
 // How the car cards and detail pages show the texts of an ad: as the poster sent them. A price,
 // a day count or a number of persons may be a number or words ("面议", "3天", "2-3").
 
-import { decimalValue } from '../../base/json_reader';
+import { priceText } from '../../base/json_reader';
 
-/** A plain decimal of at least 0 ("260", "99.50"): the price a card writes after "¥" with its unit. */
+/** A price as the shared reader takes one ("260", "99.50"): what a card writes after "¥" with its unit. */
 export function isPriceText(text: string | undefined): boolean {
-  const n = decimalValue(text);
-  return n !== undefined && n >= 0;
+  return priceText(text) !== undefined;
 }
 
 /**

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { priceText } from '../../base/json_reader';
 import { Constants } from '../../constans/constants';
 import type { Action, ReducerMap } from '../../framework';
 import type { DetailEvaluateEntity } from '../../entity/detail_evaluate_entity';
@@ -69,11 +70,8 @@ function _onTabSelect(state: LineDetailState, a: Action<number>): LineDetailStat
 }
 
 function amountOf(text: string | undefined): Decimal {
-  try {
-    return text && /^\s*-?\d+(\.\d+)?\s*$/.test(text) ? new Decimal(text.trim()) : new Decimal(0);
-  } catch {
-    return new Decimal(0);
-  }
+  const price = priceText(text);
+  return new Decimal(price ?? 0);
 }
 
 /** The member's saving, with two decimals. */

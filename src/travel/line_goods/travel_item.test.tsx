@@ -32,14 +32,30 @@ describe('line card', () => {
     expect(new TravelItemState({ lineEntity: lineOf({ dates: dates.map((Dtimes) => ({ Dtimes })) }), typeName: '' }).datesText).toBe(text);
   });
 
-  it('shows the departure, the tag, the views, the price with one decimal and the share amount', () => {
+  it('shows the departure, the tag, the views, the price as sent and the share amount', () => {
     card();
     expect(screen.getByText('太原出发')).toBeInTheDocument();
     expect(screen.getByText('精选推荐')).toBeInTheDocument();
     expect(screen.getByText('浏览量 356')).toBeInTheDocument();
-    expect(screen.getByText('1288.0')).toBeInTheDocument();
+    expect(screen.getByText('1288')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '分享立赚¥64' })).toBeInTheDocument();
-    expect(screen.getByText('发团日期：')).toBeInTheDocument();
+    // No departure dates: no empty "发团日期：".
+    expect(screen.queryByText('发团日期：')).toBeNull();
+  });
+
+  it('shows the departure dates when the line has them', () => {
+    card(lineOf({ dates: [{ Dtimes: '06-01' }, { Dtimes: '06-08' }] }));
+    expect(screen.getByText('06-01,06-08')).toBeInTheDocument();
+    expect(screen.getByText(/发团日期：/)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a price and a share amount that are none', { PriceDate: { YJ: '-5' }, LZ: '0x10' }, '暂无报价', '分享立赚'],
+    ['a price kept as written', { PriceDate: { YJ: '168.0' }, LZ: '8.50' }, '168.0', '分享立赚¥8.50'],
+  ])('%s', (_what, extra, price, share) => {
+    card(lineOf(extra));
+    expect(screen.getByText(price)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: share })).toBeInTheDocument();
   });
 
   it('level 5 members get no share badge', () => {

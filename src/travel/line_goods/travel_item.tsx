@@ -2,7 +2,7 @@
 // dates, views and the "from" price, the agency (its licence page) and the share badge.
 
 import { memo, type ReactElement, type ReactNode } from 'react';
-import { formatReal, textForm } from '../../base/number_format';
+import { textForm } from '../../base/number_format';
 import { AllInfo } from '../../constans/all_info';
 import { RouteConstants } from '../../constans/route_constants';
 import type { ViewComponent } from '../../framework';
@@ -49,15 +49,18 @@ const TravelItem = memo(function TravelItem({ state }: { state: TravelItemState 
       </div>
       <div className={styles.info}>
         <div className={styles.name}>{line.linename ?? ''}</div>
-        <div className={styles.dates}>
-          发团日期：<span className={styles.datesText}>{state.datesText}</span>
-        </div>
+        {/* A line without departure dates says nothing of them rather than an empty label. */}
+        {state.datesText ? (
+          <div className={styles.dates}>
+            发团日期：<span className={styles.datesText}>{state.datesText}</span>
+          </div>
+        ) : null}
         <div className={styles.priceRow}>
           <span className={styles.views}>浏览量 {textForm(line.click) ?? '0'}</span>
           {line.price !== undefined ? (
             <span className={styles.price}>
               <small className={styles.yuan}>¥</small>
-              <b className={styles.amount}>{formatReal(line.price)}</b>
+              <b className={styles.amount}>{line.price}</b>
               <small className={styles.qi}>起</small>
             </span>
           ) : (

@@ -90,9 +90,9 @@ describe('group-buy detail', () => {
       ['学生票', 'false'],
       ['家庭套票（2大1小）', 'false'],
     ]);
-    expect(card().getByText('80.0')).toBeInTheDocument();
+    expect(card().getByText('80')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '路线' }).textContent).toBe('太原市晋源区晋祠镇  距您21.36km');
-    expect(within(buyBar()).getByText('80.0')).toBeInTheDocument();
+    expect(within(buyBar()).getByText('80')).toBeInTheDocument();
     const picture = screen.getByLabelText('商品图片').querySelector('img')!;
     expect(picture.getAttribute('src')).toBe(`${Constants.webHost}UpLoad/pic/scenery/deal-202.svg`);
     await vi.waitFor(() => expect(screen.getAllByTestId('review-row')).toHaveLength(2));
@@ -248,7 +248,7 @@ describe('packages and buying', () => {
     fireEvent.touchStart(content, { touches: [{ clientX: 300, clientY: 400 }] });
     fireEvent.touchEnd(content, { changedTouches: [{ clientX: 100, clientY: 410 }] });
     expect(screen.getByRole('tab', { name: '学生票' })).toHaveAttribute('aria-selected', 'true');
-    expect(card().getByText('40.0')).toBeInTheDocument();
+    expect(card().getByText('40')).toBeInTheDocument();
   });
 
   it('without packages: no tabs, no buy bar, the plain description, and its links open the web page', async () => {

@@ -1,4 +1,3 @@
-import { formatReal } from '../../base/number_format';
 import type { DetailEntity } from '../../entity/detail_entity';
 import type { DetailPriceEntity } from '../../entity/detail_price_entity';
 import type { Action, ReducerMap } from '../../framework';
@@ -38,7 +37,7 @@ function select(next: DetailState, index: number): DetailState {
   next.tabIndex = index;
   next.priceHtml = p.tableS.C_B ?? '';
   next.xjPrice = p.xj ?? '';
-  next.price = p.yj === undefined ? '' : formatReal(p.yj);
+  next.price = p.yj ?? '';
   // A group-buy package carries no purchase limit.
   next.maxCount = 0;
   next.needIDCard = p.tableScenic.Is_identity_card === 1;

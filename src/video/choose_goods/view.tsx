@@ -36,8 +36,14 @@ export function buildView(state: ChooseGoodsState, dispatch: Dispatch): ReactEle
               <div className={styles.rowText}>
                 <div className={styles.name}>{g.name ?? ''}</div>
                 <div className={styles.price}>
-                  ¥{g.price ?? ''}
-                  <span className={styles.from}>起</span>
+                  {g.price === undefined ? (
+                    '--'
+                  ) : (
+                    <>
+                      ¥{g.price}
+                      <span className={styles.from}>起</span>
+                    </>
+                  )}
                 </div>
               </div>
             </button>
@@ -65,8 +71,14 @@ function Chosen({ chosen, dispatch }: { chosen: ChooseGoodsEntity[]; dispatch: D
               <div className={styles.tileName}>{g.name ?? ''}</div>
               <div className={styles.strip} style={{ backgroundImage: `url(${asset('images/goods_price_bg.png')})` }}>
                 <span>
-                  <small>¥</small>
-                  <b>{g.price ?? ''}起</b>
+                  {g.price === undefined ? (
+                    <b>--</b>
+                  ) : (
+                    <>
+                      <small>¥</small>
+                      <b>{g.price}起</b>
+                    </>
+                  )}
                 </span>
                 <span className={styles.buy}>抢购</span>
               </div>

@@ -66,9 +66,13 @@ export function buildView(state: VideoDetailState, dispatch: Dispatch): ReactEle
           <div className={styles.priceRow}>
             {saveMoney()}
             <span className={styles.flex} />
-            <span>¥</span>
-            {goods ? <span className={styles.price}>{goods.price ?? ''}</span> : null}
-            <span>起</span>
+            {goods?.price !== undefined ? (
+              <>
+                <span>¥</span>
+                <span className={styles.price}>{goods.price}</span>
+                <span>起</span>
+              </>
+            ) : null}
           </div>
         </div>
       </div>

@@ -7,7 +7,7 @@ import Decimal from 'decimal.js';
 import { refusalText } from '../../base/base_entity';
 import { isLatitude, isLongitude, parseLngLat } from '../../base/coordinates';
 import { EntityFactory } from '../../base/entity_factory';
-import { isJsonObject, readRows } from '../../base/json_reader';
+import { isJsonObject, priceText, readRows } from '../../base/json_reader';
 import { AllInfo } from '../../constans/all_info';
 import { Constants } from '../../constans/constants';
 import { RouteConstants } from '../../constans/route_constants';
@@ -39,11 +39,10 @@ export function firstPicture(paths: string | undefined): string | undefined {
   return bannerPictures(paths)[0];
 }
 
-const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
 
-/** A price text that reads as a number (an absent or "null" price does not). */
+/** A price text the shared price reader takes (an absent, "null" or "-5" price is none). */
 export function isPriceText(text: string | undefined): text is string {
-  return text !== undefined && DECIMAL.test(text);
+  return priceText(text) !== undefined;
 }
 
 /** Whether the buy bar shows: a sale price that is a number other than 0, and a price to show. */

@@ -3,6 +3,7 @@
 // "图文详情" divider; the description; the buy bar.
 
 import type { ReactElement, ReactNode } from 'react';
+import { priceText } from '../../base/json_reader';
 import type { DetailEvaluateEntity } from '../../entity/detail_evaluate_entity';
 import { asset } from '../asset';
 import { DetailHtmlWidget, openHtmlImage, openHtmlLink } from '../detail_html_widget';
@@ -11,6 +12,18 @@ import { HtmlView } from '../html_view';
 import { ReviewRow } from '../review_row';
 import { callable, rebateAmount, rebateShown } from './detail_logic';
 import styles from './goods_detail.module.css';
+
+/** "¥" and a price as sent, or "--" without the sign when there is none. */
+function Yuan({ price }: { price: string | undefined }): ReactElement {
+  const shown = priceText(price);
+  if (shown === undefined) return <b>--</b>;
+  return (
+    <>
+      <small>¥</small>
+      <b>{shown}</b>
+    </>
+  );
+}
 
 /** "下单立返￥" and the distributor's share of the price, for a signed-in distributor. */
 export function RebateTag({ price, xjPrice }: { price: string; xjPrice: string }): ReactElement | null {
@@ -43,8 +56,7 @@ export function GoodsCard(props: GoodsCardProps): ReactElement {
       {price ? (
         <div className={styles.priceRow}>
           <span className={styles.price}>
-            <small>¥</small>
-            <b>{price.price || '--'}</b>
+            <Yuan price={price.price} />
           </span>
           <RebateTag price={price.price} xjPrice={price.xjPrice} />
           <span className={styles.flex} />
@@ -143,8 +155,7 @@ export function BuyBar({ price, off = false, onBuy }: { price: string; off?: boo
   return (
     <div className={styles.buyBar} data-testid="buy-bar">
       <span className={styles.price}>
-        <small>¥</small>
-        <b>{price}</b>
+        <Yuan price={price} />
       </span>
       <button type="button" className={off ? `${styles.buyButton} ${styles.buyButtonOff}` : styles.buyButton} data-off={off || undefined} onClick={onBuy}>
         立即抢购

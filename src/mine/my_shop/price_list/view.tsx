@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { priceText } from '../../../base/json_reader';
 import type { Dispatch, ViewService } from '../../../framework';
 import { MyToolBar } from '../../../widget/my_tool_bar';
 import styles from '../price_rows.module.css';
@@ -12,7 +13,7 @@ export function buildView(state: PriceListState, _dispatch: Dispatch, viewServic
         {state.list.map((row, i) => (
           <div key={i} className={styles.cardRow} data-testid="price-row">
             <span className={styles.first}>{row.DisLevelnme ?? ''}</span>
-            <span className={styles.second}>{row.Price ?? ''}</span>
+            <span className={styles.second}>{priceText(row.Price) ?? ''}</span>
           </div>
         ))}
       </div>

@@ -12,7 +12,7 @@ export const OrderItemComponent: ViewComponent<OrderItemState> = {
       <span className={styles.rowName}>{state.name}</span>
       <span className={styles.rowDivider} />
       <span className={styles.rowFooter}>
-        <span className={styles.rowPrice}>¥{state.price}</span>
+        <span className={styles.rowPrice}>{state.price === undefined ? '--' : `¥${state.price}`}</span>
         <span className={styles.rowStatus}>{state.status}</span>
       </span>
     </button>

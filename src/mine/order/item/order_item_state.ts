@@ -1,4 +1,3 @@
-import { formatReal } from '../../../base/number_format';
 import type { TTOrder } from '../../../entity/tt_order';
 import { OWNER_MINE, type OwnerMode } from '../order_kinds';
 
@@ -9,8 +8,8 @@ export interface OrderItemState {
   name: string;
   /** The page's kind text ("1" to "5"). */
   type: string;
-  /** The amount, "25.0" for 25. */
-  price: string;
+  /** The amount as the order states it ("25", "25.0"); absent when it states none. */
+  price: string | undefined;
   status: string;
   /** The owner mode of the request that brought the row. */
   ownerType: OwnerMode;
@@ -23,7 +22,7 @@ export function createOrderItemState(ttOrder: TTOrder, type: string, ownerType: 
     ttOrder,
     name: ttOrder.displayName,
     type,
-    price: formatReal(ttOrder.PayCount),
+    price: ttOrder.PayCount,
     status: ttOrder.StatesName ?? '',
     ownerType,
   };

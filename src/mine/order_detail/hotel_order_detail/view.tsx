@@ -3,7 +3,7 @@ import { RouteConstants as R } from '../../../constans/route_constants';
 import type { Dispatch, ViewService } from '../../../framework';
 import type { TTOrder } from '../../../entity/tt_order';
 import { Card, DetailFrame, GoodsHead, openRoute, _cancel, _code, _detaill, _pay, _price, _realPay, _userName } from '../order_detail_parts';
-import { countText, money } from '../order_detail_rules';
+import { countText } from '../order_detail_rules';
 import styles from '../order_detail.module.css';
 import { HotelOrderDetailActionCreator } from './action';
 import type { HotelOrderDetailState } from './state';
@@ -16,7 +16,7 @@ export function buildView(state: HotelOrderDetailState, dispatch: Dispatch, view
       <Card label="酒店" onTap={() => dispatch(openRoute(R.HOTEL_DETAIL, { hotel_id: o.NewHotel_ID ?? '' }))}>
         <GoodsHead name={o.NewHotel_Name ?? ''} unitPrice={o.UnitPrice} />
         {_chooseTime(o)}
-        {_price(money(o.PayCount))}
+        {_price(o.PayCount)}
       </Card>
       {_code(o)}
       {_userName(o, '---')}

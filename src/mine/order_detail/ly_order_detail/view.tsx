@@ -6,7 +6,7 @@ import type { TTOrder } from '../../../entity/tt_order';
 import type { Dispatch, ViewService } from '../../../framework';
 import { appLifecycle } from '../../../platform/app_lifecycle';
 import { Card, DetailFrame, Divider, GoodsHead, openRoute, Row, _cancel, _chooseCount, _detaill, _pay, _price } from '../order_detail_parts';
-import { isOwnOrder, money, phoneText } from '../order_detail_rules';
+import { isOwnOrder, phoneText, yuanText } from '../order_detail_rules';
 import styles from '../order_detail.module.css';
 import { LyOrderDetailActionCreator } from './action';
 import { afterCheck, checkContract, contractWebArgs, UNSIGNED, type ContractState } from './contract';
@@ -56,7 +56,7 @@ export function buildView(state: LyOrderDetailState, dispatch: Dispatch, viewSer
       <Card label="线路" onTap={() => dispatch(openRoute(R.LINE_DETAIL, { line_id: o.Line_Id ?? '' }))}>
         <GoodsHead name={o.Line_Name ?? ''} unitPrice={o.UnitPrice} />
         {_chooseCount(o)}
-        {_price(money(o.PayCount))}
+        {_price(o.PayCount)}
       </Card>
       {_baoxian(o, dispatch)}
       {_cxtz(dispatch)}
@@ -76,7 +76,7 @@ function _baoxian(o: TTOrder, dispatch: Dispatch): ReactNode {
   const count = o.Insurance_count === undefined ? '' : String(Math.trunc(o.Insurance_count));
   return (
     <Card label="保险">
-      <Row label="保险" value={`¥${money(o.Insurance_Price)}x${count}`} valueClass={styles.accent} />
+      <Row label="保险" value={`${yuanText(o.Insurance_Price)}x${count}`} valueClass={styles.accent} />
       <Divider />
       <button type="button" className={styles.link} onClick={() => dispatch(openRoute(R.WEB, { url: o.bxtk ?? '' }))}>
         {o.Insurance_name ?? ''}

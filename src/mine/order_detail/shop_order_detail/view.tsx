@@ -3,7 +3,7 @@ import { RouteConstants as R } from '../../../constans/route_constants';
 import type { TTOrder } from '../../../entity/tt_order';
 import type { Dispatch, ViewService } from '../../../framework';
 import { Card, DetailFrame, Divider, openRoute, Row, _cancel, _detaill, _pay, _price } from '../order_detail_parts';
-import { countText, money } from '../order_detail_rules';
+import { countText, freightText, yuanText } from '../order_detail_rules';
 import styles from '../order_detail.module.css';
 import { ShopOrderDetailActionCreator } from './action';
 import type { ShopOrderDetailState } from './state';
@@ -15,10 +15,10 @@ export function buildView(state: ShopOrderDetailState, dispatch: Dispatch, viewS
       {_detaill(o, 5)}
       <Card label="商品" onTap={() => dispatch(openRoute(R.SHOP_GOODS_DETAIL, { shop_goods_id: o.Good_ID ?? '' }))}>
         <span className={styles.goodsName}>{`${o.Good_Name ?? ''} x${countText(o)}`}</span>
-        <span className={styles.unitPrice}>¥{money(o.UnitPrice)}</span>
+        <span className={styles.unitPrice}>{yuanText(o.UnitPrice)}</span>
         <Divider />
-        <Row label="运费" value={`¥${o.YF === undefined ? '0.0' : money(o.YF)}`} valueClass={styles.red} />
-        {_price(state.amount ?? '--')}
+        <Row label="运费" value={`¥${freightText(o)}`} valueClass={styles.red} />
+        {_price(state.amount)}
       </Card>
       {_delivery(o)}
       {_cancel(state, dispatch, ShopOrderDetailActionCreator.onCancelOrder)}

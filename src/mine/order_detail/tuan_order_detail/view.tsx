@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { RouteConstants as R } from '../../../constans/route_constants';
 import type { Dispatch, ViewService } from '../../../framework';
 import { Card, DetailFrame, GoodsHead, openRoute, _cancel, _chooseCount, _code, _detaill, _pay, _price, _realPay, _userName } from '../order_detail_parts';
-import { codesVoid, isOwnOrder, money } from '../order_detail_rules';
+import { codesVoid, isOwnOrder } from '../order_detail_rules';
 import styles from '../order_detail.module.css';
 import { TuanOrderDetailActionCreator } from './action';
 import type { TuanOrderDetailState } from './state';
@@ -15,7 +15,7 @@ export function buildView(state: TuanOrderDetailState, dispatch: Dispatch, viewS
       <Card label="团购" onTap={() => dispatch(openRoute(R.DETAIL, { id: o.GroupBuying_ID ?? '', distance: '', type: '团购' }))}>
         <GoodsHead name={o.groupBuyingName ?? ''} unitPrice={o.UnitPrice} />
         {_chooseCount(o)}
-        {_price(money(o.PayCount))}
+        {_price(o.PayCount)}
       </Card>
       {_code(o)}
       {_userName(o, '--')}

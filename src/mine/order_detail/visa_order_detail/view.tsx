@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import type { Dispatch, ViewService } from '../../../framework';
 import { Card, DetailFrame, GoodsHead, _cancel, _chooseCount, _detaill, _pay, _price, _realPay, _userName } from '../order_detail_parts';
-import { money } from '../order_detail_rules';
 import { VisaOrderDetailActionCreator } from './action';
 import type { VisaOrderDetailState } from './state';
 
@@ -14,7 +13,7 @@ export function buildView(state: VisaOrderDetailState, dispatch: Dispatch, viewS
       <Card label="签证">
         <GoodsHead name={o.Visa_Name ?? ''} unitPrice={o.UnitPrice} />
         {_chooseCount(o)}
-        {_price(money(o.PayCount))}
+        {_price(o.PayCount)}
       </Card>
       {_userName(o, '---')}
       {_realPay(o, '----------')}

@@ -1,4 +1,5 @@
 import { Fragment, type ReactElement } from 'react';
+import { priceText } from '../../../base/json_reader';
 import type { Dispatch, ViewService } from '../../../framework';
 import { RouteActionCreator } from '../../../widget/route_actions';
 import { asset } from '../../../widget/asset';
@@ -12,14 +13,19 @@ const RAISED_LABEL = '已拼金额（点击查看拼单详情）';
 export function buildView(state: PinOrderDetailState, dispatch: Dispatch, _viewService: ViewService): ReactElement {
   const item = state.pinOrderDetail;
   const v = (value: string | undefined) => value ?? '';
+  // Amounts as sent; one that is none shows nothing, not a bare "元".
+  const yuan = (value: string | undefined) => {
+    const amount = priceText(value);
+    return amount === undefined ? '' : `${amount}元`;
+  };
   const pairs: [string, string][] = [
     ['标题', v(item.titel)],
     ['总份数', v(item.feng)],
     ['发起人', v(item.senduser)],
-    [RAISED_LABEL, `${v(item.paycount)}元`],
-    ['目标金额', `${v(item.prices)}元`],
+    [RAISED_LABEL, yuan(item.paycount)],
+    ['目标金额', yuan(item.prices)],
     ['回报内容', v(item.huibao)],
-    ['单价', v(item.UnitPrice)],
+    ['单价', priceText(item.UnitPrice) ?? ''],
   ];
   const openGoods = () => {
     const target = pinGoodsRoute(item);

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { priceText } from '../../../base/json_reader';
 import type { ViewComponent } from '../../../framework';
 import { PinOrderActionCreator } from '../action';
 import type { PinOrderItemState } from './pin_order_item_state';
@@ -18,7 +19,7 @@ export const PinOrderItemComponent: ViewComponent<PinOrderItemState> = {
         <span className={styles.bottom}>
           <span>
             <span className={styles.label}>价钱：</span>
-            {item.prices ?? ''}
+            {priceText(item.prices) ?? ''}
           </span>
           <span className={styles.label}>查看评论</span>
         </span>

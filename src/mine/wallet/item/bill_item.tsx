@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { priceText } from '../../../base/json_reader';
 import type { ViewComponent } from '../../../framework';
 import type { BillEntity } from '../entity/bill_entity';
 import styles from '../view.module.css';
@@ -7,14 +8,19 @@ export const BILL_ITEM = 'bill_item';
 
 /** One bill: its title, then the amount and the server's status label. A tap does nothing. */
 export const BillItemComponent: ViewComponent<BillEntity> = {
-  view: (bill): ReactElement => (
+  view: (bill): ReactElement => <BillRow bill={bill} />,
+};
+
+function BillRow({ bill }: { bill: BillEntity }): ReactElement {
+  const amount = priceText(bill.Prices);
+  return (
     <div className={styles.bill} data-testid="bill-row">
       <div className={styles.billTitle}>{bill.Types ?? ''}</div>
       <div className={styles.billDivider} />
       <div className={styles.billLine}>
-        <span className={styles.billPrice}>¥{bill.Prices ?? '--'}</span>
+        <span className={styles.billPrice}>{amount === undefined ? '--' : `¥${amount}`}</span>
         {bill.States ? <span className={styles.billState}>{bill.States}</span> : null}
       </div>
     </div>
-  ),
-};
+  );
+}

@@ -40,7 +40,7 @@ describe('goods card', () => {
     render(<ShopGoodsCard state={card()} />);
     const c = within(screen.getByTestId('goods-card'));
     expect(c.getByText('东湖老陈醋礼盒')).toBeInTheDocument();
-    expect(screen.getByTestId('goods-card')).toHaveTextContent('¥68.0起');
+    expect(screen.getByTestId('goods-card')).toHaveTextContent('¥68起');
     expect(c.getByText('已售2316')).toBeInTheDocument();
     await userEvent.click(c.getByText('东湖老陈醋礼盒'));
     expect(push).toHaveBeenCalledWith(RouteConstants.SHOP_GOODS_DETAIL, { shop_goods_id: '301' });

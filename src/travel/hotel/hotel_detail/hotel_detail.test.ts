@@ -39,9 +39,9 @@ describe('hotel detail loading', () => {
     expect(s.imgList).toHaveLength(3);
     expect(s.imgList[0]).toMatch(/^http:\/\/localhost(:\d+)?\/UpLoad\/pic\/hotel\/hotel-3105-1\.svg$/);
     expect(s.roomList.map((r) => [r.hotelroom.roomName, r.hotelroom.priceText, r.city])).toEqual([
-      ['高级大床房', '398.0', ''],
-      ['高级双床房', '398.0', ''],
-      ['商务套房', '768.0', ''],
+      ['高级大床房', '398', ''],
+      ['高级双床房', '398', ''],
+      ['商务套房', '768', ''],
     ]);
     expect(s.roomList[0].img).toBe('UpLoad/pic/hotel/room-31051.svg');
     expect(s.distance).toMatch(/^\d+\.\d\dkm$/);

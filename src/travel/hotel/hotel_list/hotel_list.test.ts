@@ -78,7 +78,7 @@ describe('hotel list request', () => {
     expect(s.stay).toBeUndefined();
     const first = s.items[0];
     expect(first.city).toBe('太原市');
-    expect(first.price).toMatch(/^\d+\.\d+$/);
+    expect(first.price).toMatch(/^\d+(\.\d+)?$/);
     expect(first.distanceText).toMatch(/^\d+\.\d\dkm$/);
   });
 });

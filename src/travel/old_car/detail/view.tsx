@@ -24,7 +24,7 @@ export function buildView(state: OldCarDetailState, dispatch: Dispatch, viewServ
         <InfoRow label="里程" value={e.Km !== undefined ? `${formatNumber(e.Km)}km` : undefined} />
         <InfoRow label="车况" value={e.Memo} />
         {callable(e.Telephone) ? <CallRow label="联系电话" phone={e.Telephone} onCall={() => dispatch(A.onCall())} /> : null}
-        <InfoRow label="价格" value={e.Price !== undefined ? `${formatNumber(e.Price)}万元` : undefined} />
+        <InfoRow label="价格" value={e.Price !== undefined ? `${e.Price}万元` : undefined} />
       </Block>
     </>
   );

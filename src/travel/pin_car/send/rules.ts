@@ -1,6 +1,6 @@
 // The checks of "发布行程" and the trip it sends, from the form's state.
 
-import { formatReal } from '../../../base/number_format';
+import { formatNumber } from '../../../base/number_format';
 import { AllInfo } from '../../../constans/all_info';
 import { checks, CHOOSE_CAR_TYPE, CHOOSE_DESTINATION, CHOOSE_START, decimalText, firstFailure, START_PASSED, typedDecimal, wholeNumber } from '../../car_common/car_rules';
 import type { LatLng } from '../../car_common/distance_price';
@@ -35,7 +35,7 @@ export function typedPrice(text: string, opened: PriceChange): PriceChange {
 }
 
 function xy(p: LatLng | undefined): string {
-  return `${p ? formatReal(p.longitude) : ''},${p ? formatReal(p.latitude) : ''}`;
+  return `${p ? formatNumber(p.longitude) : ''},${p ? formatNumber(p.latitude) : ''}`;
 }
 
 /** The trip, keys in the order the server's form reads them; call only once the checks passed. */

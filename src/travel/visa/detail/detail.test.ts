@@ -108,7 +108,7 @@ describe('the visa detail', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringContaining(text)));
     await store.getState().refresh.whenSettled();
     expect(store.getState().refresh.refreshing).toBe(false);
-    expect(store.getState().priceLine).toBe('￥260.0');
+    expect(store.getState().priceLine).toBe('￥260');
   });
 
   it('a reply that comes after a newer pull is dropped', async () => {

@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { EntityFactory } from '../../../base/entity_factory';
-import { formatReal } from '../../../base/number_format';
+import Decimal from 'decimal.js';
 import { RouteConstants } from '../../../constans/route_constants';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../../framework';
 import { isSignedIn, replaceStackWith } from '../../../utils/signed_in';
@@ -72,8 +72,8 @@ async function _request(_a: Action, ctx: Ctx): Promise<void> {
 /** The form's arguments: the price and its price id as the record holds them, together. */
 export function orderArgs(state: Pick<VisaDetailState, 'goodsName' | 'goodsId' | 'record'>): Record<string, unknown> | undefined {
   const record = state.record;
-  if (!record || record.price === undefined || !(record.price > 0)) return undefined;
-  return { goods_name: state.goodsName, goods_id: state.goodsId, goods_price: formatReal(record.price), goods_price_id: record.priceId };
+  if (!record || record.price === undefined || !new Decimal(record.price).gt(0)) return undefined;
+  return { goods_name: state.goodsName, goods_id: state.goodsId, goods_price: record.price, goods_price_id: record.priceId };
 }
 
 /** "预定": once the details are in, and only for a signed-in user. */

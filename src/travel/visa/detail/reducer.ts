@@ -1,4 +1,3 @@
-import { formatReal } from '../../../base/number_format';
 import { VISA_SECTIONS, type VisaDetailEntity } from '../../../entity/visa_detail_entity';
 import type { Action, ReducerMap } from '../../../framework';
 import { withReviews } from '../../../widget/goods_detail/detail_page';
@@ -8,13 +7,13 @@ import { clone, type VisaDetailState } from './state';
 /** The facts, the price and the sections of a record. */
 export function detailFields(record: VisaDetailEntity): Partial<VisaDetailState> {
   const t = record.texts;
-  const price = record.price === undefined ? '' : formatReal(record.price);
+  const price = record.price ?? '';
   return {
     entryFact: `入境次数${t.Entry ?? ''}`,
     validityFact: `有效期${t.Validity ?? ''}`,
     interviewFact: `是否面试 ${record.isInterview === true ? '是' : '否'}`,
     stayFact: `最长停留时间 ${t.MaxDay ?? ''}`,
-    priceValue: price || '0.0',
+    priceValue: price,
     priceLine: price ? `￥${price}` : '',
     sections: VISA_SECTIONS.map(([key, title]) => ({ title, text: t[key] ?? '' })),
     record,

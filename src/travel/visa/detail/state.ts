@@ -17,9 +17,9 @@ export interface VisaDetailState {
   validityFact: string;
   interviewFact: string;
   stayFact: string;
-  /** "￥200.0"; empty until the record came. */
+  /** "￥" and the price as sent ("￥200"); empty until the record came, or without a price. */
   priceLine: string;
-  /** The price handed on to booking ("200.0"). */
+  /** The price handed on to booking, as sent ("200"). */
   priceValue: string;
   sections: VisaSection[];
   /** The details request: its pull header, and which reply is still current. */
@@ -45,7 +45,7 @@ export function initState(args?: PageArgs): VisaDetailState {
     interviewFact: '是否面试',
     stayFact: '最长停留时间',
     priceLine: '',
-    priceValue: '0.0',
+    priceValue: '',
     sections: VISA_SECTIONS.map(([, title]) => ({ title, text: '' })),
     refresh: new PagedListController(1),
     reviews: [],

@@ -12,7 +12,7 @@ import { holdReplies } from '../../../test/held_reply';
 import { SpUtil } from '../../../utils/sp_utils';
 import { VisaOrderActionCreator as A } from './action';
 import { ORDER_FAILED_TEXT, reusable, VISA_ORDER_PATH } from './effect';
-import { MOBILE_TEXT, NAME_TEXT, NUM_BAD_TEXT, NUM_EMPTY_TEXT, PRICE_TEXT, TOO_MANY_TEXT, visaOrderRequest } from './rules';
+import { amountTexts, MOBILE_TEXT, NAME_TEXT, NUM_BAD_TEXT, NUM_EMPTY_TEXT, PRICE_TEXT, TOO_MANY_TEXT, visaOrderRequest } from './rules';
 import { VisaOrderPage } from './page';
 import type { VisaOrderState } from './state';
 
@@ -55,6 +55,19 @@ describe('the checks, in order; only the first failing one speaks', () => {
     ['a total beyond what stays exact', { num: '999999999999999', goodsPrice: '1099.99' }, TOO_MANY_TEXT],
   ])('%s: "%s"', (_what, change, text) => {
     expect(visaOrderRequest({ ...FORM, ...change })).toEqual({ toast: text });
+  });
+});
+
+describe('the amount the form shows before "预定"', () => {
+  it.each<[string, string, string, string]>([
+    ['399', '2', '¥399', '¥798.00'],
+    ['688.8', '1', '¥688.8', '¥688.80'],
+    ['399', '', '¥399', '--'],
+    ['399', '1.5', '¥399', '--'],
+    ['-5', '1', '--', '--'],
+    ['', '1', '--', '--'],
+  ])('price %j × count %j: %s, total %s', (goodsPrice, num, price, total) => {
+    expect(amountTexts({ goodsPrice, num })).toEqual({ price, total });
   });
 });
 

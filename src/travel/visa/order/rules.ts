@@ -1,7 +1,7 @@
 // What the visa form sends, checked before anything is sent; money exact, in decimals.
 
 import Decimal from 'decimal.js';
-import { isJsonObject } from '../../../base/json_reader';
+import { isJsonObject, priceText } from '../../../base/json_reader';
 import { payAmount } from '../../../buy/pay_order';
 import type { VisaOrderState } from './state';
 
@@ -13,7 +13,6 @@ export const PRICE_TEXT = '签证价格有误，请返回重新选择';
 export const TOO_MANY_TEXT = '数量过大，请分次申请';
 
 const WHOLE = /^\d+$/;
-const DECIMAL = /^\d+(\.\d+)?$/;
 const PHONE = /^1\d{10}$/;
 
 export interface VisaOrderRequest {
@@ -31,8 +30,8 @@ export function visaOrderRequest(s: Pick<VisaOrderState, 'goodsId' | 'goodsPrice
   if (name === '') return { toast: NAME_TEXT };
   const mobile = s.mobile.trim();
   if (!PHONE.test(mobile)) return { toast: MOBILE_TEXT };
-  const price = s.goodsPrice.trim();
-  if (!DECIMAL.test(price) || new Decimal(price).lte(0)) return { toast: PRICE_TEXT };
+  const price = priceText(s.goodsPrice);
+  if (price === undefined || new Decimal(price).lte(0)) return { toast: PRICE_TEXT };
   const count = new Decimal(num);
   const total = count.times(price);
   if (total.decimalPlaces() > 2) return { toast: PRICE_TEXT };
@@ -42,6 +41,17 @@ export function visaOrderRequest(s: Pick<VisaOrderState, 'goodsId' | 'goodsPrice
     body: { Visa_ID: s.goodsId, Visa_Type_ID: s.goodsPriceId, Counts: count.toFixed(0), RecommendUserCode: '', Name: name, tel: mobile },
     total,
   };
+}
+
+/**
+ * What the form shows before "预定": the unit price as the detail handed it on ("¥399"), and the
+ * total for the count typed, with two decimals as the pay page shows it; "--" for what is none.
+ */
+export function amountTexts(s: Pick<VisaOrderState, 'goodsPrice' | 'num'>): { price: string; total: string } {
+  const price = priceText(s.goodsPrice);
+  const num = s.num.trim();
+  const counted = price !== undefined && WHOLE.test(num) && new Decimal(num).gte(1);
+  return { price: price === undefined ? '--' : `¥${price}`, total: counted ? `¥${new Decimal(num).times(price).toFixed(2)}` : '--' };
 }
 
 /** The amount the server states for the created order ("PayCount"), when its reply carries a payable one. */

@@ -4,7 +4,6 @@
 
 import { ClockCircleOutline } from 'antd-mobile-icons';
 import type { ReactElement, MouseEvent } from 'react';
-import { formatReal } from '../../../base/number_format';
 import { AllInfo } from '../../../constans/all_info';
 import { RouteConstants } from '../../../constans/route_constants';
 import { action, type Action, type ViewComponent } from '../../../framework';
@@ -27,12 +26,12 @@ function _onAction(state: TuanGoodsState, _a: Action): TuanGoodsState {
 /** The detail route's arguments of a card. */
 export function detailArgs(state: TuanGoodsState): Record<string, string> {
   const e = state.tuanGoodsEntity;
-  return { id: e.idText, distance: formatReal(e.distance), type: '团购' };
+  return { id: e.idText, distance: e.distanceText, type: '团购' };
 }
 
 /** The info line: sold count cut to a whole number, stock, distance with at least one decimal. */
 export function infoLine(state: TuanGoodsState): string {
-  return `已售 ${Math.trunc(state.sellNum)} | 库存 ${state.stockText} | ${formatReal(state.tuanGoodsEntity.distance)}KM`;
+  return `已售 ${Math.trunc(state.sellNum)} | 库存 ${state.stockText} | ${state.tuanGoodsEntity.distanceText}KM`;
 }
 
 export function shareGoods(state: TuanGoodsState): void {
@@ -93,8 +92,14 @@ function buildView(state: TuanGoodsState): ReactElement {
       <div className={styles.priceBar}>
         <img className={styles.priceBg} src={asset('images/goods_price_bg.png')} alt="" />
         <span className={styles.price}>
-          <small>¥</small>
-          <b>{state.price}</b>{' '}
+          {state.price !== undefined ? (
+            <>
+              <small>¥</small>
+              <b>{state.price}</b>{' '}
+            </>
+          ) : (
+            <b>--</b>
+          )}
         </span>
         <span className={styles.grab} onClick={(ev) => ev.stopPropagation()}>
           抢购

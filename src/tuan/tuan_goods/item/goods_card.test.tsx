@@ -111,6 +111,17 @@ describe('goods card', () => {
     expect(share.mock.calls[1][5]).toBe('pages/index/index?i=204&t=2&p=13800000000');
   });
 
+  it.each<[string, Record<string, unknown>, string, string | undefined]>([
+    ['a price and a share amount as sent', { YJ: '75.0', LZ: 6.5 }, '¥75.0', '分享立赚￥6.5'],
+    ['a price and a share amount that are none', { YJ: '-75', LZ: '0x10' }, '--', undefined],
+    ['none sent', {}, '--', undefined],
+  ])('the price bar and the badge: %s', (_what, priceDate, bar, badge) => {
+    const { container } = show(createTuanGoodsState(entity({ PriceDate: priceDate }), 0));
+    expect(container.querySelector('[class*="priceBar"]')?.textContent?.replace('抢购', '').trim()).toBe(bar);
+    if (badge) expect(screen.getByRole('button', { name: badge })).toBeInTheDocument();
+    else expect(screen.queryByRole('button', { name: /分享立赚/ })).toBeNull();
+  });
+
   it('level 5 sees no badge; any other level does', () => {
     AllInfo._getInstance().setLevel('5');
     show(createTuanGoodsState(entity(), 0));

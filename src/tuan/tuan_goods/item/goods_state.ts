@@ -23,8 +23,8 @@ export interface TuanGoodsState {
   startText: string;
   /** Timed sale: the line on the tip picture; empty means no tip. */
   saleTip: string;
-  /** Price as the server wrote it ("--" when it sent none). */
-  price: string;
+  /** Price as the server wrote it; absent when it sent none (the card shows "--"). */
+  price: string | undefined;
 }
 
 export const TUAN_GOODS_NONE = '--';
@@ -45,7 +45,7 @@ export function createTuanGoodsState(entity: TuanGoodsItemEntity, saleMode: numb
     endTime: undefined,
     startText: '',
     saleTip: '',
-    price: entity.price ?? TUAN_GOODS_NONE,
+    price: entity.price,
   };
   if (entity.PanicBuying === undefined) return s;
   s.saleMode = entity.PanicBuying;

@@ -26,7 +26,7 @@ export const OldCarItemComponent: ViewComponent<OldCarItemState> = {
           <span className={styles.sub}>{oldCarSubtitle(e)}</span>
           {e.Price !== undefined ? (
             <span className={styles.price}>
-              ¥<strong>{formatNumber(e.Price)}</strong>
+              ¥<strong>{e.Price}</strong>
               <span className={styles.unit}>万起</span>
             </span>
           ) : (
