@@ -3,8 +3,8 @@
 // bills, messages and joint purchases all read them here, so a line id shows one line everywhere.
 //
 // Line ids are numeric and stable (1001–1024): 1001 has three price types and five departure
-// dates, 1002 has no departure date, 1003 has no price type; lines whose id is divisible by 3
-// come without an insurance offer.
+// dates, 1002 has no departure date; lines whose id is divisible by 3 come without an insurance
+// offer. Every line has at least one price type, so its card's price is the one its detail sells.
 
 import { demoDate, demoStartedAt } from '../dates';
 
@@ -96,9 +96,9 @@ const PRICE_TYPES: [string, number][] = [
   ['老人(65岁以上)', 0.8],
 ];
 
-/** The line's price types: 1001 has three, 1003 none, the others one or two. */
+/** The line's price types: 1001 has three, the others one or two. */
 export function linePrices(l: DemoLine): DemoLinePrice[] {
-  const types = l.id === 1003 ? [] : PRICE_TYPES.slice(0, l.id === 1001 ? 3 : 1 + (l.id % 2));
+  const types = PRICE_TYPES.slice(0, l.id === 1001 ? 3 : 1 + (l.id % 2));
   return types.map(([name, k], i) => {
     // The adult price is the card's price; the others are whole yuan.
     const sale = k === 1 ? l.price : Math.round(l.price * k);

@@ -14,8 +14,10 @@ describe('a visa row', () => {
     expect(row.toJson()).toEqual({ ID: 17, VisaName: '日本签证', Price: price ?? null });
   });
 
-  it.each([-1, 'abc', '1e3', true])('refuses the price %j', (yj) => {
-    expect(() => EntityFactory.generateOBJ('VisaItemEntity', { ID: 1, PriceDate: { YJ: yj } })).toThrow();
+  it.each([-1, 'abc', '1e3', true])('keeps the row without a price for %j: the card shows none', (yj) => {
+    const row = EntityFactory.generateOBJ('VisaItemEntity', { ID: 1, VisaName: '日本签证', PriceDate: { YJ: yj } });
+    expect(row.visaName).toBe('日本签证');
+    expect(row.price).toBeUndefined();
   });
 });
 

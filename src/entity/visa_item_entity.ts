@@ -1,6 +1,6 @@
 // A visa of the visa list.
 
-import { asJsonObject, readAny, readPriceText, readRecord, readText, type JsonObject } from '../base/json_reader';
+import { asJsonObject, readAny, readRecord, readShownPrice, readText, type JsonObject } from '../base/json_reader';
 
 export class VisaItemEntity {
   /** As sent: a number or a text. */
@@ -14,7 +14,7 @@ export class VisaItemEntity {
     const e = new VisaItemEntity();
     e.id = readAny(o, 'ID');
     e.visaName = readText(o, 'VisaName');
-    e.price = readRecord(o, 'PriceDate', (p) => readPriceText(p, 'YJ'));
+    e.price = readRecord(o, 'PriceDate', (p) => readShownPrice(p, 'YJ'));
     return e;
   }
 

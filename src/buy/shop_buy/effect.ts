@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import type { BaseEntity } from '../../base/base_entity';
+import { refusalText, type BaseEntity } from '../../base/base_entity';
 import { readRows } from '../../base/json_reader';
 import { AllInfo } from '../../constans/all_info';
 import { RouteConstants } from '../../constans/route_constants';
@@ -96,7 +96,7 @@ async function _onOrder(_a: Action, ctx: Ctx): Promise<void> {
     // The order number comes back as the message.
     const number = entity.message;
     if (!isOk(entity)) {
-      Toast.show({ content: number || CART_ORDER_FAILED_TEXT });
+      Toast.show({ content: refusalText(entity, CART_ORDER_FAILED_TEXT) });
       return;
     }
     if (!number) {

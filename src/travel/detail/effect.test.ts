@@ -1,6 +1,7 @@
 import { Dialog } from 'antd-mobile';
-import { http, HttpResponse } from 'msw';
+import { getResponse, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { handlers } from '../../../demo/handlers';
 import { demoServer } from '../../../demo/node';
 import { jsonReply, statusOk, statusRefused } from '../../../demo/envelope';
 import { AllInfo } from '../../constans/all_info';
@@ -25,6 +26,18 @@ afterEach(() => {
 });
 
 const open = (lineId: string, pageType?: string) => page.open({ line_id: lineId, ...(pageType ? { pageType } : {}) });
+
+/** The demo's line, answered without its price types (the demo itself gives every line one). */
+function withoutPriceTypes(): void {
+  demoServer.use(
+    http.get(`*${LINE_DETAIL_PATH}`, async ({ request }) => {
+      const reply = await getResponse(handlers, request);
+      const body = (await reply!.json()) as { data: { PriceList?: unknown[] } };
+      body.data.PriceList = [];
+      return HttpResponse.json(body);
+    }),
+  );
+}
 
 describe('line detail loading', () => {
   it('fills pictures, tabs, prices, itinerary and the first two visible reviews', async () => {
@@ -59,6 +72,7 @@ describe('line detail loading', () => {
   });
 
   it('a line without price types shows what it has', async () => {
+    withoutPriceTypes();
     const store = await open('1003');
     expect(store.getState().lineName).toBe('晋祠+天龙山一日游');
     expect(store.getState().tabs).toEqual([]);
@@ -91,7 +105,8 @@ describe('saving badge', () => {
   it('no user record: no badge; the amount is member less sale with two decimals', () => {
     expect(showsSaving()).toBe(false);
     expect(savingText({ memberPrice: '298', salePrice: '268' })).toBe('下单立减￥30.00');
-    expect(savingText({ memberPrice: undefined, salePrice: '268' })).toBe('下单立减￥-268.00');
+    expect(savingText({ memberPrice: undefined, salePrice: '268' })).toBeUndefined();
+    expect(savingText({ memberPrice: '268', salePrice: '268' })).toBeUndefined();
     expect(savingText({ memberPrice: '298.5', salePrice: '面议' })).toBe('下单立减￥298.50');
   });
 });
@@ -182,6 +197,7 @@ describe('booking', () => {
 
   it('no price type: a toast, and no checkout', async () => {
     await signIn();
+    withoutPriceTypes();
     const store = await open('1003');
     const push = vi.spyOn(page.nav, 'pushNamed');
     store.dispatch(A.onBook());

@@ -74,7 +74,8 @@ function amountOf(text: string | undefined): Decimal {
   return new Decimal(price ?? 0);
 }
 
-/** The member's saving, with two decimals. */
-export function savingText(state: Pick<LineDetailState, 'memberPrice' | 'salePrice'>): string {
-  return `下单立减￥${amountOf(state.memberPrice).minus(amountOf(state.salePrice)).toFixed(2)}`;
+/** The member's saving, with two decimals; none when there is nothing to save (a badge of ￥0.00 or less says nothing true). */
+export function savingText(state: Pick<LineDetailState, 'memberPrice' | 'salePrice'>): string | undefined {
+  const saving = amountOf(state.memberPrice).minus(amountOf(state.salePrice));
+  return saving.greaterThan(0) ? `下单立减￥${saving.toFixed(2)}` : undefined;
 }

@@ -11,6 +11,7 @@ import { backTap, DetailAddressRow, DetailCaption, DetailCard, DetailDivider, De
 import { NetImage } from '../../widget/net_image';
 import { LineDetailActionCreator as A } from './action';
 import { operatorPhone } from './effect';
+import { priceText } from '../../base/json_reader';
 import { savingText } from './reducer';
 import type { LineDetailState } from './state';
 import styles from './view.module.css';
@@ -89,15 +90,31 @@ function _tab(state: LineDetailState, dispatch: Dispatch): ReactNode {
   );
 }
 
+/** "¥" and a price as sent; a price that is none shows "--", never a bare "¥". */
+function PriceFigure({ text, testId }: { text: string | undefined; testId: string }): ReactElement {
+  const price = priceText(text);
+  return price === undefined ? (
+    <span className={styles.noPrice} data-testid={testId}>
+      --
+    </span>
+  ) : (
+    <>
+      <span className={styles.yuan}>¥</span>
+      <span className={styles.price} data-testid={testId}>
+        {price}
+      </span>
+    </>
+  );
+}
+
 function _shop(state: LineDetailState, dispatch: Dispatch): ReactElement {
   return (
     <DetailInfoCard testId="line-info" name={state.lineName} id={state.detailId}>
       <div className={styles.priceRow}>
-        <span className={styles.yuan}>¥</span>
-        <span className={styles.member} data-testid="member-price">
-          {state.memberPrice ?? ''}
-        </span>
-        {showsSaving() && state.records.length > 0 ? <span className={styles.saving}>{savingText(state)}</span> : null}
+        {/* Two prices on one page: each says which it is. */}
+        <span className={styles.priceLabel}>会员价</span>
+        <PriceFigure text={state.memberPrice} testId="member-price" />
+        {showsSaving() && state.records.length > 0 && savingText(state) ? <span className={styles.saving}>{savingText(state)}</span> : null}
       </div>
       <DetailAddressRow>
         <span className={styles.address}>出发地点：{state.address}</span>
@@ -141,10 +158,8 @@ function _note(title: string, text: string): ReactElement {
 function _bottom(state: LineDetailState, dispatch: Dispatch): ReactElement {
   return (
     <div className={styles.bottom}>
-      <span className={styles.yuan}>¥</span>
-      <span className={styles.sale} data-testid="sale-price">
-        {state.salePrice}
-      </span>
+      <span className={styles.priceLabel}>售价</span>
+      <PriceFigure text={state.salePrice} testId="sale-price" />
       <span className={styles.flex} />
       <button type="button" className={styles.buy} onClick={() => dispatch(A.onBook())}>
         立即抢购

@@ -93,12 +93,14 @@ describe('the visa list', () => {
     expect(names(store)).toEqual(['第1页']);
   });
 
-  it('skips a row it cannot read and shows the others', async () => {
-    demoServer.use(http.post(`*${VISA_LIST_PATH}`, () => jsonReply(statusOk([{ ID: 1, VisaName: 'A', PriceDate: { YJ: 'free' } }, { ID: 2, VisaName: 'B', PriceDate: { YJ: 99.5 } }]))));
+  it('skips a row it cannot read and shows the others; a row whose price is none shows without one', async () => {
+    demoServer.use(
+      http.post(`*${VISA_LIST_PATH}`, () => jsonReply(statusOk([{ ID: 1, VisaName: 'A', PriceDate: { YJ: 'free' } }, { ID: 2, VisaName: 'B', PriceDate: { YJ: 99.5 } }, 'no row']))),
+    );
     const store = open();
     await settled(store);
-    expect(names(store)).toEqual(['B']);
-    expect(store.getState().items[0].entity.price).toBe('99.5');
+    expect(names(store)).toEqual(['A', 'B']);
+    expect(store.getState().items.map((i) => i.entity.price)).toEqual([undefined, '99.5']);
   });
 
   it('a banner refusal is told and leaves the carousel empty', async () => {
