@@ -1,7 +1,8 @@
 import { Toast } from 'antd-mobile';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../framework';
 import { NewDioApi, readBaseEntity } from '../network/new_dio_api';
-import { item1Rows, readEvaluations } from '../utils/evaluation_rows';
+import { EntityFactory } from '../base/entity_factory';
+import { item1Rows } from '../utils/evaluation_rows';
 import type { PageRequest } from '../widget/paged_list';
 import { requestPage } from '../widget/paged_request';
 import { EvaluationListAction, EvaluationListActionCreator } from './action';
@@ -30,14 +31,13 @@ function _init(ctx: Ctx, req: PageRequest): Promise<void> {
   const goodsId = ctx.state.goodsId;
   return requestPage(ctx, ctx.state.controller, req, {
     send: async (page) => readBaseEntity(await NewDioApi.getDio().post<string>(REVIEW_LIST_PATH, { pageIndex: page, pageSize: REVIEW_PAGE_SIZE, Pid: goodsId })),
-    rows: (entity) => {
-      const raw = item1Rows(entity.data);
-      // Reviews waiting for moderation are not listed; the raw page still decides the end.
-      return raw && { raw, rows: readEvaluations(raw, 'review list').filter((r) => r.shown) };
+    list: (entity) => item1Rows(entity.data),
+    // Reviews waiting for moderation are not listed; the raw page still decides the end.
+    row: (row) => {
+      const review = EntityFactory.generateOBJ('EvaluationEntity', row);
+      return review.shown ? review : undefined;
     },
-    success: (page, rows) => ctx.dispatch(EvaluationListActionCreator.onSuccess({ page, rows })),
     error: (message) => ctx.dispatch(EvaluationListActionCreator.onError(message)),
-    refusal: 'failed',
     what: 'review list',
   });
 }
