@@ -1,7 +1,8 @@
 import { Toast } from 'antd-mobile';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../framework';
 import { NewDioApi, readBaseEntity } from '../network/new_dio_api';
-import { item1Rows, readEvaluations } from '../utils/evaluation_rows';
+import { EntityFactory } from '../base/entity_factory';
+import { item1Rows } from '../utils/evaluation_rows';
 import type { PageRequest } from '../widget/paged_list';
 import { requestPage } from '../widget/paged_request';
 import { EvaluationListAction, EvaluationListActionCreator } from './action';
@@ -30,15 +31,11 @@ function _init(ctx: Ctx, req: PageRequest): Promise<void> {
   const goodsId = ctx.state.goodsId;
   return requestPage(ctx, ctx.state.controller, req, {
     send: async (page) => readBaseEntity(await NewDioApi.getDio().post<string>(REVIEW_LIST_PATH, { pageIndex: page, pageSize: REVIEW_PAGE_SIZE, Pid: goodsId })),
-    rows: (entity) => {
-      const raw = item1Rows(entity.data);
-      // Every row the server sends is listed, "IsShow" 0 too (only the detail pages' previews
-      // leave those out); only a row that cannot be read is missing.
-      return raw && { raw, rows: readEvaluations(raw, 'review list') };
-    },
-    success: (page, rows) => ctx.dispatch(EvaluationListActionCreator.onSuccess({ page, rows })),
+    list: (entity) => item1Rows(entity.data),
+    // Every row the server sends is listed, "IsShow" 0 too (only the detail pages' previews leave
+    // those out); only a row that cannot be read is missing.
+    row: (row) => EntityFactory.generateOBJ('EvaluationEntity', row),
     error: (message) => ctx.dispatch(EvaluationListActionCreator.onError(message)),
-    refusal: 'failed',
     what: 'review list',
   });
 }

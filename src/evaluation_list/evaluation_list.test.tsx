@@ -63,14 +63,14 @@ async function refresh(store: Store<EvaluationListState>): Promise<void> {
   await store.getState().controller.whenSettled();
 }
 
-const texts = (store: Store<EvaluationListState>) => store.getState().reviews.map((r) => r.Contents);
+const texts = (store: Store<EvaluationListState>) => store.getState().controller.rows.map((r) => r.Contents);
 
 describe('review list paging', () => {
   it('asks for 20 reviews of the product from page 1; 19 rows end the list', async () => {
     const bodies = pages({ 1: reviews(1, 19) });
     const store = await open();
     expect(bodies).toEqual([{ pageIndex: 1, pageSize: 20, Pid: '12' }]);
-    expect(store.getState().reviews).toHaveLength(19);
+    expect(store.getState().controller.rows).toHaveLength(19);
     expect(store.getState().controller.hasMore).toBe(false);
   });
 
@@ -80,7 +80,7 @@ describe('review list paging', () => {
     expect(store.getState().controller.hasMore).toBe(true);
     await loadMore(store);
     expect(bodies.map((b) => (b as { pageIndex: number }).pageIndex)).toEqual([1, 2]);
-    expect(store.getState().reviews).toHaveLength(20);
+    expect(store.getState().controller.rows).toHaveLength(20);
     expect(store.getState().controller.hasMore).toBe(false);
 
     pages({ 1: [review(99)] });
@@ -117,7 +117,7 @@ describe('review list paging', () => {
   it('a reply without "Item1" is an empty last page', async () => {
     demoServer.use(http.post(path, () => jsonReply(statusOk({ Item2: 0 }))));
     const store = await open();
-    expect(store.getState().reviews).toEqual([]);
+    expect(store.getState().controller.rows).toEqual([]);
     expect(store.getState().controller.hasMore).toBe(false);
     expect(toast).not.toHaveBeenCalled();
   });
@@ -134,13 +134,13 @@ describe('review list failures keep the rows and the page', () => {
     demoServer.use(failing());
     await loadMore(store);
     expect(toast).toHaveBeenCalledWith({ content: message });
-    expect(store.getState().reviews).toHaveLength(20);
+    expect(store.getState().controller.rows).toHaveLength(20);
 
     // The next try asks for the same page again.
     pages({ 2: [review(21)] }, bodies);
     await loadMore(store);
     expect((bodies.at(-1) as { pageIndex: number }).pageIndex).toBe(2);
-    expect(store.getState().reviews).toHaveLength(21);
+    expect(store.getState().controller.rows).toHaveLength(21);
   });
 
   it('a refused status is toasted by the client alone', async () => {
@@ -150,7 +150,7 @@ describe('review list failures keep the rows and the page', () => {
     await refresh(store);
     await new Promise((r) => setTimeout(r, 0));
     expect(toast.mock.calls.map(([p]: unknown[]) => (p as { content: string }).content)).toEqual(['请求出错500']);
-    expect(store.getState().reviews).toHaveLength(2);
+    expect(store.getState().controller.rows).toHaveLength(2);
   });
 
   it('a late page 2 that a pull overtook is dropped', async () => {

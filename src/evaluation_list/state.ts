@@ -9,9 +9,8 @@ export interface EvaluationListState {
   goodsId: string;
   /** The product's review type ("线路", "商城", "门票", "酒店", "签证"); kept, not sent. */
   evaluationType: string;
-  reviews: EvaluationEntity[];
-  /** Pages, stale replies and the indicators; shared by every copy of the state. */
-  controller: PagedListController;
+  /** The reviews, their pages and indicators; shared by every copy of the state. */
+  controller: PagedListController<EvaluationEntity>;
 }
 
 /** A copy shares the review list and the controller. */
@@ -28,7 +27,6 @@ export function initState(args?: PageArgs): EvaluationListState {
   return {
     goodsId: text(args?.goods_id),
     evaluationType: text(args?.evaluation_type),
-    reviews: [],
-    controller: new PagedListController(REVIEW_PAGE_SIZE),
+    controller: new PagedListController<EvaluationEntity>(REVIEW_PAGE_SIZE),
   };
 }

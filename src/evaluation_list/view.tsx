@@ -8,30 +8,19 @@ import { EvaluationListActionCreator } from './action';
 import type { EvaluationListState } from './state';
 import styles from './view.module.css';
 
+/** The cards: masked reviewer and date, text, pictures (a tap opens one full screen), divider. */
 export function buildView(state: EvaluationListState, dispatch: Dispatch, viewService: ViewService): ReactElement {
   return (
     <div className={`vd-screen ${styles.page}`} data-page="EvaluationListPage">
       {new MyToolBar().toolBarTitle(viewService, '评论')}
       <PagedListView
-        controller={state.controller}
+        list={state.controller}
         onRefresh={() => dispatch(EvaluationListActionCreator.onRefresh())}
         onLoadMore={() => dispatch(EvaluationListActionCreator.onLoad())}
-        hasRows={state.reviews.length > 0}
+        renderRow={(review) => <ReviewRow review={review} widthLess={24} />}
+        layout={{ className: styles.list }}
         empty={noGoodsWidget()}
-      >
-        {_collect(state)}
-      </PagedListView>
-    </div>
-  );
-}
-
-/** The cards: masked reviewer and date, text, pictures (a tap opens one full screen), divider. */
-function _collect(state: EvaluationListState): ReactElement {
-  return (
-    <div className={styles.list}>
-      {state.reviews.map((review, i) => (
-        <ReviewRow key={i} review={review} widthLess={24} />
-      ))}
+      />
     </div>
   );
 }

@@ -23,6 +23,8 @@ export interface ViewService {
   buildComponent(name: string): ReactNode;
   /** Renders every item of the page's list adapter, in order. */
   buildAdapter(): ReactNode[];
+  /** Renders the item at `index` of the page's list adapter (a list that draws only some of its rows). */
+  buildAdapterItem(index: number): ReactNode;
   broadcast(action: Action): void;
   /** Re-render after an effect wrote the state in place. */
   forceUpdate(): void;
@@ -97,16 +99,23 @@ function makeViewService<S>(page: Page<S, any>, store: Store<S>): ViewService {
     buildAdapter() {
       const adapter = page.def.adapter;
       if (!adapter) return [];
-      const state = store.getState();
       const out: ReactNode[] = [];
-      const count = adapter.itemCount(state);
+      const count = adapter.itemCount(store.getState());
       for (let i = 0; i < count; i++) {
-        const item = adapter.items[adapter.itemType(state, i)];
-        if (!item) continue;
-        const key = adapter.itemKey ? adapter.itemKey(state, i) : i;
-        out.push(<AdapterItem key={key} view={item.view} state={adapter.itemState(state, i)} dispatch={store.dispatch} vs={vs} />);
+        const item = vs.buildAdapterItem(i);
+        if (item) out.push(item);
       }
       return out;
+    },
+    buildAdapterItem(i) {
+      const adapter = page.def.adapter;
+      if (!adapter) return null;
+      const state = store.getState();
+      if (i < 0 || i >= adapter.itemCount(state)) return null;
+      const item = adapter.items[adapter.itemType(state, i)];
+      if (!item) return null;
+      const key = adapter.itemKey ? adapter.itemKey(state, i) : i;
+      return <AdapterItem key={key} view={item.view} state={adapter.itemState(state, i)} dispatch={store.dispatch} vs={vs} />;
     },
     broadcast,
     forceUpdate: () => store.forceUpdate(),

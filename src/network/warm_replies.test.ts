@@ -20,7 +20,10 @@ function answer(reply: () => Response | Promise<Response>): void {
 }
 
 const GET: WarmRequest = { method: 'get', url: '/api/x', params: { a: 1, b: '二' } };
-const send = (r: WarmRequest) => (r.method === 'get' ? client.get<string>(r.url, { params: r.params }) : client.post<string>(r.url, r.data));
+/** The screen's first request of a kind fetched ahead. */
+const send = (r: WarmRequest) => (r.method === 'get' ? client.get<string>(r.url, warmable({ params: r.params })) : client.post<string>(r.url, r.data, warmable({})));
+/** The same request asked for again (a pull-down, a retry, a tab tapped again). */
+const sendAgain = (r: WarmRequest) => (r.method === 'get' ? client.get<string>(r.url, { params: r.params }) : client.post<string>(r.url, r.data));
 
 beforeEach(() => {
   warmReplies.clear();
@@ -32,14 +35,24 @@ afterEach(() => {
 });
 
 describe('replies fetched ahead', () => {
-  it('answer the same request sent later, each taker with a reply of its own', async () => {
-    answer(() => HttpResponse.text('{"status":"1"}'));
+  it('answer the first request sent later, and only that one: the next identical request reaches the server', async () => {
+    answer(() => HttpResponse.text(`{"n":${served}}`));
     await warmReplies.warm(client, GET);
     const [one, two] = await Promise.all([send(GET), send(GET)]);
-    expect(served).toBe(1);
-    expect(one.data).toBe('{"status":"1"}');
-    expect(two.data).toBe('{"status":"1"}');
-    expect(one).not.toBe(two);
+    expect(served).toBe(2);
+    expect([one.data, two.data].sort()).toEqual(['{"n":1}', '{"n":2}']);
+    expect((await send(GET)).data).toBe('{"n":3}');
+  });
+
+  it.each<[string, WarmRequest]>([
+    ['a query', GET],
+    ['a body', { method: 'post', url: '/api/x', data: { pageIndex: 1 } }],
+  ])('with %s, a request asked for again never takes a reply fetched ahead, which stays for the first request', async (_what, request) => {
+    answer(() => HttpResponse.text(`{"n":${served}}`));
+    await warmReplies.warm(client, request);
+    expect((await sendAgain(request)).data).toBe('{"n":2}');
+    expect((await send(request)).data).toBe('{"n":1}');
+    expect(served).toBe(2);
   });
 
   it('a request sent while the one ahead is on its way waits for it', async () => {

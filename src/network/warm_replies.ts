@@ -1,7 +1,7 @@
 // Replies fetched ahead of the screen that will ask for them. While a returning user's sign-in is
 // on its way (or as a tab is first tapped), the replies the tab's first cards wait for are asked
 // for already; the tab's own requests, moments later, take those replies (or wait for them)
-// instead of going out again.
+// instead of going out again. A reply fetched ahead answers one request, the first that asks for it.
 // Only public catalogue requests are fetched ahead: nothing whose answer depends on who asks. A
 // reply counts only with status 200 and only for a short while; a request fetched ahead that fails
 // says nothing, and the screen's own request then goes out as usual.
@@ -37,7 +37,10 @@ const WARMING = '__vandoraWarming';
 /** Marks a screen's request of a kind that may be fetched ahead. */
 const WARMABLE = '__vandoraWarmable';
 
-/** A screen's request config for a request of a kind fetched ahead (src/widget/shop_request_builders.ts). */
+/**
+ * A screen's request config for the first request of a kind fetched ahead (src/widget/shop_request_builders.ts):
+ * a reply fetched ahead for it may answer it. A request the person asked for again goes without it.
+ */
 export function warmable<T extends object>(config: T): T {
   return { ...config, [WARMABLE]: true };
 }
@@ -72,8 +75,8 @@ export class WarmReplies {
   constructor(private readonly now: () => number = () => Date.now()) {}
 
   /**
-   * The client's adapter: a request fetched ahead goes out and is kept; any other request takes a
-   * kept reply of the same request, else goes out.
+   * The client's adapter: a request fetched ahead goes out and is kept; a request marked `warmable`
+   * takes the kept reply of the same request, once; anything else goes out.
    */
   adapter(network: Network): Network {
     return (config) => {
@@ -93,10 +96,12 @@ export class WarmReplies {
         }
         return sent;
       }
-      const kept = key === undefined ? undefined : this.fresh(key);
+      // Only a request marked as one that a reply fetched ahead may answer takes one; any other
+      // (a pull-down, a retry, a tab tapped again) reaches the server.
+      if (key === undefined || !(config as unknown as Record<string, unknown>)[WARMABLE]) return network(config);
+      const kept = this.take(key);
       if (!kept) {
-        // Only requests of the kinds fetched ahead are remembered (no sign-in body, say).
-        if (key !== undefined && (config as unknown as Record<string, unknown>)[WARMABLE]) this.screenSent(key);
+        this.screenSent(key);
         return network(config);
       }
       return kept.reply.then((r) => (r ? this.settled().then(() => this.answer(r, config)) : network(config)));
@@ -153,14 +158,12 @@ export class WarmReplies {
     return at !== undefined && this.now() - at <= WARM_KEEP_MS;
   }
 
-  private fresh(key: string): Kept | undefined {
+  /** The kept reply of `key`, once: it answers the first request it was fetched for and no other. */
+  private take(key: string): Kept | undefined {
     const kept = this.kept.get(key);
     if (!kept) return undefined;
-    if (this.now() - kept.sentAt > WARM_KEEP_MS) {
-      this.kept.delete(key);
-      return undefined;
-    }
-    return kept;
+    this.kept.delete(key);
+    return this.now() - kept.sentAt > WARM_KEEP_MS ? undefined : kept;
   }
 
   /** Each taker gets a reply of its own: the client's interceptors change the one they get. */

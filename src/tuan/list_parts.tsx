@@ -1,7 +1,7 @@
 // View parts the group-buy tab and the category lists share: the banner carousel, the sale or
 // category tab row, the two-column goods grid and the search-word carousel.
 
-import { memo, type ReactElement, type ReactNode } from 'react';
+import { memo, type ReactElement } from 'react';
 import type { ModuleBannerEntity } from '../entity/module_banner_entity';
 import { advertPicture } from '../widget/popup_advert';
 import { advertSource } from '../widget/advert_source';
@@ -10,7 +10,7 @@ import { openMessageList } from '../utils/navigation';
 import { asset } from '../widget/asset';
 import { Carousel } from '../widget/carousel';
 import { NetImage } from '../widget/net_image';
-import { RowRuns } from '../widget/row_runs';
+import type { RowsLayout } from '../widget/paged_list_view';
 import styles from './list_parts.module.css';
 import type { WordItem } from './tuan_requests';
 
@@ -52,24 +52,15 @@ export function LabelTabBar({ tabs, onTap, label }: { tabs: readonly TabLabel[];
   );
 }
 
-const CARD_GAP = 'calc(var(--vd-unit) * 10)';
-/** A goods card's height before it is drawn (with a sale tip; without one it is a little lower). */
-const CARD_HEIGHT = 'calc(var(--vd-unit) * 250)';
-
-/** Two cards side by side, each as tall as it needs. */
-export function GoodsGrid({ cards }: { cards: readonly ReactNode[] }): ReactElement {
-  const columns: ReactNode[][] = [[], []];
-  cards.forEach((card, i) => columns[i % 2].push(card));
-  return (
-    <div className={styles.grid} data-testid="goods-grid">
-      {columns.map((column, i) => (
-        <div key={i} className={styles.column}>
-          <RowRuns rows={column} gap={CARD_GAP} rowHeight={CARD_HEIGHT} />
-        </div>
-      ))}
-    </div>
-  );
-}
+/** Two columns of goods cards, each card as tall as it needs. */
+export const GOODS_GRID: RowsLayout = {
+  columns: 2,
+  gap: 'calc(var(--vd-unit) * 10)',
+  // A card's height before it is drawn (with a sale tip; without one it is a little lower).
+  rowHeight: 'calc(var(--vd-unit) * 250)',
+  className: styles.grid,
+  testId: 'goods-grid',
+};
 
 /** The rounded search box of the headers, its words turning upwards; each opens the search page. Drawn again only when the words change. */
 export const SearchBox = memo(function SearchBox({ words }: { words: readonly WordItem[] }): ReactElement {

@@ -7,7 +7,7 @@ import { RouteConstants } from '../constans/route_constants';
 import type { HotEntity } from '../entity/hot_entity';
 import type { EffectContext, NavigatorState } from '../framework';
 import type { PagedListController, PageRequest } from '../widget/paged_list';
-import { requestGoodsPage, type GoodsPage as ShopGoodsPage, type GoodsPageHandlers } from '../widget/shop_requests';
+import { requestGoodsPage, type GoodsPageHandlers } from '../widget/shop_requests';
 import { TUAN_SHOP } from './tuan_channel';
 import { createTuanGoodsState, type TuanGoodsState } from './tuan_goods/item/goods_state';
 
@@ -34,23 +34,18 @@ export function wordItems(records: readonly HotEntity[], colour: string, navigat
   }));
 }
 
-export type GoodsPage = ShopGoodsPage<TuanGoodsState>;
-
 /**
- * One page of goods of `types` for the user's place, as cards. A stale reply (an older tab,
- * category or city, or a page asked for again) is dropped; a refusal or a failed request keeps the
- * rows and the page number and reports its message.
+ * One page of goods of `types` for the user's place, as cards, into the list. A stale reply (an
+ * older tab, category or city, or a page asked for again) is dropped; a refusal or a failed
+ * request keeps the cards of the list's key and reports its message.
  */
 export function loadTuanGoodsPage(
   ctx: EffectContext<unknown>,
-  controller: PagedListController,
+  list: PagedListController<TuanGoodsState>,
   req: PageRequest,
   types: string,
-  handlers: { success(page: GoodsPage): void } & Omit<GoodsPageHandlers<TuanGoodsState>, 'success'>,
+  handlers: GoodsPageHandlers<TuanGoodsState>,
 ): Promise<void> {
   const now = Date.now();
-  return requestGoodsPage(ctx, TUAN_SHOP, controller, req, types, (row) => createTuanGoodsState(EntityFactory.generateOBJ('TuanGoodsItemEntity', row), 0, now), {
-    ...handlers,
-    success: (page, rows) => handlers.success({ page, rows }),
-  });
+  return requestGoodsPage(ctx, TUAN_SHOP, list, req, types, (row) => createTuanGoodsState(EntityFactory.generateOBJ('TuanGoodsItemEntity', row), 0, now), handlers);
 }

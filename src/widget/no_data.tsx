@@ -21,12 +21,13 @@ export function noMessageWidget(): ReactElement {
 
 /**
  * Shown in place of a list whose first page failed for the tab or category chosen: never the rows
- * of the tab shown before. `retry` asks for the first page again.
+ * of the tab shown before. `why` is the failure's words, when it had some; `retry` asks for the
+ * first page again.
  */
-export function listFailedWidget(retry: () => void): ReactElement {
+export function listFailedWidget(retry: () => void, why?: string): ReactElement {
   return (
     <div className="vd-list-failed" role="alert">
-      <p>加载失败，请稍后重试</p>
+      <p>{why ? `加载失败：${why}` : '加载失败，请稍后重试'}</p>
       <button type="button" onClick={retry}>
         重新加载
       </button>

@@ -1,12 +1,15 @@
-// The scrolled body of a paged list: pull-to-refresh with a spinner header, the rows, and the
+// The scrolled body of a paged list: pull-to-refresh with a spinner header, what the list holds
+// for its key (its own loading, its rows, its empty picture, or its error with "重新加载"), and the
 // classic load-more footer ("加载中...", "没有更多数据了"). It draws what its PagedListController
 // says and asks the page for more through its callbacks; the page's effects call the controller.
 
-import { InfiniteScroll, PullToRefresh, SpinLoading, type PullToRefreshProps } from 'antd-mobile';
-import { memo, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { PullToRefresh, SpinLoading, type PullToRefreshProps } from 'antd-mobile';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type Key, type ReactElement, type ReactNode } from 'react';
 import { nextTask } from '../base/next_task';
+import { listFailedWidget } from './no_data';
 import type { PagedListController } from './paged_list';
 import styles from './paged_list_view.module.css';
+import { RowRuns } from './row_runs';
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
@@ -16,6 +19,9 @@ const pullText: Record<PullStatus, string> = {
   refreshing: '加载中...',
   complete: '刷新完成',
 };
+
+/** How far below the screen the footer may be when the next page is asked for, in design units. */
+const AHEAD_UNITS = 120;
 
 export function ListSpinner(): ReactElement {
   return (
@@ -30,31 +36,52 @@ function header(status: PullStatus): ReactNode {
   return <span className={styles.text}>{pullText[status]}</span>;
 }
 
-export interface PagedListViewProps {
-  controller: PagedListController;
-  /** Dispatches the page's refresh (its effect calls `controller.refresh()`). */
+export interface RowsLayout {
+  /** 2: cards left and right in turn, each column as tall as its cards (a card never moves when a page is appended). */
+  columns?: 1 | 2;
+  /** The space between two rows (and between the columns), a CSS length. */
+  gap?: string;
+  /** A row's height before it has been drawn, a CSS length. */
+  rowHeight?: string;
+  /** The box around the rows (its padding and background). */
+  className?: string;
+  testId?: string;
+}
+
+export interface PagedListViewProps<T> {
+  list: PagedListController<T>;
+  /** Dispatches the page's refresh (its effect calls `list.refresh()`): a pull-down and "重新加载". */
   onRefresh: () => void;
-  /** Dispatches the page's load-more (its effect calls `controller.loadMore()`). */
+  /** "重新加载" of a first page that failed; `onRefresh` when absent. */
+  onRetry?: () => void;
+  /** Dispatches the page's load-more (its effect calls `list.loadMore()`). */
   onLoadMore: () => void;
-  /** Whether there are rows to show; without rows, `empty` shows once nothing is loading. */
-  hasRows: boolean;
+  /** One row. A row is drawn again only when its record changes. */
+  renderRow: (row: T, index: number) => ReactNode;
+  /** The row's key among its siblings; its index when absent. */
+  rowKey?: (row: T, index: number) => Key;
+  /** What the rows show besides their own records (a choice): when it changes, every row is drawn again. */
+  redrawWith?: unknown;
+  layout?: RowsLayout;
+  /** Shown for a first page that arrived empty. */
   empty?: ReactNode;
   /** Pull-to-refresh off (lists that only page). */
   noPull?: boolean;
-  /** What the list scrolls above its rows whatever they are (banners, tabs): shown above the spinner and the rows. */
+  /** What the list scrolls above its rows whatever they are (banners, tabs). */
   header?: ReactNode;
+  /** The box of the list under the header: its own heading (the tabs) above what the list holds, and the box's class. */
+  section?: { head?: ReactNode; className?: string };
   className?: string;
-  children?: ReactNode;
 }
 
 /**
  * The list body; put it in a box that scrolls (flex: 1; overflow-y: auto), or give it
- * `className` with those rules. A refresh the page starts by itself (first load, new tab) shows a
- * spinner above the rows; a pulled one shows in the pull header.
+ * `className` with those rules. A refresh the page starts by itself (first load, new tab, retry)
+ * shows a spinner in the list; a pulled one shows in the pull header.
  */
-export function PagedListView(props: PagedListViewProps): ReactElement {
-  const { controller, hasRows, empty, noPull, className, children } = props;
-  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+export function PagedListView<T>(props: PagedListViewProps<T>): ReactElement {
+  const { list, noPull, className } = props;
+  useSyncExternalStore(list.subscribe, list.getVersion, list.getVersion);
   const pulled = useRef(false);
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -65,40 +92,123 @@ export function PagedListView(props: PagedListViewProps): ReactElement {
   const refresh = useCallback(async (): Promise<void> => {
     pulled.current = true;
     latest.current.onRefresh();
-    await latest.current.controller.whenSettled();
+    await latest.current.list.whenSettled();
     pulled.current = false;
   }, []);
+  const loadMore = useCallback(() => latest.current.onLoadMore(), []);
+  const retry = useCallback(() => (latest.current.onRetry ?? latest.current.onRefresh)(), []);
+  const renderRow = useCallback((row: T, index: number) => latest.current.renderRow(row, index), []);
 
-  const loadMore = useCallback(async (): Promise<void> => {
-    // The footer is found in a scroll event; the request and its render go in a task of their own.
-    await nextTask();
-    latest.current.onLoadMore();
-    const outcome = await latest.current.controller.whenSettled();
-    // A failed page shows the retry footer instead of asking again at once.
-    if (outcome === 'failed') throw new Error('load-more failed');
-  }, []);
-
-  const selfRefreshing = controller.refreshing && !pulled.current;
+  const content = (
+    <Content list={list} pulled={pulled.current} empty={props.empty} retry={retry} renderRow={renderRow} rowKey={props.rowKey} layout={props.layout} redrawWith={props.redrawWith} />
+  );
   const body = (
     <>
       {props.header}
-      {selfRefreshing ? <ListSpinner /> : null}
-      {hasRows ? children : controller.refreshing ? null : empty}
-      {hasRows || controller.page > 0 ? <Footer loadMore={loadMore} hasMore={controller.hasMore && !controller.refreshing} /> : null}
+      {props.section ? (
+        <div className={props.section.className}>
+          {props.section.head}
+          {content}
+        </div>
+      ) : (
+        content
+      )}
+      {list.loaded ? <Footer list={list} loadMore={loadMore} /> : null}
     </>
   );
   const [slot] = useState(() => new BodySlot(body));
   useLayoutEffect(() => slot.set(body));
   return (
-    <div className={[styles.body, className].filter(Boolean).join(' ')} data-testid="paged-list">
-      {noPull ? (
-        body
-      ) : (
-        <Pull onRefresh={refresh} slot={slot} />
-      )}
+    <div className={[styles.body, className].filter(Boolean).join(' ')} data-testid="paged-list" data-rows={list.rows.length}>
+      {noPull ? body : <Pull onRefresh={refresh} slot={slot} />}
     </div>
   );
 }
+
+interface ContentProps<T> {
+  list: PagedListController<T>;
+  pulled: boolean;
+  empty: ReactNode;
+  retry: () => void;
+  renderRow: (row: T, index: number) => ReactNode;
+  rowKey?: (row: T, index: number) => Key;
+  layout?: RowsLayout;
+  redrawWith?: unknown;
+}
+
+function Content<T>({ list, pulled, empty, retry, renderRow, rowKey, layout, redrawWith }: ContentProps<T>): ReactNode {
+  const failed = listFailedWidget(retry, list.failureText);
+  switch (list.phase) {
+    case 'rows':
+      return (
+        <>
+          {list.refreshing && !pulled ? <ListSpinner /> : null}
+          <Rows rows={list.rows} renderRow={renderRow} rowKey={rowKey} layout={layout} redrawWith={redrawWith} />
+        </>
+      );
+    case 'failed':
+      return failed;
+    case 'empty':
+      return empty ?? null;
+    case 'idle':
+      return null;
+    case 'loading':
+      // A pulled refresh shows in the pull header; below it the list keeps what it showed.
+      if (!pulled) return <ListSpinner />;
+      if (list.firstPageFailed) return failed;
+      return list.loaded ? (empty ?? null) : null;
+  }
+}
+
+interface RowsProps<T> {
+  rows: readonly T[];
+  renderRow: (row: T, index: number) => ReactNode;
+  rowKey?: (row: T, index: number) => Key;
+  layout?: RowsLayout;
+  redrawWith?: unknown;
+}
+
+function Rows<T>({ rows, renderRow, rowKey, layout = {}, redrawWith }: RowsProps<T>): ReactElement {
+  const { columns = 1, gap, rowHeight, className, testId } = layout;
+  const spaced = gap === undefined ? undefined : { gap };
+  const drawn = rows.map((row, i) => (
+    <Row key={rowKey ? rowKey(row, i) : i} row={row} index={i} with={redrawWith} render={renderRow as (row: unknown, index: number) => ReactNode} />
+  ));
+  const run = (cells: ReactNode[]) => (rowHeight ? <RowRuns rows={cells} gap={gap ?? '0px'} rowHeight={rowHeight} /> : cells);
+  if (columns === 1) {
+    return (
+      <div className={[styles.rows, className].filter(Boolean).join(' ')} style={spaced} data-testid={testId}>
+        {run(drawn)}
+      </div>
+    );
+  }
+  const sides: ReactNode[][] = [[], []];
+  drawn.forEach((cell, i) => sides[i % 2].push(cell));
+  return (
+    <div className={[styles.grid, className].filter(Boolean).join(' ')} style={spaced} data-testid={testId}>
+      {sides.map((cells, i) => (
+        <div key={i} className={styles.column} style={spaced}>
+          {run(cells)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+interface RowProps {
+  row: unknown;
+  index: number;
+  with: unknown;
+  render: (row: unknown, index: number) => ReactNode;
+}
+
+/** A row whose record (and what it shows besides) is the one it was drawn with is not drawn again. */
+const Row = memo(
+  function Row({ row, index, render }: RowProps): ReactNode {
+    return render(row, index);
+  },
+  (a, b) => a.row === b.row && a.index === b.index && a.with === b.with,
+);
 
 /**
  * The body as the list last drew it, for the pull box's one child. (Not a context: a context change
@@ -142,25 +252,70 @@ const Pull = memo(function Pull({ onRefresh, slot }: { onRefresh: () => Promise<
   );
 });
 
-/** The load-more footer; drawn again when there is more or no more, not with every page of rows. */
-const Footer = memo(function Footer({ loadMore, hasMore }: { loadMore: () => Promise<void>; hasMore: boolean }): ReactElement {
-  return (
-    <InfiniteScroll loadMore={loadMore} hasMore={hasMore} threshold={120}>
-      {footer}
-    </InfiniteScroll>
-  );
-});
+/** The nearest box that scrolls the element, or the viewport. */
+function scrollBoxOf(el: Element): Element | null {
+  for (let box = el.parentElement; box; box = box.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(box).overflowY)) return box;
+  }
+  return null;
+}
 
-function footer(hasMore: boolean, failed: boolean, retry: () => void): ReactNode {
-  if (failed) {
-    return (
+/**
+ * The load-more footer. It asks for the next page once it is within reach of the screen, judged
+ * after the rows drawn with the last change have been laid out: the footer is observed afresh after
+ * every change of the list, and the observer reports from the layout that follows. A failed page
+ * shows a retry in place of asking again at once.
+ */
+function Footer<T>({ list, loadMore }: { list: PagedListController<T>; loadMore: () => void }): ReactElement {
+  const ref = useRef<HTMLDivElement>(null);
+  const observer = useRef<IntersectionObserver | undefined>(undefined);
+  const version = list.getVersion();
+  const idle = list.hasMore && !list.refreshing && !list.loading && !list.loadMoreFailed;
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const unit = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--vd-unit')) || 1;
+    const io = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((e) => e.isIntersecting)) return;
+        // In a task of its own: the observer reports inside a frame, the request and its render go after it.
+        void nextTask().then(() => {
+          if (list.hasMore && !list.refreshing && !list.loading && !list.loadMoreFailed) loadMore();
+        });
+      },
+      { root: scrollBoxOf(el), rootMargin: `0px 0px ${Math.round(AHEAD_UNITS * unit)}px 0px` },
+    );
+    observer.current = io;
+    return () => {
+      io.disconnect();
+      observer.current = undefined;
+    };
+  }, [list, loadMore]);
+
+  useEffect(() => {
+    const el = ref.current;
+    const io = observer.current;
+    if (!el || !io || !idle) return;
+    // Observing anew reports the footer's place once the rows just drawn are laid out.
+    io.unobserve(el);
+    io.observe(el);
+  }, [idle, version]);
+
+  let text: ReactNode;
+  if (list.loadMoreFailed && list.hasMore) {
+    text = (
       <span className={styles.text}>
         加载失败，
-        <a className={styles.retry} onClick={retry}>
+        <a className={styles.retry} onClick={loadMore}>
           点击重试
         </a>
       </span>
     );
-  }
-  return <span className={styles.text}>{hasMore ? '加载中...' : '没有更多数据了'}</span>;
+  } else text = <span className={styles.text}>{list.hasMore ? '加载中...' : '没有更多数据了'}</span>;
+  return (
+    <div ref={ref} className={styles.footer}>
+      {text}
+    </div>
+  );
 }

@@ -39,10 +39,11 @@ async function listRequest<T>(ctx: Ctx, send: () => Promise<BaseEntity>, read: (
 
 const decoded = (response: Promise<AxiosResponse<string>>) => response.then((r) => readBaseEntity(r));
 
-/** Sends a request built below; a reply fetched ahead (src/network/warm_replies.ts) may answer it. */
-function send(request: WarmRequest): Promise<AxiosResponse<string>> {
+/** Sends a request built below; a reply fetched ahead (src/network/warm_replies.ts) may answer it unless the person asked for it again. */
+function send(request: WarmRequest, mayBeWarm = true): Promise<AxiosResponse<string>> {
   const dio = NewDioApi.getDio();
-  return request.method === 'get' ? dio.get<string>(request.url, warmable({ params: request.params })) : dio.post<string>(request.url, request.data, warmable({}));
+  const config = <T extends object>(c: T): T => (mayBeWarm ? warmable(c) : c);
+  return request.method === 'get' ? dio.get<string>(request.url, config({ params: request.params })) : dio.post<string>(request.url, request.data, config({}));
 }
 
 /** The children of a category of the shop's channel (0: the top level). */
@@ -68,51 +69,33 @@ export function fetchBanners(ctx: Ctx, shop: ShopChannel, getGg: (position: stri
 }
 
 export interface GoodsPageHandlers<T> {
-  /** Page 1 replaces the cards shown, a later page is appended. */
-  success(page: number, cards: T[]): void;
-  /** A refusal or a failed request that is still current; the cards shown stay. */
+  /** A refusal or a failed request that is still current; the cards of the list's key stay. */
   error(message: string): void;
-  /** The first page failed (after its error): a list without cards of its own shows its error state. */
-  firstPageFailed?(): void;
+  /** The page is in the list. */
+  arrived?(page: number, cards: readonly T[]): void;
 }
 
 /**
- * One page of goods of the category `types` (always sent as text) for the user's place, through the
- * list's controller: a stale reply reaches neither handler, and the page counts as full by what the
- * server sent, also when a row of it could not be shown.
+ * One page of goods of the category `types` (always sent as text) for the user's place, into the
+ * list: a stale reply reaches no handler, and the page counts as full by what the server sent,
+ * also when a row of it could not be shown. Only the first request of the list's key may take a
+ * reply fetched ahead.
  */
 export function requestGoodsPage<T>(
   ctx: EffectContext<unknown>,
   shop: ShopChannel,
-  controller: PagedListController,
+  list: PagedListController<T>,
   req: PageRequest,
   types: string,
-  card: (row: unknown) => T,
+  card: (row: unknown) => T | undefined,
   handlers: GoodsPageHandlers<T>,
 ): Promise<void> {
-  return requestPage(ctx, controller, req, {
-    send: (page) => decoded(send(goodsPageRequest(shop, page, controller.pageSize, types))),
-    rows: (entity) => {
-      const raw = entity.list ?? [];
-      return { raw, rows: readRows(raw, card, `${shop.name} goods`) };
-    },
-    success: handlers.success,
+  return requestPage(ctx, list, req, {
+    send: (page) => decoded(send(goodsPageRequest(shop, page, list.pageSize, types), req.first)),
+    list: (entity) => entity.list ?? [],
+    row: card,
     error: handlers.error,
-    failed: (page) => {
-      if (page === 1) handlers.firstPageFailed?.();
-    },
-    refusal: 'failed',
+    arrived: handlers.arrived,
     what: `${shop.name} goods`,
   });
-}
-
-/** A page of cards and the page it answers, as the lists' reducers store it. */
-export interface GoodsPage<T> {
-  page: number;
-  rows: T[];
-}
-
-/** Page 1 replaces the cards shown; a later page is appended. */
-export function mergeGoods<T>(shown: readonly T[], payload: GoodsPage<T>): T[] {
-  return payload.page === 1 ? [...payload.rows] : [...shown, ...payload.rows];
 }

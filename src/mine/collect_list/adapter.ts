@@ -5,8 +5,8 @@ import type { CollectListState } from './state';
 
 /** Every row is a favourite card. */
 export const CollectAdapter: ListAdapter<CollectListState> = {
-  itemCount: (state) => state.items.length,
+  itemCount: (state) => state.refreshController.rows.length,
   itemType: () => COLLECT_ITEM,
-  itemState: (state, index) => state.items[index],
+  itemState: (state, index) => state.refreshController.rows[index],
   items: { [COLLECT_ITEM]: CollectItemComponent },
 };

@@ -50,6 +50,19 @@ function pages(table: Record<number, Json[]>): number[] {
   return asked;
 }
 
+/** The list as the server holds it now, by page of 10; every request's page is recorded. */
+function serve(held: Json[]): number[] {
+  const asked: number[] = [];
+  demoServer.use(
+    http.post(`*${COLLECT_LIST_PATH}`, async ({ request }) => {
+      const { pageIndex } = (await request.json()) as { pageIndex: number };
+      asked.push(pageIndex);
+      return jsonReply(statusOk(held.slice((pageIndex - 1) * 10, pageIndex * 10)));
+    }),
+  );
+  return asked;
+}
+
 function removals(reply: () => Response = () => jsonReply(statusOk(null, '删除成功'))): string[] {
   const ids: string[] = [];
   demoServer.use(
@@ -76,12 +89,12 @@ async function run(store: Store<CollectListState>, a: ReturnType<typeof CollectL
 
 /** "删除" on a row, until its overlay is gone and any reload has ended. */
 async function remove(store: Store<CollectListState>, index: number): Promise<void> {
-  store.dispatch(CollectListActionCreator.onDelete(store.getState().items[index]));
+  store.dispatch(CollectListActionCreator.onDelete(store.getState().refreshController.rows[index]));
   await vi.waitFor(() => expect(store.getState().deleting.busy).toBe(false));
   await store.getState().refreshController.whenSettled();
 }
 
-const names = (store: Store<CollectListState>) => store.getState().items.map((i) => i.item.names);
+const names = (store: Store<CollectListState>) => store.getState().refreshController.rows.map((i) => i.item.names);
 
 describe('opening a favourite', () => {
   it.each([
@@ -110,38 +123,47 @@ describe('favourites list', () => {
     expect(store.getState().refreshController.hasMore).toBe(false);
   });
 
-  it('a refusal toasts "请求失败" with the message and counts as an empty page', async () => {
+  it('a refusal toasts "请求失败" with the message: a pull keeps the favourites, a first page shows the error', async () => {
     pages({ 1: favourites(1, 2) });
     const store = await open();
     demoServer.use(http.post(`*${COLLECT_LIST_PATH}`, () => jsonReply(statusRefused('请先登录'))));
     await run(store, CollectListActionCreator.onRefresh());
     expect(toast).toHaveBeenCalledWith({ content: '请求失败请先登录' });
-    expect(store.getState().items).toEqual([]);
-    expect(store.getState().refreshController.hasMore).toBe(false);
+    expect(names(store)).toEqual(['收藏1', '收藏2']);
+    const fresh = await open();
+    expect(fresh.getState().refreshController.phase).toBe('failed');
   });
 
   it('a success without a list is a page without favourites', async () => {
     demoServer.use(http.post(`*${COLLECT_LIST_PATH}`, () => jsonReply(statusOk(null))));
     const store = await open();
-    expect(store.getState().items).toEqual([]);
+    expect(store.getState().refreshController.rows).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
   });
 });
 
 describe('removing a favourite', () => {
-  it('asks first, sends the id, toasts, and shows page 1 afresh after several pages', async () => {
-    pages({ 1: favourites(1, 10), 2: favourites(11, 10) });
+  it('asks first, sends the id, toasts and takes the card out; the next page goes on where the server\'s list does', async () => {
+    const held = favourites(1, 25);
+    const asked = serve(held);
     const store = await open();
     await run(store, CollectListActionCreator.onLoad());
-    const ids = removals();
-    const asked = pages({ 1: favourites(2, 9) });
+    const ids = removals(() => {
+      held.splice(14, 1);
+      return jsonReply(statusOk(null, '删除成功'));
+    });
     await remove(store, 14);
     expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ content: DELETE_CONFIRM_TEXT }));
     expect(ids).toEqual(['715']);
     expect(toast).toHaveBeenCalledWith({ content: '删除成功' });
-    expect(asked).toEqual([1]);
-    expect(names(store)).toEqual(favourites(2, 9).map((f) => f.names));
+    expect(names(store)).toHaveLength(19);
     expect(LoadingOverlay.visible).toBe(false);
+    // Page 2 again for the row that moved up into it, then page 3.
+    await run(store, CollectListActionCreator.onLoad());
+    await run(store, CollectListActionCreator.onLoad());
+    expect(asked).toEqual([1, 2, 2, 3]);
+    expect(names(store)).toEqual(held.map((f) => f.names));
+    expect(store.getState().refreshController.hasMore).toBe(false);
   });
 
   it('a "no" sends nothing', async () => {
@@ -151,7 +173,7 @@ describe('removing a favourite', () => {
     const ids = removals();
     await remove(store, 0);
     expect(ids).toEqual([]);
-    expect(store.getState().items).toHaveLength(2);
+    expect(store.getState().refreshController.rows).toHaveLength(2);
   });
 
   it.each([
@@ -168,14 +190,14 @@ describe('removing a favourite', () => {
     expect(LoadingOverlay.visible).toBe(false);
   });
 
-  it('only the page that was tapped removes and reloads', async () => {
-    const asked = pages({ 1: favourites(1, 2) });
+  it('only the page that was tapped takes the card out', async () => {
+    pages({ 1: favourites(1, 2) });
     const tapped = await open();
-    await open();
+    const other = await open();
     removals();
     await remove(tapped, 0);
-    // Two first loads, then one reload: the other open page is left alone.
-    expect(asked).toEqual([1, 1, 1]);
+    expect(names(tapped)).toEqual(['收藏2']);
+    expect(names(other)).toEqual(['收藏1', '收藏2']);
   });
 });
 

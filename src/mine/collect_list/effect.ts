@@ -1,7 +1,6 @@
 import { Dialog, Toast } from 'antd-mobile';
 import { isReplySuccess, refusalText } from '../../base/base_entity';
 import { EntityFactory } from '../../base/entity_factory';
-import { readRows } from '../../base/json_reader';
 import { idText } from '../../base/text';
 import { LoadingOverlay, Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
 import { navOf } from '../../navigator_state';
@@ -48,20 +47,16 @@ function _request(ctx: Ctx, req: PageRequest): Promise<void> {
   return requestPage(ctx, ctx.state.refreshController, req, {
     send: async (page) => readBaseEntity(await NewDioApi.getDio().post<string>(COLLECT_LIST_PATH, { pageIndex: page, pageSize: COLLECT_PAGE_SIZE })),
     // A success whose data holds no list is a page without favourites.
-    rows: (entity) => {
-      const raw = entity.list ?? [];
-      return { raw, rows: readRows<CollectItemState>(raw, (row) => ({ item: EntityFactory.generateOBJ('CollectItemEntity', row) }), 'favourites') };
-    },
-    success: (page, rows) => ctx.dispatch(CollectListActionCreator.onSuccess({ page, rows })),
+    list: (entity) => entity.list ?? [],
+    row: (row): CollectItemState => ({ item: EntityFactory.generateOBJ('CollectItemEntity', row) }),
     error: (message) => ctx.dispatch(CollectListActionCreator.onError(message)),
-    refusal: 'empty',
     what: 'favourites',
   });
 }
 
 /**
- * "删除": asks first; then removes the favourite on the server and shows page 1 afresh. Only this
- * page handles it; the overlay closes whatever the outcome.
+ * "删除": asks first; then removes the favourite on the server and from the list. Only this page
+ * handles it; the overlay closes whatever the outcome.
  */
 async function _delete(ctx: Ctx, row: CollectItemState): Promise<void> {
   if (ctx.state.deleting.busy) return;
@@ -81,7 +76,8 @@ async function _delete(ctx: Ctx, row: CollectItemState): Promise<void> {
         return;
       }
       Toast.show({ content: '删除成功' });
-      void _request(ctx, ctx.state.refreshController.refresh());
+      // The next page starts where the server's list now continues: no favourite slips between two pages.
+      ctx.state.refreshController.remove((r) => r === row);
     } catch (e) {
       const text = transportFailureText(e, 'removing a favourite');
       if (text !== undefined) Toast.show({ content: text });

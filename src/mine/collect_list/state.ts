@@ -6,9 +6,8 @@ import type { CollectItemState } from './item/collect_item_state';
 export const COLLECT_PAGE_SIZE = 10;
 
 export interface CollectListState {
-  /** Pages, stale replies and the indicators; shared by every copy of the state. */
-  refreshController: PagedListController;
-  items: CollectItemState[];
+  /** The favourites, their pages and indicators; shared by every copy of the state. */
+  refreshController: PagedListController<CollectItemState>;
   /** A removal is under way; another "删除" waits for it; shared by every copy. */
   deleting: InFlight;
 }
@@ -20,5 +19,5 @@ export function clone(state: CollectListState): CollectListState {
 
 /** The page reads no route arguments. */
 export function initState(_args?: PageArgs): CollectListState {
-  return { refreshController: new PagedListController(COLLECT_PAGE_SIZE), items: [], deleting: new InFlight() };
+  return { refreshController: new PagedListController<CollectItemState>(COLLECT_PAGE_SIZE), deleting: new InFlight() };
 }

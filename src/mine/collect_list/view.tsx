@@ -12,13 +12,12 @@ export function buildView(state: CollectListState, dispatch: Dispatch, viewServi
     <div className={`vd-screen ${styles.page}`} data-page="CollectListPage">
       {new MyToolBar().toolBarTitle(viewService, '我的收藏')}
       <PagedListView
-        controller={state.refreshController}
+        list={state.refreshController}
         onRefresh={() => dispatch(CollectListActionCreator.onRefresh())}
         onLoadMore={() => dispatch(CollectListActionCreator.onLoad())}
-        hasRows={state.items.length > 0}
-      >
-        <div className={styles.list}>{viewService.buildAdapter()}</div>
-      </PagedListView>
+        renderRow={(_row, i) => viewService.buildAdapterItem(i)}
+        layout={{ className: styles.list }}
+      />
     </div>
   );
 }

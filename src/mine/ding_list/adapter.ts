@@ -5,8 +5,8 @@ import type { DingListState } from './state';
 
 /** Every row is a request card. */
 export const DingAdapter: ListAdapter<DingListState> = {
-  itemCount: (state) => state.items.length,
+  itemCount: (state) => state.refreshController.rows.length,
   itemType: () => DING_ITEM,
-  itemState: (state, index) => state.items[index],
+  itemState: (state, index) => state.refreshController.rows[index],
   items: { [DING_ITEM]: DingItemComponent },
 };

@@ -60,7 +60,7 @@ async function run(store: Store<DingListState>, a: ReturnType<typeof DingListAct
   await store.getState().refreshController.whenSettled();
 }
 
-const finishes = (store: Store<DingListState>) => store.getState().items.map((i) => i.item.Finish);
+const finishes = (store: Store<DingListState>) => store.getState().refreshController.rows.map((i) => i.item.Finish);
 
 describe('custom-trip list', () => {
   it('asks for 10 a page; a full page leaves more, an empty next page ends it; a pull shows only the new first page', async () => {
@@ -70,7 +70,7 @@ describe('custom-trip list', () => {
     expect(store.getState().refreshController.hasMore).toBe(true);
     await run(store, DingListActionCreator.onLoad());
     await run(store, DingListActionCreator.onLoad());
-    expect(store.getState().items).toHaveLength(20);
+    expect(store.getState().refreshController.rows).toHaveLength(20);
     expect(store.getState().refreshController.hasMore).toBe(false);
 
     pages({ 1: trips(100, 9) });
@@ -79,14 +79,13 @@ describe('custom-trip list', () => {
     expect(store.getState().refreshController.hasMore).toBe(false);
   });
 
-  it('a refusal toasts "请求失败" with the message and empties the first page', async () => {
+  it('a refusal toasts "请求失败" with the message and keeps the rows shown', async () => {
     pages({ 1: trips(1, 3) });
     const store = await open();
     demoServer.use(http.post(path, () => jsonReply(statusRefused('登录已过期'))));
     await run(store, DingListActionCreator.onRefresh());
     expect(toast).toHaveBeenCalledWith({ content: '请求失败登录已过期' });
-    expect(store.getState().items).toEqual([]);
-    expect(store.getState().refreshController.hasMore).toBe(false);
+    expect(store.getState().refreshController.rows).toHaveLength(3);
   });
 
   it.each([
@@ -98,12 +97,12 @@ describe('custom-trip list', () => {
     demoServer.use(http.post(path, reply));
     await run(store, DingListActionCreator.onLoad());
     expect(toast).toHaveBeenCalledWith({ content: message });
-    expect(store.getState().items).toHaveLength(10);
+    expect(store.getState().refreshController.rows).toHaveLength(10);
     // The next try asks for page 2 again.
     const bodies = pages({ 2: [trip(11)] });
     await run(store, DingListActionCreator.onLoad());
     expect(bodies).toEqual([{ pageIndex: 2, pageSize: 10 }]);
-    expect(store.getState().items).toHaveLength(11);
+    expect(store.getState().refreshController.rows).toHaveLength(11);
   });
 
   it('a tap opens the detail with the row\'s own record', async () => {
@@ -111,7 +110,7 @@ describe('custom-trip list', () => {
     const nav = new NavigatorState();
     const push = vi.spyOn(nav, 'pushNamed').mockResolvedValue(undefined);
     const store = await open(nav);
-    const row = store.getState().items[1];
+    const row = store.getState().refreshController.rows[1];
     store.dispatch(DingListActionCreator.onItemTap(row));
     expect(push).toHaveBeenCalledWith('ding_detail', { dzItem: row.item });
     expect(push.mock.calls[0][1]).toHaveProperty('dzItem', row.item);

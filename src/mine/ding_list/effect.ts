@@ -1,6 +1,5 @@
 import { Toast } from 'antd-mobile';
 import { EntityFactory } from '../../base/entity_factory';
-import { readRows } from '../../base/json_reader';
 import { RouteConstants } from '../../constans/route_constants';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
 import { navOf } from '../../navigator_state';
@@ -40,10 +39,8 @@ export function buildEffect(): EffectMap<DingListState> {
 function _request(ctx: Ctx, req: PageRequest): Promise<void> {
   return requestPage(ctx, ctx.state.refreshController, req, {
     send: async (page) => readBaseEntity(await NewDioApi.getDio().post<string>(DING_LIST_PATH, { pageIndex: page, pageSize: DING_PAGE_SIZE })),
-    rows: (entity) => entity.list && { raw: entity.list, rows: readRows<DingItemState>(entity.list, (row) => ({ item: EntityFactory.generateOBJ('DzItemEntity', row) }), 'custom-trip list') },
-    success: (page, rows) => ctx.dispatch(DingListActionCreator.onSuccess({ page, rows })),
+    row: (row): DingItemState => ({ item: EntityFactory.generateOBJ('DzItemEntity', row) }),
     error: (message) => ctx.dispatch(DingListActionCreator.onError(message)),
-    refusal: 'empty',
     what: 'custom-trip list',
   });
 }

@@ -5,9 +5,8 @@ import type { DingItemState } from './item/ding_item_state';
 export const DING_PAGE_SIZE = 10;
 
 export interface DingListState {
-  /** Pages, stale replies and the indicators; shared by every copy of the state. */
-  refreshController: PagedListController;
-  items: DingItemState[];
+  /** The rows, their pages and indicators; shared by every copy of the state. */
+  refreshController: PagedListController<DingItemState>;
 }
 
 /** A copy shares the rows and the controller. */
@@ -17,5 +16,5 @@ export function clone(state: DingListState): DingListState {
 
 /** The page reads no route arguments. */
 export function initState(_args?: PageArgs): DingListState {
-  return { refreshController: new PagedListController(DING_PAGE_SIZE), items: [] };
+  return { refreshController: new PagedListController<DingItemState>(DING_PAGE_SIZE) };
 }

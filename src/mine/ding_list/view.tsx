@@ -12,14 +12,13 @@ export function buildView(state: DingListState, dispatch: Dispatch, viewService:
     <div className={`vd-screen ${styles.page}`} data-page="DingListPage">
       {new MyToolBar().toolBarTitle(viewService, '我的订制')}
       <PagedListView
-        controller={state.refreshController}
+        list={state.refreshController}
         onRefresh={() => dispatch(DingListActionCreator.onRefresh())}
         onLoadMore={() => dispatch(DingListActionCreator.onLoad())}
-        hasRows={state.items.length > 0}
         empty={noGoodsWidget()}
-      >
-        <div className={styles.list}>{viewService.buildAdapter()}</div>
-      </PagedListView>
+        renderRow={(_row, i) => viewService.buildAdapterItem(i)}
+        layout={{ className: styles.list }}
+      />
     </div>
   );
 }

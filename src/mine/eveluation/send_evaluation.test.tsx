@@ -312,7 +312,7 @@ describe('sending', () => {
 });
 
 describe('the picture grid', () => {
-  const vs = { buildComponent: () => null, buildAdapter: () => [], broadcast: () => {}, forceUpdate: () => {} } as ViewService;
+  const vs = { buildComponent: () => null, buildAdapter: () => [], buildAdapterItem: () => null, broadcast: () => {}, forceUpdate: () => {} } as ViewService;
   const withPictures = (n: number, uploading = 0) => ({ ...initState(ARGS), pictures: Array.from({ length: n }, (_, i) => `https://img.example.cn/${i}.jpg`), uploading });
 
   it.each([

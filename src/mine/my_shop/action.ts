@@ -2,11 +2,6 @@ import { action, type Action } from '../../framework';
 import type { MyShopEntity } from '../../entity/shop_r_entity';
 import type { GoodsItemState } from './goods/item/goods_item';
 
-export interface GoodsPage {
-  page: number;
-  rows: GoodsItemState[];
-}
-
 export enum MyShopAction {
   /** The class column's classes came. */
   classSuccess = 'MyShopAction.classSuccess',
@@ -15,7 +10,6 @@ export enum MyShopAction {
   search = 'MyShopAction.search',
   onRefresh = 'MyShopAction.onRefresh',
   onLoad = 'MyShopAction.onLoad',
-  success = 'MyShopAction.success',
   openGoods = 'MyShopAction.openGoods',
 }
 
@@ -25,6 +19,5 @@ export const MyShopActionCreator = {
   onSearch: (keyword: string): Action<string> => action(MyShopAction.search, keyword),
   onRefresh: (): Action => action(MyShopAction.onRefresh),
   onLoad: (): Action => action(MyShopAction.onLoad),
-  onSuccess: (page: GoodsPage): Action<GoodsPage> => action(MyShopAction.success, page),
   onOpenGoods: (row: GoodsItemState): Action<GoodsItemState> => action(MyShopAction.openGoods, row),
 };

@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { BaseEntity, isReplySuccess, parseData } from '../../base/base_entity';
+import { BaseEntity, isReplySuccess, parseData, refusalText } from '../../base/base_entity';
 import { EntityFactory } from '../../base/entity_factory';
 import { hasKey, readRows, type JsonObject } from '../../base/json_reader';
 import { RouteConstants } from '../../constans/route_constants';
@@ -13,18 +13,20 @@ import { dismissLoading } from '../../widget/request_callbacks';
 import { toastRequestFailed, toastTransportFailure } from '../../travel/line_goods/line_page_request';
 import { MyShopAction, MyShopActionCreator as A } from './action';
 import { goodsItemState, type GoodsItemState } from './goods/item/goods_item';
-import type { MyShopState } from './state';
+import { SHOP_PAGE_SIZE, type MyShopState } from './state';
+
+export { SHOP_PAGE_SIZE } from './state';
 
 export const SHOP_GOODS_PATH = '/api/UserCenterPart/MyDianPuOne';
 export const SHOP_PRICES_PATH = '/api/UserCenterPart/MyDianPuTwo';
-export const SHOP_PAGE_SIZE = 100;
 export const CLASS_DELAY_MS = 200;
 export const EMPTY_PRICES_TEXT = '价格列表为空';
 
 type Ctx = EffectContext<MyShopState>;
 
 export function buildEffect(): EffectMap<MyShopState> {
-  const refresh = (_a: Action, ctx: Ctx) => _request(ctx, 'refresh');
+  // The class and the keyword are the list's key: another starts with no rows of the one before.
+  const refresh = (_a: Action, ctx: Ctx) => _request(ctx, 'key');
   return {
     [Lifecycle.initState]: _init,
     [MyShopAction.clickClass]: refresh,
@@ -53,16 +55,21 @@ export function goodsBody(page: number, kind: string, keyword: string): Record<s
   return { pageIndex: page, pageSize: SHOP_PAGE_SIZE, types: kind, keyword, keywords: keyword };
 }
 
-async function _request(ctx: Ctx, how: 'refresh' | 'more'): Promise<void> {
+/** The list's key: the kind and the keyword the rows are asked for. */
+export function goodsKey(kind: string, keyword: string): string {
+  return JSON.stringify([kind, keyword]);
+}
+
+async function _request(ctx: Ctx, how: 'key' | 'refresh' | 'more'): Promise<void> {
   const goods = ctx.state.goodsState;
   const list = goods.controller;
-  const req = how === 'refresh' ? list.refresh() : list.loadMore();
+  const req = how === 'key' ? list.refresh(goodsKey(goods.kind, goods.keyword)) : how === 'refresh' ? list.refresh() : list.loadMore();
   if (!req) return;
   // The rows are of the class they were asked for, whatever is chosen when they come.
-  const kind = goods.kind;
+  const { kind, keyword } = goods;
   let reply: JsonObject;
   try {
-    const response = await ctx.guard(NewDioApi.getDio().post<string>(SHOP_GOODS_PATH, goodsBody(req.page, kind, goods.keyword)));
+    const response = await ctx.guard(NewDioApi.getDio().post<string>(SHOP_GOODS_PATH, goodsBody(req.page, kind, keyword)));
     reply = parseData(typeof response.data === 'string' ? response.data : '');
   } catch (e) {
     if (list.fail(req)) toastTransportFailure(e, 'shop goods');
@@ -71,7 +78,7 @@ async function _request(ctx: Ctx, how: 'refresh' | 'more'): Promise<void> {
   if (!list.isCurrent(req)) return;
   const entity = BaseEntity.fromJson(reply);
   if (!isReplySuccess(entity)) {
-    list.fail(req);
+    list.fail(req, refusalText(entity, ''));
     toastRequestFailed(entity.message);
     return;
   }
@@ -88,7 +95,7 @@ async function _request(ctx: Ctx, how: 'refresh' | 'more'): Promise<void> {
     toastRequestFailed(netError(ErrorCode.unknown).msg);
     return;
   }
-  if (list.succeed(req, count)) ctx.dispatch(A.onSuccess({ page: req.page, rows }));
+  list.succeed(req, rows, count);
 }
 
 /** The price page of a kind and what it is given; undefined for a kind the shop does not know. */

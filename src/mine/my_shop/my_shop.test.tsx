@@ -56,7 +56,7 @@ function open(): Store<MyShopState> {
   return store;
 }
 
-const names = (s: Store<MyShopState>) => s.getState().goodsState.items.map((i) => i.name);
+const names = (s: Store<MyShopState>) => s.getState().goodsState.controller.rows.map((i) => i.name);
 
 describe('the shop page', () => {
   it('opens with one request for group-buy goods after the classes came', async () => {
@@ -90,7 +90,7 @@ describe('the shop page', () => {
     release();
     await settle();
     expect(names(store)).toEqual(['线路1']);
-    expect(store.getState().goodsState.items[0].temp.type).toBe('线路');
+    expect(store.getState().goodsState.controller.rows[0].temp.type).toBe('线路');
   });
 
   it('a search keeps the class and starts at page 1; a short page ends the list, ten rows allow another', async () => {
@@ -105,6 +105,18 @@ describe('the shop page', () => {
     await waitFor(() => expect(names(store)[0]).toBe('晋1-0'));
     expect(names(store)).toHaveLength(10);
     expect(bodies.at(-1)).toEqual({ pageIndex: 1, pageSize: 100, types: '酒店', keyword: '晋', keywords: '晋' });
+  });
+
+  it('a class whose first page fails shows none of the goods of the class before, only its error; a pull asks it again', async () => {
+    goods();
+    const store = open();
+    await waitFor(() => expect(names(store)).toEqual(['团购1']));
+    demoServer.use(http.post(`*${SHOP_GOODS_PATH}`, () => jsonReply({ status: '0', msg: '维护中' }), { once: true }));
+    store.dispatch(A.onClickClass(1));
+    await waitFor(() => expect(store.getState().goodsState.controller.phase).toBe('failed'));
+    expect(names(store)).toEqual([]);
+    store.dispatch(A.onRefresh());
+    await waitFor(() => expect(names(store)).toEqual(['线路1']));
   });
 
   it('a class tap changes only its own page', async () => {
@@ -128,7 +140,7 @@ describe('the shop page', () => {
     await waitFor(() => expect(names(store)).toHaveLength(1));
     store.dispatch(A.onClickClass(['团购', '线路', '酒店', '签证'].indexOf(kind)));
     await waitFor(() => expect(names(store)).toEqual([kind]));
-    store.dispatch(A.onOpenGoods(store.getState().goodsState.items[0]));
+    store.dispatch(A.onOpenGoods(store.getState().goodsState.controller.rows[0]));
     await waitFor(() => expect(nav.names().at(-1)).toBe(route));
     expect((nav.args() as { list: unknown[] }).list).toHaveLength(1);
   });
@@ -138,7 +150,7 @@ describe('the shop page', () => {
     goods();
     const store = open();
     await waitFor(() => expect(names(store)).toHaveLength(1));
-    store.dispatch(A.onOpenGoods(store.getState().goodsState.items[0]));
+    store.dispatch(A.onOpenGoods(store.getState().goodsState.controller.rows[0]));
     await waitFor(() => expect(toast).toHaveBeenCalledWith(EMPTY_PRICES_TEXT));
     expect(nav.names().at(-1)).toBe('my_shop');
   });

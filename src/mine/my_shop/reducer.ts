@@ -1,6 +1,6 @@
 import type { MyShopEntity } from '../../entity/shop_r_entity';
 import type { Action, ReducerMap } from '../../framework';
-import { MyShopAction, type GoodsPage } from './action';
+import { MyShopAction } from './action';
 import { clone, kindOfClass, type MyShopState } from './state';
 
 export function buildReducer(): ReducerMap<MyShopState> {
@@ -13,11 +13,5 @@ export function buildReducer(): ReducerMap<MyShopState> {
       return { ...clone(s), classState: { ...s.classState, selected: index }, goodsState: { ...s.goodsState, kind: kindOfClass(cls.Ciname) } };
     },
     [MyShopAction.search]: (s, a: Action<string>) => ({ ...clone(s), goodsState: { ...s.goodsState, keyword: a.payload ?? '' } }),
-    [MyShopAction.success]: (s, a: Action<GoodsPage>) => {
-      const page = a.payload;
-      if (!page) return s;
-      const items = page.page === 1 ? page.rows : [...s.goodsState.items, ...page.rows];
-      return { ...clone(s), goodsState: { ...s.goodsState, items } };
-    },
   };
 }

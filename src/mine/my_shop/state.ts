@@ -4,6 +4,8 @@ import { InFlight } from '../../widget/in_flight';
 import { PagedListController } from '../../widget/paged_list';
 import type { GoodsItemState } from './goods/item/goods_item';
 
+export const SHOP_PAGE_SIZE = 100;
+
 /** The class column. */
 export interface ShopClassState {
   classes: MyShopEntity[];
@@ -12,9 +14,8 @@ export interface ShopClassState {
 
 /** The goods pane. */
 export interface ShopGoodsState {
-  items: GoodsItemState[];
-  /** Pages of 100 are asked for; one of fewer than 10 rows is the last. */
-  controller: PagedListController;
+  /** The rows of the class and keyword shown (the list's key). Pages of 100 are asked for; one of fewer than 10 rows is the last. */
+  controller: PagedListController<GoodsItemState>;
   /** "团购", "线路", "酒店" or "签证"; "0" before a class was chosen. */
   kind: string;
   keyword: string;
@@ -34,7 +35,7 @@ export function clone(state: MyShopState): MyShopState {
 export function initState(_args?: PageArgs): MyShopState {
   return {
     classState: { classes: [], selected: 0 },
-    goodsState: { items: [], controller: new PagedListController(10), kind: '0', keyword: '' },
+    goodsState: { controller: new PagedListController<GoodsItemState>(SHOP_PAGE_SIZE, { lastPageBelow: 10 }), kind: '0', keyword: '' },
     opening: new InFlight(),
   };
 }

@@ -35,14 +35,13 @@ export function buildView(state: MyShopState, dispatch: Dispatch, viewService: V
         <div className={styles.pane}>
           <SearchField onSearch={(text) => dispatch(A.onSearch(text))} />
           <PagedListView
-            controller={goods.controller}
+            list={goods.controller}
             onRefresh={() => dispatch(A.onRefresh())}
             onLoadMore={() => dispatch(A.onLoad())}
-            hasRows={goods.items.length > 0}
+            renderRow={(_row, i) => viewService.buildAdapterItem(i)}
+            layout={{ className: styles.rows }}
             className={styles.list}
-          >
-            <div className={styles.rows}>{viewService.buildAdapter()}</div>
-          </PagedListView>
+          />
         </div>
       </div>
     </div>

@@ -1,7 +1,6 @@
 import { prefixedRefusal } from '../../base/base_entity';
 import { Dialog, Toast } from 'antd-mobile';
 import { EntityFactory } from '../../base/entity_factory';
-import { readRows } from '../../base/json_reader';
 import { RouteConstants } from '../../constans/route_constants';
 import type { VideoItemEntity } from '../../entity/video_entity';
 import { Lifecycle, LoadingOverlay, type Action, type EffectContext, type EffectMap } from '../../framework';
@@ -11,7 +10,7 @@ import { transportFailureText } from '../../network/request_failure';
 import { newVideoItemState, type VideoItemState } from '../../video/video_item_state';
 import { CustomShareView } from '../../widget/custom_share_view';
 import { requestPage } from '../../widget/paged_request';
-import { MyVideoAction, MyVideoActionCreator } from './action';
+import { MyVideoAction } from './action';
 import { ownVideoShare } from './share';
 import type { MyVideoState } from './state';
 
@@ -36,7 +35,6 @@ export function buildEffect(): EffectMap<MyVideoState> {
     [Lifecycle.dispose]: (_a, ctx) => {
       LoadingOverlay.dismiss();
       ctx.state.refreshController.dispose();
-      for (const card of ctx.state.items) card.controller.dispose();
     },
   };
 }
@@ -47,15 +45,9 @@ async function _request(ctx: Ctx, kind: 'refresh' | 'more'): Promise<void> {
   if (!req) return;
   await requestPage(ctx, list, req, {
     what: 'own videos',
-    refusal: 'failed',
     send: async (page) => readBaseEntity(await NewDioApi.getDio().post<string>(MY_VIDEOS_PATH, { pageSize: 10, pageIndex: page })),
-    rows: (entity) => (entity.list ? { raw: entity.list, rows: readRows(entity.list, (r) => EntityFactory.generateOBJ('VideoItemEntity', r), 'own videos') } : undefined),
+    row: (r) => newVideoItemState(EntityFactory.generateOBJ('VideoItemEntity', r)),
     error: (message) => Toast.show({ content: `请求失败${message}` }),
-    success: (page, rows) => {
-      const replaced = page === 1 ? ctx.state.items : [];
-      ctx.dispatch(MyVideoActionCreator.onSuccess({ page, cards: rows.map((v) => newVideoItemState(v)) }));
-      for (const card of replaced) card.controller.dispose();
-    },
   });
 }
 
@@ -73,8 +65,8 @@ async function _delete(ctx: Ctx, card: VideoItemState): Promise<void> {
         return;
       }
       Toast.show({ content: '删除成功' });
-      ctx.dispatch(MyVideoActionCreator.onDeleted(card));
-      card.controller.dispose();
+      // The next page starts where the server's list now continues: no video slips between two pages.
+      ctx.state.refreshController.remove((c) => c === card);
     } catch (e) {
       const text = transportFailureText(e, 'deleting a video');
       if (text) Toast.show({ content: text });

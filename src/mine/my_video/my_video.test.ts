@@ -18,7 +18,7 @@ let toast: ReturnType<typeof vi.spyOn>;
 
 const row = (n: number) => ({ Id: `m${n}`, Title: `视频${n}`, VideoSrc: `https://v.cn/${n}.mp4` });
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => row(from + i));
-const titles = (s: Store<MyVideoState>) => s.getState().items.map((c) => c.entity.video?.title);
+const titles = (s: Store<MyVideoState>) => s.getState().refreshController.rows.map((c) => c.entity.video?.title);
 
 function answer(path: string, reply: Json): void {
   demoServer.use(http.all(`*${path}`, () => jsonReply(reply)));
@@ -38,7 +38,7 @@ async function open(): Promise<Store<MyVideoState>> {
   const store = MyVideoPage.createStore(undefined, { navigator: new NavigatorState() });
   stores.push(store);
   store.init();
-  await vi.waitFor(() => expect(store.getState().items.length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(store.getState().refreshController.rows.length).toBeGreaterThan(0));
   return store;
 }
 
@@ -62,7 +62,7 @@ describe('my videos', () => {
     const confirm = vi.spyOn(Dialog, 'confirm').mockResolvedValue(false);
     const held = holdReplies(DELETE_VIDEO_PATH, statusOk(null, '删除成功'));
     const store = await open();
-    store.dispatch(MyVideoActionCreator.onAskDelete(store.getState().items[0]));
+    store.dispatch(MyVideoActionCreator.onAskDelete(store.getState().refreshController.rows[0]));
     await vi.waitFor(() => expect(confirm).toHaveBeenCalled());
     await new Promise((r) => setTimeout(r, 30));
     expect(held.count()).toBe(0);
@@ -74,7 +74,7 @@ describe('my videos', () => {
     vi.spyOn(Dialog, 'confirm').mockResolvedValue(true);
     const held = holdReplies(DELETE_VIDEO_PATH, statusOk(null, '删除成功'));
     const store = await open();
-    const card = store.getState().items[0];
+    const card = store.getState().refreshController.rows[0];
     store.dispatch(MyVideoActionCreator.onAskDelete(card));
     await vi.waitFor(() => expect(held.count()).toBe(1));
     expect(titles(store)).toEqual(['视频1', '视频2']);
@@ -83,9 +83,36 @@ describe('my videos', () => {
     expect(toast).toHaveBeenCalledWith({ content: '删除成功' });
 
     answer(DELETE_VIDEO_PATH, statusRefused('视频审核中，不能删除'));
-    store.dispatch(MyVideoActionCreator.onAskDelete(store.getState().items[0]));
+    store.dispatch(MyVideoActionCreator.onAskDelete(store.getState().refreshController.rows[0]));
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith({ content: '请求失败视频审核中，不能删除' }));
     expect(titles(store)).toEqual(['视频2']);
+  });
+});
+
+describe('deleting from a list of several pages', () => {
+  it('the next page goes on where the server\'s list does: the video that moved up into page 1 shows, nothing twice', async () => {
+    const held = rows(1, 25);
+    demoServer.use(
+      http.post(`*${MY_VIDEOS_PATH}`, async ({ request }) => {
+        const { pageIndex } = (await request.json()) as { pageIndex: number };
+        return jsonReply(statusOk(held.slice((pageIndex - 1) * 10, pageIndex * 10)));
+      }),
+      http.get(`*${DELETE_VIDEO_PATH}`, ({ request }) => {
+        const id = new URL(request.url).searchParams.get('Id');
+        held.splice(held.findIndex((r) => r.Id === id), 1);
+        return jsonReply(statusOk(null, '删除成功'));
+      }),
+    );
+    vi.spyOn(Dialog, 'confirm').mockResolvedValue(true);
+    const store = await open();
+    store.dispatch(MyVideoActionCreator.onAskDelete(store.getState().refreshController.rows[3]));
+    await vi.waitFor(() => expect(titles(store)).toHaveLength(9));
+    for (let i = 0; i < 3; i++) {
+      store.dispatch(MyVideoActionCreator.onLoad());
+      await store.getState().refreshController.whenSettled();
+    }
+    expect(titles(store)).toEqual(held.map((r) => r.Title));
+    expect(store.getState().refreshController.hasMore).toBe(false);
   });
 });
 

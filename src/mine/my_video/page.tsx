@@ -1,13 +1,11 @@
 import { createPage } from '../../framework';
 import { buildEffect } from './effect';
-import { buildReducer } from './reducer';
 import { initState, type MyVideoState } from './state';
 import { buildView } from './view';
 
 /** The signed-in user's own videos: open, share, and delete by a long press. */
 export const MyVideoPage = createPage<MyVideoState>({
   initState,
-  reducer: buildReducer(),
   effect: buildEffect(),
   view: buildView,
 });

@@ -13,25 +13,22 @@ export function buildView(state: MyVideoState, dispatch: Dispatch): ReactElement
     <div className={`vd-screen ${styles.page}`} data-page="MyVideoPage">
       {new MyToolBar().toolBarTitle(undefined, '我的视频')}
       <PagedListView
-        controller={state.refreshController}
+        list={state.refreshController}
         onRefresh={() => dispatch(MyVideoActionCreator.onRefresh())}
         onLoadMore={() => dispatch(MyVideoActionCreator.onLoad())}
-        hasRows={state.items.length > 0}
+        renderRow={(card) => (
+          <VideoCard
+            state={card}
+            onOpen={(c) => dispatch(MyVideoActionCreator.onOpen(c.entity))}
+            onShare={(c) => dispatch(MyVideoActionCreator.onShare(c))}
+            onLongPress={(c) => dispatch(MyVideoActionCreator.onAskDelete(c))}
+          />
+        )}
+        rowKey={(card, i) => card.entity.mediaId ?? `#${i}`}
+        layout={{ columns: 2, gap: 'calc(var(--vd-unit) * 10)', className: styles.grid }}
         empty={noGoodsWidget()}
         className={styles.body}
-      >
-        <div className={styles.grid}>
-          {state.items.map((card) => (
-            <VideoCard
-              key={card.entity.mediaId ?? ''}
-              state={card}
-              onOpen={(c) => dispatch(MyVideoActionCreator.onOpen(c.entity))}
-              onShare={(c) => dispatch(MyVideoActionCreator.onShare(c))}
-              onLongPress={(c) => dispatch(MyVideoActionCreator.onAskDelete(c))}
-            />
-          ))}
-        </div>
-      </PagedListView>
+      />
     </div>
   );
 }

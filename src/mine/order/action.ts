@@ -9,14 +9,7 @@ export enum MyOrderAction {
   complete = 'MyOrderAction.complete',
   error = 'MyOrderAction.error',
   onTabSelect = 'MyOrderAction.onTabSelect',
-  success = 'MyOrderAction.success',
   onItemTap = 'MyOrderAction.onItemTap',
-}
-
-/** The rows of one page, and which page they are. */
-export interface OrderPage {
-  page: number;
-  rows: OrderItemState[];
 }
 
 export const MyOrderActionCreator = {
@@ -25,6 +18,5 @@ export const MyOrderActionCreator = {
   onComplete: (): Action => action(MyOrderAction.complete),
   onError: (message: string): Action<string> => action(MyOrderAction.error, message),
   onTabSelect: (index: number): Action<number> => action(MyOrderAction.onTabSelect, index),
-  onSuccess: (page: OrderPage): Action<OrderPage> => action(MyOrderAction.success, page),
   onItemTap: (row: OrderItemState): Action<OrderItemState> => action(MyOrderAction.onItemTap, row),
 };

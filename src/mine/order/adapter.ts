@@ -5,8 +5,8 @@ import type { MyOrderState } from './state';
 
 /** Every row is an order card, whatever the tab. */
 export const OrderAdapter: ListAdapter<MyOrderState> = {
-  itemCount: (state) => state.rows.length,
+  itemCount: (state) => state.controller.rows.length,
   itemType: () => ORDER_ITEM,
-  itemState: (state, index) => state.rows[index],
+  itemState: (state, index) => state.controller.rows[index],
   items: { [ORDER_ITEM]: OrderItemComponent },
 };

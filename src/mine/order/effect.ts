@@ -1,6 +1,5 @@
 import { Toast } from 'antd-mobile';
 import { EntityFactory } from '../../base/entity_factory';
-import { readRows } from '../../base/json_reader';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
 import { navOf } from '../../navigator_state';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
@@ -16,14 +15,14 @@ type Ctx = EffectContext<MyOrderState>;
 
 export function buildEffect(): EffectMap<MyOrderState> {
   return {
-    [Lifecycle.initState]: (_a, ctx) => _request(ctx, ctx.state.controller.refresh()),
+    [Lifecycle.initState]: (_a, ctx) => _request(ctx, _refresh(ctx)),
     // Also the broadcast of an order-detail screen after a cancellation.
-    [MyOrderAction.onRefresh]: (_a, ctx) => _request(ctx, ctx.state.controller.refresh()),
+    [MyOrderAction.onRefresh]: (_a, ctx) => _request(ctx, _refresh(ctx)),
     [MyOrderAction.onLoad]: (_a, ctx) => {
       const req = ctx.state.controller.loadMore();
       if (req) return _request(ctx, req);
     },
-    [MyOrderAction.onTabSelect]: (_a, ctx) => _request(ctx, ctx.state.controller.refresh()),
+    [MyOrderAction.onTabSelect]: (_a, ctx) => _request(ctx, _refresh(ctx)),
     [MyOrderAction.error]: (a: Action<string>) => void Toast.show({ content: `请求失败${a.payload ?? ''}` }),
     [MyOrderAction.complete]: dismissLoading,
     [MyOrderAction.onItemTap]: (a: Action<OrderItemState>, ctx) => {
@@ -36,6 +35,11 @@ export function buildEffect(): EffectMap<MyOrderState> {
   };
 }
 
+/** Page 1 of the tab shown: its owner mode is the list's key, so another tab never shows this one's rows. */
+function _refresh(ctx: Ctx): PageRequest {
+  return ctx.state.controller.refresh(ctx.state.ownerMode);
+}
+
 /**
  * One page of the list. The request carries its generation, page and owner mode: a reply the
  * controller no longer waits for (an older tab, an older refresh) is dropped, so no row is ever
@@ -46,22 +50,15 @@ async function _request(ctx: Ctx, req: PageRequest): Promise<void> {
   const { cid, ownerMode } = ctx.state;
   const path = orderEndpoint(cid, ownerMode);
   if (!path) {
-    if (!controller.succeed(req, 0, true)) return;
-    ctx.dispatch(MyOrderActionCreator.onSuccess({ page: req.page, rows: [] }));
-    ctx.dispatch(MyOrderActionCreator.onComplete());
+    // A kind without an order list of its own lists nothing.
+    if (controller.succeed(req, [], 0, true)) ctx.dispatch(MyOrderActionCreator.onComplete());
     return;
   }
-  return requestPage(ctx, controller, req, {
+  await requestPage(ctx, controller, req, {
     send: async (page) => readBaseEntity(await NewDioApi.getDio().post<string>(path, { pageIndex: page, pageSize: ORDER_PAGE_SIZE })),
-    rows: (entity) => entity.list && { raw: entity.list, rows: readRows(entity.list, (row) => createOrderItemState(EntityFactory.generateOBJ('TTOrder', row), cid, ownerMode), 'order list') },
-    success: (page, rows) => {
-      ctx.dispatch(MyOrderActionCreator.onSuccess({ page, rows }));
-      ctx.dispatch(MyOrderActionCreator.onComplete());
-    },
+    row: (row) => createOrderItemState(EntityFactory.generateOBJ('TTOrder', row), cid, ownerMode),
     error: (message) => ctx.dispatch(MyOrderActionCreator.onError(message)),
-    failed: () => ctx.dispatch(MyOrderActionCreator.onComplete()),
-    // A refusal is an empty last page: page 1 empties the list, a later page keeps the rows.
-    refusal: 'empty',
     what: 'order list',
   });
+  ctx.dispatch(MyOrderActionCreator.onComplete());
 }

@@ -67,7 +67,7 @@ function open(cid = '2', nav = fakeNavigator('index_page').nav): Store<MyOrderSt
   return store;
 }
 
-const ids = (store: Store<MyOrderState>) => store.getState().rows.map((r) => r.ttOrder.idText);
+const ids = (store: Store<MyOrderState>) => store.getState().controller.rows.map((r) => r.ttOrder.idText);
 const settled = (store: Store<MyOrderState>) => store.getState().controller.whenSettled();
 
 async function loadMore(store: Store<MyOrderState>): Promise<void> {
@@ -96,7 +96,7 @@ describe('the endpoint table', () => {
       await settled(store);
     }
     expect(seen.at(-1)).toEqual({ path, body: { pageIndex: 1, pageSize: 10 } });
-    expect(store.getState().rows.every((r) => r.ownerType === (tab === 0 ? OWNER_MINE : OWNER_TEAM))).toBe(true);
+    expect(store.getState().controller.rows.every((r) => r.ownerType === (tab === 0 ? OWNER_MINE : OWNER_TEAM))).toBe(true);
   });
 
   it('a level 5 user has the own tab only', () => {
@@ -143,7 +143,7 @@ describe('paging', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('a refused first page toasts, empties the list and ends it', async () => {
+  it('a refused refresh toasts and keeps the rows; a refused first page shows the error', async () => {
     serveOrders(12);
     const store = open();
     await settled(store);
@@ -151,18 +151,21 @@ describe('paging', () => {
     store.dispatch(MyOrderActionCreator.onRefresh());
     await settled(store);
     expect(toast).toHaveBeenCalledWith('请求失败登录已失效');
-    expect(ids(store)).toEqual([]);
-    expect(store.getState().controller.hasMore).toBe(false);
+    expect(ids(store)).toHaveLength(10);
+    const fresh = open();
+    await settled(fresh);
+    expect(fresh.getState().controller.phase).toBe('failed');
   });
 
-  it('a refused later page toasts and keeps the rows, marked as the end', async () => {
+  it('a refused later page toasts and keeps the rows; the same page is asked again', async () => {
     serveOrders(12, (s) => ((s.body as { pageIndex: number }).pageIndex === 2 ? jsonReply(statusRefused('系统繁忙')) : undefined));
     const store = open();
     await settled(store);
     await loadMore(store);
     expect(toast).toHaveBeenCalledWith('请求失败系统繁忙');
     expect(ids(store)).toHaveLength(10);
-    expect(store.getState().controller.hasMore).toBe(false);
+    expect(store.getState().controller.hasMore).toBe(true);
+    expect(store.getState().controller.loadMoreFailed).toBe(true);
   });
 
   it.each([
@@ -199,7 +202,7 @@ describe('stale replies', () => {
     await settled(store);
     await new Promise((r) => setTimeout(r, 100));
     expect(ids(store)).toEqual(['T200']);
-    expect(store.getState().rows[0].ownerType).toBe(OWNER_TEAM);
+    expect(store.getState().controller.rows[0].ownerType).toBe(OWNER_TEAM);
   });
 
   it('a refresh drops the load-more still on its way', async () => {

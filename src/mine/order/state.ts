@@ -7,8 +7,8 @@ import { OWNER_MINE, type OwnerMode } from './order_kinds';
 export const ORDER_PAGE_SIZE = 10;
 
 export interface MyOrderState {
-  controller: PagedListController;
-  rows: OrderItemState[];
+  /** The orders of the tab shown (its owner mode is the list's key), their pages and indicators. */
+  controller: PagedListController<OrderItemState>;
   /** "order_type": the screen's title. */
   title: string;
   /** "cid": the goods kind as text. */
@@ -27,8 +27,7 @@ export function clone(state: MyOrderState): MyOrderState {
 export function initState(args?: PageArgs): MyOrderState {
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
   return {
-    controller: new PagedListController(ORDER_PAGE_SIZE),
-    rows: [],
+    controller: new PagedListController<OrderItemState>(ORDER_PAGE_SIZE),
     title: text(args?.order_type),
     cid: text(args?.cid),
     // Level 5 users have no team.

@@ -3,15 +3,17 @@ import { useRef, type ReactElement, type ReactNode, type TouchEvent } from 'reac
 import type { Dispatch, ViewService } from '../../framework';
 import { MyToolBar } from '../../widget/my_tool_bar';
 import { noGoodsWidget } from '../../widget/no_data';
-import { PagedListView } from '../../widget/paged_list_view';
-import { RowRuns } from '../../widget/row_runs';
+import { PagedListView, type RowsLayout } from '../../widget/paged_list_view';
 import { MyOrderActionCreator } from './action';
 import type { MyOrderState } from './state';
 import styles from './view.module.css';
 
-const ROW_GAP = 'calc(var(--vd-unit) * 8)';
-/** An order card's height before it is drawn: one line of name, the divider and the amount. */
-const ROW_HEIGHT = 'calc(var(--vd-unit) * 100)';
+const ORDER_ROWS: RowsLayout = {
+  gap: 'calc(var(--vd-unit) * 8)',
+  // An order card's height before it is drawn: one line of name, the divider and the amount.
+  rowHeight: 'calc(var(--vd-unit) * 100)',
+  className: styles.rows,
+};
 
 /** How far a finger must travel sideways, more than it travels up or down, to change the tab. */
 const SWIPE_MIN = 60;
@@ -23,17 +25,14 @@ export function buildView(state: MyOrderState, dispatch: Dispatch, viewService: 
       {_tabs(state, dispatch)}
       <SwipeArea state={state} dispatch={dispatch}>
         <PagedListView
-          controller={state.controller}
+          list={state.controller}
           onRefresh={() => dispatch(MyOrderActionCreator.onRefresh())}
           onLoadMore={() => dispatch(MyOrderActionCreator.onLoad())}
-          hasRows={state.rows.length > 0}
+          renderRow={(_row, i) => viewService.buildAdapterItem(i)}
+          layout={ORDER_ROWS}
           empty={noGoodsWidget()}
           className={styles.list}
-        >
-          <div className={styles.rows}>
-            <RowRuns rows={viewService.buildAdapter()} gap={ROW_GAP} rowHeight={ROW_HEIGHT} />
-          </div>
-        </PagedListView>
+        />
       </SwipeArea>
     </div>
   );

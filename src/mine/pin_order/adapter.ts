@@ -5,8 +5,8 @@ import type { PinOrderState } from './state';
 
 /** Every row is a joint-purchase card. */
 export const PinOrderAdapter: ListAdapter<PinOrderState> = {
-  itemCount: (state) => state.items.length,
+  itemCount: (state) => state.refreshController.rows.length,
   itemType: () => PIN_ORDER_ITEM,
-  itemState: (state, index) => state.items[index],
+  itemState: (state, index) => state.refreshController.rows[index],
   items: { [PIN_ORDER_ITEM]: PinOrderItemComponent },
 };

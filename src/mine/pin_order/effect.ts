@@ -1,6 +1,5 @@
 import { Toast } from 'antd-mobile';
 import { EntityFactory } from '../../base/entity_factory';
-import { readRows } from '../../base/json_reader';
 import { RouteConstants } from '../../constans/route_constants';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
 import { navOf } from '../../navigator_state';
@@ -50,11 +49,8 @@ async function _request(ctx: Ctx, req: PageRequest): Promise<void> {
   }
   return requestPage(ctx, controller, req, {
     send: (page) => DioApi.postEntry('zc', 'list', pinOrderParams(page, account)),
-    rows: (entity) =>
-      entity.list && { raw: entity.list, rows: readRows<PinOrderItemState>(entity.list, (row) => ({ item: EntityFactory.generateOBJ('PinOrderItemEntity', row) }), 'joint-purchase list') },
-    success: (page, rows) => ctx.dispatch(PinOrderActionCreator.onSuccess({ page, rows })),
+    row: (row) => ({ item: EntityFactory.generateOBJ('PinOrderItemEntity', row) }),
     error: (message) => ctx.dispatch(PinOrderActionCreator.onError(message)),
-    refusal: 'empty',
     what: 'joint-purchase list',
   });
 }

@@ -71,7 +71,7 @@ async function run(store: Store<PinOrderState>, a: ReturnType<typeof PinOrderAct
   await vi.waitFor(() => expect(store.getState().refreshController.refreshing || store.getState().refreshController.loading).toBe(false));
 }
 
-const titles = (store: Store<PinOrderState>) => store.getState().items.map((i) => i.item.titel);
+const titles = (store: Store<PinOrderState>) => store.getState().refreshController.rows.map((i) => i.item.titel);
 
 describe('joint-purchase list', () => {
   it('posts module "zc", method "list" and the params as a JSON text with the stored account', async () => {
@@ -82,7 +82,7 @@ describe('joint-purchase list', () => {
       { module: 'zc', method: 'list', params: `{"pageindex":"1","userid":"${ACCOUNT}","pagesize":10}` },
       { module: 'zc', method: 'list', params: `{"pageindex":"2","userid":"${ACCOUNT}","pagesize":10}` },
     ]);
-    expect(store.getState().items).toHaveLength(14);
+    expect(store.getState().refreshController.rows).toHaveLength(14);
     expect(store.getState().refreshController.hasMore).toBe(false);
   });
 
@@ -93,7 +93,7 @@ describe('joint-purchase list', () => {
     await run(store, PinOrderActionCreator.onLoad());
     expect(store.getState().refreshController.hasMore).toBe(true);
     await run(store, PinOrderActionCreator.onLoad());
-    expect(store.getState().items).toHaveLength(30);
+    expect(store.getState().refreshController.rows).toHaveLength(30);
     expect(store.getState().refreshController.hasMore).toBe(false);
 
     pages({ 1: purchases(50, 9) });
@@ -102,12 +102,11 @@ describe('joint-purchase list', () => {
     expect(store.getState().refreshController.hasMore).toBe(false);
   });
 
-  it('a refusal of the first page toasts and leaves an empty list without a placeholder', async () => {
+  it('a refusal of the first page toasts and shows the error with a retry, never the empty picture', async () => {
     demoServer.use(http.post(ENTRY, () => jsonReply(statusRefused('用户不存在'))));
     render(PinOrderPage.buildPage());
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith({ content: '请求失败用户不存在' }));
-    await screen.findByText('没有更多数据了');
-    expect(screen.queryByTestId('pin-order-card')).toBeNull();
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败：用户不存在');
     expect(screen.queryByAltText('暂无数据')).toBeNull();
   });
 
@@ -124,7 +123,7 @@ describe('joint-purchase list', () => {
     const report = vi.spyOn(crashReport, 'report').mockImplementation(() => {});
     pages({ 1: [purchase(1), purchase(2, { feng: true }), ...purchases(3, 8)] });
     const store = await open();
-    expect(store.getState().items).toHaveLength(9);
+    expect(store.getState().refreshController.rows).toHaveLength(9);
     expect(report).toHaveBeenCalledTimes(1);
     // The shared paged request says so, once.
     expect(toast.mock.calls.filter(([p]: [{ content?: unknown }]) => p.content === ROWS_LEFT_OUT_TEXT)).toHaveLength(1);
@@ -133,7 +132,7 @@ describe('joint-purchase list', () => {
     demoServer.use(http.post(ENTRY, () => HttpResponse.error()));
     await run(store, PinOrderActionCreator.onLoad());
     expect(toast).toHaveBeenLastCalledWith({ content: '请求失败网络异常，请检查你的网络！' });
-    expect(store.getState().items).toHaveLength(9);
+    expect(store.getState().refreshController.rows).toHaveLength(9);
   });
 });
 

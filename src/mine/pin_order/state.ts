@@ -4,9 +4,8 @@ import type { PinOrderItemState } from './item/pin_order_item_state';
 import { PIN_PAGE_SIZE } from './pin_order_links';
 
 export interface PinOrderState {
-  /** Pages, stale replies and the indicators; shared by every copy of the state. */
-  refreshController: PagedListController;
-  items: PinOrderItemState[];
+  /** The rows, their pages and indicators; shared by every copy of the state. */
+  refreshController: PagedListController<PinOrderItemState>;
 }
 
 /** A copy shares the rows and the controller. */
@@ -16,5 +15,5 @@ export function clone(state: PinOrderState): PinOrderState {
 
 /** The page reads no route arguments. */
 export function initState(_args?: PageArgs): PinOrderState {
-  return { refreshController: new PagedListController(PIN_PAGE_SIZE), items: [] };
+  return { refreshController: new PagedListController<PinOrderItemState>(PIN_PAGE_SIZE) };
 }

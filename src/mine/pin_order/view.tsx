@@ -12,13 +12,12 @@ export function buildView(state: PinOrderState, dispatch: Dispatch, viewService:
     <div className={`vd-screen ${styles.page}`} data-page="PinOrderPage">
       {new MyToolBar().toolBarTitle(viewService, '我的拼单')}
       <PagedListView
-        controller={state.refreshController}
+        list={state.refreshController}
         onRefresh={() => dispatch(PinOrderActionCreator.onRefresh())}
         onLoadMore={() => dispatch(PinOrderActionCreator.onLoad())}
-        hasRows={state.items.length > 0}
-      >
-        <div className={styles.list}>{viewService.buildAdapter()}</div>
-      </PagedListView>
+        renderRow={(_row, i) => viewService.buildAdapterItem(i)}
+        layout={{ className: styles.list }}
+      />
     </div>
   );
 }

@@ -4,8 +4,8 @@ import type { WalletState } from './state';
 
 /** Every row is a bill. */
 export const BillAdapter: ListAdapter<WalletState> = {
-  itemCount: (state) => state.bills.length,
+  itemCount: (state) => state.controller.rows.length,
   itemType: () => BILL_ITEM,
-  itemState: (state, index) => state.bills[index],
+  itemState: (state, index) => state.controller.rows[index],
   items: { [BILL_ITEM]: BillItemComponent },
 };

@@ -1,5 +1,4 @@
 import { Toast } from 'antd-mobile';
-import { readRows } from '../../base/json_reader';
 import { AllInfo } from '../../constans/all_info';
 import { RouteConstants } from '../../constans/route_constants';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../../framework';
@@ -43,14 +42,9 @@ function _request(ctx: Ctx, req: PageRequest): Promise<void> {
   return requestPage(ctx, ctx.state.controller, req, {
     send: async (page) => readBaseEntity(await NewDioApi.getDio().post<string>(BILLS_PATH, { pageIndex: page, pageSize: BILL_PAGE_SIZE })),
     // No "data" at all is a page without bills; "data" that is no list cannot be a page.
-    rows: (entity) => {
-      if (!entity.list && entity.data !== undefined) return undefined;
-      const raw = entity.list ?? [];
-      return { raw, rows: readRows(raw, BillEntity.fromJson, 'bills') };
-    },
-    success: (page, bills) => ctx.dispatch(WalletActionCreator.onSuccess({ page, bills })),
+    list: (entity) => (!entity.list && entity.data !== undefined ? undefined : (entity.list ?? [])),
+    row: BillEntity.fromJson,
     error: (message) => ctx.dispatch(WalletActionCreator.onError(message)),
-    refusal: 'failed',
     what: 'bills',
   });
 }

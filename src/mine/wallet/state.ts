@@ -6,9 +6,8 @@ import type { BillEntity } from './entity/bill_entity';
 export const BILL_PAGE_SIZE = 20;
 
 export interface WalletState {
-  bills: BillEntity[];
-  /** Which page was asked for last, and whether more may come; shared by every copy. */
-  controller: PagedListController;
+  /** The bills, their pages and whether more may come; shared by every copy. */
+  controller: PagedListController<BillEntity>;
   /** Made without decoding; the balance itself travels in `AllInfo.balance`. */
   wallet: WalletEntity;
 }
@@ -20,5 +19,5 @@ export function clone(state: WalletState): WalletState {
 
 /** The page reads no route arguments. */
 export function initState(_args?: PageArgs): WalletState {
-  return { bills: [], controller: new PagedListController(BILL_PAGE_SIZE), wallet: new WalletEntity() };
+  return { controller: new PagedListController<BillEntity>(BILL_PAGE_SIZE), wallet: new WalletEntity() };
 }

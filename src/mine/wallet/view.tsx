@@ -11,14 +11,13 @@ export function buildView(state: WalletState, dispatch: Dispatch, viewService: V
     <div className={`vd-screen ${styles.page}`} data-page="WalletPage">
       {actionToolBar('我的钱包', { text: '提现申请', onTap: () => dispatch(WalletActionCreator.onWithdraw()) })}
       <PagedListView
-        controller={state.controller}
+        list={state.controller}
         onRefresh={() => dispatch(WalletActionCreator.onRefresh())}
         onLoadMore={() => dispatch(WalletActionCreator.onLoad())}
-        hasRows={state.bills.length > 0}
         empty={<div className={styles.empty}>暂无账单数据</div>}
-      >
-        <div className={styles.bills}>{viewService.buildAdapter()}</div>
-      </PagedListView>
+        renderRow={(_row, i) => viewService.buildAdapterItem(i)}
+        layout={{ className: styles.bills }}
+      />
     </div>
   );
 }

@@ -67,7 +67,7 @@ async function loadMore(store: Store<WalletState>): Promise<void> {
   await store.getState().controller.whenSettled();
 }
 
-const ids = (store: Store<WalletState>) => store.getState().bills.map((b) => b.ID);
+const ids = (store: Store<WalletState>) => store.getState().controller.rows.map((b) => b.ID);
 
 describe('paging the bills', () => {
   it('asks for 20 a page; a full page leaves loading open, the next asks for page 2, a short one ends the list', async () => {

@@ -1,14 +1,11 @@
 import { action, type Action } from '../../framework';
 import type { IconMoreEntity } from '../../entity/icon_more_entity';
 import type { ModuleBannerEntity } from '../../entity/module_banner_entity';
-import type { GoodsPage } from '../shop_goods/mall_requests';
 import type { WordItem } from '../shop_goods/mall_widgets';
 
 export enum GoodsListAction {
   onRefresh = 'GoodsListAction.onRefresh',
-  goodsFailed = 'GoodsListAction.goodsFailed',
   onLoad = 'GoodsListAction.onLoad',
-  success = 'GoodsListAction.success',
   error = 'GoodsListAction.error',
   getBannerSuccess = 'GoodsListAction.getBannerSuccess',
   tabSuccess = 'GoodsListAction.tabSuccess',
@@ -18,9 +15,7 @@ export enum GoodsListAction {
 
 export const GoodsListActionCreator = {
   onRefresh: (): Action => action(GoodsListAction.onRefresh),
-  onGoodsFailed: (): Action => action(GoodsListAction.goodsFailed),
   onLoad: (): Action => action(GoodsListAction.onLoad),
-  onSuccess: (page: GoodsPage): Action<GoodsPage> => action(GoodsListAction.success, page),
   onError: (message: string): Action<string> => action(GoodsListAction.error, message),
   onBannerSuccess: (banners: ModuleBannerEntity[]): Action<ModuleBannerEntity[]> => action(GoodsListAction.getBannerSuccess, banners),
   tabSuccess: (tabs: IconMoreEntity[]): Action<IconMoreEntity[]> => action(GoodsListAction.tabSuccess, tabs),

@@ -48,7 +48,7 @@ function open(args: Record<string, string> = { class_id: '31', type_name: '山�
 }
 
 const settled = (store: Store<GoodsListState>) => store.getState().refreshController.whenSettled();
-const firstId = (store: Store<GoodsListState>) => store.getState().goods[0]?.shopGoodsEntity.Id;
+const firstId = (store: Store<GoodsListState>) => store.getState().refreshController.rows[0]?.shopGoodsEntity.Id;
 
 describe('mall goods list', () => {
   it('lists the first tab, and a tapped tab from its first page on, with every later page of it', async () => {
@@ -122,7 +122,7 @@ describe('mall goods list', () => {
     demoServer.use(http.post(`*${GOODS_LIST_PATH}`, () => jsonReply(statusRefused('商品下架'))));
     const store = open();
     await vi.waitFor(() => expect(toasts()).toContain('请求失败商品下架'), BUSY);
-    expect(store.getState().goods).toEqual([]);
+    expect(store.getState().refreshController.rows).toEqual([]);
     expect(store.getState().refreshController.refreshing).toBe(false);
   });
 });

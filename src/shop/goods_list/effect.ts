@@ -14,7 +14,8 @@ export function buildEffect(): EffectMap<GoodsListState> {
   return {
     ...routeEffects<GoodsListState>(),
     [Lifecycle.initState]: _init,
-    [GoodsListAction.onRefresh]: (_a, ctx) => _request(ctx, ctx.state.refreshController.refresh()),
+    // The category shown is the list's key: another tab starts with no cards of the one left, the same again asks the server again.
+    [GoodsListAction.onRefresh]: (_a, ctx) => _request(ctx, ctx.state.refreshController.refresh(goodsTypes(ctx.state))),
     [GoodsListAction.onLoad]: (_a, ctx) => {
       const req = ctx.state.refreshController.loadMore();
       if (req) return _request(ctx, req);
@@ -62,9 +63,7 @@ async function _requestIconSecond(ctx: Ctx): Promise<void> {
 }
 
 function _request(ctx: Ctx, req: PageRequest): Promise<void> {
-  return loadMallGoodsPage(ctx, ctx.state.refreshController, req, goodsTypes(ctx.state), {
-    onSuccess: (page) => ctx.dispatch(GoodsListActionCreator.onSuccess(page)),
+  return loadMallGoodsPage(ctx, ctx.state.refreshController, req, ctx.state.refreshController.key, {
     onError: (message) => ctx.dispatch(GoodsListActionCreator.onError(message)),
-    onFirstPageFailed: () => ctx.dispatch(GoodsListActionCreator.onGoodsFailed()),
   });
 }

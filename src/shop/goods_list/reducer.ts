@@ -1,16 +1,12 @@
 import type { Action, ReducerMap } from '../../framework';
 import type { IconMoreEntity } from '../../entity/icon_more_entity';
 import type { ModuleBannerEntity } from '../../entity/module_banner_entity';
-import { mergeGoods } from '../../widget/shop_requests';
-import type { GoodsPage } from '../shop_goods/mall_requests';
 import type { WordItem } from '../shop_goods/mall_widgets';
 import { GoodsListAction } from './action';
 import { clone, type GoodsListState } from './state';
 
 export function buildReducer(): ReducerMap<GoodsListState> {
   return {
-    [GoodsListAction.success]: (state, a: Action<GoodsPage>) => ({ ...clone(state), goods: mergeGoods(state.goods, a.payload!), goodsFailed: false }),
-    [GoodsListAction.goodsFailed]: (state) => ({ ...clone(state), goodsFailed: true }),
     [GoodsListAction.getBannerSuccess]: (state, a: Action<ModuleBannerEntity[]>) => ({ ...clone(state), banners: a.payload ?? [] }),
     [GoodsListAction.getSearch]: (state, a: Action<WordItem[]>) => ({ ...clone(state), searchWords: a.payload ?? [] }),
     [GoodsListAction.tabSuccess]: _tabSuccess,
@@ -30,7 +26,5 @@ function _tabSuccess(state: GoodsListState, a: Action<IconMoreEntity[]>): GoodsL
 function _selectTab(state: GoodsListState, a: Action<number>): GoodsListState {
   const tab = state.tabCategories[a.payload ?? -1];
   if (!tab) return state;
-  const id = String(tab.id);
-  // The cards shown belong to the tab left: the new one shows its own, or its own error.
-  return { ...clone(state), selectedTabId: id, goods: id === state.selectedTabId ? state.goods : [], goodsFailed: false };
+  return { ...clone(state), selectedTabId: String(tab.id) };
 }

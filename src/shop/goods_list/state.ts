@@ -19,10 +19,8 @@ export interface GoodsListState {
   /** The selected tab's category id; empty while there is none (the list then shows the class id's goods). */
   selectedTabId: string;
   searchWords: WordItem[];
-  goods: ShopGoodsItemState[];
-  /** The first page of the category shown failed: without cards of its own it shows its error. */
-  goodsFailed: boolean;
-  refreshController: PagedListController;
+  /** The cards of the category shown (the tab's, else the page's own: the list's key). */
+  refreshController: PagedListController<ShopGoodsItemState>;
   menu: ReactElement;
 }
 
@@ -41,9 +39,7 @@ export function initState(args?: PageArgs): GoodsListState {
     tabCategories: [],
     selectedTabId: '',
     searchWords: [],
-    goods: [],
-    goodsFailed: false,
-    refreshController: new PagedListController(GOODS_PAGE_SIZE),
+    refreshController: new PagedListController<ShopGoodsItemState>(GOODS_PAGE_SIZE),
     menu: createElement(FancyFab),
   };
 }

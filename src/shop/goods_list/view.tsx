@@ -3,9 +3,9 @@ import type { Dispatch, ViewService } from '../../framework';
 import { FloatingActionButtonSlot } from '../../widget/my_float/fab_slot';
 import { asset } from '../../widget/asset';
 import { GuideUserActionLocation } from '../../widget/guide_user_action_location';
-import { listFailedWidget, noGoodsWidget } from '../../widget/no_data';
+import { noGoodsWidget } from '../../widget/no_data';
 import { PagedListView } from '../../widget/paged_list_view';
-import { GoodsGrid } from '../shop_goods/goods_grid';
+import { goodsGrid } from '../shop_goods/goods_grid';
 import { BannerCarousel, WordCarousel } from '../shop_goods/mall_widgets';
 import { GoodsListActionCreator } from './action';
 import { selectedTabIndex, type GoodsListState } from './state';
@@ -35,7 +35,6 @@ function Tabs({ state, dispatch }: { state: GoodsListState; dispatch: Dispatch }
 }
 
 export function buildView(state: GoodsListState, dispatch: Dispatch, viewService: ViewService): ReactElement {
-  const controller = state.refreshController;
   return (
     <div className={`vd-screen ${styles.page}`} data-page="GoodsListPage">
       <header className={styles.header}>
@@ -52,11 +51,12 @@ export function buildView(state: GoodsListState, dispatch: Dispatch, viewService
         </button>
       </header>
       <PagedListView
-        controller={controller}
+        list={state.refreshController}
         onRefresh={() => dispatch(GoodsListActionCreator.onRefresh())}
         onLoadMore={() => dispatch(GoodsListActionCreator.onLoad())}
-        hasRows={state.goods.length > 0}
-        empty={state.goodsFailed ? listFailedWidget(() => dispatch(GoodsListActionCreator.onRefresh())) : noGoodsWidget()}
+        renderRow={(_card, i) => viewService.buildAdapterItem(i)}
+        layout={goodsGrid(10, styles.goods)}
+        empty={noGoodsWidget()}
         className={styles.list}
         header={
           <>
@@ -64,11 +64,7 @@ export function buildView(state: GoodsListState, dispatch: Dispatch, viewService
             <div className={styles.section}>{state.tabCategories.length > 0 ? <Tabs state={state} dispatch={dispatch} /> : null}</div>
           </>
         }
-      >
-        <div className={styles.goods}>
-          <GoodsGrid items={viewService.buildAdapter()} gap={10} />
-        </div>
-      </PagedListView>
+      />
       <FloatingActionButtonSlot location={GuideUserActionLocation.getInstance()}>{state.menu}</FloatingActionButtonSlot>
     </div>
   );

@@ -1,12 +1,10 @@
 import { action, type Action } from '../../framework';
 import type { ModuleBannerEntity } from '../../entity/module_banner_entity';
-import type { GoodsPage } from '../shop_goods/mall_requests';
 import type { WordItem } from '../shop_goods/mall_widgets';
 
 export enum ShopIndexAction {
   onRefresh = 'ShopIndexAction.onRefresh',
   onLoad = 'ShopIndexAction.onLoad',
-  success = 'ShopIndexAction.success',
   /** A request failed; the payload is the server's message or the transport error. */
   error = 'ShopIndexAction.error',
   getBannerSuccess = 'ShopIndexAction.getBannerSuccess',
@@ -19,7 +17,6 @@ export enum ShopIndexAction {
 export const ShopIndexActionCreator = {
   onRefresh: (): Action => action(ShopIndexAction.onRefresh),
   onLoad: (): Action => action(ShopIndexAction.onLoad),
-  onSuccess: (page: GoodsPage): Action<GoodsPage> => action(ShopIndexAction.success, page),
   onError: (message: string | undefined): Action<string | undefined> => action(ShopIndexAction.error, message),
   onBannerSuccess: (banners: ModuleBannerEntity[]): Action<ModuleBannerEntity[]> => action(ShopIndexAction.getBannerSuccess, banners),
   onGetHot: (words: WordItem[]): Action<WordItem[]> => action(ShopIndexAction.getHot, words),

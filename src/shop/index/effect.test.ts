@@ -43,7 +43,7 @@ function open(adverts = { getGg: vi.fn(async () => BaseEntity.fromJson({ status:
 }
 
 const settled = (store: Store<ShopIndexState>) => store.getState().refreshController.whenSettled();
-const names = (store: Store<ShopIndexState>) => store.getState().shopGoodsList.map((c) => c.shopGoodsEntity.Name);
+const names = (store: Store<ShopIndexState>) => store.getState().refreshController.rows.map((c) => c.shopGoodsEntity.Name);
 
 describe('mall tab: the "热卖推荐" list', () => {
   it('lists "猜你喜欢" found under the hidden module, ten at a time, with the place fields', async () => {
@@ -53,7 +53,7 @@ describe('mall tab: the "热卖推荐" list', () => {
     await vi.waitFor(() => expect(bodies).toHaveLength(1), BUSY);
     await settled(store);
     expect(bodies[0]).toEqual({ pageIndex: 1, pageSize: 10, types: '9001', XY: '112.556,37.876', city: '太原市' });
-    expect(store.getState().shopGoodsList).toHaveLength(10);
+    expect(store.getState().refreshController.rows).toHaveLength(10);
     expect(store.getState().refreshController.hasMore).toBe(true);
     await vi.waitFor(() => expect(LoadingOverlay.visible).toBe(false), BUSY);
 

@@ -95,8 +95,9 @@ async function _requestIconSec(ctx: Ctx, id: number): Promise<void> {
   }
 }
 
+/** Page 1 of the category found; the same one again (a pull, a retry) asks the server again. */
 function _onRefresh(_a: Action, ctx: Ctx): Promise<void> {
-  return _request(ctx, ctx.state.refreshController.refresh());
+  return _request(ctx, ctx.state.refreshController.refresh(ctx.state.goodsTypeId));
 }
 
 async function _onLoad(_a: Action, ctx: Ctx): Promise<void> {
@@ -105,8 +106,7 @@ async function _onLoad(_a: Action, ctx: Ctx): Promise<void> {
 }
 
 function _request(ctx: Ctx, req: ReturnType<ShopIndexState['refreshController']['refresh']>): Promise<void> {
-  return loadMallGoodsPage(ctx, ctx.state.refreshController, req, ctx.state.goodsTypeId, {
-    onSuccess: (page) => ctx.dispatch(ShopIndexActionCreator.onSuccess(page)),
+  return loadMallGoodsPage(ctx, ctx.state.refreshController, req, ctx.state.refreshController.key, {
     onError: (message) => ctx.dispatch(ShopIndexActionCreator.onError(message)),
   });
 }

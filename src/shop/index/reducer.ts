@@ -1,14 +1,11 @@
 import type { Action, ReducerMap } from '../../framework';
 import type { ModuleBannerEntity } from '../../entity/module_banner_entity';
-import { mergeGoods } from '../../widget/shop_requests';
-import type { GoodsPage } from '../shop_goods/mall_requests';
 import type { WordItem } from '../shop_goods/mall_widgets';
 import { ShopIndexAction } from './action';
 import { clone, type ShopIndexState } from './state';
 
 export function buildReducer(): ReducerMap<ShopIndexState> {
   return {
-    [ShopIndexAction.success]: (state, a: Action<GoodsPage>) => ({ ...clone(state), shopGoodsList: mergeGoods(state.shopGoodsList, a.payload!) }),
     [ShopIndexAction.getBannerSuccess]: (state, a: Action<ModuleBannerEntity[]>) => ({ ...clone(state), bannerList: a.payload ?? [] }),
     [ShopIndexAction.getHot]: (state, a: Action<WordItem[]>) => ({ ...clone(state), hotList: a.payload ?? [] }),
     [ShopIndexAction.getSearch]: (state, a: Action<WordItem[]>) => ({ ...clone(state), searchList: a.payload ?? [] }),

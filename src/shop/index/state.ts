@@ -16,10 +16,8 @@ export interface ShopIndexState {
   goodsTypeId: string;
   hotList: WordItem[];
   searchList: WordItem[];
-  /** The "热卖推荐" cards, in reply order. */
-  shopGoodsList: ShopGoodsItemState[];
-  /** Pages the list; shared by every copy of the state. */
-  refreshController: PagedListController;
+  /** The "热卖推荐" cards of the category found (the list's key), their pages and indicators; shared by every copy of the state. */
+  refreshController: PagedListController<ShopGoodsItemState>;
 }
 
 /** A copy shares the lists and the controller. */
@@ -35,8 +33,7 @@ export function initState(_args?: PageArgs): ShopIndexState {
     goodsTypeId: NO_GOODS_TYPE,
     hotList: [],
     searchList: [],
-    shopGoodsList: [],
-    refreshController: new PagedListController(GOODS_PAGE_SIZE),
+    refreshController: new PagedListController<ShopGoodsItemState>(GOODS_PAGE_SIZE),
   };
 }
 

@@ -3,7 +3,7 @@ import type { Dispatch, ViewService } from '../../framework';
 import { asset } from '../../widget/asset';
 import { noGoodsWidget } from '../../widget/no_data';
 import { PagedListView } from '../../widget/paged_list_view';
-import { GoodsGrid } from '../shop_goods/goods_grid';
+import { goodsGrid } from '../shop_goods/goods_grid';
 import { BannerCarousel, WordCarousel, WordLabel } from '../shop_goods/mall_widgets';
 import { ShopIndexActionCreator } from './action';
 import type { ShopIndexState } from './state';
@@ -14,7 +14,6 @@ import { RouteConstants } from '../../constans/route_constants';
 export const TOP_ICON_SLOT = 'shopTopIconComponent';
 
 export function buildView(state: ShopIndexState, dispatch: Dispatch, viewService: ViewService): ReactElement {
-  const controller = state.refreshController;
   return (
     <div className={styles.page} data-page="ShopIndexPage">
       <header className={styles.header}>
@@ -40,11 +39,12 @@ export function buildView(state: ShopIndexState, dispatch: Dispatch, viewService
         </div>
       </div>
       <PagedListView
-        controller={controller}
+        list={state.refreshController}
         onRefresh={() => dispatch(ShopIndexActionCreator.onRefresh())}
         onLoadMore={() => dispatch(ShopIndexActionCreator.onLoad())}
-        hasRows={state.shopGoodsList.length > 0}
-        empty={controller.page > 0 ? noGoodsWidget() : null}
+        renderRow={(_card, i) => viewService.buildAdapterItem(i)}
+        layout={goodsGrid(10, styles.goods)}
+        empty={noGoodsWidget()}
         className={styles.list}
         header={
           <>
@@ -55,11 +55,7 @@ export function buildView(state: ShopIndexState, dispatch: Dispatch, viewService
             </h2>
           </>
         }
-      >
-        <div className={styles.goods}>
-          <GoodsGrid items={viewService.buildAdapter()} gap={10} />
-        </div>
-      </PagedListView>
+      />
     </div>
   );
 }

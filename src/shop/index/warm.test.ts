@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../demo/node';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { networkToast } from '../../network/network_toast';
-import { warmReplies } from '../../network/warm_replies';
+import { warmable, warmReplies } from '../../network/warm_replies';
 import { fetchCategories, goodsPageRequest } from '../../widget/shop_requests';
 import { GOODS_PAGE_SIZE, GUESS_YOU_LIKE, HIDDEN_MODULE, MALL_SHOP } from '../shop_goods/mall_requests';
 import { warmShopTab } from './warm';
@@ -29,7 +29,7 @@ it('the mall tab’s chain fetched ahead answers the tab: categories, "猜你喜
   const children = await fetchCategories(ctx, MALL_SHOP, hidden!.id!);
   const guess = children.ok ? children.rows.find((c) => c.type === GUESS_YOU_LIKE) : undefined;
   const goods = goodsPageRequest(MALL_SHOP, 1, GOODS_PAGE_SIZE, String(guess!.id));
-  const reply = await NewDioApi.getDio().post<string>(goods.url, goods.data);
+  const reply = await NewDioApi.getDio().post<string>(goods.url, goods.data, warmable({}));
   expect((await readBaseEntity(reply)).list?.length).toBeGreaterThan(0);
   expect(Object.fromEntries(seen)).toEqual({ 'GET /api/MobileTypes/PcTypeList': 2, 'POST /api/Mobile_Commodity/GroupBuyingList': 1 });
 });

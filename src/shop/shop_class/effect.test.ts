@@ -47,19 +47,19 @@ describe('mall category page', () => {
     let refuse = true;
     goods((body) => (body.types === '9902' && refuse ? jsonReply(statusRefused('该分类已下架')) : pageOf(3)(body)));
     const store = open();
-    await vi.waitFor(() => expect(store.getState().goods).toHaveLength(3), BUSY);
+    await vi.waitFor(() => expect(store.getState().refreshController.rows).toHaveLength(3), BUSY);
     store.dispatch(ShopClassActionCreator.onCheckPosition(1));
-    await vi.waitFor(() => expect(store.getState().goodsFailed).toBe(true), BUSY);
-    expect(store.getState().goods).toEqual([]);
+    await vi.waitFor(() => expect(store.getState().refreshController.firstPageFailed).toBe(true), BUSY);
+    expect(store.getState().refreshController.rows).toEqual([]);
     refuse = false;
     store.dispatch(ShopClassActionCreator.onRefresh());
-    await vi.waitFor(() => expect(store.getState().goods).toHaveLength(3), BUSY);
-    expect(store.getState().goodsFailed).toBe(false);
+    await vi.waitFor(() => expect(store.getState().refreshController.rows).toHaveLength(3), BUSY);
+    expect(store.getState().refreshController.firstPageFailed).toBe(false);
     refuse = true;
     store.dispatch(ShopClassActionCreator.onRefresh());
     await settled(store);
     await vi.waitFor(() => expect(toasts().filter((t) => t.includes('该分类已下架'))).toHaveLength(2), BUSY);
-    expect(store.getState().goods).toHaveLength(3);
+    expect(store.getState().refreshController.rows).toHaveLength(3);
   });
 
   it('lists the first category, and a tapped row from its first page on with every later page', async () => {
@@ -80,7 +80,7 @@ describe('mall category page', () => {
       ['9903', 1],
       ['9903', 2],
     ]);
-    expect(store.getState().goods).toHaveLength(20);
+    expect(store.getState().refreshController.rows).toHaveLength(20);
     await vi.waitFor(() => expect(LoadingOverlay.visible).toBe(false), BUSY);
   });
 
@@ -93,7 +93,7 @@ describe('mall category page', () => {
       return jsonReply(statusRefused('暂无商品'));
     });
     const store = open();
-    await vi.waitFor(() => expect(store.getState().goods).toHaveLength(3), BUSY);
+    await vi.waitFor(() => expect(store.getState().refreshController.rows).toHaveLength(3), BUSY);
     fail = true;
     store.dispatch(ShopClassActionCreator.onCheckPosition(1));
     expect(store.getState().index).toBe(1);
@@ -126,12 +126,12 @@ describe('mall category page', () => {
     let size = 10;
     goods((body) => pageOf(size)(body));
     const store = open();
-    await vi.waitFor(() => expect(store.getState().goods).toHaveLength(10), BUSY);
+    await vi.waitFor(() => expect(store.getState().refreshController.rows).toHaveLength(10), BUSY);
     expect(store.getState().refreshController.hasMore).toBe(true);
     size = 9;
     store.dispatch(ShopClassActionCreator.onLoad());
     await settled(store);
-    expect(store.getState().goods).toHaveLength(19);
+    expect(store.getState().refreshController.rows).toHaveLength(19);
     expect(store.getState().refreshController.hasMore).toBe(false);
   });
 });

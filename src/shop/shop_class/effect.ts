@@ -12,7 +12,8 @@ export function buildEffect(): EffectMap<ShopClassState> {
   return {
     [Lifecycle.initState]: _init,
     [ShopClassAction.checkPosition]: (_a, ctx) => ctx.dispatch(ShopClassActionCreator.onRefresh()),
-    [ShopClassAction.onRefresh]: (_a, ctx) => _request(ctx, ctx.state.refreshController.refresh()),
+    // The selected category is the list's key: another starts with no cards of the one left, the same again asks the server again.
+    [ShopClassAction.onRefresh]: (_a, ctx) => _request(ctx, ctx.state.refreshController.refresh(ctx.state.selectedCategoryId)),
     [ShopClassAction.onLoad]: (_a, ctx) => {
       const req = ctx.state.refreshController.loadMore();
       if (req) return _request(ctx, req);
@@ -43,10 +44,8 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
 async function _request(ctx: Ctx, req: PageRequest): Promise<void> {
   const hold = LoadingOverlay.show();
   try {
-    await loadMallGoodsPage(ctx, ctx.state.refreshController, req, ctx.state.selectedCategoryId, {
-      onSuccess: (page) => ctx.dispatch(ShopClassActionCreator.onSuccess(page)),
+    await loadMallGoodsPage(ctx, ctx.state.refreshController, req, ctx.state.refreshController.key, {
       onError: (message) => ctx.dispatch(ShopClassActionCreator.onError(message)),
-      onFirstPageFailed: () => ctx.dispatch(ShopClassActionCreator.onGoodsFailed()),
     });
   } finally {
     hold.release();

@@ -1,7 +1,5 @@
 import type { Action, ReducerMap } from '../../framework';
 import type { IconMoreEntity } from '../../entity/icon_more_entity';
-import { mergeGoods } from '../../widget/shop_requests';
-import type { GoodsPage } from '../shop_goods/mall_requests';
 import { ShopClassAction } from './action';
 import { clone, type ShopClassState } from './state';
 
@@ -9,8 +7,6 @@ export function buildReducer(): ReducerMap<ShopClassState> {
   return {
     [ShopClassAction.getShopIconSuccess]: _initSuccess,
     [ShopClassAction.checkPosition]: _checkPosition,
-    [ShopClassAction.success]: (state, a: Action<GoodsPage>) => ({ ...clone(state), goods: mergeGoods(state.goods, a.payload!), goodsFailed: false }),
-    [ShopClassAction.goodsFailed]: (state) => ({ ...clone(state), goodsFailed: true }),
   };
 }
 
@@ -29,7 +25,5 @@ function _checkPosition(state: ShopClassState, a: Action<number>): ShopClassStat
   const position = a.payload ?? -1;
   const category = state.categories[position];
   if (!category) return state;
-  const id = String(category.id);
-  // The cards shown belong to the category left: the new one shows its own, or its own error.
-  return { ...clone(state), index: position, selectedCategoryId: id, goods: id === state.selectedCategoryId ? state.goods : [], goodsFailed: false };
+  return { ...clone(state), index: position, selectedCategoryId: String(category.id) };
 }

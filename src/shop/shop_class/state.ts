@@ -15,10 +15,8 @@ export interface ShopClassState {
   typeId: string;
   /** The selected category's id: the goods filter; empty while there is none. */
   selectedCategoryId: string;
-  goods: ShopGoodsItemState[];
-  /** The first page of the category shown failed: without cards of its own it shows its error. */
-  goodsFailed: boolean;
-  refreshController: PagedListController;
+  /** The cards of the selected category (the list's key), their pages and indicators. */
+  refreshController: PagedListController<ShopGoodsItemState>;
   menu: ReactElement;
 }
 
@@ -33,9 +31,7 @@ export function initState(args?: PageArgs): ShopClassState {
     categories: [],
     typeId: typeof args?.typeId === 'string' ? args.typeId : '',
     selectedCategoryId: '',
-    goods: [],
-    goodsFailed: false,
-    refreshController: new PagedListController(GOODS_PAGE_SIZE),
+    refreshController: new PagedListController<ShopGoodsItemState>(GOODS_PAGE_SIZE),
     menu: createElement(FancyFab),
   };
 }

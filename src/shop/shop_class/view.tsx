@@ -3,9 +3,9 @@ import type { Dispatch, ViewService } from '../../framework';
 import { FloatingActionButtonSlot } from '../../widget/my_float/fab_slot';
 import { GuideUserActionLocation } from '../../widget/guide_user_action_location';
 import { MyToolBar } from '../../widget/my_tool_bar';
-import { listFailedWidget, noGoodsWidget } from '../../widget/no_data';
+import { noGoodsWidget } from '../../widget/no_data';
 import { PagedListView } from '../../widget/paged_list_view';
-import { GoodsGrid } from '../shop_goods/goods_grid';
+import { goodsGrid } from '../shop_goods/goods_grid';
 import { ShopClassActionCreator } from './action';
 import type { ShopClassState } from './state';
 import styles from './view.module.css';
@@ -30,16 +30,13 @@ export function buildView(state: ShopClassState, dispatch: Dispatch, viewService
         </nav>
         <div className={styles.goodsPanel}>
           <PagedListView
-            controller={state.refreshController}
+            list={state.refreshController}
             onRefresh={() => dispatch(ShopClassActionCreator.onRefresh())}
             onLoadMore={() => dispatch(ShopClassActionCreator.onLoad())}
-            hasRows={state.goods.length > 0}
-            empty={state.goodsFailed ? listFailedWidget(() => dispatch(ShopClassActionCreator.onRefresh())) : noGoodsWidget()}
-          >
-            <div className={styles.goods}>
-              <GoodsGrid items={viewService.buildAdapter()} gap={5} />
-            </div>
-          </PagedListView>
+            renderRow={(_card, i) => viewService.buildAdapterItem(i)}
+            layout={goodsGrid(5, styles.goods)}
+            empty={noGoodsWidget()}
+          />
         </div>
       </div>
       <FloatingActionButtonSlot location={GuideUserActionLocation.getInstance()}>{state.menu}</FloatingActionButtonSlot>

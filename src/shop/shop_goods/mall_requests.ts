@@ -5,7 +5,7 @@
 import { EntityFactory } from '../../base/entity_factory';
 import type { EffectContext } from '../../framework';
 import type { PagedListController, PageRequest } from '../../widget/paged_list';
-import { requestGoodsPage, type GoodsPage as ShopGoodsPage, type ShopChannel } from '../../widget/shop_requests';
+import { requestGoodsPage, type ShopChannel } from '../../widget/shop_requests';
 import { ShopGoodsItemState } from './item/shop_goods_item_state';
 
 export { CATEGORY_PATH, HIDDEN_MODULE_NAME as HIDDEN_MODULE, WORDS_PATH } from '../../widget/shop_requests';
@@ -31,25 +31,18 @@ export function categoryPid(id: string): number | undefined {
   return /^\d+$/.test(id.trim()) ? Number(id.trim()) : undefined;
 }
 
-export type GoodsPage = ShopGoodsPage<ShopGoodsItemState>;
-
-/** Loads the request's page of the category `types`; stale replies reach neither handler. */
+/** Loads the request's page of the category `types` into the list; stale replies reach no handler. */
 export function loadMallGoodsPage(
   ctx: EffectContext<unknown>,
-  controller: PagedListController,
+  list: PagedListController<ShopGoodsItemState>,
   req: PageRequest,
   types: string,
   handlers: {
-    onSuccess(page: GoodsPage): void;
-    /** A refusal or a failed request that is still current; the cards shown stay. */
+    /** A refusal or a failed request that is still current; the cards of the list's key stay. */
     onError(message: string): void;
-    /** The first page failed (after its error): a list without cards of its own shows its error state. */
-    onFirstPageFailed?(): void;
   },
 ): Promise<void> {
-  return requestGoodsPage(ctx, MALL_SHOP, controller, req, types, (row) => new ShopGoodsItemState({ shopGoodsEntity: EntityFactory.generateOBJ('GoodsItemEntity', row) }), {
-    success: (page, rows) => handlers.onSuccess({ page, rows }),
+  return requestGoodsPage(ctx, MALL_SHOP, list, req, types, (row) => new ShopGoodsItemState({ shopGoodsEntity: EntityFactory.generateOBJ('GoodsItemEntity', row) }), {
     error: handlers.onError,
-    firstPageFailed: handlers.onFirstPageFailed,
   });
 }

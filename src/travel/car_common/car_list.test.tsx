@@ -7,12 +7,10 @@ afterEach(cleanup);
 
 function body(failure: string | undefined, onTabSelect = vi.fn(), onRefresh = vi.fn()) {
   const controller = new PagedListController(10);
-  controller.succeed(controller.refresh(), 0);
-  render(
-    <CarListBody tabTexts={['买车', '卖车']} tabIndex={0} onTabSelect={onTabSelect} controller={controller} onRefresh={onRefresh} onLoadMore={() => undefined} rowCount={0} failure={failure}>
-      {null}
-    </CarListBody>,
-  );
+  const req = controller.refresh();
+  if (failure === undefined) controller.succeed(req, []);
+  else controller.fail(req, failure);
+  render(<CarListBody tabTexts={['买车', '卖车']} tabIndex={0} onTabSelect={onTabSelect} controller={controller} onRefresh={onRefresh} onLoadMore={() => undefined} renderRow={() => null} />);
   return { onTabSelect, onRefresh };
 }
 

@@ -1,6 +1,5 @@
-// The body every car-service list shares: the blue band with the kind tabs (public lists), the
-// pull-to-refresh list that also switches the tabs by a sideways swipe, and in place of an empty list either the no-data picture or, after a
-// failed first page, the failure with a retry.
+// The body every car-service list shares: the blue band with the kind tabs (public lists) and the
+// paged list that also switches the tabs by a sideways swipe.
 
 import { Tabs } from 'antd-mobile';
 import type { ReactElement, ReactNode } from 'react';
@@ -29,40 +28,26 @@ export interface CarListBodyProps {
   tabTexts?: readonly string[];
   tabIndex: number;
   onTabSelect: (index: number) => void;
-  controller: PagedListController;
+  controller: PagedListController<unknown>;
   onRefresh: () => void;
   onLoadMore: () => void;
-  rowCount: number;
-  /** The message of a failed first page, shown while there are no rows. */
-  failure?: string;
+  renderRow: (row: unknown, index: number) => ReactNode;
   /** The carpool list's amber band in place of the ad lists' blue one. */
   amber?: boolean;
-  children: ReactNode;
 }
 
 export function CarListBody(props: CarListBodyProps): ReactElement {
-  const { tabTexts, tabIndex, onTabSelect, controller, onRefresh, onLoadMore, rowCount, failure } = props;
-  const empty =
-    failure !== undefined ? (
-      <div className={styles.failed} role="alert">
-        <span>{failure ? `加载失败：${failure}` : '加载失败'}</span>
-        <button
-          type="button"
-          className={styles.retry}
-          onClick={() => {
-            onRefresh();
-          }}
-        >
-          重新加载
-        </button>
-      </div>
-    ) : (
-      noGoodsWidget()
-    );
+  const { tabTexts, tabIndex, onTabSelect, controller, onRefresh, onLoadMore, renderRow } = props;
   const list = (
-    <PagedListView controller={controller} onRefresh={onRefresh} onLoadMore={onLoadMore} hasRows={rowCount > 0} empty={empty} className={styles.body}>
-      <div className={styles.list}>{props.children}</div>
-    </PagedListView>
+    <PagedListView
+      list={controller}
+      onRefresh={onRefresh}
+      onLoadMore={onLoadMore}
+      renderRow={renderRow}
+      layout={{ className: styles.list }}
+      empty={noGoodsWidget()}
+      className={styles.body}
+    />
   );
   return (
     <>
@@ -121,9 +106,7 @@ interface AdListState {
   fab: ReactElement;
   tabTexts: readonly string[];
   tabIndex: number;
-  refreshController: PagedListController;
-  items: readonly unknown[];
-  failure?: string;
+  refreshController: PagedListController<unknown>;
 }
 
 interface AdListActions {
@@ -149,11 +132,8 @@ export function adListView<S extends AdListState>(page: string, A: AdListActions
         controller={state.refreshController}
         onRefresh={() => dispatch(A.onRefresh())}
         onLoadMore={() => dispatch(A.onLoad())}
-        rowCount={state.items.length}
-        failure={state.failure}
-      >
-        {viewService.buildAdapter()}
-      </AdListScreen>
+        renderRow={(_row, i) => viewService.buildAdapterItem(i)}
+      />
     );
   };
 }

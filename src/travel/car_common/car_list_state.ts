@@ -1,9 +1,8 @@
-// The paging fields every car-service list keeps, what a tab change, a page and a failure do to
-// them, and one page's request over the legacy interface.
+// The paging fields every car-service list keeps, what a tab change does to them, and one page's
+// request over the legacy interface.
 
 import { Toast } from 'antd-mobile';
 import type { BaseEntity } from '../../base/base_entity';
-import { readRows } from '../../base/json_reader';
 import { action, Lifecycle, type Action, type EffectContext, type EffectMap, type ReducerMap } from '../../framework';
 import { navOf } from '../../navigator_state';
 import { dismissLoading } from '../../widget/request_callbacks';
@@ -18,36 +17,8 @@ export const CAR_PAGE_SIZE = 10;
 export interface CarListFields<T> {
   /** Selected tab: 0 the left kind, 1 the right one. */
   tabIndex: number;
-  items: T[];
-  /** Pages, stale replies and the indicators; shared by every copy of the state. */
-  refreshController: PagedListController;
-  /** The message of a first page that failed while no rows are shown. */
-  failure?: string;
-}
-
-export interface CarPage<T> {
-  page: number;
-  rows: T[];
-}
-
-/** On a copy: a new tab starts empty, so another kind's rows never show under its label. */
-export function selectTab<S extends CarListFields<unknown>>(next: S, index: number): S {
-  next.tabIndex = index;
-  next.items = [];
-  next.failure = undefined;
-  return next;
-}
-
-/** On a copy: page 1 replaces the rows, a later page is appended. */
-export function applyPage<S extends CarListFields<T>, T>(next: S, page: CarPage<T>): S {
-  next.items = page.page === 1 ? page.rows : [...next.items, ...page.rows];
-  next.failure = undefined;
-  return next;
-}
-
-export function applyFailure<S extends CarListFields<unknown>>(next: S, message: string): S {
-  next.failure = message;
-  return next;
+  /** The rows of the tab shown (the list's key), their pages and indicators; shared by every copy of the state. */
+  refreshController: PagedListController<T>;
 }
 
 /** The signed-in user's account id; absent when nobody is signed in. */
@@ -57,7 +28,7 @@ export async function signedInAccount(ctx: EffectContext<unknown>): Promise<stri
 }
 
 /** The account an own list asks for; signed out, the request ends and the sign-in opens. */
-export async function ownListAccount(ctx: EffectContext<unknown>, controller: PagedListController, req: PageRequest): Promise<string | undefined> {
+export async function ownListAccount(ctx: EffectContext<unknown>, controller: PagedListController<unknown>, req: PageRequest): Promise<string | undefined> {
   const account = await signedInAccount(ctx);
   if (account) return account;
   controller.fail(req);
@@ -73,10 +44,11 @@ interface ListTypes {
 
 /**
  * The paging effects of a car list: page 1 at start, on a new tab and on a pull, the next page at
- * the footer; `request` sends one page.
+ * the footer; `request` sends one page. The tab is the list's key: another kind never shows this
+ * one's rows.
  */
 export function carListEffects<S extends CarListFields<unknown>>(types: ListTypes, request: (ctx: EffectContext<S>, req: PageRequest) => Promise<void>): EffectMap<S> {
-  const refresh = (ctx: EffectContext<S>) => request(ctx, ctx.state.refreshController.refresh());
+  const refresh = (ctx: EffectContext<S>) => request(ctx, ctx.state.refreshController.refresh(String(ctx.state.tabIndex)));
   return {
     [Lifecycle.initState]: (_a, ctx) => refresh(ctx),
     // The reducer has stored the tab: page 1 of the new kind.
@@ -123,7 +95,7 @@ export function adListEffects<S extends AdListFields>(
       const tab = tabOfPublished(ctx.state, result.kind);
       // A new tab asks for its first page itself.
       if (tab !== undefined) ctx.dispatch(action(types.onTabSelect, tab));
-      else await request(ctx, ctx.state.refreshController.refresh());
+      else await request(ctx, ctx.state.refreshController.refresh(String(ctx.state.tabIndex)));
     },
     [types.onItemTap]: (a: Action<{ entity: unknown }>, ctx) => {
       if (a.payload) void navOf(ctx).pushNamed(routes.detail, { car_detail: a.payload.entity });
@@ -135,41 +107,26 @@ export interface CarPageSpec<T> {
   send(page: number): Promise<BaseEntity>;
   /** One row of the reply; a row it cannot read is skipped and reported. */
   read(row: unknown): T;
-  success(page: CarPage<T>): void;
-  /** A first page failed: the list shows the failure in place of "no data". */
-  failed(message: string): void;
   what: string;
 }
 
 /**
- * One page: a refusal or a transport failure toasts, keeps the rows and the page number (the
- * next pull asks for the same page again), and every outcome stops the indicators.
+ * One page into the list: a refusal or a transport failure toasts and keeps the rows and the page
+ * number (the next pull asks for the same page again), and every outcome stops the indicators.
  */
-export async function requestCarPage<T>(ctx: EffectContext<unknown>, controller: PagedListController, req: PageRequest, spec: CarPageSpec<T>): Promise<void> {
-  let message = '';
-  await requestPage(ctx, controller, req, {
+export function requestCarPage<T>(ctx: EffectContext<unknown>, controller: PagedListController<T>, req: PageRequest, spec: CarPageSpec<T>): Promise<void> {
+  return requestPage(ctx, controller, req, {
     send: spec.send,
-    rows: (entity) => entity.list && { raw: entity.list, rows: readRows<T>(entity.list, spec.read, spec.what) },
-    success: (page, rows) => spec.success({ page, rows }),
-    error: (m) => {
-      message = m;
-      Toast.show({ content: `请求失败${m}` });
-    },
-    refusal: 'failed',
+    row: spec.read,
+    error: (m) => void Toast.show({ content: `请求失败${m}` }),
     what: spec.what,
   });
-  if (req.page === 1 && controller.lastFailed && !controller.refreshing && !ctx.disposed) spec.failed(message);
 }
 
-/** The reducers of a car list, under its own action types: tab, page and failure. */
-export function carListReducers<S extends CarListFields<T>, T>(
-  types: { action: string; onTabSelect: string; success: string; failed: string },
-  clone: (s: S) => S,
-): ReducerMap<S> {
+/** The reducers of a car list, under its own action types: the tab. */
+export function carListReducers<S extends CarListFields<unknown>>(types: { action: string; onTabSelect: string }, clone: (s: S) => S): ReducerMap<S> {
   return {
     [types.action]: (s) => clone(s),
-    [types.onTabSelect]: (s, a: Action<number>) => selectTab(clone(s), a.payload ?? 0),
-    [types.success]: (s, a: Action<CarPage<T>>) => (a.payload ? applyPage(clone(s), a.payload) : s),
-    [types.failed]: (s, a: Action<string>) => applyFailure(clone(s), a.payload ?? ''),
+    [types.onTabSelect]: (s, a: Action<number>) => ({ ...clone(s), tabIndex: a.payload ?? 0 }),
   };
 }

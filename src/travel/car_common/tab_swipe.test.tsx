@@ -24,14 +24,22 @@ describe('which tab a swipe ends on', () => {
 function list(tabIndex: number) {
   const onTabSelect = vi.fn();
   const onCard = vi.fn();
-  const controller = new PagedListController(10);
-  controller.succeed(controller.refresh(), 1);
+  const controller = new PagedListController<string>(10);
+  controller.succeed(controller.refresh(), ['大众轿车']);
   render(
-    <CarListBody tabTexts={['买车', '卖车']} tabIndex={tabIndex} onTabSelect={onTabSelect} controller={controller} onRefresh={() => undefined} onLoadMore={() => undefined} rowCount={1}>
-      <button type="button" onClick={onCard}>
-        大众轿车
-      </button>
-    </CarListBody>,
+    <CarListBody
+      tabTexts={['买车', '卖车']}
+      tabIndex={tabIndex}
+      onTabSelect={onTabSelect}
+      controller={controller}
+      onRefresh={() => undefined}
+      onLoadMore={() => undefined}
+      renderRow={(name) => (
+        <button type="button" onClick={onCard}>
+          {String(name)}
+        </button>
+      )}
+    />,
   );
   return { onTabSelect, onCard, card: screen.getByRole('button', { name: '大众轿车' }) };
 }

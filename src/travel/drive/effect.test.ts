@@ -44,23 +44,23 @@ describe('self-drive list', () => {
     store = DriveTravelPage.createStore({ type_name: '自驾游' }, { navigator: new NavigatorState() });
     store.init();
     await settled();
-    expect(store.getState().items).toHaveLength(10);
+    expect(store.getState().refreshController.rows).toHaveLength(10);
     store.dispatch(A.onLoad());
     await settled();
-    expect(store.getState().items).toHaveLength(13);
+    expect(store.getState().refreshController.rows).toHaveLength(13);
     expect(store.getState().refreshController.hasMore).toBe(false);
 
     store.dispatch(A.onSearch('晋祠'));
     await settled();
-    expect(store.getState().items.map((i) => i.entity.ScenicName)).toEqual(['晋祠']);
+    expect(store.getState().refreshController.rows.map((i) => i.entity.ScenicName)).toEqual(['晋祠']);
     store.dispatch(A.onSearch(''));
     await settled();
-    expect(store.getState().items).toHaveLength(10);
+    expect(store.getState().refreshController.rows).toHaveLength(10);
 
     broadcast(ChooseCityActionCreator.onChooseCity('大同市', 0));
     await settled();
     expect(store.getState().city).toBe('大同市');
-    expect(store.getState().items.map((i) => i.entity.ScenicName)).toEqual(['大同土林', '恒山', '乌兰察布草原']);
+    expect(store.getState().refreshController.rows.map((i) => i.entity.ScenicName)).toEqual(['大同土林', '恒山', '乌兰察布草原']);
     const bodies = log.to(SCENIC_LIST_PATH).map((r) => r.body as Record<string, unknown>);
     expect(bodies.map((b) => [b.pageIndex, b.keyword, b.city])).toEqual([
       [1, undefined, '太原市'],

@@ -1,4 +1,3 @@
-import { readRows } from '../../base/json_reader';
 import { EntityFactory } from '../../base/entity_factory';
 import { AllInfo } from '../../constans/all_info';
 import { ChooseCityAction } from '../../choose_city/action';
@@ -49,20 +48,21 @@ export function scenicListBody(pageIndex: number, state: Pick<DriveTravelState, 
   return body;
 }
 
+/** The list's key: what the request lists (the city, the keyword and the tab). */
+function spotsKey(state: DriveTravelState): string {
+  return JSON.stringify([state.city, state.searchText.trim(), state.tabIndex]);
+}
+
 async function _request(ctx: Ctx, kind: 'refresh' | 'more'): Promise<void> {
   const list = ctx.state.refreshController;
-  const req = kind === 'refresh' ? list.refresh() : list.loadMore();
+  const req = kind === 'refresh' ? list.refresh(spotsKey(ctx.state)) : list.loadMore();
   if (!req) return;
-  // A refusal is an empty last page: page 1 empties the list.
+  const { city, searchText } = ctx.state;
   return requestPage(ctx, list, req, {
-    send: async (page) => readBaseEntity(await NewDioApi.getDio().post<string>(SCENIC_LIST_PATH, scenicListBody(page, ctx.state))),
-    rows: (entity) => {
-      const raw = entity.list ?? [];
-      return { raw, rows: readRows<DriveItemState>(raw, (row) => ({ entity: EntityFactory.generateOBJ('DriveItemEntity', row) }), 'scenic spots') };
-    },
-    success: (page, items) => ctx.dispatch(DriveTravelActionCreator.onSuccess({ page, items })),
+    send: async (page) => readBaseEntity(await NewDioApi.getDio().post<string>(SCENIC_LIST_PATH, scenicListBody(page, { city, searchText }))),
+    list: (entity) => entity.list ?? [],
+    row: (row): DriveItemState => ({ entity: EntityFactory.generateOBJ('DriveItemEntity', row) }),
     error: toastRequestFailed,
-    refusal: 'empty',
     what: 'scenic spot list',
   });
 }

@@ -8,8 +8,8 @@ import type { DriveItemState } from './item/drive_item';
 export interface DriveTravelState {
   typeName: string;
   tabIndex: number;
-  items: DriveItemState[];
-  refreshController: PagedListController;
+  /** The spots of the city, keyword and tab shown (the list's key), their pages and indicators. */
+  refreshController: PagedListController<DriveItemState>;
   tabTitles: string[];
   /** The last submitted keyword. */
   searchText: string;
@@ -25,8 +25,7 @@ export function initState(args?: PageArgs): DriveTravelState {
   return {
     typeName: String(args?.type_name ?? ''),
     tabIndex: 0,
-    items: [],
-    refreshController: new PagedListController(10),
+    refreshController: new PagedListController<DriveItemState>(10),
     tabTitles: ['附近景点'],
     searchText: '',
     city: AllInfo._getInstance().city,

@@ -32,15 +32,14 @@ export function buildView(state: DriveTravelState, dispatch: Dispatch, viewServi
       <div className={styles.area}>
         <div className={styles.topPic} />
         <PagedListView
-          controller={state.refreshController}
+          list={state.refreshController}
           onRefresh={() => dispatch(DriveTravelActionCreator.onRefresh())}
           onLoadMore={() => dispatch(DriveTravelActionCreator.onLoad())}
-          hasRows={state.items.length > 0}
+          renderRow={(_row, i) => viewService.buildAdapterItem(i)}
+          layout={{ className: styles.cards }}
           empty={<div className={styles.empty}>{noGoodsWidget()}</div>}
           className={styles.list}
-        >
-          <div className={styles.cards}>{viewService.buildAdapter()}</div>
-        </PagedListView>
+        />
       </div>
       <FloatingActionButtonSlot location={GuideUserActionLocation.getInstance()}>{state.menu}</FloatingActionButtonSlot>
     </div>

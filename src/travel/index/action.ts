@@ -3,7 +3,6 @@ import type { HotEntity } from '../../entity/hot_entity';
 import type { IconMoreEntity } from '../../entity/icon_more_entity';
 import type { ModuleBannerEntity } from '../../entity/module_banner_entity';
 import type { WeatherEntity } from '../../entity/weather_entity';
-import type { LinePage } from '../line_goods/line_page_request';
 
 export enum TravelIndexAction {
   action = 'TravelIndexAction.action',
@@ -12,14 +11,12 @@ export enum TravelIndexAction {
   onLoad = 'TravelIndexAction.onLoad',
   /** Page 1 of the selected category's lines (new category, new tab). */
   loadLines = 'TravelIndexAction.loadLines',
-  success = 'TravelIndexAction.success',
   /** A request failed; the payload is the server's message. */
   error = 'TravelIndexAction.error',
   getBannerSuccess = 'TravelIndexAction.getBannerSuccess',
   weatherSuccess = 'TravelIndexAction.weatherSuccess',
   tabSuccess = 'TravelIndexAction.tabSuccess',
   selectTab = 'TravelIndexAction.selectTab',
-  linesFailed = 'TravelIndexAction.linesFailed',
   chooseCity = 'TravelIndexAction.chooseCity',
   getHot = 'TravelIndexAction.getHot',
   getSearch = 'TravelIndexAction.getSearch',
@@ -29,13 +26,11 @@ export const TravelIndexActionCreator = {
   onRefresh: (): Action => action(TravelIndexAction.onRefresh),
   onLoad: (): Action => action(TravelIndexAction.onLoad),
   onLoadLines: (): Action => action(TravelIndexAction.loadLines),
-  onSuccess: (page: LinePage): Action<LinePage> => action(TravelIndexAction.success, page),
   onError: (message: string | undefined): Action<string | undefined> => action(TravelIndexAction.error, message),
   onBannerSuccess: (banners: ModuleBannerEntity[]): Action<ModuleBannerEntity[]> => action(TravelIndexAction.getBannerSuccess, banners),
   weatherSuccess: (weather: WeatherEntity): Action<WeatherEntity> => action(TravelIndexAction.weatherSuccess, weather),
   tabSuccess: (categories: IconMoreEntity[]): Action<IconMoreEntity[]> => action(TravelIndexAction.tabSuccess, categories),
   onSelectTab: (index: number): Action<number> => action(TravelIndexAction.selectTab, index),
-  onLinesFailed: (): Action => action(TravelIndexAction.linesFailed),
   onChooseCity: (city: string): Action<string> => action(TravelIndexAction.chooseCity, city),
   onGetHot: (words: HotEntity[]): Action<HotEntity[]> => action(TravelIndexAction.getHot, words),
   onGetSearch: (words: HotEntity[]): Action<HotEntity[]> => action(TravelIndexAction.getSearch, words),

@@ -37,14 +37,14 @@ afterEach(() => {
 
 const line = (id: number) => ({ Id: id, Name: `线路${id}`, PriceDate: { YJ: 100 + id } });
 const lines = (from: number, n: number) => Array.from({ length: n }, (_, i) => line(from + i));
-const names = (s: Store<TravelIndexState>) => s.getState().rows.map((r) => r.lineEntity.linename);
+const names = (s: Store<TravelIndexState>) => s.getState().refreshController.rows.map((r) => r.lineEntity.linename);
 
 /** The tab once its first line page has come. */
 async function openTab(): Promise<Store<TravelIndexState>> {
   const store = TravelIndexPage.createStore(undefined, { navigator: new NavigatorState(), showPopupAdvert: vi.fn() });
   stores.push(store);
   store.init();
-  await vi.waitFor(() => expect(store.getState().rows.length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(store.getState().refreshController.rows.length).toBeGreaterThan(0));
   await store.getState().refreshController.whenSettled();
   return store;
 }
@@ -60,8 +60,8 @@ describe('travel tab start', () => {
     const s = store.getState();
     expect(s.tabs).toEqual(['精选推荐', '亲子游', '古建寻踪', '红色旅游']);
     expect([s.typeId, s.typeName, s.selectedTab]).toEqual(['221', '精选推荐', 0]);
-    expect(s.rows).toHaveLength(10);
-    expect(s.rows[0].typeName).toBe('精选推荐');
+    expect(s.refreshController.rows).toHaveLength(10);
+    expect(s.refreshController.rows[0].typeName).toBe('精选推荐');
     await vi.waitFor(() => expect(store.getState().weatherText).toBe('晴'));
     expect(store.getState().temperature).toBe('24');
     expect(store.getState().banners.map((b) => b.title)).toEqual(['平遥古城两日游', '云冈石窟二日游', '旅行攻略']);
@@ -88,7 +88,7 @@ describe('travel tab start', () => {
     expect(store.getState().typeName).toBe('古建寻踪');
     expect(log.to(CATEGORY_PATH)).toHaveLength(categoriesBefore);
     expect(log.to(LINE_LIST_PATH).at(-1)?.body).toMatchObject({ pageIndex: 1, types: '223' });
-    expect(store.getState().rows.every((r) => r.typeName === '古建寻踪')).toBe(true);
+    expect(store.getState().refreshController.rows.every((r) => r.typeName === '古建寻踪')).toBe(true);
   });
 
   it('no tab parent in the first level: no tabs, the lines load unfiltered and the overlay ends', async () => {
@@ -121,12 +121,12 @@ describe('travel tab line paging', () => {
     store.dispatch(TravelIndexActionCreator.onLoad());
     await settle(store);
     expect(list.lastFailed).toBe(true);
-    expect(store.getState().rows).toHaveLength(10);
+    expect(store.getState().refreshController.rows).toHaveLength(10);
 
     store.dispatch(TravelIndexActionCreator.onLoad());
     await settle(store);
     expect(names(store).at(-1)).toBe('线路19');
-    expect(store.getState().rows).toHaveLength(19);
+    expect(store.getState().refreshController.rows).toHaveLength(19);
     expect(list.hasMore).toBe(false);
     const pages = log.to(LINE_LIST_PATH).map((r) => (r.body as { pageIndex: number; pageSize: number })).filter((b) => b.pageSize === 10).map((b) => b.pageIndex);
     expect(pages).toEqual([1, 2, 2]);
@@ -140,14 +140,14 @@ describe('travel tab line paging', () => {
     ['a reply that is not JSON', () => textReply('<html>502</html>'), '请求失败'],
   ])('%s ends the pull indicator as failed, keeps the cards and toasts', async (_what, reply, text) => {
     const store = await openTab();
-    const shown = store.getState().rows.length;
+    const shown = store.getState().refreshController.rows.length;
     expect(shown).toBeGreaterThan(0);
     demoServer.use(http.post(`*${LINE_LIST_PATH}`, reply));
     store.dispatch(TravelIndexActionCreator.onRefresh());
     await settle(store);
     expect(store.getState().refreshController.refreshing).toBe(false);
     expect(store.getState().refreshController.lastFailed).toBe(true);
-    expect(store.getState().rows).toHaveLength(shown);
+    expect(store.getState().refreshController.rows).toHaveLength(shown);
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith({ content: text }));
     expect(toast).toHaveBeenCalledTimes(1);
   });
@@ -170,20 +170,20 @@ describe('travel tab line paging', () => {
     expect(names(store)).toEqual(['线路600', '线路601', '线路602']);
     store.dispatch(TravelIndexActionCreator.onSelectTab(1));
     await settle(store);
-    expect([store.getState().rows, store.getState().linesFailed]).toEqual([[], true]);
+    expect([store.getState().refreshController.rows, store.getState().refreshController.firstPageFailed]).toEqual([[], true]);
 
     failing = false;
     store.dispatch(TravelIndexActionCreator.onLoadLines());
     await settle(store);
     expect(names(store)).toEqual(['线路800', '线路801']);
-    expect(store.getState().linesFailed).toBe(false);
+    expect(store.getState().refreshController.firstPageFailed).toBe(false);
 
     // A failed pull-down of the same tab keeps its own cards and shows no error.
     failing = true;
     store.dispatch(TravelIndexActionCreator.onRefresh());
     await settle(store);
     expect(names(store)).toEqual(['线路800', '线路801']);
-    expect(store.getState().linesFailed).toBe(false);
+    expect(store.getState().refreshController.firstPageFailed).toBe(false);
   });
 
   it('a late reply for the tab left behind is dropped', async () => {
@@ -204,7 +204,7 @@ describe('travel tab line paging', () => {
     await settle(store);
     await new Promise((r) => setTimeout(r, 120));
     expect(names(store)).toEqual(['线路700', '线路701']);
-    expect(store.getState().rows[0].typeName).toBe('红色旅游');
+    expect(store.getState().refreshController.rows[0].typeName).toBe('红色旅游');
   });
 });
 
@@ -226,7 +226,7 @@ describe('travel tab city and weather', () => {
     await new Promise((r) => setTimeout(r, 150));
     expect(store.getState().weatherText).toBe('多云');
     expect(store.getState().city).toBe('大同市');
-    await vi.waitFor(() => expect(store.getState().rows[0]?.lineEntity.Departure).toBe('大同'));
+    await vi.waitFor(() => expect(store.getState().refreshController.rows[0]?.lineEntity.Departure).toBe('大同'));
     expect(log.to('/v2/city/lookup').at(-1)?.query.location).toBe('大同市');
   });
 

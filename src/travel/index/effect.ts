@@ -15,7 +15,7 @@ import { categoryId, categoryPid, requestCategories } from '../line_goods/catego
 import { loadLinePage, toastRequestFailed } from '../line_goods/line_page_request';
 import { nextTask } from '../../base/next_task';
 import { TravelIndexAction, TravelIndexActionCreator } from './action';
-import type { TravelIndexState } from './state';
+import { linesKey, type TravelIndexState } from './state';
 import { routeEffects } from '../../widget/route_actions';
 
 /** This tab's index in the tab shell. */
@@ -44,6 +44,8 @@ export function buildEffect(): EffectMap<TravelIndexState> {
     [ChooseCityAction.chooseCity]: (a: Action<ChooseCityType>, ctx) => {
       if (a.payload?.type !== APP_CITY_TYPE) return;
       ctx.dispatch(TravelIndexActionCreator.onChooseCity(a.payload.name));
+      // The lines of the city left go at once; the new city's wait for its tabs.
+      ctx.state.refreshController.hold(linesKey(ctx.state.city, ctx.state.typeId));
       return _init(ctx, true);
     },
     [IndexAction.onBtmNavClick]: (a, ctx) => {
@@ -97,14 +99,12 @@ async function _requestIconFirst(ctx: Ctx): Promise<void> {
   }
 }
 
+/** Page 1 of the city and tab shown (the same again asks the server again), or the next page. */
 async function _requestLines(ctx: Ctx, kind: 'refresh' | 'more'): Promise<void> {
   const list = ctx.state.refreshController;
-  const req = kind === 'refresh' ? list.refresh() : list.loadMore();
+  const req = kind === 'refresh' ? list.refresh(linesKey(ctx.state.city, ctx.state.typeId)) : list.loadMore();
   if (!req) return;
-  const page = await loadLinePage(ctx, list, req, ctx.state.typeId, () => ctx.state.typeName);
-  if (page) ctx.dispatch(TravelIndexActionCreator.onSuccess(page));
-  // A first page that failed, with no cards of this tab to keep (a failed pull-down keeps them).
-  else if (req.page === 1 && !list.refreshing && list.lastFailed && ctx.state.rows.length === 0) ctx.dispatch(TravelIndexActionCreator.onLinesFailed());
+  await loadLinePage(ctx, list, req, ctx.state.typeId, () => ctx.state.typeName);
 }
 
 /** Always the shown city's weather, asked by name; a reply for a city no longer shown is dropped. */

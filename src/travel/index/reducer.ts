@@ -4,30 +4,20 @@ import type { HotEntity } from '../../entity/hot_entity';
 import type { IconMoreEntity } from '../../entity/icon_more_entity';
 import type { ModuleBannerEntity } from '../../entity/module_banner_entity';
 import type { WeatherEntity } from '../../entity/weather_entity';
-import { withLinePage, type LinePage } from '../line_goods/line_page_request';
 import { TravelIndexAction } from './action';
 import { clone, type TravelIndexState } from './state';
 
 export function buildReducer(): ReducerMap<TravelIndexState> {
   return {
     [TravelIndexAction.action]: (s) => clone(s),
-    [TravelIndexAction.success]: _success,
     [TravelIndexAction.getBannerSuccess]: _bannerSuccess,
     [TravelIndexAction.weatherSuccess]: _weatherSuccess,
     [TravelIndexAction.tabSuccess]: _tabSuccess,
     [TravelIndexAction.selectTab]: _selectTab,
-    [TravelIndexAction.linesFailed]: (s) => ({ ...clone(s), linesFailed: true }),
     [TravelIndexAction.chooseCity]: _chooseCity,
     [TravelIndexAction.getHot]: (s, a: Action<HotEntity[]>) => ({ ...clone(s), hotWords: a.payload ?? [] }),
     [TravelIndexAction.getSearch]: (s, a: Action<HotEntity[]>) => ({ ...clone(s), searchWords: a.payload ?? [] }),
   };
-}
-
-function _success(state: TravelIndexState, a: Action<LinePage>): TravelIndexState {
-  const next = clone(state);
-  if (a.payload) next.rows = withLinePage(state.rows, a.payload);
-  next.linesFailed = false;
-  return next;
 }
 
 function _bannerSuccess(state: TravelIndexState, a: Action<ModuleBannerEntity[]>): TravelIndexState {
@@ -71,9 +61,6 @@ function _selectTab(state: TravelIndexState, a: Action<number>): TravelIndexStat
   const category = state.categories[a.payload ?? -1];
   if (!category) return state;
   const next = clone(state);
-  // The cards shown belong to the tab left: the new one shows its own, or its own error.
-  if (a.payload !== state.selectedTab) next.rows = [];
-  next.linesFailed = false;
   next.selectedTab = a.payload!;
   next.typeId = idText(category);
   next.typeName = category.type ?? '';

@@ -15,9 +15,6 @@ export interface Tickets {
 }
 
 export interface TravelIndexState {
-  rows: TravelItemState[];
-  /** The first page of the tab shown failed: it shows its error, not another tab's cards. */
-  linesFailed: boolean;
   travelTopIconState: TravelTopIconState;
   rankingListState: RankingListState;
   hotWords: HotEntity[];
@@ -35,8 +32,14 @@ export interface TravelIndexState {
   selectedTab: number;
   typeId: string;
   typeName: string;
-  refreshController: PagedListController;
+  /** The line cards of the city and tab shown (the list's key), their pages and indicators. */
+  refreshController: PagedListController<TravelItemState>;
   tickets: Tickets;
+}
+
+/** The line list's key: the city and the tab. */
+export function linesKey(city: string, typeId: string): string {
+  return JSON.stringify([city, typeId]);
 }
 
 /** A copy shares the lists, the controller and the tickets. */
@@ -46,8 +49,6 @@ export function clone(state: TravelIndexState): TravelIndexState {
 
 export function initState(_args?: PageArgs): TravelIndexState {
   return {
-    rows: [],
-    linesFailed: false,
     travelTopIconState: { icons: [] },
     rankingListState: { rankings: [] },
     hotWords: [],
@@ -63,7 +64,7 @@ export function initState(_args?: PageArgs): TravelIndexState {
     selectedTab: 0,
     typeId: '',
     typeName: '',
-    refreshController: new PagedListController(10),
+    refreshController: new PagedListController<TravelItemState>(10),
     tickets: { categories: 0, weather: 0 },
   };
 }

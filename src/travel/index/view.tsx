@@ -12,9 +12,8 @@ import { CategoryTabs } from '../../widget/category_tabs';
 import { HotWordStrip, SearchWordBox } from '../../widget/home_words';
 import { NetImage } from '../../widget/net_image';
 import { useOnScreen } from '../../widget/on_screen';
-import { listFailedWidget } from '../../widget/no_data';
 import { PagedListView } from '../../widget/paged_list_view';
-import { LineCards } from '../line_goods/travel_item';
+import { lineCardRows } from '../line_goods/line_goods_adapter';
 import { TravelIndexActionCreator } from './action';
 import type { TravelIndexState } from './state';
 import styles from './view.module.css';
@@ -33,17 +32,25 @@ export function buildView(state: TravelIndexState, dispatch: Dispatch, viewServi
       <HotWords words={state.hotWords} dispatch={dispatch} />
       <AfterFirstFrame>
         <PagedListView
-          controller={state.refreshController}
+          list={state.refreshController}
           onRefresh={() => dispatch(TravelIndexActionCreator.onRefresh())}
+          onRetry={() => dispatch(TravelIndexActionCreator.onLoadLines())}
           onLoadMore={() => dispatch(TravelIndexActionCreator.onLoad())}
-          hasRows
+          renderRow={(_card, i) => viewService.buildAdapterItem(i)}
+          layout={lineCardRows(styles.cards)}
           className={styles.body}
-        >
-          <Banner banners={state.banners} bannerCount={state.bannerCount} dispatch={dispatch} />
-          {viewService.buildComponent('travelTopIconComponent')}
-          {viewService.buildComponent('travelRankingListComponent')}
-          {_travelGoods(state, dispatch, viewService)}
-        </PagedListView>
+          header={
+            <>
+              <Banner banners={state.banners} bannerCount={state.bannerCount} dispatch={dispatch} />
+              {viewService.buildComponent('travelTopIconComponent')}
+              {viewService.buildComponent('travelRankingListComponent')}
+            </>
+          }
+          section={{
+            className: styles.goods,
+            head: <CategoryTabs labels={state.tabs} selected={state.selectedTab} onSelect={(i) => dispatch(TravelIndexActionCreator.onSelectTab(i))} />,
+          }}
+        />
       </AfterFirstFrame>
     </div>
   );
@@ -122,18 +129,3 @@ const Banner = memo(function Banner(state: { banners: ModuleBannerEntity[]; bann
     </div>
   );
 });
-
-function _travelGoods(state: TravelIndexState, dispatch: Dispatch, viewService: ViewService): ReactElement {
-  return (
-    <div className={styles.goods}>
-      <CategoryTabs labels={state.tabs} selected={state.selectedTab} onSelect={(i) => dispatch(TravelIndexActionCreator.onSelectTab(i))} />
-      {state.linesFailed && state.rows.length === 0 ? (
-        listFailedWidget(() => dispatch(TravelIndexActionCreator.onLoadLines()))
-      ) : (
-        <div className={styles.cards}>
-          <LineCards cards={viewService.buildAdapter()} />
-        </div>
-      )}
-    </div>
-  );
-}

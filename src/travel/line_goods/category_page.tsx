@@ -23,9 +23,8 @@ import { PagedListController } from '../../widget/paged_list';
 import { NetImage } from '../../widget/net_image';
 import { PagedListView } from '../../widget/paged_list_view';
 import { categoryId, categoryPid, requestCategories } from './category_request';
-import { LineGoodsAdapter } from './line_goods_adapter';
-import { LineCards } from './travel_item';
-import { loadLinePage, toastRequestFailed, withLinePage, type LinePage } from './line_page_request';
+import { LineGoodsAdapter, lineCardRows } from './line_goods_adapter';
+import { loadLinePage, toastRequestFailed } from './line_page_request';
 import styles from './line_pages.module.css';
 import type { TravelItemState } from './travel_item_state';
 
@@ -43,9 +42,8 @@ export interface CategoryIconListState {
 
 export interface CategoryPageState {
   banners: ModuleBannerEntity[];
-  refreshController: PagedListController;
+  refreshController: PagedListController<TravelItemState>;
   iconListState: CategoryIconListState;
-  rows: TravelItemState[];
   bannerCount: number;
   /** Sent unchanged as "types". */
   classId: string;
@@ -57,9 +55,8 @@ export function categoryPageState(args?: PageArgs): CategoryPageState {
   const classId = String(args?.class_id ?? '');
   return {
     banners: [],
-    refreshController: new PagedListController(10),
+    refreshController: new PagedListController<TravelItemState>(10),
     iconListState: { classId, icons: [] },
-    rows: [],
     bannerCount: 0,
     classId,
     typeName: String(args?.type_name ?? ''),
@@ -86,13 +83,11 @@ export function categoryActions(prefix: string) {
     types: {
       onRefresh: type('onRefresh'),
       onLoad: type('onLoad'),
-      success: type('success'),
       getBannerSuccess: type('getBannerSuccess'),
       tabSuccess: `${prefix}IconListAction.tabSuccess`,
     },
     onRefresh: (): Action => action(type('onRefresh')),
     onLoad: (): Action => action(type('onLoad')),
-    onSuccess: (page: LinePage): Action<LinePage> => action(type('success'), page),
     onBannerSuccess: (banners: ModuleBannerEntity[]): Action<ModuleBannerEntity[]> => action(type('getBannerSuccess'), banners),
     tabSuccess: (icons: IconItemState[]): Action<IconItemState[]> => action(`${prefix}IconListAction.tabSuccess`, icons),
   };
@@ -119,9 +114,8 @@ export function buildCategoryPage(o: CategoryPageOptions): Page<CategoryPageStat
     const list = ctx.state.refreshController;
     const req = kind === 'refresh' ? list.refresh() : list.loadMore();
     if (!req) return;
-    const page = await loadLinePage(ctx, list, req, ctx.state.classId, () => ctx.state.typeName);
+    await loadLinePage(ctx, list, req, ctx.state.classId, () => ctx.state.typeName);
     LoadingOverlay.dismiss();
-    if (page) ctx.dispatch(A.onSuccess(page));
   }
 
   async function _requestIconSecond(_a: Action, ctx: EffectContext<CategoryIconListState>): Promise<void> {
@@ -144,7 +138,6 @@ export function buildCategoryPage(o: CategoryPageOptions): Page<CategoryPageStat
   return createPage<CategoryPageState, PageArgs>({
     initState: categoryPageState,
     reducer: {
-      [A.types.success]: (s, a: Action<LinePage>) => ({ ...s, rows: a.payload ? withLinePage(s.rows, a.payload) : s.rows }),
       [A.types.getBannerSuccess]: (s, a: Action<ModuleBannerEntity[]>) => ({ ...s, banners: a.payload ?? [], bannerCount: a.payload?.length ?? 0 }),
     },
     effect: {
@@ -170,20 +163,19 @@ export function buildCategoryPage(o: CategoryPageOptions): Page<CategoryPageStat
       <div className={`vd-screen ${styles.page}`} data-page={`${o.prefix}Page`}>
         {new MyToolBar().toolBarTitle(viewService, state.typeName)}
         <PagedListView
-          controller={state.refreshController}
+          list={state.refreshController}
           onRefresh={() => dispatch(A.onRefresh())}
           onLoadMore={() => dispatch(A.onLoad())}
-          hasRows
-        >
-          {_banner(state)}
-          {viewService.buildComponent(o.slot)}
-          <div className={styles.goods}>
-            <div className={styles.heading}>热点线路</div>
-            <div className={styles.cards}>
-              <LineCards cards={viewService.buildAdapter()} />
-            </div>
-          </div>
-        </PagedListView>
+          renderRow={(_card, i) => viewService.buildAdapterItem(i)}
+          layout={lineCardRows(styles.cards)}
+          header={
+            <>
+              {_banner(state)}
+              {viewService.buildComponent(o.slot)}
+            </>
+          }
+          section={{ className: styles.goods, head: <div className={styles.heading}>热点线路</div> }}
+        />
         <FloatingActionButtonSlot location={GuideUserActionLocation.getInstance()}>{state.fancyFab}</FloatingActionButtonSlot>
       </div>
     ),

@@ -1,8 +1,7 @@
-// One page of tour lines for any line list: the request, the reply's rows as cards, and the
-// paged-list bookkeeping (stale replies dropped, indicators ended on every outcome).
+// One page of tour lines for any line list: the request, the reply's rows as cards, into the
+// shared paged list (stale replies dropped, indicators ended on every outcome).
 
 import { Toast } from 'antd-mobile';
-import { readRows } from '../../base/json_reader';
 import { EntityFactory } from '../../base/entity_factory';
 import { AllInfo } from '../../constans/all_info';
 import type { EffectContext } from '../../framework';
@@ -14,11 +13,6 @@ import { TravelItemState } from './travel_item_state';
 
 export const LINE_LIST_PATH = '/api/Mobile_Line/NewTravelLineList';
 export const LINE_PAGE_SIZE = 10;
-
-export interface LinePage {
-  page: number;
-  rows: TravelItemState[];
-}
 
 export function toastRequestFailed(message: string | undefined): void {
   Toast.show({ content: `请求失败${message?.trim() ? message.trim() : ''}` });
@@ -51,39 +45,16 @@ export async function requestLineRows(ctx: Pick<EffectContext<unknown>, 'guard'>
   return entity.list ?? [];
 }
 
-export function lineCards(rows: readonly unknown[], typeName: string): TravelItemState[] {
-  return readRows(rows, (row) => new TravelItemState({ lineEntity: EntityFactory.generateOBJ('LineEntity', row), typeName }), 'tour lines');
-}
-
 /**
- * Loads the page `req` asks for. Undefined when the reply is stale, refused or failed: the footer
- * and header have stopped as failed, the rows stay and the same page can be asked for again.
+ * Loads the page `req` asks for into the list. A stale, refused or failed reply leaves the list's
+ * rows as they were; the footer and header stop either way, and the same page can be asked again.
  */
-export async function loadLinePage(
-  ctx: EffectContext<unknown>,
-  list: PagedListController,
-  req: PageRequest,
-  types: string,
-  typeName: () => string,
-): Promise<LinePage | undefined> {
-  let page: LinePage | undefined;
-  await requestPage(ctx, list, req, {
+export function loadLinePage(ctx: EffectContext<unknown>, list: PagedListController<TravelItemState>, req: PageRequest, types: string, typeName: () => string): Promise<void> {
+  return requestPage(ctx, list, req, {
     send: async (p) => readBaseEntity(await NewDioApi.getDio().post<string>(LINE_LIST_PATH, lineListBody(p, LINE_PAGE_SIZE, types))),
-    rows: (entity) => {
-      const raw = entity.list ?? [];
-      return { raw, rows: lineCards(raw, typeName()) };
-    },
-    success: (p, rows) => {
-      page = { page: p, rows };
-    },
+    list: (entity) => entity.list ?? [],
+    row: (row) => new TravelItemState({ lineEntity: EntityFactory.generateOBJ('LineEntity', row), typeName: typeName() }),
     error: toastRequestFailed,
-    refusal: 'failed',
     what: 'tour-line list',
   });
-  return page;
-}
-
-/** Page 1 replaces the cards, later pages append. */
-export function withLinePage(rows: TravelItemState[], page: LinePage): TravelItemState[] {
-  return page.page === 1 ? page.rows : [...rows, ...page.rows];
 }

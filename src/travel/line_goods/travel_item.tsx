@@ -1,7 +1,7 @@
 // The tour-line card of every line list: picture with departure and category, name, departure
 // dates, views and the "from" price, the agency (its licence page) and the share badge.
 
-import { memo, type ReactElement, type ReactNode } from 'react';
+import { memo, type ReactElement } from 'react';
 import { textForm } from '../../base/number_format';
 import { AllInfo } from '../../constans/all_info';
 import { RouteConstants } from '../../constans/route_constants';
@@ -10,7 +10,6 @@ import type { LineEntity } from '../../entity/line_entity';
 import { navigatorState } from '../../navigator_state';
 import { CustomShareView, miniProgramPath } from '../../widget/custom_share_view';
 import { NetImage } from '../../widget/net_image';
-import { RowRuns } from '../../widget/row_runs';
 import styles from './travel_item.module.css';
 import type { TravelItemState } from './travel_item_state';
 
@@ -101,14 +100,6 @@ const TravelItem = memo(function TravelItem({ state }: { state: TravelItemState 
     </div>
   );
 });
-
-/** A line card's height before it is drawn. */
-const LINE_CARD_HEIGHT = 'calc(var(--vd-unit) * 160)';
-
-/** The cards of a line list, in the column the list puts them in (its gap is the cards' gap). */
-export function LineCards({ cards }: { cards: readonly ReactNode[] }): ReactElement {
-  return <RowRuns rows={cards} gap="calc(var(--vd-unit) * 10)" rowHeight={LINE_CARD_HEIGHT} />;
-}
 
 export const TravelItemComponent: ViewComponent<TravelItemState> = {
   view: (state) => <TravelItem state={state} />,

@@ -60,12 +60,12 @@ describe('line list by category', () => {
       }),
     );
     const store = (await open(LineListPage, { class_id: '121', type_name: '华北' })) as Store<LineListState>;
-    expect(store.getState().rows.map((r) => r.typeName)).toEqual(Array(10).fill('华北'));
+    expect(store.getState().refreshController.rows.map((r) => r.typeName)).toEqual(Array(10).fill('华北'));
     store.dispatch(LineListActionCreator.onLoad());
     await new Promise((r) => setTimeout(r, 30));
     await store.getState().refreshController.whenSettled();
     expect(toast).toHaveBeenCalledWith({ content: '请求失败系统繁忙' });
-    expect(store.getState().rows).toHaveLength(10);
+    expect(store.getState().refreshController.rows).toHaveLength(10);
     expect(store.getState().refreshController.lastFailed).toBe(true);
     expect(store.getState().refreshController.hasMore).toBe(true);
     store.dispatch(LineListActionCreator.onLoad());
@@ -88,7 +88,7 @@ describe('category pages', () => {
     await vi.waitFor(() => expect(store.getState().iconListState.icons).toHaveLength(6));
     expect(log.to(CATEGORY_PATH)[0].query).toEqual({ channel_id: '1', Pid: '12' });
     expect(lineBodies()[0]).toMatchObject({ pageIndex: 1, types: '12' });
-    expect(store.getState().rows).toHaveLength(10);
+    expect(store.getState().refreshController.rows).toHaveLength(10);
     expect(store.getState().bannerCount).toBe(3);
     expect(LoadingOverlay.visible).toBe(false);
   });

@@ -1,7 +1,7 @@
 import { Lifecycle, type EffectContext, type EffectMap } from '../../framework';
 import { LoadingOverlay } from '../../framework/loading';
 import { loadLinePage } from '../line_goods/line_page_request';
-import { LineListAction, LineListActionCreator } from './action';
+import { LineListAction } from './action';
 import type { LineListState } from './state';
 
 type Ctx = EffectContext<LineListState>;
@@ -23,6 +23,5 @@ async function _request(ctx: Ctx, kind: 'refresh' | 'more'): Promise<void> {
   const list = ctx.state.refreshController;
   const req = kind === 'refresh' ? list.refresh() : list.loadMore();
   if (!req) return;
-  const page = await loadLinePage(ctx, list, req, ctx.state.classId, () => ctx.state.typeName);
-  if (page) ctx.dispatch(LineListActionCreator.onSuccess(page));
+  await loadLinePage(ctx, list, req, ctx.state.classId, () => ctx.state.typeName);
 }

@@ -5,8 +5,7 @@ import { PagedListController } from '../../widget/paged_list';
 import type { TravelItemState } from '../line_goods/travel_item_state';
 
 export interface LineListState {
-  refreshController: PagedListController;
-  rows: TravelItemState[];
+  refreshController: PagedListController<TravelItemState>;
   /** Sent as "types": "-1" (all categories) goes as "0". */
   classId: string;
   typeName: string;
@@ -20,8 +19,7 @@ export function clone(state: LineListState): LineListState {
 export function initState(args?: PageArgs): LineListState {
   const classId = String(args?.class_id ?? '');
   return {
-    refreshController: new PagedListController(10),
-    rows: [],
+    refreshController: new PagedListController<TravelItemState>(10),
     classId: classId === '-1' ? '0' : classId,
     typeName: String(args?.type_name ?? ''),
     fancyFab: createElement(FancyFab),

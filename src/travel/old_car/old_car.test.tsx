@@ -76,7 +76,7 @@ function openList(args: Record<string, unknown>): Store<OldCarListState> {
 }
 
 const idle = (store: Store<OldCarListState>) => vi.waitFor(() => expect(store.getState().refreshController.refreshing || store.getState().refreshController.loading).toBe(false));
-const brands = (store: Store<OldCarListState>) => store.getState().items.map((i) => i.entity.Brand);
+const brands = (store: Store<OldCarListState>) => store.getState().refreshController.rows.map((i) => i.entity.Brand);
 
 describe('used-car list', () => {
   it('asks for the city ads of the selected kind, page by page; a new tab asks once and replaces the rows', async () => {
@@ -89,7 +89,7 @@ describe('used-car list', () => {
     expect(store.getState().refreshController.hasMore).toBe(true);
 
     store.dispatch(L.onTabSelect(1));
-    expect(store.getState().items).toEqual([]);
+    expect(store.getState().refreshController.rows).toEqual([]);
     await idle(store);
     store.dispatch(L.onLoad());
     await idle(store);
@@ -115,22 +115,22 @@ describe('used-car list', () => {
     legacy(() => statusRefused('服务器维护中'));
     const store = openList({ type_name: '二手车', is_mine: 0 });
     await idle(store);
-    await vi.waitFor(() => expect(store.getState().failure).toBe('服务器维护中'));
+    await vi.waitFor(() => expect(store.getState().refreshController.failureText).toBe('服务器维护中'));
     expect(toast).toHaveBeenCalledWith('请求失败服务器维护中');
 
     const forms = legacy((f) => statusOk(ads(f.params.pageindex === '1' ? 1 : 11, 10)));
     store.dispatch(L.onRefresh());
     await idle(store);
-    expect(store.getState().failure).toBeUndefined();
+    expect(store.getState().refreshController.failureText).toBeUndefined();
     demoServer.use(http.post(ENTRY, () => HttpResponse.error()));
     store.dispatch(L.onLoad());
     await idle(store);
-    expect(store.getState().items).toHaveLength(10);
-    expect(store.getState().failure).toBeUndefined();
+    expect(store.getState().refreshController.rows).toHaveLength(10);
+    expect(store.getState().refreshController.failureText).toBeUndefined();
     legacy((f) => statusOk(ads(f.params.pageindex === '2' ? 11 : 1, 10)));
     store.dispatch(L.onLoad());
     await idle(store);
-    expect(store.getState().items).toHaveLength(20);
+    expect(store.getState().refreshController.rows).toHaveLength(20);
     expect(forms.map((f) => f.params.pageindex)).toEqual(['1']);
   });
 
@@ -138,7 +138,7 @@ describe('used-car list', () => {
     const forms = legacy(() => statusOk(ads(1, 2)));
     const store = openList({ type_name: '我的二手车', is_mine: 1 });
     await idle(store);
-    await vi.waitFor(() => expect(store.getState().items).toHaveLength(2));
+    await vi.waitFor(() => expect(store.getState().refreshController.rows).toHaveLength(2));
     expect(forms).toEqual([expect.objectContaining({ module: 'esc', method: 'list', params: { pageindex: '1', mobile: ACCOUNT } })]);
 
     await SpUtil.remove('login_user_info');

@@ -372,7 +372,7 @@ describe('carpool trip list', () => {
     await idle(store);
     store.dispatch(L.onTabSelect(1));
     await idle(store);
-    await vi.waitFor(() => expect(store.getState().items).toHaveLength(3));
+    await vi.waitFor(() => expect(store.getState().refreshController.rows).toHaveLength(3));
     expect(forms).toEqual([
       { method: 'list2', params: { city: '太原市', pageindex: 1, pageSize: 10, type: '人找车' } },
       { method: 'list2', params: { city: '太原市', pageindex: 1, pageSize: 10, type: '车找人' } },

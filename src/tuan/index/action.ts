@@ -2,21 +2,19 @@ import { action, type Action } from '../../framework';
 import type { IconMoreEntity } from '../../entity/icon_more_entity';
 import type { ModuleBannerEntity } from '../../entity/module_banner_entity';
 import type { WeatherEntity } from '../../entity/weather_entity';
-import type { GoodsPage, WordItem } from '../tuan_requests';
+import type { WordItem } from '../tuan_requests';
 
 export enum TuanIndexAction {
   /** A load starts for the city named (start-up, each city choice). */
   onInit = 'TuanIndexAction.onInit',
   onRefresh = 'TuanIndexAction.onRefresh',
   onLoad = 'TuanIndexAction.onLoad',
-  success = 'TuanIndexAction.success',
   error = 'TuanIndexAction.error',
   getBannerSuccess = 'TuanIndexAction.getBannerSuccess',
   weatherSuccess = 'TuanIndexAction.weatherSuccess',
   /** The sale tabs have settled; undefined keeps the tabs there were. */
   tabSuccess = 'TuanIndexAction.tabSuccess',
   selectTab = 'TuanIndexAction.selectTab',
-  goodsFailed = 'TuanIndexAction.goodsFailed',
   jumpChooseCity = 'TuanIndexAction.jumpChooseCity',
   getHot = 'TuanIndexAction.getHot',
   getSearch = 'TuanIndexAction.getSearch',
@@ -26,14 +24,12 @@ export const TuanIndexActionCreator = {
   onInit: (city: string): Action<string> => action(TuanIndexAction.onInit, city),
   onRefresh: (): Action => action(TuanIndexAction.onRefresh),
   onLoad: (): Action => action(TuanIndexAction.onLoad),
-  onSuccess: (page: GoodsPage): Action<GoodsPage> => action(TuanIndexAction.success, page),
   /** The server's message, or the transport error's text. */
   onError: (message: string | undefined): Action<string | undefined> => action(TuanIndexAction.error, message),
   onBannerSuccess: (banners: ModuleBannerEntity[]): Action<ModuleBannerEntity[]> => action(TuanIndexAction.getBannerSuccess, banners),
   weatherSuccess: (weather: WeatherEntity): Action<WeatherEntity> => action(TuanIndexAction.weatherSuccess, weather),
   tabSuccess: (tabs: IconMoreEntity[] | undefined): Action<IconMoreEntity[] | undefined> => action(TuanIndexAction.tabSuccess, tabs),
   onSelectTab: (index: number): Action<number> => action(TuanIndexAction.selectTab, index),
-  onGoodsFailed: (): Action => action(TuanIndexAction.goodsFailed),
   jumpChooseCity: (): Action<string> => action(TuanIndexAction.jumpChooseCity, 'reset'),
   onGetHot: (items: WordItem[]): Action<WordItem[]> => action(TuanIndexAction.getHot, items),
   onGetSearch: (items: WordItem[]): Action<WordItem[]> => action(TuanIndexAction.getSearch, items),

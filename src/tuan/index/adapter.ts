@@ -6,8 +6,8 @@ export const TUAN_ITEM = 'tuan_item';
 
 /** Every row of the tab's grid is a goods card. */
 export const TuanGoodsAdapter: ListAdapter<TuanIndexState> = {
-  itemCount: (state) => state.tuanGoodsList.length,
+  itemCount: (state) => state.list.rows.length,
   itemType: () => TUAN_ITEM,
-  itemState: (state, index) => state.tuanGoodsList[index],
+  itemState: (state, index) => state.list.rows[index],
   items: { [TUAN_ITEM]: TuanGoodsComponent },
 };

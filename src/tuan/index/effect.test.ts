@@ -71,7 +71,7 @@ function openTab(extra: TuanIndexServices = {}) {
 }
 
 async function filled(store: Store<TuanIndexState>, rows = 10) {
-  await vi.waitFor(() => expect(store.getState().tuanGoodsList.length).toBeGreaterThanOrEqual(rows));
+  await vi.waitFor(() => expect(store.getState().list.rows.length).toBeGreaterThanOrEqual(rows));
   await store.getState().list.whenSettled();
 }
 
@@ -209,18 +209,18 @@ describe('goods paging', () => {
     const store = openTab();
     await filled(store);
     store.dispatch(TuanIndexActionCreator.onLoad());
-    await vi.waitFor(() => expect(store.getState().tuanGoodsList).toHaveLength(20));
+    await vi.waitFor(() => expect(store.getState().list.rows).toHaveLength(20));
     await store.getState().list.whenSettled();
     expect(store.getState().list.hasMore).toBe(true);
     store.dispatch(TuanIndexActionCreator.onLoad());
     await vi.waitFor(() => expect(store.getState().list.hasMore).toBe(false));
-    const all = store.getState().tuanGoodsList.length;
+    const all = store.getState().list.rows.length;
     expect(all).toBeGreaterThan(20);
     expect(goodsBodies().map((b) => b.pageIndex)).toEqual([1, 2, 3]);
     // The footer at its end asks for nothing more.
     store.dispatch(TuanIndexActionCreator.onLoad());
     store.dispatch(TuanIndexActionCreator.onRefresh());
-    await vi.waitFor(() => expect(store.getState().tuanGoodsList).toHaveLength(10));
+    await vi.waitFor(() => expect(store.getState().list.rows).toHaveLength(10));
     expect(goodsBodies().map((b) => b.pageIndex)).toEqual([1, 2, 3, 1]);
   });
 
@@ -240,20 +240,20 @@ describe('goods paging', () => {
     );
     store.dispatch(TuanIndexActionCreator.onLoad());
     await vi.waitFor(() => expect(toasts()).toEqual(['请求失败服务繁忙']));
-    expect(store.getState().tuanGoodsList).toHaveLength(10);
+    expect(store.getState().list.rows).toHaveLength(10);
     store.dispatch(TuanIndexActionCreator.onLoad());
-    await vi.waitFor(() => expect(store.getState().tuanGoodsList).toHaveLength(20));
+    await vi.waitFor(() => expect(store.getState().list.rows).toHaveLength(20));
     expect([refused, goodsBodies().map((b) => b.pageIndex)]).toEqual([[2], [1, 2]]);
   });
 
   it('a failed refresh keeps the rows shown; a lost connection says so', async () => {
     const store = openTab();
     await filled(store);
-    const before = store.getState().tuanGoodsList;
+    const before = store.getState().list.rows;
     demoServer.use(http.post(`*${GOODS_LIST_PATH}`, () => HttpResponse.error(), { once: true }));
     store.dispatch(TuanIndexActionCreator.onRefresh());
     await vi.waitFor(() => expect(toasts()).toEqual(['请求失败网络异常，请检查你的网络！']));
-    expect(store.getState().tuanGoodsList).toBe(before);
+    expect(store.getState().list.rows).toBe(before);
     expect(store.getState().list.refreshing).toBe(false);
   });
 
@@ -265,7 +265,7 @@ describe('goods paging', () => {
     );
     const store = openTab();
     await filled(store, 2);
-    expect(store.getState().tuanGoodsList.map((c) => c.tuanGoodsEntity.ScenicName)).toEqual(['甲', '丁']);
+    expect(store.getState().list.rows.map((c) => c.tuanGoodsEntity.ScenicName)).toEqual(['甲', '丁']);
   });
 
   it('a tap on a sale tab lists that tab from page 1; the late reply of the tab before is dropped', async () => {
@@ -287,7 +287,7 @@ describe('goods paging', () => {
     await vi.waitFor(() => expect(goodsBodies().at(-1)).toMatchObject({ types: '2003', pageIndex: 1 }));
     await store.getState().list.whenSettled();
     await new Promise((r) => setTimeout(r, 100));
-    expect(store.getState().tuanGoodsList.map((c) => c.tuanGoodsEntity.ScenicName)).not.toContain('迟到的');
+    expect(store.getState().list.rows.map((c) => c.tuanGoodsEntity.ScenicName)).not.toContain('迟到的');
     expect(store.getState().tabId).toBe('2003');
   });
 });
@@ -308,19 +308,19 @@ describe('a sale tab whose first page fails', () => {
       }),
     );
     store.dispatch(TuanIndexActionCreator.onSelectTab(1));
-    await vi.waitFor(() => expect(store.getState().goodsFailed).toBe(true));
-    expect(store.getState().tuanGoodsList).toEqual([]);
+    await vi.waitFor(() => expect(store.getState().list.firstPageFailed).toBe(true));
+    expect(store.getState().list.rows).toEqual([]);
 
     failing = false;
     store.dispatch(TuanIndexActionCreator.onRefresh());
-    await vi.waitFor(() => expect(store.getState().tuanGoodsList.map((c) => c.tuanGoodsEntity.ScenicName)).toEqual(['限量的']));
-    expect(store.getState().goodsFailed).toBe(false);
+    await vi.waitFor(() => expect(store.getState().list.rows.map((c) => c.tuanGoodsEntity.ScenicName)).toEqual(['限量的']));
+    expect(store.getState().list.firstPageFailed).toBe(false);
 
     failing = true;
     store.dispatch(TuanIndexActionCreator.onRefresh());
     await new Promise((r) => setTimeout(r, 20));
     await store.getState().list.whenSettled();
-    expect(store.getState().tuanGoodsList.map((c) => c.tuanGoodsEntity.ScenicName)).toEqual(['限量的']);
+    expect(store.getState().list.rows.map((c) => c.tuanGoodsEntity.ScenicName)).toEqual(['限量的']);
   });
 });
 
@@ -349,7 +349,8 @@ describe('city choice', () => {
 
     broadcast(ChooseCityActionCreator.onChooseCity('大同市', 0));
     await vi.waitFor(() => expect(store.getState().city).toBe('大同市'));
-    await vi.waitFor(() => expect(store.getState().tuanGoodsList.every((c) => c.tuanGoodsEntity.ScenicCity === '大同市')).toBe(true));
+    await vi.waitFor(() => expect(store.getState().list.phase).toBe('rows'));
+    expect(store.getState().list.rows.every((c) => c.tuanGoodsEntity.ScenicCity === '大同市')).toBe(true);
     expect(weather.mock.calls).toEqual([[undefined], ['大同市']]);
     expect(goodsBodies().at(-1)).toMatchObject({ city: '大同市', pageIndex: 1 });
   });
@@ -377,9 +378,9 @@ describe('city choice', () => {
     );
     store.dispatch(TuanIndexActionCreator.onLoad());
     broadcast(ChooseCityActionCreator.onChooseCity('晋中市', 0));
-    await vi.waitFor(() => expect(store.getState().tuanGoodsList.map((c) => c.tuanGoodsEntity.ScenicCity)).toContain('晋中市'));
+    await vi.waitFor(() => expect(store.getState().list.rows.map((c) => c.tuanGoodsEntity.ScenicCity)).toContain('晋中市'));
     await new Promise((r) => setTimeout(r, 120));
-    expect(store.getState().tuanGoodsList.map((c) => c.tuanGoodsEntity.ScenicName)).not.toContain('旧城的');
+    expect(store.getState().list.rows.map((c) => c.tuanGoodsEntity.ScenicName)).not.toContain('旧城的');
   });
 });
 

@@ -21,7 +21,7 @@ import type { PageRequest } from '../../widget/paged_list';
 import { fetchBanners, fetchCategories, fetchWords, HIDDEN_MODULE_NAME } from '../../widget/shop_requests';
 import { loadTuanGoodsPage, TUAN_SHOP, wordItems } from '../tuan_requests';
 import { TuanIndexAction, TuanIndexActionCreator } from './action';
-import type { TuanIndexState } from './state';
+import { goodsKey, type TuanIndexState } from './state';
 
 /** This tab's index in the tab shell. */
 export const TAB_INDEX = 0;
@@ -109,8 +109,8 @@ async function _init(ctx: Ctx, cityName?: string, withAdvert = false): Promise<v
   const load = ctx.state.loads.next();
   const current = () => !ctx.disposed && ctx.state.loads.isCurrent(load);
   ctx.dispatch(TuanIndexActionCreator.onInit(AllInfo._getInstance().city));
-  // Replies for the city shown before are dropped from now on.
-  ctx.state.list.refresh();
+  // The city shown before has gone: its cards and its replies with it. The goods wait for the tabs.
+  ctx.state.list.hold(goodsKey(ctx.state.city, ctx.state.tabId));
   void _requestIcons(ctx, current, LoadingOverlay.show());
   void _requestBanners(ctx, current);
   void _requestWeather(ctx, current, cityName);
@@ -194,9 +194,9 @@ function _chooseCity(choice: ChooseCityType | undefined, ctx: Ctx): void {
   void _init(ctx, AllInfo._getInstance().city, true);
 }
 
-/** Page 1 of the selected sale tab; whatever ran before is dropped. */
+/** Page 1 of the selected sale tab; whatever ran before is dropped. The same tab again (a pull, a tap, a retry) asks the server again. */
 function _refreshGoods(ctx: Ctx): Promise<void> {
-  return _request(ctx, ctx.state.list.refresh());
+  return _request(ctx, ctx.state.list.refresh(goodsKey(ctx.state.city, ctx.state.tabId)));
 }
 
 function _loadMore(ctx: Ctx): Promise<void> | undefined {
@@ -206,8 +206,6 @@ function _loadMore(ctx: Ctx): Promise<void> | undefined {
 
 function _request(ctx: Ctx, req: PageRequest): Promise<void> {
   return loadTuanGoodsPage(ctx, ctx.state.list, req, ctx.state.tabId, {
-    success: (page) => ctx.dispatch(TuanIndexActionCreator.onSuccess(page)),
     error: (message) => ctx.dispatch(TuanIndexActionCreator.onError(message)),
-    firstPageFailed: () => ctx.dispatch(TuanIndexActionCreator.onGoodsFailed()),
   });
 }

@@ -3,19 +3,17 @@ import type { IconMoreEntity } from '../../entity/icon_more_entity';
 import type { ModuleBannerEntity } from '../../entity/module_banner_entity';
 import type { WeatherEntity } from '../../entity/weather_entity';
 import { AllInfo } from '../../constans/all_info';
-import type { GoodsPage, WordItem } from '../tuan_requests';
+import type { WordItem } from '../tuan_requests';
 import { TuanIndexAction } from './action';
 import { clone, saleTabLabels, type TuanIndexState } from './state';
 
 export function buildReducer(): ReducerMap<TuanIndexState> {
   return {
     [TuanIndexAction.onInit]: _onInit,
-    [TuanIndexAction.success]: _success,
     [TuanIndexAction.getBannerSuccess]: _bannerSuccess,
     [TuanIndexAction.weatherSuccess]: _weatherSuccess,
     [TuanIndexAction.tabSuccess]: _tabSuccess,
     [TuanIndexAction.selectTab]: _selectTab,
-    [TuanIndexAction.goodsFailed]: (s) => ({ ...clone(s), goodsFailed: true }),
     [TuanIndexAction.getHot]: _getHot,
     [TuanIndexAction.getSearch]: _getSearch,
   };
@@ -31,15 +29,6 @@ function _onInit(state: TuanIndexState, a: Action<string>): TuanIndexState {
     next.tabs = [];
     next.tabLength = 0;
   }
-  return next;
-}
-
-/** Page 1 replaces the cards, a later page is appended. */
-function _success(state: TuanIndexState, a: Action<GoodsPage>): TuanIndexState {
-  const next = clone(state);
-  const { page, rows } = a.payload!;
-  next.tuanGoodsList = page === 1 ? rows : [...state.tuanGoodsList, ...rows];
-  next.goodsFailed = false;
   return next;
 }
 
@@ -79,10 +68,6 @@ function _selectTab(state: TuanIndexState, a: Action<number>): TuanIndexState {
   const tab = state.tabList[index];
   if (!tab) return state;
   const next = clone(state);
-  const id = tab.id === undefined ? '' : String(tab.id);
-  // The cards shown belong to the tab left: the new one shows its own, or its own error.
-  if (id !== state.tabId) next.tuanGoodsList = [];
-  next.goodsFailed = false;
   next.tabs = saleTabLabels(state.tabList, index);
   next.tabLength = state.tabList.length;
   next.tabId = tab.id === undefined ? '' : String(tab.id);

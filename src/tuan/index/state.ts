@@ -28,10 +28,6 @@ export class LoadCounter {
 }
 
 export interface TuanIndexState {
-  /** One card per goods row, in reply order. */
-  tuanGoodsList: TuanGoodsState[];
-  /** The first page of the tab shown failed: without cards of its own it shows its error. */
-  goodsFailed: boolean;
   moreState: IndexIconMoreState;
   hotList: WordItem[];
   searchList: WordItem[];
@@ -46,8 +42,8 @@ export interface TuanIndexState {
   tabLength: number;
   /** Id of the selected sale tab in decimal; empty until the tabs have arrived. */
   tabId: string;
-  /** The goods list's paging: which page, which replies still count, the indicators. */
-  list: PagedListController;
+  /** The goods cards of the city and sale tab shown (the list's key), their pages and indicators. */
+  list: PagedListController<TuanGoodsState>;
   loads: LoadCounter;
 }
 
@@ -59,8 +55,6 @@ export function clone(state: TuanIndexState): TuanIndexState {
 /** The tab shell builds the page without arguments. */
 export function initState(_args?: PageArgs): TuanIndexState {
   return {
-    tuanGoodsList: [],
-    goodsFailed: false,
     moreState: initIconMoreState(),
     hotList: [],
     searchList: [],
@@ -73,9 +67,14 @@ export function initState(_args?: PageArgs): TuanIndexState {
     tabList: [],
     tabLength: 0,
     tabId: '',
-    list: new PagedListController(TAB_PAGE_SIZE),
+    list: new PagedListController<TuanGoodsState>(TAB_PAGE_SIZE),
     loads: new LoadCounter(),
   };
+}
+
+/** The goods list's key: the city and the sale tab. */
+export function goodsKey(city: string, tabId: string): string {
+  return JSON.stringify([city, tabId]);
 }
 
 /** The labels with the one at `index` selected. */

@@ -8,7 +8,7 @@ import { WeatherEntity } from '../../entity/weather_entity';
 import { LoadingOverlay } from '../../framework';
 import { navigatorState } from '../../navigator_state';
 import { SpUtil } from '../../utils/sp_utils';
-import { CATEGORY_PATH } from '../tuan_requests';
+import { CATEGORY_PATH, GOODS_LIST_PATH } from '../tuan_requests';
 import { atEnd } from './index_more_icon/component';
 import { TuanIndexPage } from './page';
 
@@ -25,6 +25,14 @@ afterEach(() => {
   LoadingOverlay.dismiss();
   vi.restoreAllMocks();
 });
+
+/** Holds the goods requests until `answer` gives their reply. */
+function heldGoods(): (reply: Response) => void {
+  let answer!: (reply: Response) => void;
+  const reply = new Promise<Response>((r) => (answer = r));
+  demoServer.use(http.post(`*${GOODS_LIST_PATH}`, () => reply));
+  return answer;
+}
 
 function show(locate = async (cb: (a: string) => void) => cb('cancel')) {
   const weather = async () => WeatherEntity.fromJson({ now: { text: '多云', temp: '21' } }, AllInfo._getInstance().city);
@@ -75,9 +83,12 @@ describe('group-buy tab view', () => {
     await vi.waitFor(() => expect(screen.getAllByTestId('tuan-goods-card')[0]).toHaveTextContent('老太原刀削面套餐'));
   });
 
-  it('without goods for the city shows the empty picture under the banners', async () => {
-    AllInfo._getInstance().city = '北京市';
+  it('without goods for the city shows the empty picture under the banners, only once the answer says so', async () => {
+    const answer = heldGoods();
     show(async (cb) => cb('cancel'));
+    await screen.findByRole('status', { name: '加载中' });
+    expect(screen.queryByRole('img', { name: '暂无数据' })).toBeNull();
+    answer(jsonReply(statusOk([])));
     expect((await screen.findAllByRole('img', { name: '暂无数据' })).length).toBeGreaterThan(0);
     expect(screen.getByTestId('category-strip')).toBeInTheDocument();
   });

@@ -2,9 +2,9 @@ import type { ReactElement } from 'react';
 import { Constants } from '../../constans/constants';
 import type { Dispatch, ViewService } from '../../framework';
 import { asset } from '../../widget/asset';
-import { listFailedWidget, noGoodsWidget } from '../../widget/no_data';
+import { noGoodsWidget } from '../../widget/no_data';
 import { PagedListView } from '../../widget/paged_list_view';
-import { BannerCarousel, GoodsGrid, LabelTabBar, MessageButton, SearchBox } from '../list_parts';
+import { BannerCarousel, GOODS_GRID, LabelTabBar, MessageButton, SearchBox } from '../list_parts';
 import { TuanIndexActionCreator } from './action';
 import type { TuanIndexState } from './state';
 import styles from './view.module.css';
@@ -30,16 +30,15 @@ export function buildView(state: TuanIndexState, dispatch: Dispatch, viewService
       </div>
       {_hotText(state)}
       <PagedListView
-        controller={state.list}
+        list={state.list}
         onRefresh={() => dispatch(TuanIndexActionCreator.onRefresh())}
         onLoadMore={() => dispatch(TuanIndexActionCreator.onLoad())}
-        hasRows={state.tuanGoodsList.length > 0}
-        empty={<div className={styles.empty}>{state.goodsFailed ? listFailedWidget(() => dispatch(TuanIndexActionCreator.onRefresh())) : noGoodsWidget()}</div>}
+        renderRow={(_card, i) => viewService.buildAdapterItem(i)}
+        layout={GOODS_GRID}
+        empty={<div className={styles.empty}>{noGoodsWidget()}</div>}
         header={header}
         className={styles.list}
-      >
-        <GoodsGrid cards={viewService.buildAdapter()} />
-      </PagedListView>
+      />
     </div>
   );
 }

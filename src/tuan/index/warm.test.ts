@@ -4,7 +4,7 @@ import { demoServer } from '../../../demo/node';
 import { AllInfo } from '../../constans/all_info';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { networkToast } from '../../network/network_toast';
-import { warmReplies } from '../../network/warm_replies';
+import { warmable, warmReplies } from '../../network/warm_replies';
 import { fetchCategories, goodsPageRequest } from '../../widget/shop_requests';
 import { TAB_PAGE_SIZE, TUAN_SHOP } from '../tuan_channel';
 import { warmTuanTab } from './warm';
@@ -40,7 +40,7 @@ describe('the group-buy tab fetched ahead', () => {
     const tabs = await fetchCategories(ctx, TUAN_SHOP, hidden!.id!);
     const first = tabs.ok ? tabs.rows[0].id : undefined;
     const goods = goodsPageRequest(TUAN_SHOP, 1, TAB_PAGE_SIZE, String(first));
-    const reply = await NewDioApi.getDio().post<string>(goods.url, goods.data);
+    const reply = await NewDioApi.getDio().post<string>(goods.url, goods.data, warmable({}));
     expect((await readBaseEntity(reply)).list?.length).toBeGreaterThan(0);
     expect(Object.fromEntries(seen)).toEqual({
       'GET /api/MobileTypes/PcTypeList': 2,

@@ -70,14 +70,13 @@ async function _requestIconSecond(ctx: Ctx, pid: number): Promise<void> {
   ctx.dispatch(TuanListActionCreator.tabSuccess(children.ok ? children.rows : []));
 }
 
+/** Page 1 of the selected tab, or of the category; the same one again (a pull, a tap, a retry) asks the server again. */
 function _refresh(ctx: Ctx): Promise<void> {
-  return _request(ctx, ctx.state.list.refresh());
+  return _request(ctx, ctx.state.list.refresh(goodsTypes(ctx.state)));
 }
 
 function _request(ctx: Ctx, req: PageRequest): Promise<void> {
-  return loadTuanGoodsPage(ctx, ctx.state.list, req, goodsTypes(ctx.state), {
-    success: (page) => ctx.dispatch(TuanListActionCreator.onSuccess(page)),
+  return loadTuanGoodsPage(ctx, ctx.state.list, req, ctx.state.list.key, {
     error: (message) => ctx.dispatch(TuanListActionCreator.onError(message)),
-    firstPageFailed: () => ctx.dispatch(TuanListActionCreator.onGoodsFailed()),
   });
 }

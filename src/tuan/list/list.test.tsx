@@ -78,7 +78,7 @@ describe('category list', () => {
     expect(store.getState().classId).toBe('0');
     expect(categoryAsks).toEqual([]);
     expect(bodies).toEqual([{ pageIndex: 1, pageSize: 10, types: '0', XY: '112.556,37.876', city: '太原市' }]);
-    const km = store.getState().goods.map((g) => g.tuanGoodsEntity.distance);
+    const km = store.getState().list.rows.map((g) => g.tuanGoodsEntity.distance);
     expect(km).toEqual([...km].sort((a, b) => a - b));
   });
 
@@ -126,7 +126,7 @@ describe('category list', () => {
     if (hasMore) {
       await more(store, 2);
       expect(store.getState().list.hasMore).toBe(false);
-      expect(store.getState().goods).toHaveLength(10);
+      expect(store.getState().list.rows).toHaveLength(10);
     }
   });
 
@@ -134,7 +134,7 @@ describe('category list', () => {
     demoServer.use(http.post(`*${GOODS_LIST_PATH}`, () => jsonReply(statusRefused('该城市暂未开通'))));
     const store = open({ class_id: '2102', type_name: '美食餐饮' });
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith({ content: '请求失败该城市暂未开通' }));
-    expect(store.getState().goods).toEqual([]);
+    expect(store.getState().list.rows).toEqual([]);
     expect(store.getState().tabLabels).toHaveLength(3);
     expect(store.getState().list.refreshing).toBe(false);
     expect(LoadingOverlay.visible).toBe(false);

@@ -12,12 +12,10 @@ import type { WordItem } from '../tuan_requests';
 export const NEARBY_CLASS_ID = '0';
 
 export interface TuanListState {
-  goods: TuanGoodsState[];
-  /** The first page of the tab shown failed: without cards of its own it shows its error. */
-  goodsFailed: boolean;
   banners: ModuleBannerEntity[];
   bannerCount: number;
-  list: PagedListController;
+  /** The cards of the selected tab or of the category (what "types" sends is the list's key). */
+  list: PagedListController<TuanGoodsState>;
   searchWords: WordItem[];
   /** The category listed, in decimal; "0" for a nearby list. */
   classId: string;
@@ -41,11 +39,9 @@ function text(value: unknown): string {
 export function initState(args?: PageArgs): TuanListState {
   const typeName = text(args?.type_name);
   return {
-    goods: [],
-    goodsFailed: false,
     banners: [],
     bannerCount: 0,
-    list: new PagedListController(10),
+    list: new PagedListController<TuanGoodsState>(10),
     searchWords: [],
     classId: typeName.includes('附近') ? NEARBY_CLASS_ID : text(args?.class_id),
     typeName,

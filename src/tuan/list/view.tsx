@@ -3,9 +3,9 @@ import type { Dispatch, ViewService } from '../../framework';
 import { FloatingActionButtonSlot } from '../../widget/my_float/fab_slot';
 import { asset } from '../../widget/asset';
 import { GuideUserActionLocation } from '../../widget/guide_user_action_location';
-import { listFailedWidget, noGoodsWidget } from '../../widget/no_data';
+import { noGoodsWidget } from '../../widget/no_data';
 import { PagedListView } from '../../widget/paged_list_view';
-import { BannerCarousel, GoodsGrid, LabelTabBar, MessageButton, SearchBox } from '../list_parts';
+import { BannerCarousel, GOODS_GRID, LabelTabBar, MessageButton, SearchBox } from '../list_parts';
 import { TuanListActionCreator } from './action';
 import type { TuanListState } from './state';
 import styles from './view.module.css';
@@ -30,16 +30,15 @@ export function buildView(state: TuanListState, dispatch: Dispatch, viewService:
         <MessageButton />
       </div>
       <PagedListView
-        controller={state.list}
+        list={state.list}
         onRefresh={() => dispatch(TuanListActionCreator.onRefresh())}
         onLoadMore={() => dispatch(TuanListActionCreator.onLoad())}
-        hasRows={state.goods.length > 0}
-        empty={<div className={styles.empty}>{state.goodsFailed ? listFailedWidget(() => dispatch(TuanListActionCreator.onRefresh())) : noGoodsWidget()}</div>}
+        renderRow={(_card, i) => viewService.buildAdapterItem(i)}
+        layout={GOODS_GRID}
+        empty={<div className={styles.empty}>{noGoodsWidget()}</div>}
         header={header}
         className={styles.list}
-      >
-        <GoodsGrid cards={viewService.buildAdapter()} />
-      </PagedListView>
+      />
       <FloatingActionButtonSlot location={GuideUserActionLocation.getInstance()}>{state.floatingMenu}</FloatingActionButtonSlot>
     </div>
   );

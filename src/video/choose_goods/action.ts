@@ -3,7 +3,6 @@ import type { ChooseGoodsEntity } from '../../entity/video_entity';
 
 export enum ChooseGoodsAction {
   refresh = 'ChooseGoodsAction.refresh',
-  success = 'ChooseGoodsAction.success',
   /** A row was tapped: it becomes the one choice. */
   choose = 'ChooseGoodsAction.choose',
   confirm = 'ChooseGoodsAction.confirm',
@@ -14,7 +13,6 @@ export enum ChooseGoodsAction {
 
 export const ChooseGoodsActionCreator = {
   onRefresh: (): Action => action(ChooseGoodsAction.refresh),
-  onSuccess: (rows: ChooseGoodsEntity[]): Action<ChooseGoodsEntity[]> => action(ChooseGoodsAction.success, rows),
   onChoose: (goods: ChooseGoodsEntity): Action<ChooseGoodsEntity> => action(ChooseGoodsAction.choose, goods),
   onConfirm: (): Action => action(ChooseGoodsAction.confirm),
   onOpenChosen: (goods: ChooseGoodsEntity): Action<ChooseGoodsEntity> => action(ChooseGoodsAction.openChosen, goods),

@@ -81,13 +81,13 @@ describe('the linked-goods picker', () => {
     const store = ChooseGoodsPage.createStore(undefined, { navigator: nav }, undefined, { isCurrent: () => nav.isTop(key) });
     stores.push(store);
     store.init();
-    await vi.waitFor(() => expect(store.getState().goodsItems).toHaveLength(5));
+    await vi.waitFor(() => expect(store.getState().refreshController.rows).toHaveLength(5));
     return { store, result };
   }
 
   it('keeps one choice, the last tapped, and hands it on with "确定"', async () => {
     const { store, result } = await open();
-    const [a, b] = store.getState().goodsItems;
+    const [a, b] = store.getState().refreshController.rows;
     store.dispatch(ChooseGoodsActionCreator.onChoose(a));
     store.dispatch(ChooseGoodsActionCreator.onChoose(b));
     store.dispatch(ChooseGoodsActionCreator.onChoose(b));
@@ -107,14 +107,14 @@ describe('the linked-goods picker', () => {
 
   it('a pull-down reloads the rows and keeps the choice; a chosen hotel opens nothing, a deal its detail', async () => {
     const { store } = await open();
-    const hotel = store.getState().goodsItems[4];
+    const hotel = store.getState().refreshController.rows[4];
     store.dispatch(ChooseGoodsActionCreator.onChoose(hotel));
     store.dispatch(ChooseGoodsActionCreator.onRefresh());
     await store.getState().refreshController.whenSettled();
     expect(store.getState().chooseList).toEqual([hotel]);
     store.dispatch(ChooseGoodsActionCreator.onOpenChosen(hotel));
     expect(nav.length).toBe(2);
-    store.dispatch(ChooseGoodsActionCreator.onOpenChosen(store.getState().goodsItems[0]));
+    store.dispatch(ChooseGoodsActionCreator.onOpenChosen(store.getState().refreshController.rows[0]));
     expect(nav.routes.at(-1)?.settings).toEqual({ name: RouteConstants.DETAIL, arguments: { id: '7', distance: '0', type: '团购' } });
   });
 });

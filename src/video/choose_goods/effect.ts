@@ -54,6 +54,7 @@ async function _request(ctx: Ctx): Promise<void> {
     if (list.fail(req)) Toast.show({ content: prefixedRefusal({ message: reply.msg }, '请求失败') });
     return;
   }
+  // New rows; the choice stays.
   const rows = reply.goods();
-  if (list.succeed(req, rows.length, true)) ctx.dispatch(ChooseGoodsActionCreator.onSuccess(rows));
+  list.succeed(req, rows, rows.length, true);
 }

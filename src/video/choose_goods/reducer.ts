@@ -5,8 +5,6 @@ import type { ChooseGoodsState } from './state';
 
 export function buildReducer(): ReducerMap<ChooseGoodsState> {
   return {
-    // New rows; the choice stays.
-    [ChooseGoodsAction.success]: (s, a: Action<ChooseGoodsEntity[]>) => ({ ...s, goodsItems: a.payload ?? [] }),
     [ChooseGoodsAction.choose]: (s, a: Action<ChooseGoodsEntity>) => (a.payload ? { ...s, chooseList: [a.payload] } : s),
   };
 }

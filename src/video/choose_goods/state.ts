@@ -3,13 +3,12 @@ import type { PageArgs } from '../../framework';
 import { PagedListController } from '../../widget/paged_list';
 
 export interface ChooseGoodsState {
-  /** The pull-down and its indicator; the recommendations come as one page. */
-  refreshController: PagedListController;
-  goodsItems: ChooseGoodsEntity[];
+  /** The recommendations (one page), the pull-down and its indicator. */
+  refreshController: PagedListController<ChooseGoodsEntity>;
   /** At most one item. */
   chooseList: ChooseGoodsEntity[];
 }
 
 export function initState(_args?: PageArgs): ChooseGoodsState {
-  return { refreshController: new PagedListController(), goodsItems: [], chooseList: [] };
+  return { refreshController: new PagedListController<ChooseGoodsEntity>(), chooseList: [] };
 }

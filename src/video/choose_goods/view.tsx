@@ -15,41 +15,39 @@ export function buildView(state: ChooseGoodsState, dispatch: Dispatch): ReactEle
     <div className={`vd-screen ${styles.page}`} data-page="ChooseGoodsPage">
       {actionToolBar('选择关联商品', { text: '确定', onTap: () => dispatch(ChooseGoodsActionCreator.onConfirm()) })}
       <PagedListView
-        controller={state.refreshController}
+        list={state.refreshController}
         onRefresh={() => dispatch(ChooseGoodsActionCreator.onRefresh())}
         onLoadMore={() => undefined}
-        hasRows={state.goodsItems.length > 0}
+        renderRow={(g) => (
+          <button
+            type="button"
+            className={styles.row}
+            data-testid="goods-row"
+            aria-pressed={state.chooseList.includes(g)}
+            onClick={() => dispatch(ChooseGoodsActionCreator.onChoose(g))}
+          >
+            <NetImage src={g.img ?? ''} className={styles.picture} fit="cover" />
+            <div className={styles.rowText}>
+              <div className={styles.name}>{g.name ?? ''}</div>
+              <div className={styles.price}>
+                {g.price === undefined ? (
+                  '--'
+                ) : (
+                  <>
+                    ¥{g.price}
+                    <span className={styles.from}>起</span>
+                  </>
+                )}
+              </div>
+            </div>
+          </button>
+        )}
+        rowKey={(g, i) => `${g.type}-${g.id}-${i}`}
+        redrawWith={state.chooseList}
+        layout={{ className: styles.rows }}
         className={styles.body}
         header={<Chosen chosen={state.chooseList} dispatch={dispatch} />}
-      >
-        <div className={styles.rows}>
-          {state.goodsItems.map((g, i) => (
-            <button
-              key={`${g.type}-${g.id}-${i}`}
-              type="button"
-              className={styles.row}
-              data-testid="goods-row"
-              aria-pressed={state.chooseList.includes(g)}
-              onClick={() => dispatch(ChooseGoodsActionCreator.onChoose(g))}
-            >
-              <NetImage src={g.img ?? ''} className={styles.picture} fit="cover" />
-              <div className={styles.rowText}>
-                <div className={styles.name}>{g.name ?? ''}</div>
-                <div className={styles.price}>
-                  {g.price === undefined ? (
-                    '--'
-                  ) : (
-                    <>
-                      ¥{g.price}
-                      <span className={styles.from}>起</span>
-                    </>
-                  )}
-                </div>
-              </div>
-            </button>
-          ))}
-        </div>
-      </PagedListView>
+      />
     </div>
   );
 }

@@ -5,17 +5,11 @@ import type { ModuleBannerEntity } from '../../entity/module_banner_entity';
 import type { VideoItemEntity } from '../../entity/video_entity';
 import type { VideoItemState } from '../video_item_state';
 
-export interface FeedPage {
-  page: number;
-  cards: VideoItemState[];
-}
-
 export enum VideoIndexAction {
   action = 'VideoIndexAction.action',
   /** Page 1 of the selected category (pull-down, new tab, categories known). */
   onRefresh = 'VideoIndexAction.onRefresh',
   onLoad = 'VideoIndexAction.onLoad',
-  success = 'VideoIndexAction.success',
   /** A request was refused; the payload is the server's message. */
   error = 'VideoIndexAction.error',
   getBannerSuccess = 'VideoIndexAction.getBannerSuccess',
@@ -31,7 +25,6 @@ export const VideoIndexActionCreator = {
   onAction: (): Action => action(VideoIndexAction.action),
   onRefresh: (): Action => action(VideoIndexAction.onRefresh),
   onLoad: (): Action => action(VideoIndexAction.onLoad),
-  onSuccess: (page: FeedPage): Action<FeedPage> => action(VideoIndexAction.success, page),
   onError: (message: string | undefined): Action<string | undefined> => action(VideoIndexAction.error, message),
   onBannerSuccess: (banners: ModuleBannerEntity[]): Action<ModuleBannerEntity[]> => action(VideoIndexAction.getBannerSuccess, banners),
   tabSuccess: (categories: IconMoreEntity[]): Action<IconMoreEntity[]> => action(VideoIndexAction.tabSuccess, categories),

@@ -31,7 +31,7 @@ afterEach(() => {
 
 const row = (id: number, extra: Record<string, Json> = {}) => ({ Id: `v${id}`, Title: `视频${id}`, VideoSrc: `https://v.cn/${id}.mp4`, DianZhang: id, ...extra });
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => row(from + i));
-const titles = (s: Store<VideoIndexState>) => s.getState().items.map((c) => c.entity.video?.title);
+const titles = (s: Store<VideoIndexState>) => s.getState().refreshController.rows.map((c) => c.entity.video?.title);
 
 /** Feed pages by category and page, answered from this table; a page it lacks is refused. */
 function feed(pages: Record<string, Json[][]>): void {
@@ -48,7 +48,7 @@ async function openTab(): Promise<Store<VideoIndexState>> {
   const store = VideoIndexPage.createStore(undefined, { navigator: new NavigatorState(), showPopupAdvert: vi.fn() });
   stores.push(store);
   store.init();
-  await vi.waitFor(() => expect(store.getState().items.length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(store.getState().refreshController.rows.length).toBeGreaterThan(0));
   await store.getState().refreshController.whenSettled();
   return store;
 }
@@ -106,6 +106,24 @@ describe('the video tab', () => {
     expect(toast).toHaveBeenCalledWith({ content: '请求失败没有了' });
   });
 
+  it('a category whose first page is refused shows its own error, none of the cards before; a pull or a retry asks it again', async () => {
+    feed({ 推荐: [rows(1, 10)] });
+    const store = await openTab();
+    const old = store.getState().refreshController.rows.map((c) => c.controller);
+    store.dispatch(VideoIndexActionCreator.onSelectTab(1));
+    await settle(store);
+    expect(titles(store)).toEqual([]);
+    expect(store.getState().refreshController.phase).toBe('failed');
+    expect(store.getState().refreshController.failureText).toBe('没有了');
+    old[0].near();
+    expect(old[0].active).toBeUndefined();
+    feed({ 美食: [rows(30, 2)] });
+    store.dispatch(VideoIndexActionCreator.onRefresh());
+    await settle(store);
+    expect(titles(store)).toEqual(['视频30', '视频31']);
+    expect(log.to(FEED_PATH).map((r) => (r.body as { Assistant: string }).Assistant)).toEqual(['推荐', '美食', '美食']);
+  });
+
   it('a reply for the tab left behind is dropped; the new first page lets the old previews go', async () => {
     let slow!: () => void;
     demoServer.use(
@@ -119,7 +137,7 @@ describe('the video tab', () => {
       }),
     );
     const store = await openTab();
-    const old = store.getState().items.map((c) => c.controller);
+    const old = store.getState().refreshController.rows.map((c) => c.controller);
     old[0].near();
     store.dispatch(VideoIndexActionCreator.onSelectTab(1));
     await vi.waitFor(() => expect(slow).toBeDefined());

@@ -35,13 +35,14 @@ export function buildEffect(): EffectMap<VideoIndexState> {
   return {
     ...routeEffects<VideoIndexState>(),
     [Lifecycle.initState]: (_a, ctx) => _init(ctx),
+    [VideoIndexAction.action]: (_a, ctx) => ctx.state.refreshController.update((cards) => cards.map((c) => ({ ...c, updateCount: c.updateCount + 1 }))),
     [VideoIndexAction.onRefresh]: (_a, ctx) => _request(ctx, 'refresh'),
     [VideoIndexAction.onLoad]: (_a, ctx) => _request(ctx, 'more'),
     [VideoIndexAction.tabSuccess]: (_a, ctx) => {
       LoadingOverlay.dismiss();
-      ctx.dispatch(VideoIndexActionCreator.onRefresh());
+      return _request(ctx, 'category');
     },
-    [VideoIndexAction.selectTab]: (_a, ctx) => ctx.dispatch(VideoIndexActionCreator.onRefresh()),
+    [VideoIndexAction.selectTab]: (_a, ctx) => _request(ctx, 'category'),
     [VideoIndexAction.error]: (a: Action<string | undefined>) => toastRequestFailed(a.payload),
     [VideoIndexAction.openVideo]: (a: Action<VideoItemEntity>, ctx) => {
       // A second tap lands after the player's route is on top: it opens nothing more.
@@ -57,7 +58,6 @@ export function buildEffect(): EffectMap<VideoIndexState> {
     [Lifecycle.dispose]: (_a, ctx) => {
       LoadingOverlay.dismiss();
       ctx.state.refreshController.dispose();
-      for (const card of ctx.state.items) card.controller.dispose();
     },
   };
 }
@@ -120,23 +120,20 @@ function feedRow(row: unknown): VideoItemEntity | undefined {
   return video.videoSrc === '' ? undefined : video;
 }
 
-async function _request(ctx: Ctx, kind: 'refresh' | 'more'): Promise<void> {
+/** A pull-down asks the category shown again; a category chosen (or first known) is the list's key. */
+async function _request(ctx: Ctx, kind: 'category' | 'refresh' | 'more'): Promise<void> {
   const list = ctx.state.refreshController;
-  const req = kind === 'refresh' ? list.refresh() : list.loadMore();
-  if (!req) return;
   const typeName = ctx.state.typeName;
+  const req = kind === 'category' ? list.refresh(typeName) : kind === 'refresh' ? list.refresh() : list.loadMore();
+  if (!req) return;
   await requestPage(ctx, list, req, {
     what: 'video feed',
-    refusal: 'failed',
-    send: async (page) =>
-      readBaseEntity(await NewDioApi.getDio().post<string>(FEED_PATH, { pageIndex: page, pageSize: FEED_PAGE_SIZE, Assistant: typeName })),
-    rows: (entity) => (entity.list ? { raw: entity.list, rows: readRows(entity.list, feedRow, 'video feed') } : undefined),
-    error: (message) => toastRequestFailed(message),
-    success: (page, rows) => {
-      const replaced = page === 1 ? ctx.state.items : [];
-      ctx.dispatch(VideoIndexActionCreator.onSuccess({ page, cards: rows.map((v) => newVideoItemState(v)) }));
-      for (const card of replaced) card.controller.dispose();
+    send: async (page) => readBaseEntity(await NewDioApi.getDio().post<string>(FEED_PATH, { pageIndex: page, pageSize: FEED_PAGE_SIZE, Assistant: list.key })),
+    row: (row) => {
+      const video = feedRow(row);
+      return video && newVideoItemState(video);
     },
+    error: (message) => toastRequestFailed(message),
   });
 }
 

@@ -6,11 +6,11 @@ import { initState, type VideoIndexState } from './state';
 import { buildView } from './view';
 
 export const VideoAdapter: ListAdapter<VideoIndexState> = {
-  itemCount: (s) => s.items.length,
+  itemCount: (s) => s.refreshController.rows.length,
   itemType: () => 'video_item',
-  itemState: (s, i) => s.items[i],
+  itemState: (s, i) => s.refreshController.rows[i],
   // The card keeps its element (and its preview's video) while the feed grows.
-  itemKey: (s, i) => `${s.items[i].entity.mediaId ?? ''}#${i}`,
+  itemKey: (s, i) => `${s.refreshController.rows[i].entity.mediaId ?? ''}#${i}`,
   items: { video_item: VideoItemComponent },
 };
 

@@ -2,33 +2,17 @@ import type { Action, ReducerMap } from '../../framework';
 import type { HotEntity } from '../../entity/hot_entity';
 import type { IconMoreEntity } from '../../entity/icon_more_entity';
 import type { ModuleBannerEntity } from '../../entity/module_banner_entity';
-import { VideoIndexAction, type FeedPage } from './action';
+import { VideoIndexAction } from './action';
 import { clone, type VideoIndexState } from './state';
 
 export function buildReducer(): ReducerMap<VideoIndexState> {
   return {
-    [VideoIndexAction.action]: _onAction,
-    [VideoIndexAction.success]: _success,
     [VideoIndexAction.getBannerSuccess]: (s, a: Action<ModuleBannerEntity[]>) => ({ ...clone(s), bannerList: a.payload ?? [], bannerCount: a.payload?.length ?? 0 }),
     [VideoIndexAction.tabSuccess]: _tabSuccess,
     [VideoIndexAction.selectTab]: _selectTab,
     [VideoIndexAction.getSearch]: (s, a: Action<HotEntity[]>) => ({ ...clone(s), searchWords: a.payload ?? [] }),
     [VideoIndexAction.getHot]: (s, a: Action<HotEntity[]>) => ({ ...clone(s), hotWords: a.payload ?? [] }),
   };
-}
-
-function _onAction(state: VideoIndexState): VideoIndexState {
-  const next = clone(state);
-  next.items = state.items.map((c) => ({ ...c, updateCount: c.updateCount + 1 }));
-  return next;
-}
-
-/** Page 1 replaces the cards, a later page is appended. */
-function _success(state: VideoIndexState, a: Action<FeedPage>): VideoIndexState {
-  if (!a.payload) return state;
-  const next = clone(state);
-  next.items = a.payload.page === 1 ? a.payload.cards : [...state.items, ...a.payload.cards];
-  return next;
 }
 
 function _tabSuccess(state: VideoIndexState, a: Action<IconMoreEntity[]>): VideoIndexState {

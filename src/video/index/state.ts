@@ -16,9 +16,8 @@ export interface VideoIndexState {
   tabs: string[];
   typeList: IconMoreEntity[];
   tabCount: number;
-  items: VideoItemState[];
-  /** Pages, stale replies and the pull and load-more indicators (shared by every copy). */
-  refreshController: PagedListController;
+  /** The cards of the selected category (its name is the list's key), their pages and indicators; shared by every copy. */
+  refreshController: PagedListController<VideoItemState>;
   searchWords: HotEntity[];
   hotWords: HotEntity[];
 }
@@ -36,8 +35,8 @@ export function initState(_args?: PageArgs): VideoIndexState {
     tabs: [],
     typeList: [],
     tabCount: 0,
-    items: [],
-    refreshController: new PagedListController(FEED_PAGE_SIZE),
+    // A card that leaves the feed takes its preview player with it.
+    refreshController: new PagedListController<VideoItemState>(FEED_PAGE_SIZE, { release: (cards) => cards.forEach((c) => c.controller.dispose()) }),
     searchWords: [],
     hotWords: [],
   };

@@ -37,10 +37,12 @@ export function buildView(state: VideoIndexState, dispatch: Dispatch, viewServic
       <ToolBar searchWords={state.searchWords} upload={showsUploadIcon()} dispatch={dispatch} />
       <HotWordStrip words={state.hotWords} onOpen={(word) => openSearch(word, dispatch)} className={styles.hot} />
       <PagedListView
-        controller={state.refreshController}
+        list={state.refreshController}
         onRefresh={() => dispatch(VideoIndexActionCreator.onRefresh())}
         onLoadMore={() => dispatch(VideoIndexActionCreator.onLoad())}
-        hasRows={state.items.length > 0}
+        renderRow={(_card, i) => viewService.buildAdapterItem(i)}
+        rowKey={(card, i) => `${card.entity.mediaId ?? ''}#${i}`}
+        layout={{ columns: 2, gap: 'calc(var(--vd-unit) * 10)', className: styles.grid, testId: 'video-feed' }}
         empty={noGoodsWidget()}
         className={styles.body}
         header={
@@ -49,11 +51,7 @@ export function buildView(state: VideoIndexState, dispatch: Dispatch, viewServic
             {state.tabs.length > 0 ? <CategoryTabs labels={state.tabs} selected={state.selectedTab} onSelect={(i) => dispatch(VideoIndexActionCreator.onSelectTab(i))} /> : null}
           </>
         }
-      >
-        <div className={styles.grid} data-testid="video-feed">
-          {viewService.buildAdapter()}
-        </div>
-      </PagedListView>
+      />
     </div>
   );
 }

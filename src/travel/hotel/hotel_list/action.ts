@@ -2,18 +2,12 @@ import { action, type Action } from '../../../framework';
 import type { HotEntity } from '../../../entity/hot_entity';
 import type { HotelItemState } from './item/hotel_item_state';
 
-export interface HotelPage {
-  page: number;
-  items: HotelItemState[];
-}
-
 export enum HotelListAction {
   action = 'HotelListAction.action',
   onLoad = 'HotelListAction.onLoad',
   onRefresh = 'HotelListAction.onRefresh',
   error = 'HotelListAction.error',
   getSearch = 'HotelListAction.getSearch',
-  success = 'HotelListAction.success',
   chooseCity = 'HotelListAction.chooseCity',
   share = 'HotelListAction.share',
   open = 'HotelListAction.open',
@@ -24,7 +18,6 @@ export const HotelListActionCreator = {
   onRefresh: (): Action => action(HotelListAction.onRefresh),
   onError: (message: string): Action<string> => action(HotelListAction.error, message),
   onGetSearch: (words: HotEntity[]): Action<HotEntity[]> => action(HotelListAction.getSearch, words),
-  onSuccess: (page: HotelPage): Action<HotelPage> => action(HotelListAction.success, page),
   onChooseCity: (city: string): Action<string> => action(HotelListAction.chooseCity, city),
   onShare: (item: HotelItemState): Action<HotelItemState> => action(HotelListAction.share, item),
   onOpen: (item: HotelItemState): Action<HotelItemState> => action(HotelListAction.open, item),

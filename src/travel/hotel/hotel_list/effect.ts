@@ -31,7 +31,8 @@ export const HOTEL_SHARE_TYPE = 2;
 type Ctx = EffectContext<HotelListState>;
 
 export function buildEffect(): EffectMap<HotelListState> {
-  const refresh = (_a: Action, ctx: Ctx) => _request(ctx, ctx.state.refreshController.refresh());
+  // The city is the list's key: another city starts with no cards, never the old city's.
+  const refresh = (_a: Action, ctx: Ctx) => _request(ctx, ctx.state.refreshController.refresh(ctx.state.city));
   return {
     ...routeEffects<HotelListState>(),
     [Lifecycle.initState]: (a, ctx) => {
@@ -72,17 +73,10 @@ function _request(ctx: Ctx, req: PageRequest): Promise<void> {
   // The cards take the city and the stay the request was made for.
   const { city, stay } = ctx.state;
   return requestPage(ctx, ctx.state.refreshController, req, {
-    send: async (page) => readBaseEntity(await NewDioApi.getDio().post<string>(HOTEL_LIST_PATH, hotelListBody(page, ctx.state))),
-    rows: (entity) => {
-      // A success without a list is no answer, not an empty page.
-      const raw = entity.list;
-      if (!raw) return undefined;
-      const rows = readRows<HotelItemState>(raw, (row) => hotelItemState(EntityFactory.generateOBJ('HotelItemEntity', row), city, stay), 'hotel list');
-      return { raw, rows };
-    },
-    success: (page, items) => ctx.dispatch(A.onSuccess({ page, items })),
+    send: async (page) => readBaseEntity(await NewDioApi.getDio().post<string>(HOTEL_LIST_PATH, hotelListBody(page, { city, classId: ctx.state.classId }))),
+    // A success without a list is no answer, not an empty page.
+    row: (row) => hotelItemState(EntityFactory.generateOBJ('HotelItemEntity', row), city, stay),
     error: (message) => ctx.dispatch(A.onError(message)),
-    refusal: 'empty',
     what: 'hotel list',
   });
 }

@@ -48,7 +48,7 @@ async function open(args?: Record<string, unknown>): Promise<HotelListState> {
 }
 
 const bodies = () => log.to(HOTEL_LIST_PATH).map((r) => r.body);
-const names = () => store.getState().items.map((i) => i.hotelItemEntity.hotelname);
+const names = () => store.getState().refreshController.rows.map((i) => i.hotelItemEntity.hotelname);
 
 describe('hotel list request', () => {
   it('opened from the travel icon: the app city, the category as "types", the default place', async () => {
@@ -61,7 +61,7 @@ describe('hotel list request', () => {
     expect(bodies()).toEqual([{ pageSize: 10, pageIndex: 1, types: '', XY: '112.556,37.876', city: '晋中' }]);
     expect(s.city).toBe('晋中');
     expect(names().sort()).toEqual(['平遥云锦成客栈', '平遥日昇昌客栈'].sort());
-    expect(hotelDetailArgs(s.items.find((i) => i.hotelItemEntity.id === '3102')!)).toEqual({
+    expect(hotelDetailArgs(s.refreshController.rows.find((i) => i.hotelItemEntity.id === '3102')!)).toEqual({
       hotel_city: '晋中',
       hotel_id: '3102',
       hotel_name: '平遥云锦成客栈',
@@ -74,9 +74,9 @@ describe('hotel list request', () => {
 
   it('opened without arguments: every hotel of the app city, a card with price, views and distance', async () => {
     const s = await open();
-    expect(s.items).toHaveLength(10);
+    expect(s.refreshController.rows).toHaveLength(10);
     expect(s.stay).toBeUndefined();
-    const first = s.items[0];
+    const first = s.refreshController.rows[0];
     expect(first.city).toBe('太原市');
     expect(first.price).toMatch(/^\d+(\.\d+)?$/);
     expect(first.distanceText).toMatch(/^\d+\.\d\dkm$/);
@@ -88,7 +88,7 @@ describe('hotel list paging and city', () => {
     await open();
     store.dispatch(A.onLoad());
     await settled();
-    expect(store.getState().items).toHaveLength(13);
+    expect(store.getState().refreshController.rows).toHaveLength(13);
     expect(store.getState().refreshController.hasMore).toBe(false);
 
     broadcast(ChooseCityActionCreator.onChooseCity('大同市', 0));
@@ -102,7 +102,7 @@ describe('hotel list paging and city', () => {
     expect(store.getState().city).toBe('大同市');
     expect(bodies().at(-1)).toMatchObject({ pageIndex: 1, city: '大同市' });
     expect(names()).toEqual(expect.arrayContaining(['大同云冈国际酒店']));
-    expect(store.getState().items).toHaveLength(3);
+    expect(store.getState().refreshController.rows).toHaveLength(3);
     // The hot words come once, when the page is made.
     expect(log.to(WORDS_PATH).map((r) => r.query)).toEqual([{ Weizhi: 'APP旅行', types: '热搜词', XY: '112.556,37.876', city: '太原市' }]);
     expect(store.getState().hotWords.length).toBeGreaterThan(0);
@@ -113,20 +113,37 @@ describe('hotel list paging and city', () => {
     demoServer.use(http.post(`*${HOTEL_LIST_PATH}`, () => HttpResponse.error(), { once: true }));
     store.dispatch(A.onLoad());
     await settled();
-    expect(store.getState().items).toHaveLength(10);
+    expect(store.getState().refreshController.rows).toHaveLength(10);
     expect(toast).toHaveBeenCalled();
     store.dispatch(A.onLoad());
     await settled();
     expect(bodies().map((b) => (b as { pageIndex: number }).pageIndex)).toEqual([1, 2, 2]);
-    expect(store.getState().items).toHaveLength(13);
+    expect(store.getState().refreshController.rows).toHaveLength(13);
   });
 
-  it('a refusal says so and counts as an empty last page', async () => {
+  it('a refused first page says so and shows the list\'s error, not an empty list', async () => {
     demoServer.use(http.post(`*${HOTEL_LIST_PATH}`, () => jsonReply(statusRefused('城市有误'))));
     const s = await open();
     expect(toast).toHaveBeenCalledWith({ content: '请求失败城市有误' });
-    expect(s.items).toEqual([]);
-    expect(s.refreshController.hasMore).toBe(false);
+    expect(s.refreshController.phase).toBe('failed');
+    expect(s.refreshController.rows).toEqual([]);
+  });
+
+  it.each([
+    ['refused', () => jsonReply(statusRefused('城市有误'))],
+    ['lost', () => HttpResponse.error()],
+  ])('a city whose first page is %s shows none of the old city\'s hotels, only its error; a retry lists it', async (_what, reply) => {
+    await open();
+    demoServer.use(http.post(`*${HOTEL_LIST_PATH}`, reply, { once: true }));
+    broadcast(ChooseCityActionCreator.onChooseCity('大同市', 6));
+    await settled();
+    expect(store.getState().city).toBe('大同市');
+    expect(store.getState().refreshController.phase).toBe('failed');
+    expect(names()).toEqual([]);
+    store.dispatch(A.onRefresh());
+    await settled();
+    expect(names()).toEqual(expect.arrayContaining(['大同云冈国际酒店']));
+    expect(bodies().at(-1)).toMatchObject({ pageIndex: 1, city: '大同市' });
   });
 
   it('a success without a list is a failure: the cards stay, nothing reads as an empty last page', async () => {
@@ -134,7 +151,7 @@ describe('hotel list paging and city', () => {
     demoServer.use(http.post(`*${HOTEL_LIST_PATH}`, () => jsonReply(statusOk()), { once: true }));
     store.dispatch(A.onRefresh());
     await settled();
-    expect(store.getState().items).toHaveLength(10);
+    expect(store.getState().refreshController.rows).toHaveLength(10);
     expect(store.getState().refreshController.hasMore).toBe(true);
     expect(toast).toHaveBeenCalledTimes(1);
   });
@@ -143,7 +160,7 @@ describe('hotel list paging and city', () => {
     const rows = Array.from({ length: 10 }, (_, i) => ({ Id: i + 1, HotelName: `H${i + 1}`, C_click: i === 3 ? 'many' : 1 }));
     demoServer.use(http.post(`*${HOTEL_LIST_PATH}`, () => jsonReply(statusOk(rows))));
     const s = await open();
-    expect(s.items).toHaveLength(9);
+    expect(s.refreshController.rows).toHaveLength(9);
     expect(s.refreshController.hasMore).toBe(true);
   });
 
@@ -164,7 +181,7 @@ describe('hotel list paging and city', () => {
     release();
     await new Promise((r) => setTimeout(r, 30));
     expect(names()).not.toContain('过时的');
-    expect(store.getState().items).toHaveLength(3);
+    expect(store.getState().refreshController.rows).toHaveLength(3);
   });
 
   it('the hot words hold only words with a title, so the carousel has no blank slide', async () => {
@@ -187,7 +204,7 @@ describe('hotel list paging and city', () => {
     info.mobile = '13800000000';
     const share = vi.spyOn(CustomShareView, 'showShareView').mockImplementation(() => ({ close: () => {} }));
     await open();
-    const item = store.getState().items[0];
+    const item = store.getState().refreshController.rows[0];
     store.dispatch(A.onShare(item));
     const hotel = item.hotelItemEntity;
     const path = `pages/index/index?i=${hotel.id}&t=3&p=13800000000`;
@@ -197,7 +214,7 @@ describe('hotel list paging and city', () => {
 
   it('a card opens the detail with the card\'s texts', async () => {
     await open();
-    store.dispatch(A.onOpen(store.getState().items[0]));
+    store.dispatch(A.onOpen(store.getState().refreshController.rows[0]));
     await vi.waitFor(() => expect(nav.routes.at(-1)?.settings.name).toBe(RouteConstants.HOTEL_DETAIL));
     expect(nav.routes.at(-1)?.settings.arguments).toMatchObject({ hotel_city: '太原市', hotel_id: expect.any(String), hotel_name: expect.any(String) });
   });

@@ -10,8 +10,8 @@ import type { HotelItemState } from './item/hotel_item_state';
 export const HOTEL_PAGE_SIZE = 10;
 
 export interface HotelListState {
-  refreshController: PagedListController;
-  items: HotelItemState[];
+  /** The cards of the city listed, their pages and indicators; the city is the list's key. */
+  refreshController: PagedListController<HotelItemState>;
   /** Whose hotels are listed; shown in the title row. */
   city: string;
   /** The category the list was opened for ("types" of the request); empty: every hotel. */
@@ -34,8 +34,7 @@ function textArg(value: unknown): string {
 /** Opened from the search form, the list shows the form's city and stay; else the app city. */
 export function initState(args?: PageArgs, now: Date = new Date()): HotelListState {
   return {
-    refreshController: new PagedListController(HOTEL_PAGE_SIZE),
-    items: [],
+    refreshController: new PagedListController<HotelItemState>(HOTEL_PAGE_SIZE),
     city: textArg(args?.hotel_city) || AllInfo._getInstance().city || '太原市',
     classId: textArg(args?.class_id),
     stay: stayFromArgs(args?.hotel_start_date, args?.hotel_end_date, now),

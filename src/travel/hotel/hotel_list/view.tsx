@@ -60,15 +60,14 @@ export function buildView(state: HotelListState, dispatch: Dispatch, viewService
         <img src={asset('images/arrow_right.png')} alt="" className={styles.stayArrow} />
       </button>
       <PagedListView
-        controller={state.refreshController}
+        list={state.refreshController}
         onRefresh={() => dispatch(A.onRefresh())}
         onLoadMore={() => dispatch(A.onLoad())}
-        hasRows={state.items.length > 0}
+        renderRow={(_card, i) => viewService.buildAdapterItem(i)}
+        layout={{ className: styles.cards, gap: 'calc(var(--vd-unit) * 10)' }}
         empty={<div className={styles.empty}>{noGoodsWidget()}</div>}
         className={styles.list}
-      >
-        <div className={styles.cards}>{viewService.buildAdapter()}</div>
-      </PagedListView>
+      />
       <FloatingActionButtonSlot location={GuideUserActionLocation.getInstance()}>{state.fancyFab}</FloatingActionButtonSlot>
     </div>
   );

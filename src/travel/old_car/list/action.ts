@@ -1,5 +1,4 @@
 import { action, type Action } from '../../../framework';
-import type { CarPage } from '../../car_common/car_list_state';
 import type { OldCarItemState } from './state';
 
 export enum OldCarListAction {
@@ -7,8 +6,6 @@ export enum OldCarListAction {
   onTabSelect = 'OldCarListAction.onTabSelect',
   onRefresh = 'OldCarListAction.onRefresh',
   onLoad = 'OldCarListAction.onLoad',
-  success = 'OldCarListAction.success',
-  failed = 'OldCarListAction.failed',
   onPublish = 'OldCarListAction.onPublish',
   onItemTap = 'OldCarListAction.onItemTap',
 }
@@ -18,8 +15,6 @@ export const OldCarListActionCreator = {
   onRefresh: (): Action => action(OldCarListAction.onRefresh),
   /** The footer asks for the next page; the list controller knows which one. */
   onLoad: (): Action => action(OldCarListAction.onLoad),
-  onSuccess: (page: CarPage<OldCarItemState>): Action<CarPage<OldCarItemState>> => action(OldCarListAction.success, page),
-  onFailed: (message: string): Action<string> => action(OldCarListAction.failed, message),
   onPublish: (): Action => action(OldCarListAction.onPublish),
   onItemTap: (item: OldCarItemState): Action<OldCarItemState> => action(OldCarListAction.onItemTap, item),
 };

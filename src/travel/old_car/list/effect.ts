@@ -5,7 +5,7 @@ import type { EffectContext, EffectMap } from '../../../framework';
 import { DioApi } from '../../../network/dio_api';
 import type { PageRequest } from '../../../widget/paged_list';
 import { adListEffects, ownListAccount, requestCarPage } from '../../car_common/car_list_state';
-import { OldCarListAction, OldCarListActionCreator } from './action';
+import { OldCarListAction } from './action';
 import type { OldCarListState } from './state';
 
 export function buildEffect(): EffectMap<OldCarListState> {
@@ -27,8 +27,6 @@ async function _request(ctx: EffectContext<OldCarListState>, req: PageRequest): 
   return requestCarPage(ctx, controller, req, {
     send,
     read: (row) => ({ entity: EntityFactory.generateOBJ('OldCarItemEntity', row) }),
-    success: (page) => ctx.dispatch(OldCarListActionCreator.onSuccess(page)),
-    failed: (message) => ctx.dispatch(OldCarListActionCreator.onFailed(message)),
     what: 'used-car list',
   });
 }

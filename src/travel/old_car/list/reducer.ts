@@ -1,8 +1,8 @@
 import type { ReducerMap } from '../../../framework';
 import { carListReducers } from '../../car_common/car_list_state';
 import { OldCarListAction } from './action';
-import { clone, type OldCarItemState, type OldCarListState } from './state';
+import { clone, type OldCarListState } from './state';
 
 export function buildReducer(): ReducerMap<OldCarListState> {
-  return carListReducers<OldCarListState, OldCarItemState>(OldCarListAction, clone);
+  return carListReducers<OldCarListState>(OldCarListAction, clone);
 }

@@ -27,8 +27,7 @@ export function initState(args?: PageArgs): OldCarListState {
   return {
     typeName: typeof args?.type_name === 'string' ? args.type_name : '二手车',
     tabIndex: 0,
-    items: [],
-    refreshController: new PagedListController(CAR_PAGE_SIZE),
+    refreshController: new PagedListController<OldCarItemState>(CAR_PAGE_SIZE),
     tabTexts: ['买车', '卖车'],
     isMine: Number(args?.is_mine) === 1 ? 1 : 0,
     fab: createElement(FancyFab),

@@ -4,7 +4,7 @@ import type { EffectContext, EffectMap } from '../../../framework';
 import { DioApi } from '../../../network/dio_api';
 import type { PageRequest } from '../../../widget/paged_list';
 import { CAR_PAGE_SIZE, carListEffects, ownListAccount, requestCarPage } from '../../car_common/car_list_state';
-import { PinCarListAction, PinCarListActionCreator } from './action';
+import { PinCarListAction } from './action';
 import type { PinCarListState } from './state';
 
 export function buildEffect(): EffectMap<PinCarListState> {
@@ -26,8 +26,6 @@ async function _request(ctx: EffectContext<PinCarListState>, req: PageRequest): 
   return requestCarPage(ctx, controller, req, {
     send,
     read: (row) => ({ entity: EntityFactory.generateOBJ('PinItemEntity', row) }),
-    success: (page) => ctx.dispatch(PinCarListActionCreator.onSuccess(page)),
-    failed: (message) => ctx.dispatch(PinCarListActionCreator.onFailed(message)),
     what: 'carpool list',
   });
 }

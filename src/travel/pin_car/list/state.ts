@@ -27,8 +27,7 @@ export function initState(args?: PageArgs): PinCarListState {
   return {
     tabTexts: ['人找车', '车找人'],
     tabIndex: 0,
-    items: [],
-    refreshController: new PagedListController(CAR_PAGE_SIZE),
+    refreshController: new PagedListController<PinItemState>(CAR_PAGE_SIZE),
     isMine: Number(args?.is_mine) === 1 ? 1 : 0,
     fab: createElement(FancyFab),
   };

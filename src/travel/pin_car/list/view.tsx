@@ -19,12 +19,9 @@ export function buildView(state: PinCarListState, dispatch: Dispatch, viewServic
         controller={state.refreshController}
         onRefresh={() => dispatch(A.onRefresh())}
         onLoadMore={() => dispatch(A.onLoad())}
-        rowCount={state.items.length}
-        failure={state.failure}
+        renderRow={(_row, i) => viewService.buildAdapterItem(i)}
         amber
-      >
-        {viewService.buildAdapter()}
-      </CarListBody>
+      />
       <FloatingActionButtonSlot location={GuideUserActionLocation.getInstance()}>{state.fab}</FloatingActionButtonSlot>
     </div>
   );

@@ -6,7 +6,7 @@ import type { EffectContext, EffectMap } from '../../../framework';
 import { DioApi } from '../../../network/dio_api';
 import type { PageRequest } from '../../../widget/paged_list';
 import { adListEffects, ownListAccount, requestCarPage } from '../../car_common/car_list_state';
-import { RentCarAction, RentCarActionCreator } from './action';
+import { RentCarAction } from './action';
 import type { RentCarState } from './state';
 
 export function buildEffect(): EffectMap<RentCarState> {
@@ -28,8 +28,6 @@ async function _request(ctx: EffectContext<RentCarState>, req: PageRequest): Pro
   return requestCarPage(ctx, controller, req, {
     send,
     read: (row) => ({ entity: EntityFactory.generateOBJ('RentCarEntity', row), pictureUrl: '' }),
-    success: (page) => ctx.dispatch(RentCarActionCreator.onSuccess(page)),
-    failed: (message) => ctx.dispatch(RentCarActionCreator.onFailed(message)),
     what: 'rental list',
   });
 }

@@ -1,8 +1,8 @@
 import type { ReducerMap } from '../../../framework';
 import { carListReducers } from '../../car_common/car_list_state';
 import { RentCarAction } from './action';
-import { clone, type RentItemState, type RentCarState } from './state';
+import { clone, type RentCarState } from './state';
 
 export function buildReducer(): ReducerMap<RentCarState> {
-  return carListReducers<RentCarState, RentItemState>(RentCarAction, clone);
+  return carListReducers<RentCarState>(RentCarAction, clone);
 }

@@ -56,7 +56,7 @@ describe('rental ad list', () => {
     await idle(store);
     store.dispatch(A.onTabSelect(1));
     await idle(store);
-    await vi.waitFor(() => expect(store.getState().items.map((i) => i.entity.ID)).toEqual(['100', '101']));
+    await vi.waitFor(() => expect(store.getState().refreshController.rows.map((i) => i.entity.ID)).toEqual(['100', '101']));
     expect(queries).toEqual([
       { page: '1', act: 'rentlist', id: '0', mycity: '大同市' },
       { page: '2', act: 'rentlist', id: '0', mycity: '大同市' },
@@ -68,7 +68,7 @@ describe('rental ad list', () => {
     demoServer.use(http.get('*/smile/car.ashx', () => jsonReply(statusOk([{ ID: '1', Price: '面议' }, { ID: '2', Days: '3天' }, { ID: '3', Price: 260, Days: 3 }]))));
     const store = open({ type_name: '租车', is_mine: 0 });
     await idle(store);
-    expect(store.getState().items.map((i) => [i.entity.Price, i.entity.Days])).toEqual([['面议', undefined], [undefined, '3天'], ['260', '3']]);
+    expect(store.getState().refreshController.rows.map((i) => [i.entity.Price, i.entity.Days])).toEqual([['面议', undefined], [undefined, '3天'], ['260', '3']]);
   });
 
   it('the own ads ask "zcy" for the account; a failed first page keeps what is shown and says why', async () => {
@@ -82,19 +82,19 @@ describe('rental ad list', () => {
     );
     const store = open({ type_name: '我的租车', is_mine: 1 });
     await idle(store);
-    await vi.waitFor(() => expect(store.getState().items).toHaveLength(3));
+    await vi.waitFor(() => expect(store.getState().refreshController.rows).toHaveLength(3));
     expect(forms).toEqual([{ module: 'zcy', method: 'list', params: '{"pageindex":"1","mobile":"13800000000"}' }]);
 
     demoServer.use(http.post('*/ashx/entry.ashx', () => jsonReply(statusRefused('系统繁忙'))));
     store.dispatch(A.onRefresh());
     await idle(store);
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('请求失败系统繁忙'));
-    expect(store.getState().items).toHaveLength(3);
+    expect(store.getState().refreshController.rows).toHaveLength(3);
 
     const fresh = open({ type_name: '我的租车', is_mine: 1 });
     demoServer.use(http.post('*/ashx/entry.ashx', () => HttpResponse.error()));
     await idle(fresh);
-    await vi.waitFor(() => expect(fresh.getState().failure).toBeDefined());
+    await vi.waitFor(() => expect(fresh.getState().refreshController.phase).toBe('failed'));
   });
 });
 

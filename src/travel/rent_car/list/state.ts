@@ -29,8 +29,7 @@ export function initState(args?: PageArgs): RentCarState {
   return {
     typeName: typeof args?.type_name === 'string' ? args.type_name : '租车',
     tabIndex: 0,
-    items: [],
-    refreshController: new PagedListController(CAR_PAGE_SIZE),
+    refreshController: new PagedListController<RentItemState>(CAR_PAGE_SIZE),
     tabTexts: ['出租', '求租'],
     isMine: Number(args?.is_mine) === 1 ? 1 : 0,
     fab: createElement(FancyFab),

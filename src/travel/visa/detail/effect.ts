@@ -65,7 +65,7 @@ async function _request(_a: Action, ctx: Ctx): Promise<void> {
     toastRequestFailed(netError(ErrorCode.unknown).msg);
     return;
   }
-  refresh.succeed(req, 1, true);
+  refresh.succeed(req, [], 0, true);
   ctx.dispatch(A.onSuccess(record));
 }
 

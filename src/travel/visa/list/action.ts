@@ -1,17 +1,11 @@
 import { action, type Action } from '../../../framework';
 import type { ModuleBannerEntity } from '../../../entity/module_banner_entity';
-import type { VisaItemState } from './item/visa_item';
 
-export interface VisaPage {
-  page: number;
-  rows: VisaItemState[];
-}
 
 export enum VisaListAction {
   action = 'VisaListAction.action',
   onRefresh = 'VisaListAction.onRefresh',
   onLoad = 'VisaListAction.onLoad',
-  success = 'VisaListAction.success',
   error = 'VisaListAction.error',
   getBannerSuccess = 'VisaListAction.getBannerSuccess',
 }
@@ -20,7 +14,6 @@ export const VisaListActionCreator = {
   onRefresh: (): Action => action(VisaListAction.onRefresh),
   /** The footer asks for the next page; the list controller knows which one. */
   onLoad: (): Action => action(VisaListAction.onLoad),
-  onSuccess: (page: VisaPage): Action<VisaPage> => action(VisaListAction.success, page),
   onError: (message: string | undefined): Action<string | undefined> => action(VisaListAction.error, message),
   onBannerSuccess: (banners: ModuleBannerEntity[]): Action<ModuleBannerEntity[]> => action(VisaListAction.getBannerSuccess, banners),
 };

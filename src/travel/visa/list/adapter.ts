@@ -3,8 +3,8 @@ import { VISA_ITEM, VisaItemComponent } from './item/visa_item';
 import type { VisaListState } from './state';
 
 export const VisaGoodsAdapter: ListAdapter<VisaListState> = {
-  itemCount: (state) => state.items.length,
+  itemCount: (state) => state.controller.rows.length,
   itemType: () => VISA_ITEM,
-  itemState: (state, index) => state.items[index],
+  itemState: (state, index) => state.controller.rows[index],
   items: { [VISA_ITEM]: VisaItemComponent },
 };

@@ -60,14 +60,9 @@ function _request(ctx: Ctx, kind: 'refresh' | 'more'): Promise<void> | undefined
   if (!req) return undefined;
   return requestPage(ctx, list, req, {
     send: async (page) => readBaseEntity(await NewDioApi.getDio().post<string>(VISA_LIST_PATH, visaListBody(page))),
-    rows: (entity) => {
-      const raw = entity.list ?? [];
-      return { raw, rows: readRows<VisaItemState>(raw, (row) => ({ entity: EntityFactory.generateOBJ('VisaItemEntity', row) }), 'visas') };
-    },
-    success: (page, rows) => ctx.dispatch(A.onSuccess({ page, rows })),
+    list: (entity) => entity.list ?? [],
+    row: (row): VisaItemState => ({ entity: EntityFactory.generateOBJ('VisaItemEntity', row) }),
     error: (message) => ctx.dispatch(A.onError(message)),
-    // A refusal is a failure like any other: the cards shown stay.
-    refusal: 'failed',
     what: 'visas',
   });
 }

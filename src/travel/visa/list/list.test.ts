@@ -43,7 +43,7 @@ async function settled(store: Store<VisaListState>): Promise<void> {
   await settle(10);
 }
 
-const names = (store: Store<VisaListState>) => store.getState().items.map((i) => i.entity.visaName);
+const names = (store: Store<VisaListState>) => store.getState().controller.rows.map((i) => i.entity.visaName);
 
 describe('the visa list', () => {
   it('sends the page with the place fields', () => {
@@ -54,15 +54,15 @@ describe('the visa list', () => {
     const store = open();
     await settled(store);
     expect(store.getState().typeName).toBe('签证');
-    expect(store.getState().items).toHaveLength(10);
+    expect(store.getState().controller.rows).toHaveLength(10);
     await waitFor(() => expect(store.getState().banners.length).toBeGreaterThan(0));
     store.dispatch(A.onLoad());
     await settled(store);
-    expect(store.getState().items).toHaveLength(14);
+    expect(store.getState().controller.rows).toHaveLength(14);
     expect(store.getState().controller.hasMore).toBe(false);
     store.dispatch(A.onRefresh());
     await settled(store);
-    expect(store.getState().items).toHaveLength(10);
+    expect(store.getState().controller.rows).toHaveLength(10);
   });
 
   it('a refused load-more keeps the cards and says why; a reply for an older page is dropped', async () => {
@@ -72,7 +72,7 @@ describe('the visa list', () => {
     store.dispatch(A.onLoad());
     await settled(store);
     expect(toast).toHaveBeenCalledWith('请求失败系统繁忙');
-    expect(store.getState().items).toHaveLength(10);
+    expect(store.getState().controller.rows).toHaveLength(10);
     expect(store.getState().controller.lastFailed).toBe(true);
 
     let release!: () => void;
@@ -100,7 +100,7 @@ describe('the visa list', () => {
     const store = open();
     await settled(store);
     expect(names(store)).toEqual(['A', 'B']);
-    expect(store.getState().items.map((i) => i.entity.price)).toEqual([undefined, '99.5']);
+    expect(store.getState().controller.rows.map((i) => i.entity.price)).toEqual([undefined, '99.5']);
   });
 
   it('a banner refusal is told and leaves the carousel empty', async () => {

@@ -9,9 +9,9 @@ export const VISA_PAGE_SIZE = 10;
 
 export interface VisaListState {
   typeName: string;
-  controller: PagedListController;
+  /** The visa cards, their pages and indicators. */
+  controller: PagedListController<VisaItemState>;
   banners: ModuleBannerEntity[];
-  items: VisaItemState[];
   fancyFab: ReactElement;
 }
 
@@ -22,9 +22,8 @@ export function clone(state: VisaListState): VisaListState {
 export function initState(args?: PageArgs): VisaListState {
   return {
     typeName: typeof args?.type_name === 'string' ? args.type_name : '',
-    controller: new PagedListController(VISA_PAGE_SIZE),
+    controller: new PagedListController<VisaItemState>(VISA_PAGE_SIZE),
     banners: [],
-    items: [],
     fancyFab: createElement(FancyFab),
   };
 }

@@ -14,19 +14,18 @@ export function buildView(state: VisaListState, dispatch: Dispatch, viewService:
     <div className={`vd-screen ${styles.page}`} data-page="VisaListPage">
       {new MyToolBar().toolBarTitle(viewService, state.typeName)}
       <PagedListView
-        controller={state.controller}
+        list={state.controller}
         onRefresh={() => dispatch(VisaListActionCreator.onRefresh())}
         onLoadMore={() => dispatch(VisaListActionCreator.onLoad())}
-        hasRows={state.items.length > 0}
+        renderRow={(_row, i) => viewService.buildAdapterItem(i)}
+        layout={{ className: styles.cards }}
         header={
           <div className={styles.banner}>
             <BannerCarousel banners={state.banners} />
           </div>
         }
         className={styles.list}
-      >
-        <div className={styles.cards}>{viewService.buildAdapter()}</div>
-      </PagedListView>
+      />
       <FloatingActionButtonSlot location={GuideUserActionLocation.getInstance()}>{state.fancyFab}</FloatingActionButtonSlot>
     </div>
   );
