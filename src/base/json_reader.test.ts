@@ -5,6 +5,7 @@ import { decodeJson } from '../network/json_text';
 import { formatNumber } from './number_format';
 import {
   JsonReadError,
+  amountText,
   countText,
   priceText,
   readAny,
@@ -222,6 +223,18 @@ describe('the one price reader', () => {
     [undefined, undefined],
   ])('priceText(%j) is %j', (value, expected) => {
     expect(priceText(value)).toBe(expected);
+  });
+
+  it.each([
+    ['-100.00', '-100.00'],
+    [-5, '-5'],
+    [' 50 ', '50'],
+    ['0x10', undefined],
+    ['-1e3', undefined],
+    ['提现', undefined],
+    [true, undefined],
+  ])('amountText(%j) is %j: a bill keeps its sign', (value, expected) => {
+    expect(amountText(value)).toBe(expected);
   });
 
   it.each([

@@ -138,6 +138,17 @@ export function priceText(value: unknown): string | undefined {
   return PLAIN_DECIMAL.test(t) && !t.startsWith('-') ? t : undefined;
 }
 
+/**
+ * A signed amount of money as sent ("-100.00" for money going out, "50"), for a bill or a
+ * balance change: a plain decimal of either sign, else undefined. Prices use `priceText`.
+ */
+export function amountText(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? formatNumber(value) : undefined;
+  if (typeof value !== 'string') return undefined;
+  const t = value.trim();
+  return PLAIN_DECIMAL.test(t) ? t : undefined;
+}
+
 /** A count, seats or stock as sent ("3", "0"): a whole number not below zero, else undefined. */
 export function countText(value: unknown): string | undefined {
   const t = priceText(value);

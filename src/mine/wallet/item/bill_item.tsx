@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { priceText } from '../../../base/json_reader';
+import { amountText } from '../../../base/json_reader';
 import type { ViewComponent } from '../../../framework';
 import type { BillEntity } from '../entity/bill_entity';
 import styles from '../view.module.css';
@@ -12,7 +12,8 @@ export const BillItemComponent: ViewComponent<BillEntity> = {
 };
 
 function BillRow({ bill }: { bill: BillEntity }): ReactElement {
-  const amount = priceText(bill.Prices);
+  // A bill is money in or out: its sign is part of it.
+  const amount = amountText(bill.Prices);
   return (
     <div className={styles.bill} data-testid="bill-row">
       <div className={styles.billTitle}>{bill.Types ?? ''}</div>
