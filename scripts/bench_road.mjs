@@ -91,7 +91,10 @@ function probe({ marks }) {
         // The frame that draws it has begun: from now on a finger may tap it.
         if (name === 'enter') console.debug('road-enter-seen');
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => (out.painted[name] = performance.now());
+        channel.port1.onmessage = () => {
+          out.painted[name] = performance.now();
+          console.debug(`road-painted:${name}`);
+        };
         channel.port2.postMessage(0);
       }
       watch();
@@ -129,6 +132,14 @@ async function openContext(browser, { seed = false } = {}) {
     geolocation: { latitude: 37.8706, longitude: 112.5489 },
   });
   const page = await context.newPage();
+  const marks = { seen: new Set(), waiting: new Map() };
+  paintSignals.set(page, marks);
+  page.on('console', (m) => {
+    const name = /^road-painted:(.*)$/.exec(m.text())?.[1];
+    if (name === undefined) return;
+    marks.seen.add(name);
+    marks.waiting.get(name)?.();
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   if (seed) await page.addInitScript(seedReturningUser);
@@ -150,8 +161,24 @@ function paintedAt({ seen, message, spans }) {
   return next ? next[0] : message;
 }
 
+/** Per page: the marks the probe has reported painted, and who waits for one. */
+const paintSignals = new WeakMap();
+
+/**
+ * Waits for the probe's word that a mark was painted. Not a polling wait in the page: that would
+ * evaluate Playwright's own script on the page's main thread in the middle of the road.
+ */
 async function painted(page, name) {
-  await page.waitForFunction((n) => window.__road?.painted[n] !== undefined, name, { timeout: TIMEOUT_MS, polling: 50 });
+  const marks = paintSignals.get(page);
+  if (!marks.seen.has(name)) {
+    await new Promise((done, fail) => {
+      const timer = setTimeout(() => fail(new Error(`${name} not painted within ${TIMEOUT_MS} ms`)), TIMEOUT_MS);
+      marks.waiting.set(name, () => {
+        clearTimeout(timer);
+        done();
+      });
+    });
+  }
   // Long tasks are reported a moment after they end.
   await sleep(100);
   const frame = await page.evaluate((n) => ({ seen: window.__road.seen[n], message: window.__road.painted[n], spans: window.__road.spans }), name);
