@@ -195,6 +195,6 @@ async function finishSignIn(ctx: Ctx, data: unknown, stay: () => void): Promise<
     (e) => report(ctx, e, 'splash: push binding after sign-in'),
   );
   await openDestinationAfterSignIn(user, { navigator: navOf(ctx), setTimeout: ctx.setTimeout });
-  // The 300 ms before the shell: its code.
-  preloadRoute(RouteConstants.INDEX);
+  // The 300 ms before the shell are its code's, before the splash's other work.
+  await preloadRoute(RouteConstants.INDEX);
 }

@@ -81,7 +81,7 @@ async function _agreement(ctx: Ctx): Promise<void> {
     // A returning user's road to the tab shell starts here: the first screen's idle work waits.
     holdIdleWorkForRoad();
     // A returning user's next screen is the tab shell: its code comes while the splash shows.
-    afterFirstScreen(() => preloadRoute(RouteConstants.INDEX), { road: true });
+    afterFirstScreen(() => void preloadRoute(RouteConstants.INDEX), { road: true });
   }
 
   const query: Record<string, unknown> = { Position: ADVERT_POSITION };
