@@ -24,7 +24,8 @@ export function preloadRoad(stages: readonly string[], doc: Document = document)
     link.rel = 'modulepreload';
     // As the chunks' own loader asks for them, so the same fetch serves both.
     link.crossOrigin = '';
-    link.href = new URL(file, doc.baseURI).href;
+    // Relative to the page, as the build wrote it.
+    link.href = file;
     doc.head.appendChild(link);
   }
 }
