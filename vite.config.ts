@@ -2,6 +2,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { cspPlugin } from './scripts/csp.ts';
+import { ROAD_META, roadChunkGroup, roadFiles } from './scripts/road_chunks.ts';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -96,16 +97,32 @@ function buildReport(): Plugin {
   };
 }
 
+/** The road's files for the page to fetch ahead after its first frame: a meta element in index.html. */
+function roadPreloads(): Plugin {
+  return {
+    name: 'vandora-road-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const files = ctx.bundle ? roadFiles(ctx.bundle as Parameters<typeof roadFiles>[0]) : [];
+        return files.length > 0 ? [{ tag: 'meta', attrs: { name: ROAD_META, content: files.join(' ') }, injectTo: 'head' }] : [];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const demo = !env.VITE_API_HOST;
   if (command === 'build' && mode === 'production') checkHosts(env);
   return {
     base: './',
-    plugins: [react(), demoWorker(demo), cspPlugin(env), buildReport()],
+    plugins: [react(), demoWorker(demo), cspPlugin(env), buildReport(), roadPreloads()],
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1500,
+      rolldownOptions: { output: { codeSplitting: { groups: [roadChunkGroup(fileURLToPath(new URL('.', import.meta.url)))] } } },
     },
     worker: { format: 'es' },
     test: {

@@ -163,7 +163,7 @@ const quiet = { logLevel: 'error' };
  * backend loads the demo handlers through one) leaves NODE_ENV at "development", and React's
  * development build would then be bundled.
  */
-async function productionBuild(config) {
+export async function productionBuild(config) {
   const before = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {

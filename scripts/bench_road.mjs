@@ -10,6 +10,9 @@
 //   - lists of 200 cards (group-buy, mall, travel, the order list) loaded ten at a time and
 //     scrolled: the longest main-thread task and the number over 50 ms (the build against the
 //     local backend, whose paged lists answer 20 full pages).
+// The road's yardstick is the same road done plainly on the same stack (scripts/bench_plain_road.mjs):
+// "进入Vandora" painted (a run without input), when it takes a tap, the shell's first frame and the
+// first group-buy card, each also as a ratio to the plain road in the same run.
 // Run: node scripts/bench_road.mjs [runs] [--only=road|lists] [--build=demo|real]. Prints tables;
 // nothing is asserted.
 /* global window, document, requestAnimationFrame, innerHeight, innerWidth, addEventListener, Element, getComputedStyle */
@@ -19,6 +22,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startBenchBackend } from './bench_backend.mjs';
+import { buildPlainRoad } from './bench_plain_road.mjs';
 import { buildApp, buildEmptyPage, CPU_SLOWDOWN, median, ms, pairedRatio, ratio, requireChromium, serve, slowedPage, table } from './bench_kit.mjs';
 
 const args = process.argv.slice(2);
@@ -31,8 +35,11 @@ const TAP_INTERVAL_MS = 16;
 const root = fileURLToPath(new URL('..', import.meta.url));
 const work = join(tmpdir(), `vandora-bench-road-${process.pid}`);
 const emptySrc = join(root, 'node_modules', '.cache', `bench-road-empty-${process.pid}`);
+const plainSrc = join(root, 'node_modules', '.cache', `bench-road-plain-${process.pid}`);
 
 const CARDS = {
+  // A mark is a selector, or a selector and the text of the element.
+  enter: ['button', '进入Vandora'],
   shell: '[data-page="IndexPage"]',
   tuan: '[data-testid="tuan-goods-card"]',
   shop: '[data-testid="goods-card"]',
@@ -60,24 +67,33 @@ function seedReturningUser() {
 }
 
 /**
- * In the page: when each mark is first painted on screen (its first element inside the viewport,
- * the time taken after that frame's rendering), when "进入Vandora" took a click, and the
- * main-thread tasks over 50 ms.
+ * In the page: when each mark is first painted on screen (its first element inside the viewport;
+ * see `paintedAt`), when "进入Vandora" took a click, and the main-thread tasks over 50 ms.
  */
 function probe({ marks }) {
-  const out = (window.__road = { painted: {}, tap: null, longTasks: [] });
+  const out = (window.__road = { painted: {}, seen: {}, tap: null, longTasks: [], spans: [] });
   const onScreen = (el) => {
     const b = el.getBoundingClientRect();
     return b.width > 0 && b.height > 0 && b.right > 0 && b.left < innerWidth && b.bottom > 0 && b.top < innerHeight;
   };
   const pending = new Set(Object.keys(marks));
+  const found = (mark) => {
+    const [sel, text] = Array.isArray(mark) ? mark : [mark];
+    return [...document.querySelectorAll(sel)].some((el) => (text === undefined || el.textContent.trim() === text) && onScreen(el));
+  };
   const watch = () =>
     requestAnimationFrame(() => {
       for (const name of [...pending]) {
-        if (![...document.querySelectorAll(marks[name])].some(onScreen)) continue;
+        if (!found(marks[name])) continue;
         pending.delete(name);
+        out.seen[name] = performance.now();
+        // The frame that draws it has begun: from now on a finger may tap it.
+        if (name === 'enter') console.debug('road-enter-seen');
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => (out.painted[name] = performance.now());
+        channel.port1.onmessage = () => {
+          out.painted[name] = performance.now();
+          console.debug(`road-painted:${name}`);
+        };
         channel.port2.postMessage(0);
       }
       watch();
@@ -95,7 +111,10 @@ function probe({ marks }) {
     true,
   );
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) out.longTasks.push(e.duration);
+    for (const e of list.getEntries()) {
+      out.longTasks.push(e.duration);
+      out.spans.push([e.startTime, e.startTime + e.duration]);
+    }
   }).observe({ type: 'longtask', buffered: true });
 }
 
@@ -109,14 +128,55 @@ async function openContext(browser, { seed = false } = {}) {
     permissions: ['geolocation'],
     geolocation: { latitude: 37.8706, longitude: 112.5489 },
   });
+  const marks = { seen: new Set(), waiting: new Map() };
+  paintSignals.set(page, marks);
+  page.on('console', (m) => {
+    const name = /^road-painted:(.*)$/.exec(m.text())?.[1];
+    if (name === undefined) return;
+    marks.seen.add(name);
+    marks.waiting.get(name)?.();
+  });
   if (seed) await page.addInitScript(seedReturningUser);
   await page.addInitScript(probe, { marks: CARDS });
   return { context, page, cdp };
 }
 
+/**
+ * The end of the rendering of the frame that first showed a mark. A message posted from that
+ * frame's animation callback runs after its rendering, but also after any task that was waiting
+ * (a script just loaded, say), while the frame's pixels were out before: when the frame's own task
+ * was long, it ended where that task did, and a long task that began after the callback and
+ * before the message began after the frame.
+ */
+function paintedAt({ seen, message, spans }) {
+  const own = spans.find(([start, end]) => start <= seen && seen <= end);
+  if (own) return Math.min(own[1], message);
+  const next = spans.filter(([start]) => start > seen && start < message).sort((a, b) => a[0] - b[0])[0];
+  return next ? next[0] : message;
+}
+
+/** Per page: the marks the probe has reported painted, and who waits for one. */
+const paintSignals = new WeakMap();
+
+/**
+ * Waits for the probe's word that a mark was painted. Not a polling wait in the page: that would
+ * evaluate Playwright's own script on the page's main thread in the middle of the road.
+ */
 async function painted(page, name) {
-  await page.waitForFunction((n) => window.__road?.painted[n] !== undefined, name, { timeout: TIMEOUT_MS, polling: 50 });
-  return page.evaluate((n) => window.__road.painted[n], name);
+  const marks = paintSignals.get(page);
+  if (!marks.seen.has(name)) {
+    await new Promise((done, fail) => {
+      const timer = setTimeout(() => fail(new Error(`${name} not painted within ${TIMEOUT_MS} ms`)), TIMEOUT_MS);
+      marks.waiting.set(name, () => {
+        clearTimeout(timer);
+        done();
+      });
+    });
+  }
+  // Long tasks are reported a moment after they end.
+  await sleep(100);
+  const frame = await page.evaluate((n) => ({ seen: window.__road.seen[n], message: window.__road.painted[n], spans: window.__road.spans }), name);
+  return paintedAt(frame);
 }
 
 /** The empty page's first frame of its button text. */
@@ -139,13 +199,19 @@ async function emptyFirstFrame(browser, url) {
   }
 }
 
-/** Taps where "进入Vandora" stands every few milliseconds from the commit until the page took one. */
+/**
+ * Taps where "进入Vandora" stands every few milliseconds, from the frame that first draws it (a
+ * finger taps what it sees) until the page took one.
+ */
 async function tapEnter(page, cdp, at) {
   let taken = false;
+  let seen = false;
   page.on('console', (m) => {
     if (m.text() === 'road-tapped') taken = true;
+    if (m.text() === 'road-enter-seen') seen = true;
   });
   const deadline = Date.now() + TIMEOUT_MS;
+  while (!seen && Date.now() < deadline) await sleep(2);
   while (!taken && Date.now() < deadline) {
     await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', x: at.x, y: at.y, button: 'left', clickCount: 1 });
     await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x: at.x, y: at.y, button: 'left', clickCount: 1 });
@@ -164,14 +230,29 @@ async function tabTap(page, label, mark) {
   return (await painted(page, mark)) - clicked;
 }
 
-/** One returning user's road on a build: shell, first group-buy cards, then the three tabs. */
-async function road(browser, url, enterAt) {
+/** "进入Vandora" first painted, in a run that no input disturbs. */
+async function enterPainted(browser, url) {
+  const { context, page } = await openContext(browser, { seed: true });
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    return await painted(page, 'enter');
+  } finally {
+    await context.close();
+  }
+}
+
+/** One returning user's road: the tap taken, the shell, the first group-buy cards, then (`tabs`) the three tabs. */
+async function road(browser, url, enterAt, { tabs = true } = {}) {
   const { context, page, cdp } = await openContext(browser, { seed: true });
   try {
     await page.goto(url, { waitUntil: 'commit' });
     await tapEnter(page, cdp, enterAt);
     const cards = await painted(page, 'tuan');
     const shell = await painted(page, 'shell');
+    const { tap, seen } = await page.evaluate(() => window.__road);
+    // From the frame that first drew the button (tapping starts there) to the click taken.
+    const tapGap = tap - seen.enter;
+    if (!tabs) return { tap, tapGap, shell, cards };
     // A user looks at the deals a moment before tapping another tab.
     await sleep(3000);
     const shop = await tabTap(page, '享商城', 'shop');
@@ -179,7 +260,7 @@ async function road(browser, url, enterAt) {
     const travel = await tabTap(page, '享旅行', 'travel');
     await sleep(1500);
     const mine = await tabTap(page, '我的', 'mine');
-    return { shell, cards, shop, travel, mine };
+    return { tap, tapGap, shell, cards, shop, travel, mine };
   } finally {
     await context.close();
   }
@@ -262,6 +343,40 @@ async function enterButton(browser, url) {
   }
 }
 
+const ROAD_STEPS = [
+  ['enter', '"进入Vandora" painted'],
+  ['tap', 'it takes the tap'],
+  ['shell', 'tab shell painted'],
+  ['cards', 'first group-buy card painted'],
+];
+
+/** One run of a page's road: "进入Vandora" painted undisturbed, then the road tapped through. */
+async function roadRun(browser, target, options) {
+  const enter = await enterPainted(browser, target.url).catch(() => NaN);
+  const run = await road(browser, target.url, target.enterAt, options).catch((e) => {
+    console.error(`${target.name}: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
+    return {};
+  });
+  return { enter, tap: NaN, tapGap: NaN, shell: NaN, cards: NaN, shop: NaN, travel: NaN, mine: NaN, ...run };
+}
+
+/** The road beside the plain road: medians, and each build's median ratio of its runs to the plain road's. */
+function roadTable(plain, builds) {
+  const col = (t, k) => t.runs.map((r) => r[k]);
+  const demo = builds.find((b) => b.demo);
+  const real = builds.find((b) => !b.demo);
+  const head = ['step', 'plain road', ...builds.flatMap((b) => [b.name, '÷ plain']), ...(demo && real ? ['demo ÷ API host'] : [])];
+  const rows = ROAD_STEPS.map(([k, label]) => [
+    label,
+    ms(median(col(plain, k))),
+    ...builds.flatMap((b) => [ms(median(col(b, k))), ratio(pairedRatio(col(b, k), col(plain, k)))]),
+    ...(demo && real ? [ratio(pairedRatio(col(demo, k), col(real, k)))] : []),
+  ]);
+  const gap = (t) => median(col(t, 'tapGap'));
+  rows.push(['the tap taken after its first frame', ms(gap(plain)), ...builds.flatMap((b) => [ms(gap(b)), '']), ...(demo && real ? [''] : [])]);
+  table([head, ...rows]);
+}
+
 async function main() {
   const executablePath = requireChromium();
   const backend = await startBenchBackend(root);
@@ -272,6 +387,7 @@ async function main() {
   if (wanted('real')) await buildApp(root, join(work, 'real'), backend.host);
   if (ONLY !== 'road') await buildApp(root, join(work, 'long'), backend.longHost);
   await buildEmptyPage(emptySrc, join(work, 'empty'));
+  if (roads) await buildPlainRoad(root, plainSrc, join(work, 'plain'), backend.host);
   const servers = [];
   const served = async (dir) => {
     // The builds the way the API is served (HTTP/2 over TLS), as a web host serves the app.
@@ -281,27 +397,26 @@ async function main() {
   };
   const empty = { url: await served(join(work, 'empty')), frames: [] };
   const builds = [];
-  if (wanted('demo')) builds.push({ name: 'demo build', url: await served(join(work, 'demo')), runs: [] });
+  const plain = roads ? { name: 'plain road', url: await served(join(work, 'plain')), runs: [] } : undefined;
+  if (wanted('demo')) builds.push({ name: 'demo build', demo: true, url: await served(join(work, 'demo')), runs: [] });
   if (wanted('real')) builds.push({ name: 'VITE_API_HOST build, local backend', url: await served(join(work, 'real')), runs: [] });
   const longUrl = ONLY !== 'road' ? await served(join(work, 'long')) : undefined;
   // The service worker of the demo build registers over the self-signed certificate only so.
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--ignore-certificate-errors'] });
   try {
-    for (const b of builds) b.enterAt = await enterButton(browser, b.url);
+    for (const b of plain ? [plain, ...builds] : builds) b.enterAt = await enterButton(browser, b.url);
     console.log(`Chromium ${browser.version()}, CPU slowed ${CPU_SLOWDOWN}×, ${RUNS} runs\n`);
     for (let run = 0; run < (builds.length > 0 ? RUNS : 0); run++) {
       empty.frames.push(await emptyFirstFrame(browser, empty.url).catch(() => NaN));
-      for (const b of builds) {
-        b.runs.push(
-          await road(browser, b.url, b.enterAt).catch((e) => {
-            console.error(`${b.name}: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
-            return { shell: NaN, cards: NaN, shop: NaN, travel: NaN, mine: NaN };
-          }),
-        );
-      }
+      plain.runs.push(await roadRun(browser, plain, { tabs: false }));
+      for (const b of builds) b.runs.push(await roadRun(browser, b));
       process.stdout.write(`run ${run + 1}/${RUNS}\r`);
     }
-    if (builds.length > 0) console.log(`Empty React + antd-mobile page, first frame: ${ms(median(empty.frames))} (median)\n`);
+    if (builds.length > 0) {
+      console.log('The road against the same road done plainly (ms since navigation; ratios: the median of each run\'s own ratio):');
+      roadTable(plain, builds);
+      console.log(`\nEmpty React + antd-mobile page, first frame: ${ms(median(empty.frames))} (median)\n`);
+    }
     const rows = [['build', 'shell frame', 'ratio', 'first group-buy cards', 'ratio', 'tap 享商城 → cards', 'ratio', 'tap 享旅行 → cards', 'ratio', 'tap 我的 → rows', 'ratio']];
     for (const b of builds) {
       const col = (k) => b.runs.map((r) => r[k]);
@@ -327,6 +442,7 @@ async function main() {
     await backend.close();
     rmSync(work, { recursive: true, force: true });
     rmSync(emptySrc, { recursive: true, force: true });
+    rmSync(plainSrc, { recursive: true, force: true });
   }
 }
 

@@ -19,15 +19,20 @@ export const DESIGN_HEIGHT = 667;
 const loaded = new Map<string, Page<any, any>>();
 const preloading = new Set<string>();
 
+const preloads = new Map<string, Promise<unknown>>();
+
 /** Fetches a route's page code ahead of its push; a failure is left to the push to meet again. */
-function preloadPage(name: string): void {
+function preloadPage(name: string): Promise<unknown> | undefined {
   const entry = RouteTable.routes.get(name);
-  if (!entry || loaded.has(name) || preloading.has(name)) return;
+  if (!entry || loaded.has(name)) return undefined;
+  if (preloading.has(name)) return preloads.get(name);
   preloading.add(name);
-  entry.load().then(
-    (p) => loaded.set(name, p),
-    () => preloading.delete(name),
+  const load = entry.load().then(
+    (p) => void loaded.set(name, p),
+    () => void preloading.delete(name),
   );
+  preloads.set(name, load);
+  return load;
 }
 
 /** Loads the page's code with its route, then builds the page with the pushed arguments. */

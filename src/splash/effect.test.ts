@@ -14,6 +14,7 @@ import { LOGIN_PATH } from '../utils/sign_in_request';
 import { ADVERT_PATH, loadStartupFlow } from './effect';
 import type { NetworkVideoPlayer } from './network_video_player';
 import { SplashPage } from './page';
+import { afterSignInReply } from './sign_in_flow';
 import type { SplashServices } from './splash_services';
 import type { SplashState } from './state';
 
@@ -321,7 +322,13 @@ describe('start-up decision', () => {
       await vi.waitFor(() => expect(order).toContain('/api/Mobile_GroupBuying/GroupBuyingList'));
       expect(order[0]).toBe(LOGIN_PATH);
       expect(h.routes()).not.toContain('index_page');
+      // The splash's other work waits until the reply has been taken.
+      let afterReply: string | undefined;
+      void afterSignInReply().then(async () => (afterReply = (await SpUtil.getStringItem('jwtToken')) ?? 'none'));
+      await settle();
+      expect(afterReply).toBeUndefined();
       answer();
+      await vi.waitFor(() => expect(afterReply).toBe('jwt-new'));
       await vi.waitFor(() => expect(h.routes()).toEqual(['index_page']));
     } finally {
       demoServer.events.removeListener('request:start', onStart);

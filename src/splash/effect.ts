@@ -1,11 +1,12 @@
 // The splash's effects. The first screen needs only these few lines: everything that runs after
-// the first frame (services, preferences, adverts, countdowns, the sign-in) lives in
-// startup_flow.ts, loaded when an effect first needs it (at once for a returning user) or, on a
-// first launch, once the first screen has settled.
+// the first frame lives in sign_in_flow.ts (the start-up decision and the automatic sign-in) and
+// startup_flow.ts (services, preferences, adverts, countdowns), loaded when an effect first needs
+// them (at once for a returning user) or, on a first launch, once the first screen has settled.
 
 import { RouteConstants } from '../constans/route_constants';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../framework';
-import { afterFirstScreen } from '../init/first_screen';
+import { afterFirstFrame, afterFirstScreen } from '../init/first_screen';
+import { preloadRoad } from '../init/road_preload';
 import { navOf } from '../navigator_state';
 import { exitApp } from '../platform/back_button';
 import { SplashAction, SplashActionCreator } from './action';
@@ -14,6 +15,7 @@ import type { SplashState } from './state';
 
 type Ctx = EffectContext<SplashState>;
 type Flow = typeof import('./startup_flow');
+type SignInFlow = typeof import('./sign_in_flow');
 
 export const ADVERT_PATH = '/api/Advertisement/MobileAdvertisementList';
 export const ADVERT_POSITION = '引导页';
@@ -23,17 +25,64 @@ export const SWIPE_MIN_DISTANCE = 100;
 export const ADVERT_TURN_DELAY_MS = 300;
 export const TICK_MS = 1000;
 
+/** Resolves in a later task, so the browser can draw and take a tap in between. */
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Loads in stages, one chunk's evaluation per task (the chunks are cut along these stages, see
+ * scripts/road_chunks.ts): evaluated at once, the splash's whole work would hold the main thread
+ * for as long as a tap may wait. Each stage brings what the next one needs.
+ */
+async function inStages(stages: readonly (() => Promise<unknown>)[]): Promise<void> {
+  for (const stage of stages) {
+    await stage();
+    await nextTask();
+  }
+}
+
+const SIGN_IN_STAGES = [
+  () =>
+    import('../utils/sp_utils').then(({ SpUtil }) => {
+      // The preferences and the secure store open meanwhile: the decision reads them next.
+      SpUtil.getStringItem('user_mobile').catch(() => undefined);
+    }),
+  () => import('../base/entity_factory'),
+];
+const FLOW_STAGES = [() => import('../framework/imperative_ui'), () => import('antd-mobile/es/components/dialog')];
+
+let signIn: SignInFlow | undefined;
+let signInLoading: Promise<SignInFlow> | undefined;
 let flow: Flow | undefined;
 let loading: Promise<Flow> | undefined;
 
-/** The rest of the splash's work; the same module for every splash of the process. */
+/** The start-up decision and the automatic sign-in; the same module for every splash of the process. */
+export function loadSignInFlow(): Promise<SignInFlow> {
+  if (!signInLoading) preloadRoad(['road-net', 'road-entities', 'road-signin']);
+  signInLoading ??= inStages(SIGN_IN_STAGES)
+    .then(() => import('./sign_in_flow'))
+    .then((m) => (signIn = m));
+  signInLoading.catch(() => (signInLoading = undefined));
+  return signInLoading;
+}
+
+/** The rest of the splash's work, after the decision's; the same module for every splash of the process. */
 export function loadStartupFlow(): Promise<Flow> {
-  loading ??= import('./startup_flow').then((m) => (flow = m));
+  loading ??= loadSignInFlow()
+    // A sign-in already on its way goes first, reply included (a tap waiting for the same code
+    // starts its decision in this task).
+    .then((m) => nextTask().then(() => m.afterSignInReply()))
+    .then(() => {
+      // The rest of the road: the splash's work, the shell's and its first tab's.
+      preloadRoad(['road-ui', 'road-flow', 'road-shell', 'road-tuan']);
+      return inStages(FLOW_STAGES);
+    })
+    .then(() => import('./startup_flow'))
+    .then((m) => (flow = m));
   loading.catch(() => (loading = undefined));
   return loading;
 }
 
-type FlowEffect = '_onOpenIndexAction' | '_onHandle' | '_onAgree';
+type FlowEffect = '_onHandle' | '_onAgree';
 
 /** Runs the flow's effect at once when its module is in hand (a tap stops a countdown there and then), else once it is. */
 function fromFlow(name: FlowEffect) {
@@ -43,11 +92,17 @@ function fromFlow(name: FlowEffect) {
   };
 }
 
+/** The enter control and the end of a countdown: the decision, as soon as its code is in. */
+function _onOpenIndexAction(action: Action, ctx: Ctx): void | Promise<void> {
+  if (signIn) return signIn._onOpenIndexAction(action, ctx);
+  return loadSignInFlow().then((f) => f._onOpenIndexAction(action, ctx));
+}
+
 export function buildEffect(): EffectMap<SplashState> {
   return {
     [Lifecycle.initState]: _init,
     [Lifecycle.dispose]: _dispose,
-    [SplashAction.openIndex]: fromFlow('_onOpenIndexAction'),
+    [SplashAction.openIndex]: _onOpenIndexAction,
     [SplashAction.onHandle]: fromFlow('_onHandle'),
     [SplashAction.agree]: fromFlow('_onAgree'),
     [SplashAction.disagree]: _onDisagree,
@@ -65,7 +120,11 @@ async function _init(action: Action, ctx: Ctx): Promise<void> {
     afterFirstScreen(() => void loadStartupFlow().catch(() => undefined));
     return;
   }
-  await (await ctx.guard(loadStartupFlow()))._init(action, ctx);
+  // Once the first frame is up (a returning user taps "进入Vandora" as soon as it shows); the
+  // splash's work then comes in short steps, the sign-in's first. It goes on when the page has
+  // gone meanwhile (the enter control tapped at once): every launch asks for its adverts.
+  await new Promise<void>((painted) => afterFirstFrame(painted));
+  await (await loadStartupFlow())._init(action, ctx);
 }
 
 /** "不同意" ends the process at once; a browser tab cannot end itself, so it is left with an empty screen. */

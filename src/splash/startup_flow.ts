@@ -1,8 +1,8 @@
 // What the splash does once its first frame is up: the consent answer, the services, the stored
-// user, the adverts with their countdowns and videos, the upward swipe and the start-up decision
-// with the automatic sign-in. The page's effect map (effect.ts) loads this module when it is first
-// needed, so none of it (nor the HTTP clients, the preferences or antd's toast) holds back the
-// first screen.
+// user, the adverts with their countdowns and videos and the upward swipe; the start-up decision
+// with the automatic sign-in is sign_in_flow.ts. The page's effect map (effect.ts) loads this
+// module when it is first needed, so none of it (nor the HTTP clients, the preferences or antd's
+// toast) holds back the first screen.
 
 import Toast from 'antd-mobile/es/components/toast';
 // Before anything here shows a toast or a dialog.
@@ -10,39 +10,21 @@ import '../framework/imperative_ui';
 import { AllInfo } from '../constans/all_info';
 import { RouteConstants } from '../constans/route_constants';
 import { preloadRoute, type Action, type EffectContext } from '../framework';
-import { afterFirstScreen, endIdleWorkRoad, holdIdleWorkForRoad } from '../init/first_screen';
-import { isSignedIn, openDestinationAfterSignIn, readStoredUser, replaceStackWith, storeSignedInSet } from '../utils/signed_in';
-import { LOGIN_PATH } from '../utils/sign_in_request';
+import { afterFirstScreen, holdIdleWorkForRoad } from '../init/first_screen';
+import { readStoredUser, replaceStackWith } from '../utils/signed_in';
 import { isReplySuccess } from '../base/base_entity';
 import { navOf } from '../navigator_state';
-import { ErrorCode } from '../network/error_handle';
-import { Method1, NewDioApi, readBaseEntity } from '../network/new_dio_api';
-import { PreferenceWriteError, SpUtil } from '../utils/sp_utils';
-import { dismissLoading, showRequestLoading, toastRequestError } from '../widget/request_callbacks';
+import { NewDioApi, readBaseEntity } from '../network/new_dio_api';
+import { SpUtil } from '../utils/sp_utils';
 import { UPGRADE_OPTIONS } from '../init/upgrade_service';
-import { warmTuanTab } from '../tuan/index/warm';
 import { advertLink, readAdverts } from './advert_rules';
 import { SplashActionCreator, type HandlePayload } from './action';
 import { ADVERT_PATH, ADVERT_POSITION, ADVERT_TURN_DELAY_MS, SWIPE_MIN_DISTANCE, TICK_MS } from './effect';
 import { splashServices } from './splash_services';
+import { _onOpenIndexAction, readOrAbsent, readPassword, readStored, stopCountdown } from './sign_in_flow';
 import type { SplashState } from './state';
 
 type Ctx = EffectContext<SplashState>;
-
-/** A preference that cannot be read (a value of another kind) counts as absent here. */
-async function readStored<T>(ctx: Ctx, read: () => Promise<T | undefined>, what: string): Promise<T | undefined> {
-  try {
-    return await read();
-  } catch (e) {
-    splashServices(ctx).crashReport.report(e, `splash: ${what} unreadable`);
-    return undefined;
-  }
-}
-
-/** As `readStored`, for this page only: once it is gone the answer goes nowhere. */
-function readOrAbsent<T>(ctx: Ctx, read: () => Promise<T | undefined>, what: string): Promise<T | undefined> {
-  return ctx.guard(readStored(ctx, read, what));
-}
 
 /** Consent from an earlier launch (read at start-up, or here when start-up could not): services and adverts. */
 export async function _init(_action: Action, ctx: Ctx): Promise<void> {
@@ -99,7 +81,7 @@ async function _agreement(ctx: Ctx): Promise<void> {
     // A returning user's road to the tab shell starts here: the first screen's idle work waits.
     holdIdleWorkForRoad();
     // A returning user's next screen is the tab shell: its code comes while the splash shows.
-    afterFirstScreen(() => preloadRoute(RouteConstants.INDEX), { road: true });
+    afterFirstScreen(() => void preloadRoute(RouteConstants.INDEX), { road: true });
   }
 
   const query: Record<string, unknown> = { Position: ADVERT_POSITION };
@@ -135,11 +117,6 @@ function startAdvert(ctx: Ctx, index: number): void {
   } else {
     void initVideo(ctx, index);
   }
-}
-
-function stopCountdown(ctx: Ctx): void {
-  ctx.clearTimer(ctx.state.countdown);
-  ctx.state.countdown = undefined;
 }
 
 /** Shows the advert's seconds, then counts down once a second; one tick after 0 the decision runs. */
@@ -238,105 +215,6 @@ export function openSplashAdTarget(ctx: Ctx, distance: number): void {
       splashServices(ctx).crashReport.report(new Error(`advert link is no web address: ${link.address.slice(0, 100)}`), 'splash: advert link');
       return;
   }
-}
-
-/** Transport failures end with one of the client's own codes; anything else is the server's answer. */
-function isTransportFailure(code: string | undefined): boolean {
-  return code !== undefined && Object.values(ErrorCode).some((c) => String(c) === code);
-}
-
-/** The start-up decision: the sign-in page without a stored user, else the automatic sign-in. */
-export async function _onOpenIndexAction(_action: Action, ctx: Ctx): Promise<void> {
-  // Held while the page leaves; released only when nothing was decided and the enter control may try again.
-  await ctx.state.deciding.run(() => new Promise<void>((stay) => void _decide(ctx, stay)));
-}
-
-async function _decide(ctx: Ctx, stay: () => void): Promise<void> {
-  stopCountdown(ctx);
-  let signedIn = false;
-  try {
-    signedIn = await ctx.guard(isSignedIn());
-  } catch (e) {
-    splashServices(ctx).crashReport.report(e, 'splash: "login_user_info" unreadable');
-  }
-  const credentials = signedIn ? await storedCredentials(ctx) : undefined;
-  if (!credentials) {
-    // Nobody stored, or nothing to sign in with: the sign-in page, which fills in what it finds.
-    endIdleWorkRoad();
-    replaceStackWith(navOf(ctx), RouteConstants.LOGIN_SPLASH);
-    return;
-  }
-  // The road to the shell's first cards has the main thread before the first screen's idle work.
-  holdIdleWorkForRoad();
-  await _login(ctx, credentials, () => {
-    endIdleWorkRoad();
-    stay();
-  });
-  // Once the sign-in request has gone out (its client's steps run first), and while it is on its
-  // way: the shell's code, and the replies its first tab starts from.
-  ctx.setTimeout(() => {
-    preloadRoute(RouteConstants.INDEX);
-    warmTuanTab().catch((e) => splashServices(ctx).crashReport.report(e, 'splash: fetching the first tab ahead'));
-  }, 0);
-}
-
-function readPassword(ctx: Ctx, read: typeof readStored = readOrAbsent): Promise<string | undefined> {
-  return read(ctx, () => SpUtil.getStringItem('user_pwd'), 'the stored password');
-}
-
-interface Credentials {
-  mobile: string;
-  pwd: string;
-}
-
-/** The stored phone and password; without either (an empty text included) there is no automatic sign-in. */
-async function storedCredentials(ctx: Ctx): Promise<Credentials | undefined> {
-  const mobile = await readOrAbsent(ctx, () => SpUtil.getStringItem('user_mobile'), '"user_mobile"');
-  const pwd = await readPassword(ctx);
-  return mobile && pwd ? { mobile, pwd } : undefined;
-}
-
-async function _login(ctx: Ctx, { mobile, pwd }: Credentials, stay: () => void): Promise<void> {
-  NewDioApi.instance.asyncRequestNetwork(
-    Method1.post,
-    LOGIN_PATH,
-    false,
-    dismissLoading,
-    (code, msg) => {
-      if (ctx.disposed) return;
-      toastRequestError(code, msg);
-      if (isTransportFailure(code)) {
-        // Nothing was decided: the enter control tries again.
-        stay();
-      } else {
-        // The server no longer takes the stored credentials: the sign-in page, with the phone filled in.
-        endIdleWorkRoad();
-        replaceStackWith(navOf(ctx), RouteConstants.LOGIN_SPLASH);
-      }
-    },
-    showRequestLoading,
-    {
-      params: { LoginName: mobile, Pwd: pwd },
-      onSuccess: (data) => {
-        if (!ctx.disposed) void finishSignIn(ctx, data, stay);
-      },
-    },
-  );
-}
-
-async function finishSignIn(ctx: Ctx, data: unknown, stay: () => void): Promise<void> {
-  let user;
-  try {
-    user = await ctx.guard(storeSignedInSet({ kind: 'auto' }, data));
-  } catch (e) {
-    // Nothing was stored (an unreadable record, or a set the device did not keep); the page
-    // stays and the enter control tries again.
-    if (!(e instanceof PreferenceWriteError)) splashServices(ctx).crashReport.report(e, 'splash: sign-in reply unreadable');
-    stay();
-    return;
-  }
-  splashServices(ctx).rebindPush();
-  await openDestinationAfterSignIn(user, { navigator: navOf(ctx), setTimeout: ctx.setTimeout });
 }
 
 export function _dispose(ctx: Ctx): void {

@@ -5,8 +5,9 @@ import type { EffectContext } from '../framework';
 import { Method1 } from '../network/new_dio_api';
 import type { InFlight } from '../widget/in_flight';
 import { requestWhileIdle, type AfterSuccess } from '../widget/busy_request';
+import { LOGIN_PATH } from './signed_in';
 
-export const LOGIN_PATH = '/api/Login/Login';
+export { LOGIN_PATH } from './signed_in';
 
 /** POST "/api/Login/Login", one at a time (`requestWhileIdle`). */
 export function requestSignIn(ctx: EffectContext<{ busy: InFlight }>, phone: string, pwd: string, onSuccess: (data: unknown) => Promise<AfterSuccess>): void {

@@ -10,6 +10,9 @@ import { crashReport } from '../platform/crash_report';
 import { PreferenceWriteError, SpUtil, type TextKey } from './sp_utils';
 import type { LoginUserEntity } from '../entity/login_user_entity';
 
+/** The sign-in request: the password sign-in, the sign-in after a registration and the automatic one. */
+export const LOGIN_PATH = '/api/Login/Login';
+
 export type SignIn =
   /** The sign-in page: the typed phone and password. */
   | { kind: 'password'; mobile: string; password: string }

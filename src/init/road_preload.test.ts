@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { preloadRoad, ROAD_META } from './road_preload';
+
+function page(files?: string): Document {
+  const doc = document.implementation.createHTMLDocument('road');
+  const base = doc.createElement('base');
+  base.href = 'https://app.test/';
+  doc.head.appendChild(base);
+  if (files !== undefined) {
+    const meta = doc.createElement('meta');
+    meta.name = ROAD_META;
+    meta.content = files;
+    doc.head.appendChild(meta);
+  }
+  return doc;
+}
+
+const preloads = (doc: Document) =>
+  [...doc.head.querySelectorAll('link')].map((l) => ({ rel: l.rel, file: new URL(l.href).pathname.split('/').pop(), cors: l.crossOrigin }));
+
+afterEach(() => document.head.querySelectorAll('link').forEach((l) => l.remove()));
+
+describe('the road fetched ahead', () => {
+  it('fetches the scripts of the stages asked for, each once, as their own loader asks for them', () => {
+    const doc = page('assets/road-net-a1.js assets/road-entities-b2.js assets/road-signin-c3.js assets/road-shell-d4.js');
+    preloadRoad(['road-net', 'road-signin'], doc);
+    preloadRoad(['road-net'], doc);
+    expect(preloads(doc)).toEqual([
+      { rel: 'modulepreload', file: 'road-net-a1.js', cors: '' },
+      { rel: 'modulepreload', file: 'road-signin-c3.js', cors: '' },
+    ]);
+    preloadRoad(['road-shell'], doc);
+    expect(preloads(doc).map((l) => l.file)).toEqual(['road-net-a1.js', 'road-signin-c3.js', 'road-shell-d4.js']);
+  });
+
+  it('a stage name is no prefix of another stage’s files', () => {
+    const doc = page('assets/road-ui-x.js assets/road-uikit-y.js');
+    preloadRoad(['road-ui'], doc);
+    expect(preloads(doc).map((l) => l.file)).toEqual(['road-ui-x.js']);
+  });
+
+  it('a page without the list (tests, a development server) fetches nothing ahead', () => {
+    const doc = page();
+    preloadRoad(['road-entities'], doc);
+    expect(preloads(doc)).toEqual([]);
+  });
+});

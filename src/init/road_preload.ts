@@ -1,0 +1,31 @@
+// A returning user's road to the tab shell, fetched ahead: once the first frame is up, the files
+// of its stages (the sign-in's code, the splash's, the shell's and its first tab's) are fetched
+// and compiled at once, so that each stage later only has to run (their styles come with them
+// when they run). The build lists them in a meta element (scripts/road_chunks.ts); a build without
+// one fetches nothing ahead.
+
+/** The meta element's name, as the build writes it. */
+export const ROAD_META = 'vandora-road';
+
+const started = new Set<string>();
+
+/**
+ * Fetches the files of these stages (by chunk name) ahead, once each. The stages needed first go
+ * first: every file fetched ahead is also compiled on the main thread.
+ */
+export function preloadRoad(stages: readonly string[], doc: Document = document): void {
+  const wanted = stages.filter((s) => !started.has(s));
+  if (wanted.length === 0) return;
+  for (const s of wanted) started.add(s);
+  const files = doc.querySelector(`meta[name="${ROAD_META}"]`)?.getAttribute('content')?.split(/\s+/).filter(Boolean) ?? [];
+  const ofStage = (file: string) => wanted.some((s) => (file.split('/').pop() ?? '').startsWith(`${s}-`));
+  for (const file of files.filter(ofStage)) {
+    const link = doc.createElement('link');
+    link.rel = 'modulepreload';
+    // As the chunks' own loader asks for them, so the same fetch serves both.
+    link.crossOrigin = '';
+    // Relative to the page, as the build wrote it.
+    link.href = file;
+    doc.head.appendChild(link);
+  }
+}
