@@ -165,6 +165,32 @@ export async function tapMask(page: Page): Promise<void> {
   await mask.click({ position: { x: 180, y: 60 } });
 }
 
+/**
+ * The points of a control that a finger would not reach because something lies over them: its
+ * centre and four points just inside its corners, each tested with the element the page finds
+ * there (the control itself or something inside it counts as reached). Empty: nothing covers it.
+ */
+export async function coveredPoints(control: import('@playwright/test').Locator): Promise<string[]> {
+  await control.scrollIntoViewIfNeeded();
+  return control.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const inset = Math.min(3, r.width / 4, r.height / 4);
+    const points: [string, number, number][] = [
+      ['centre', r.left + r.width / 2, r.top + r.height / 2],
+      ['top left', r.left + inset, r.top + inset],
+      ['top right', r.right - inset, r.top + inset],
+      ['bottom left', r.left + inset, r.bottom - inset],
+      ['bottom right', r.right - inset, r.bottom - inset],
+    ];
+    const covered: string[] = [];
+    for (const [name, x, y] of points) {
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !el.contains(hit)) covered.push(`${name} under ${hit ? hit.outerHTML.slice(0, 80) : 'nothing'}`);
+    }
+    return covered;
+  });
+}
+
 /** Lower routes stay mounted: look only at the page on top. */
 export const top = (page: Page) => page.locator('.vd-route').last();
 export const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
