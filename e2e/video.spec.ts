@@ -128,6 +128,29 @@ test("nothing lies over the player's rail: the goods card stands beside the shar
   await expect(page.getByRole('dialog', { name: '分享到' })).toBeVisible();
 });
 
+test('a like in the player shows on the feed card the video was opened from once the user is back, and so does the unlike', async ({ page }) => {
+  await seedSignedInUser(page);
+  await seed(page, BASE);
+  await openVideoTab(page);
+  const card = cards(page).nth(1);
+  const likes = card.getByText(/^点赞量\d+$/);
+  const before = Number((await likes.textContent())?.replace('点赞量', ''));
+  await card.getByRole('link').click();
+  await expect(player(page).getByTestId('like-count')).toHaveText(String(before));
+  await player(page).getByRole('button', { name: '点赞' }).click();
+  await expect(player(page).getByTestId('like-count')).toHaveText(String(before + 1));
+  await page.goBack();
+  await expect(player(page)).toHaveCount(0);
+  await expect(likes).toHaveText(`点赞量${before + 1}`);
+
+  await card.getByRole('link').click();
+  await player(page).getByRole('button', { name: '取消点赞' }).click();
+  await expect(player(page).getByTestId('like-count')).toHaveText(String(before));
+  await player(page).getByRole('button', { name: '关闭' }).click();
+  await expect(player(page)).toHaveCount(0);
+  await expect(likes).toHaveText(`点赞量${before}`);
+});
+
 for (const path of ['native', 'hls.js'] as const) {
   test(`the HLS clip plays (${path})`, async ({ page }) => {
     await seed(page, BASE);
