@@ -49,14 +49,17 @@ async function clearance(list: Locator, toggle: Locator): Promise<number> {
   }, await list.elementHandle());
 }
 
-/** The list's end: every row above the menu's toggle, which itself takes taps, and opens. */
-async function checkListEnd(page: Page, list: Locator, toggle: Locator, shot: string): Promise<void> {
+/**
+ * The list's end: every row above the menu's toggle, which itself takes taps, and opens. The rows
+ * end a small gap above the toggle, no screenful of blank below them; a home tab's list keeps the
+ * tab bar's room besides.
+ */
+async function checkListEnd(page: Page, list: Locator, toggle: Locator, shot: string, tabBarRoom = 0): Promise<void> {
   await expect(list).toHaveAttribute('data-rows', /^[1-9]/);
   await scrollToTheEnd(list);
-  // Clear of the toggle by a small gap: no row under it, and no screenful of blank either.
   const gap = await clearance(list, toggle);
   expect(gap).toBeGreaterThanOrEqual(0);
-  expect(gap).toBeLessThan(40);
+  expect(gap).toBeLessThan(40 + tabBarRoom);
   expect(await coveredPoints(toggle)).toEqual([]);
   await page.screenshot({ path: test.info().outputPath(`${shot}.png`) });
   await toggle.click();
@@ -74,7 +77,7 @@ test.describe('a list leaves room for the menu at its end', () => {
       await openShell(page);
       await tabBar(page).getByRole('button', { name: tab }).click();
       const list = page.locator(`[data-page="${pageName}"] [data-testid="paged-list"]`);
-      await checkListEnd(page, list, shellMenu(page), `tab-${pageName}`);
+      await checkListEnd(page, list, shellMenu(page), `tab-${pageName}`, 80);
     });
   }
 

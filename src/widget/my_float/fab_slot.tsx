@@ -15,7 +15,7 @@ const DESIGN_WIDTH = 375;
  */
 export const FAB_ROOM = '--vd-fab-room';
 /** Between a list's last row and the button's top, in design units. */
-export const FAB_ROOM_GAP = 12;
+const FAB_ROOM_GAP = 12;
 
 interface FabSlotProps {
   location: GuideUserActionLocation;
