@@ -1,7 +1,7 @@
 // Paying in the browser's pay sheet, the countdown running out, the cart checkout and the joint
 // purchase, as a signed-in user walks them against the demo backend.
 import type { Page } from '@playwright/test';
-import { expect, routeCount, test } from './fixtures';
+import { coveredPoints, expect, routeCount, test } from './fixtures';
 import { openAlone, push, requestsTo, seedAddresses, seeToast, top } from './buy_fixtures';
 
 type DbWindow = Window & {
@@ -40,7 +40,11 @@ test('the pay page: WeChat Pay cancelled and failed, Alipay cancelled and failed
   await top(page).getByRole('button', { name: '确认支付' }).click();
   await seeToast(page, '请查看并选择合同');
   expect(wx).toHaveLength(0);
-  await payPage.getByLabel('同意合同').click();
+  // Each row takes a tap anywhere on it: Playwright taps its centre, between the words and the circle.
+  const contract = payPage.getByRole('checkbox', { name: '同意合同' });
+  expect(await coveredPoints(contract)).toEqual([]);
+  await contract.click();
+  await expect(contract).toHaveAttribute('aria-checked', 'true');
 
   await pay(page, '取消支付');
   await seeToast(page, '已取消支付');
@@ -49,7 +53,11 @@ test('the pay page: WeChat Pay cancelled and failed, Alipay cancelled and failed
   expect(wx.map((r) => new URL(r.url()).searchParams.get('id'))).toEqual(['LY202408030001', 'LY202408030001']);
   expect(await routeCount(page)).toBe(2);
 
-  await payPage.getByLabel('支付宝支付').click();
+  const methods = payPage.getByRole('radiogroup', { name: '支付方式' });
+  for (const row of ['微信支付', '支付宝支付']) expect(await coveredPoints(methods.getByRole('radio', { name: row }))).toEqual([]);
+  await methods.getByRole('radio', { name: '支付宝支付' }).click();
+  await expect(methods.getByRole('radio', { name: '支付宝支付' })).toHaveAttribute('aria-checked', 'true');
+  await expect(methods.getByRole('radio', { name: '微信支付' })).toHaveAttribute('aria-checked', 'false');
   await pay(page, '取消支付');
   await seeToast(page, '已取消支付');
   await pay(page, '支付失败');

@@ -189,10 +189,17 @@ test('publishing a used car: wrong input refused, a double tap publishes once, t
   await expect(cards(page).first()).toContainText('大众 "帕萨特"轿车');
 });
 
-test('publishing a rental ad: the return city is required, a refusal keeps the form, a double tap publishes once', async ({ page }) => {
+test('publishing a rental ad: the return city is required, a refusal keeps the form, a double tap publishes once, the list shows its kind', async ({ page }) => {
   const publishes = legacyRequests(page, 'rentcar', 'publish');
+  const lists: URL[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/smile/car.ashx')) lists.push(new URL(r.url()));
+  });
   await openTravelTab(page);
-  await page.evaluate(() => void (window as unknown as { __vandora: { navigator: { pushNamed(n: string): Promise<unknown> } } }).__vandora.navigator.pushNamed('send_rent_car'));
+  await travelTab(page).getByTestId('travel-icons').getByRole('button', { name: '租车服务' }).click();
+  await expect(top(page).getByRole('tab', { name: '出租' })).toHaveAttribute('aria-selected', 'true');
+  await expect(top(page).getByTestId('rent-car-card').first()).toBeVisible();
+  await top(page).getByRole('button', { name: '发布' }).click();
   const form = top(page);
   await expect(form.locator('[data-page="SendRentCarPage"]')).toBeVisible();
   await form.getByRole('button', { name: '发布' }).click();
@@ -236,6 +243,13 @@ test('publishing a rental ad: the return city is required, a refusal keeps the f
   expect(publishes.params()).toHaveLength(2);
   expect(publishes.params()[1]).toMatchObject({ takecity: '太原市', returncity: '大同市', takeshop: '求租', brand: '丰田凯美瑞', type: '轿车', price: '260', days: '3', city: '太原市', mobile: '13800000000' });
   expect(String(publishes.params()[1].takedate)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+  // The list comes back on the kind just published, its first page reloaded, the new ad on top.
+  await expect(top(page).getByRole('tab', { name: '求租' })).toHaveAttribute('aria-selected', 'true');
+  await expect(top(page).getByTestId('rent-car-card').first()).toContainText('丰田凯美瑞轿车');
+  expect(lists.at(-1)?.searchParams.get('id')).toBe('1');
+  expect(lists.at(-1)?.searchParams.get('page')).toBe('1');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-page="RentCarPage"]')).toHaveCount(0);
 
   const mine = await openMine(page);
   await mine.screenshot({ path: test.info().outputPath('mine.png') });

@@ -165,6 +165,35 @@ export async function tapMask(page: Page): Promise<void> {
   await mask.click({ position: { x: 180, y: 60 } });
 }
 
+/**
+ * The points of a control that a finger would not reach because something lies over them: its
+ * centre and the centres of its four quarters (inside rounded corners too), each tested with the
+ * element the page finds there (the control itself or something inside it counts as reached).
+ * Empty: nothing covers it. With `by` (a selector), only what lies inside such an element counts.
+ */
+export async function coveredPoints(control: import('@playwright/test').Locator, by?: string): Promise<string[]> {
+  await control.scrollIntoViewIfNeeded();
+  return control.evaluate((el, coverer) => {
+    const r = el.getBoundingClientRect();
+    const at = (fx: number, fy: number): [number, number] => [r.left + r.width * fx, r.top + r.height * fy];
+    const points: [string, [number, number]][] = [
+      ['centre', at(0.5, 0.5)],
+      ['top left', at(0.25, 0.25)],
+      ['top right', at(0.75, 0.25)],
+      ['bottom left', at(0.25, 0.75)],
+      ['bottom right', at(0.75, 0.75)],
+    ];
+    const covered: string[] = [];
+    for (const [name, [x, y]] of points) {
+      const hit = document.elementFromPoint(x, y);
+      if (hit && el.contains(hit)) continue;
+      if (coverer && !hit?.closest(coverer)) continue;
+      covered.push(`${name} under ${hit ? hit.outerHTML.slice(0, 80) : 'nothing'}`);
+    }
+    return covered;
+  }, by);
+}
+
 /** Lower routes stay mounted: look only at the page on top. */
 export const top = (page: Page) => page.locator('.vd-route').last();
 export const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });

@@ -35,7 +35,7 @@ test('the floating menu opens the contact form for its kind; back returns to the
   await seed(page, BASE);
   await openShell(page);
   await tabBar(page).getByRole('button', { name: '享旅行' }).click();
-  await page.getByRole('button', { name: 'Toggle' }).click();
+  await page.getByRole('button', { name: '业务菜单' }).click();
   await expect(page.getByRole('button', { name: '留言' })).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/shell-menu.png' });
@@ -46,7 +46,7 @@ test('the floating menu opens the contact form for its kind; back returns to the
   await expect(page.locator('[data-page="TravelIndexPage"]').getByTestId('travel-banner')).toBeInViewport();
   await expect(tabBar(page).locator('[aria-current="page"]')).toHaveText('享旅行');
   // The menu is still open beneath the form.
-  await expect(page.getByRole('button', { name: 'Toggle' })).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByRole('button', { name: '业务菜单' })).toHaveAttribute('aria-expanded', 'true');
 });
 
 test('a horizontal swipe moves to the next tab and highlights it', async ({ page }) => {

@@ -1,7 +1,7 @@
 // Short videos as a user walks them: the video tab's feed, a video playing full screen, its seek
 // bar, a like, a comment, its linked goods, and the HLS clip on both of its paths.
 import type { Locator, Page } from '@playwright/test';
-import { BASE, expect, openApp, replaceStack, seed, seedSignedInUser, tabBar, tapMask, test, toast, top } from './fixtures';
+import { BASE, coveredPoints, expect, openApp, replaceStack, seed, seedSignedInUser, tabBar, tapMask, test, toast, top } from './fixtures';
 
 const videoTab = (page: Page) => page.locator('[data-page="VideoIndexPage"]');
 const player = (page: Page) => page.locator('[data-page="VideoDetailPage"]');
@@ -115,6 +115,40 @@ test('a new user scrolls the feed, watches a video, seeks, likes it once with a 
   await expect(player(page)).toHaveCount(0);
   await expect(page.locator('[data-page="VideoDetailPage"] video')).toHaveCount(0);
   await expect(cards(page).first()).toBeVisible();
+});
+
+test("nothing lies over the player's rail: the goods card stands beside the share button, which opens the share sheet", async ({ page }) => {
+  await seed(page, BASE);
+  await openVideoTab(page);
+  await cards(page).first().getByRole('link').click();
+  await expect(player(page).getByTestId('video-goods')).toBeVisible();
+  for (const name of ['点赞', '评论', '分享']) expect(await coveredPoints(player(page).getByRole('button', { name }))).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('player-rail.png') });
+  await player(page).getByRole('button', { name: '分享' }).click();
+  await expect(page.getByRole('dialog', { name: '分享到' })).toBeVisible();
+});
+
+test('a like in the player shows on the feed card the video was opened from once the user is back, and so does the unlike', async ({ page }) => {
+  await seedSignedInUser(page);
+  await seed(page, BASE);
+  await openVideoTab(page);
+  const card = cards(page).nth(1);
+  const likes = card.getByText(/^点赞量\d+$/);
+  const before = Number((await likes.textContent())?.replace('点赞量', ''));
+  await card.getByRole('link').click();
+  await expect(player(page).getByTestId('like-count')).toHaveText(String(before));
+  await player(page).getByRole('button', { name: '点赞' }).click();
+  await expect(player(page).getByTestId('like-count')).toHaveText(String(before + 1));
+  await page.goBack();
+  await expect(player(page)).toHaveCount(0);
+  await expect(likes).toHaveText(`点赞量${before + 1}`);
+
+  await card.getByRole('link').click();
+  await player(page).getByRole('button', { name: '取消点赞' }).click();
+  await expect(player(page).getByTestId('like-count')).toHaveText(String(before));
+  await player(page).getByRole('button', { name: '关闭' }).click();
+  await expect(player(page)).toHaveCount(0);
+  await expect(likes).toHaveText(`点赞量${before}`);
 });
 
 for (const path of ['native', 'hls.js'] as const) {

@@ -96,6 +96,24 @@ describe('tab shell view', () => {
     expect(view.scrollLeft).toBe(0);
   });
 
+  it('on the mine tab the floating menu gives way to the one at the end of that page, and is as it was on the way back', async () => {
+    await SpUtil.setStringItem('login_user_info', JSON.stringify(new LoginUserEntity({ RoleID: 'false' }).toJson()));
+    renderShell();
+    const floating = () => document.querySelector<HTMLElement>('[data-page="IndexPage"] > [data-fab-location]')!;
+    const floatingToggle = () => within(floating()).getByRole('button', { name: '业务菜单' });
+    await userEvent.click(floatingToggle());
+    await userEvent.click(tabBar().getByRole('button', { name: '我的' }));
+    await vi.waitFor(() => expect(document.querySelector('[data-page="MineIndexPage"] [data-fab-dock]')).not.toBeNull(), { timeout: 10_000 });
+    expect(floating().style.display).toBe('none');
+    const mine = document.querySelector<HTMLElement>('[data-page="MineIndexPage"]')!;
+    // The page's own menu is its last part, after the grid of entries.
+    expect(mine.lastElementChild).toHaveAttribute('data-fab-dock');
+    expect(within(mine).getByRole('button', { name: '业务菜单' })).toHaveAttribute('aria-expanded', 'false');
+    await userEvent.click(tabBar().getByRole('button', { name: '享团购' }));
+    expect(floating().style.display).toBe('');
+    expect(floatingToggle()).toHaveAttribute('aria-expanded', 'true');
+  });
+
   it('holds the key the push receiver asks while it is live', () => {
     const { unmount } = renderShell();
     expect(indexKey.currentState).toMatchObject({ currentIndex: 0 });

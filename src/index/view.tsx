@@ -65,7 +65,10 @@ function IndexScaffold({ state, dispatch, viewService }: ScaffoldProps): ReactEl
           </button>
         ))}
       </nav>
-      <FloatingActionButtonSlot location={GuideUserActionLocation.getInstance()}>{state.menu}</FloatingActionButtonSlot>
+      {/* The mine tab is a page of entries, not a list: it carries its own menu at its end. */}
+      <FloatingActionButtonSlot location={GuideUserActionLocation.getInstance()} hidden={state.currentIndex === MINE_TAB}>
+        {state.menu}
+      </FloatingActionButtonSlot>
     </div>
   );
 }

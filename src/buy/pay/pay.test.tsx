@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonReply, statusOk, statusRefused, textReply, type Json } from '../../../demo/envelope';
 import { Constants } from '../../constans/constants';
@@ -287,20 +287,36 @@ describe('the view', () => {
     expect(screen.getByText('¥', { exact: false }).textContent).toBe('¥ ');
   });
 
-  it('the boxes are exclusive: a tap on ticked WeChat ticks Alipay, and back', () => {
+  it.each<[string, string[], [boolean, boolean]]>([
+    ['at the start', [], [true, false]],
+    ['a tap on the Alipay row', ['支付宝支付'], [false, true]],
+    ['a tap on the row already chosen', ['微信支付'], [true, false]],
+    ['Alipay, then WeChat again', ['支付宝支付', '微信支付'], [true, false]],
+    ['Alipay tapped twice', ['支付宝支付', '支付宝支付'], [false, true]],
+  ])('a whole row chooses its method, exactly one is chosen: %s', (_what, taps, chosen) => {
     render(PayPage.buildPage({ pay_price: 1, pay_order: 'x', goods_type: 1 }, { navigator: nav }));
-    const wx = screen.getByRole('checkbox', { name: '微信支付' });
-    const ali = screen.getByRole('checkbox', { name: '支付宝支付' });
-    expect([wx, ali].map((b) => (b as HTMLInputElement).checked)).toEqual([true, false]);
-    fireEvent.click(wx);
-    expect([wx, ali].map((b) => (b as HTMLInputElement).checked)).toEqual([false, true]);
-    fireEvent.click(ali);
-    expect([wx, ali].map((b) => (b as HTMLInputElement).checked)).toEqual([true, false]);
+    // The row's words, not its circle: a finger lands on the words as often as on the circle.
+    for (const row of taps) fireEvent.click(screen.getByText(row));
+    const group = screen.getByRole('radiogroup', { name: '支付方式' });
+    expect(within(group).getAllByRole('radio').map((r) => [r.getAttribute('aria-label') ?? r.textContent, r.getAttribute('aria-checked')])).toEqual([
+      ['微信支付', String(chosen[0])],
+      ['支付宝支付', String(chosen[1])],
+    ]);
+  });
+
+  it('the contract row ticks and unticks its box wherever it is tapped', () => {
+    render(PayPage.buildPage({ pay_name: '成人价', pay_price: 1, pay_order: 'LY1', goods_type: 2 }, { navigator: nav }));
+    const box = screen.getByRole('checkbox', { name: '同意合同' });
+    expect(box).toHaveAttribute('aria-checked', 'false');
+    fireEvent.click(screen.getByText('合同'));
+    expect(box).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(box);
+    expect(box).toHaveAttribute('aria-checked', 'false');
   });
 
   it('a tour line shows the contract box unticked; its note opens the contract with the order number encoded', () => {
     render(PayPage.buildPage({ pay_name: '成人价', pay_price: 1, pay_order: 'LY 1/2', goods_type: 2 }, { navigator: nav }));
-    expect(screen.getByRole('checkbox', { name: '同意合同' })).not.toBeChecked();
+    expect(screen.getByRole('checkbox', { name: '同意合同' })).toHaveAttribute('aria-checked', 'false');
     act(() => fireEvent.click(screen.getByText(/点击查看合同详情/)));
     expect(names().at(-1)).toBe('web');
     expect(nav.routes.at(-1)?.settings.arguments).toEqual({ url: `${Constants.apiHost}${CONTRACT_PATH}?id=LY%201%2F2` });

@@ -1,4 +1,4 @@
-import { Checkbox } from 'antd-mobile';
+import { CheckOutline } from 'antd-mobile-icons';
 import type { ReactElement } from 'react';
 import type { Dispatch, ViewService } from '../../framework';
 import { MyToolBar } from '../../widget/my_tool_bar';
@@ -25,18 +25,34 @@ function _countDownAndPrice(state: PayState): ReactElement {
   );
 }
 
+interface TickRowProps {
+  role: 'radio' | 'checkbox';
+  /** What the row says; its accessible name is `label` when that differs. */
+  text: string;
+  label?: string;
+  ticked: boolean;
+  onTap: () => void;
+}
+
+/** A whole row is one control: a finger anywhere on it chooses, not only on its small circle. */
+function TickRow({ role, text, label, ticked, onTap }: TickRowProps): ReactElement {
+  return (
+    <button type="button" role={role} aria-checked={ticked} aria-label={label} className={styles.row} onClick={onTap}>
+      <span>{text}</span>
+      <span className={ticked ? styles.ticked : styles.tick} aria-hidden="true">
+        {ticked ? <CheckOutline /> : null}
+      </span>
+    </button>
+  );
+}
+
+/** A row chooses its method; the chosen one stays chosen (exactly one is ever ticked). */
 function _choosePayType(state: PayState, dispatch: Dispatch): ReactElement {
   return (
-    <div className={styles.card}>
-      <div className={styles.row}>
-        <span>微信支付</span>
-        <Checkbox className={styles.box} aria-label="微信支付" checked={state.wxChosen} onChange={(v) => dispatch(A.onWxPay(v))} />
-      </div>
+    <div className={styles.card} role="radiogroup" aria-label="支付方式">
+      <TickRow role="radio" text="微信支付" ticked={state.wxChosen} onTap={() => dispatch(A.onWxPay(true))} />
       <div className={styles.divider} />
-      <div className={styles.row}>
-        <span>支付宝支付</span>
-        <Checkbox className={styles.box} aria-label="支付宝支付" checked={state.aliChosen} onChange={(v) => dispatch(A.onAliiPay(v))} />
-      </div>
+      <TickRow role="radio" text="支付宝支付" ticked={state.aliChosen} onTap={() => dispatch(A.onAliiPay(true))} />
     </div>
   );
 }
@@ -45,10 +61,7 @@ function _hetong(state: PayState, dispatch: Dispatch): ReactElement | null {
   if (state.goodsKind !== LINE_KIND) return null;
   return (
     <div className={styles.card}>
-      <div className={styles.row}>
-        <span>合同</span>
-        <Checkbox className={styles.box} aria-label="同意合同" checked={state.contractAgreed} onChange={(v) => dispatch(A.onCheckHetong(v))} />
-      </div>
+      <TickRow role="checkbox" text="合同" label="同意合同" ticked={state.contractAgreed} onTap={() => dispatch(A.onCheckHetong(!state.contractAgreed))} />
       <div className={styles.thin} />
       <button type="button" className={styles.note} onClick={() => dispatch(A.onOpenContract())}>
         {CONTRACT_NOTE}

@@ -1,4 +1,6 @@
+import { createElement, type ReactElement } from 'react';
 import type { PageArgs } from '../../framework';
+import { FancyFab } from '../../widget/my_float/fancy_fab';
 import { LoginUserEntity } from '../../entity/login_user_entity';
 import { UserEditEntity } from '../../entity/user_edit_entity';
 import type { MineMoreFunctionState } from './item/more_function_state';
@@ -14,16 +16,18 @@ export interface MineIndexState {
   balance: string | undefined;
   /** Bank cards on the last reply. */
   cardCount: number;
+  /** The floating business menu, at the end of the page: here it would lie over the grid. */
+  menu: ReactElement;
 }
 
-/** A copy holds the same five values. */
+/** A copy holds the same values (the menu with its open state among them). */
 export function clone(state: MineIndexState): MineIndexState {
   return { ...state };
 }
 
 /** The tab reads no route arguments. */
 export function initState(_args?: PageArgs): MineIndexState {
-  return { items: [], loginUser: new LoginUserEntity(), userInfo: new UserEditEntity(), balance: '0.0', cardCount: 0 };
+  return { items: [], loginUser: new LoginUserEntity(), userInfo: new UserEditEntity(), balance: '0.0', cardCount: 0, menu: createElement(FancyFab) };
 }
 
 export function displayName(profile: UserEditEntity): string {

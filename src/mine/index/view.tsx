@@ -3,6 +3,7 @@ import { Constants } from '../../constans/constants';
 import { isDistributor } from '../../utils/signed_in';
 import type { Dispatch, ViewService } from '../../framework';
 import { asset } from '../../widget/asset';
+import { FloatingActionButtonDock } from '../../widget/my_float/fab_slot';
 import { NetImage } from '../../widget/net_image';
 import { MineIndexActionCreator, type OrderShortcut } from './action';
 import { displayMobile, displayName, type MineIndexState } from './state';
@@ -40,6 +41,7 @@ export function buildView(state: MineIndexState, dispatch: Dispatch, viewService
       {_wallet(state, dispatch)}
       <h2 className={styles.sectionTitle}>更多功能</h2>
       {_moreFunction(viewService)}
+      <FloatingActionButtonDock>{state.menu}</FloatingActionButtonDock>
     </div>
   );
 }

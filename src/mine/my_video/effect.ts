@@ -8,6 +8,7 @@ import { navOf } from '../../navigator_state';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { transportFailureText } from '../../network/request_failure';
 import { newVideoItemState, type VideoItemState } from '../../video/video_item_state';
+import { VideoLikeAction, withLike, type VideoLikeChange } from '../../video/video_like';
 import { CustomShareView } from '../../widget/custom_share_view';
 import { requestPage } from '../../widget/paged_request';
 import { MyVideoAction } from './action';
@@ -31,6 +32,7 @@ export function buildEffect(): EffectMap<MyVideoState> {
       const share = a.payload && ownVideoShare(a.payload.goodsList[0], a.payload.entity.videoSrc);
       if (share && ctx.isCurrentRoute()) CustomShareView.showShareView(ctx, 2, share.title, share.title, share.thumb, share.webLink, share.path, '', '');
     },
+    [VideoLikeAction.changed]: (a: Action<VideoLikeChange>, ctx) => ctx.state.refreshController.update((cards) => withLike(cards, a.payload)),
     [MyVideoAction.askDelete]: (a: Action<VideoItemState>, ctx) => (a.payload ? _delete(ctx, a.payload) : undefined),
     [Lifecycle.dispose]: (_a, ctx) => {
       LoadingOverlay.dismiss();

@@ -1,9 +1,8 @@
 import { ActionSheet, DatePicker } from 'antd-mobile';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { useBackClose, type Dispatch, type ViewService } from '../../framework';
-import { FloatingActionButtonSlot } from '../../widget/my_float/fab_slot';
+import { FloatingActionButtonDock } from '../../widget/my_float/fab_slot';
 import { asset } from '../../widget/asset';
-import { GuideUserActionLocation } from '../../widget/guide_user_action_location';
 import { MyToolBar } from '../../widget/my_tool_bar';
 import { PlannerGround, PlannerHeader } from '../../widget/planner_header';
 import { CustomTravelActionCreator as A } from './action';
@@ -78,10 +77,10 @@ export function buildView(state: CustomTravelState, dispatch: Dispatch, viewServ
             <button type="button" className={styles.submit} onClick={() => dispatch(A.onDone())}>
               立即定制
             </button>
+            <FloatingActionButtonDock className={styles.dock}>{state.menu}</FloatingActionButtonDock>
           </div>
         </PlannerGround>
       </div>
-      <FloatingActionButtonSlot location={GuideUserActionLocation.getInstance()}>{state.menu}</FloatingActionButtonSlot>
     </div>
   );
 }

@@ -12,6 +12,7 @@ import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { transportFailureText } from '../../network/request_failure';
 import { InputButtomWidget, PopRoute, TextEditingController } from '../../widget/pop_route';
 import { openGoods, shareVideo } from '../video_goods';
+import { likeChangeOf, VideoLikeActionCreator } from '../video_like';
 import { VideoDetailAction, VideoDetailActionCreator } from './action';
 import { progressOf, seekTarget, timeText } from './playback';
 import type { VideoDetailState } from './state';
@@ -207,7 +208,7 @@ async function _onNice(ctx: Ctx): Promise<void> {
   const { videoItem } = ctx.state;
   videoItem.dz = new Dz();
   if (videoItem.video) videoItem.video.dianZhang = (videoItem.video.dianZhang ?? 0) + 1;
-  ctx.dispatch({ type: VideoDetailAction.nice_success, payload: ctx.state.dzNum + 1 });
+  likeChanged(ctx, ctx.state.dzNum + 1);
 }
 
 async function _onNotNice(ctx: Ctx): Promise<void> {
@@ -215,7 +216,14 @@ async function _onNotNice(ctx: Ctx): Promise<void> {
   const { videoItem, dzNum } = ctx.state;
   videoItem.dz = undefined;
   if (dzNum > 0 && videoItem.video) videoItem.video.dianZhang = (videoItem.video.dianZhang ?? 1) - 1;
-  ctx.dispatch({ type: VideoDetailAction.nice_success, payload: dzNum > 0 ? dzNum - 1 : dzNum });
+  likeChanged(ctx, dzNum > 0 ? dzNum - 1 : dzNum);
+}
+
+/** The rail shows the new count, and every live card of this video takes it (the feed it came from among them). */
+function likeChanged(ctx: Ctx, count: number): void {
+  ctx.dispatch({ type: VideoDetailAction.nice_success, payload: count });
+  const change = likeChangeOf(ctx.state.videoItem, count);
+  if (change) ctx.broadcast(VideoLikeActionCreator.onChanged(change));
 }
 
 async function _writeComment(ctx: Ctx): Promise<void> {

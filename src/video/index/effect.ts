@@ -15,6 +15,7 @@ import { navOf } from '../../navigator_state';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { requestPage } from '../../widget/paged_request';
 import { shareVideo } from '../video_goods';
+import { VideoLikeAction, withLike, type VideoLikeChange } from '../video_like';
 import { VideoIndexAction, VideoIndexActionCreator } from './action';
 import { newVideoItemState, type VideoItemState } from '../video_item_state';
 import { FEED_PAGE_SIZE, type VideoIndexState } from './state';
@@ -52,6 +53,7 @@ export function buildEffect(): EffectMap<VideoIndexState> {
     [VideoIndexAction.share]: (a: Action<VideoItemState>, ctx) => {
       if (a.payload && ctx.isCurrentRoute()) shareVideo(ctx, a.payload.goodsList[0], a.payload.entity.videoSrc);
     },
+    [VideoLikeAction.changed]: (a: Action<VideoLikeChange>, ctx) => ctx.state.refreshController.update((cards) => withLike(cards, a.payload)),
     [IndexAction.onBtmNavClick]: (a, ctx) => {
       if (a.payload === TAB_INDEX) return _getGG(ctx);
     },

@@ -8,7 +8,7 @@ import { navigatorState } from '../../navigator_state';
 import { crashReport } from '../../platform/crash_report';
 import { setUrlLauncher, type UrlLauncher } from '../../platform/url_launcher';
 import { FakeUrlLauncher } from '../../platform/url_launcher_fake';
-import { FAB_DURATION_MS, FancyFab, fabOffset } from './fancy_fab';
+import { FAB_DURATION_MS, FAB_TOGGLE_NAME, FancyFab, fabOffset } from './fancy_fab';
 
 let pushed: { name?: string; args: unknown }[];
 let launcher: FakeUrlLauncher;
@@ -31,7 +31,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const toggle = () => screen.getByRole('button', { name: 'Toggle' });
+const toggle = () => screen.getByRole('button', { name: FAB_TOGGLE_NAME });
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 describe('FancyFab', () => {
@@ -49,6 +49,14 @@ describe('FancyFab', () => {
       'Toggle',
     ]);
     expect(buttons.map((b) => b.textContent)).toEqual(['联系\n客服', '城市\n代理', '商家\n入驻', '我要\n开店', '商务\n合作', '招聘', '留言', '']);
+  });
+
+  it('names every control in Chinese, the toggle "业务菜单" with its open state', async () => {
+    render(<FancyFab />);
+    await userEvent.click(toggle());
+    const names = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+    expect(names).toEqual(['联系客服', '城市代理', '商家入驻', '我要开店', '商务合作', '招聘', '留言', '业务菜单']);
+    expect(toggle()).toHaveAttribute('aria-expanded', 'true');
   });
 
   it('closed, the items take no taps and are hidden; the toggle opens and closes them', async () => {
@@ -118,7 +126,7 @@ describe('FancyFab', () => {
         <FancyFab />
       </>,
     );
-    const [first, second] = screen.getAllByRole('button', { name: 'Toggle' });
+    const [first, second] = screen.getAllByRole('button', { name: FAB_TOGGLE_NAME });
     await userEvent.click(first);
     expect(first).toHaveAttribute('aria-expanded', 'true');
     expect(second).toHaveAttribute('aria-expanded', 'false');

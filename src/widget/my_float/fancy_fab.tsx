@@ -57,6 +57,9 @@ export async function contactServer(): Promise<void> {
 
 export const NO_SERVICE_PHONE = '暂无客服电话';
 
+/** The toggle's accessible name (its tooltip stays the hero tag's "Toggle"). */
+export const FAB_TOGGLE_NAME = '业务菜单';
+
 function openEnquiry(typeName: string): void {
   void navigatorState.pushNamed(RouteConstants.MORE, { typeName });
 }
@@ -136,9 +139,10 @@ export function FancyFab(): ReactElement {
         type="button"
         className={styles.button}
         title="Toggle"
-        aria-label="Toggle"
+        aria-label={FAB_TOGGLE_NAME}
         aria-expanded={opened}
         data-hero-tag="toggle"
+        data-fab-toggle=""
         style={{ background: toggleColor, boxShadow: 'var(--vd-fab-shadow)', pointerEvents: 'auto' }}
         onClick={animate}
       >

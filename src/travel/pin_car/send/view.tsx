@@ -1,8 +1,7 @@
 import { Dialog } from 'antd-mobile';
 import { useState, type ReactElement } from 'react';
 import { useBackClose, type Dispatch, type ViewService } from '../../../framework';
-import { FloatingActionButtonSlot } from '../../../widget/my_float/fab_slot';
-import { GuideUserActionLocation } from '../../../widget/guide_user_action_location';
+import { FloatingActionButtonDock } from '../../../widget/my_float/fab_slot';
 import { MyToolBar } from '../../../widget/my_tool_bar';
 import { Block, CarSheet, carFormStyles, ChoiceRow, DateRow, FieldRow, KindToggle, OptionRow } from '../../car_common/car_form';
 import { CAR_TYPES, CHOOSE_CAR_TYPE, CHOOSE_DESTINATION, CHOOSE_START } from '../../car_common/car_rules';
@@ -89,13 +88,13 @@ export function buildView(state: SendPinCarState, dispatch: Dispatch, viewServic
           发布行程
         </button>
       </div>
+      <FloatingActionButtonDock className={styles.dock}>{state.fab}</FloatingActionButtonDock>
     </>
   );
   return (
     <div className={`vd-screen ${carFormStyles.page}`} data-page="SendPinCarPage">
       {new MyToolBar().toolBarTitle(viewService, '拼车游')}
       <CarSheet card={card} after={after} />
-      <FloatingActionButtonSlot location={GuideUserActionLocation.getInstance()}>{state.fab}</FloatingActionButtonSlot>
     </div>
   );
 }

@@ -9,6 +9,7 @@ import type { Store } from '../../../framework';
 import { spyToast } from '../../../mine/setting/testing';
 import { navigatorState } from '../../../navigator_state';
 import { SpUtil } from '../../../utils/sp_utils';
+import { Published } from '../../car_common/publish';
 import { RentCarDetailPage } from '../detail/page';
 import { RentCarActionCreator as A } from './action';
 import { RentCarPage } from './page';
@@ -108,5 +109,35 @@ describe('rental ad detail', () => {
     const store = RentCarDetailPage.createStore({ car_detail: Object.assign(new RentCarEntity(), { TakeShop: kind }) });
     expect(store.getState().leftBackColor !== 'transparent').toBe(left);
     store.dispose();
+  });
+
+  it.each([
+    ['a "求租" ad from the "出租" tab', 0, '求租', 1],
+    ['an "出租" ad from the "求租" tab', 1, '出租', 0],
+    ['an "出租" ad from its own tab', 0, '出租', 0],
+  ])('comes back from publishing %s on the tab of that kind, its first page reloaded', async (_what, shown, kind, tab) => {
+    const queries: Record<string, string>[] = [];
+    demoServer.use(
+      http.get('*/smile/car.ashx', ({ request }) => {
+        const q = Object.fromEntries(new URL(request.url).searchParams);
+        queries.push(q);
+        return jsonReply(statusOk(q.id === '0' ? ads(3) : ads(2, 100)));
+      }),
+    );
+    const store = open({ type_name: '租车', is_mine: 0 });
+    await idle(store);
+    if (shown !== 0) {
+      store.dispatch(A.onTabSelect(shown));
+      await idle(store);
+    }
+    const before = queries.length;
+    store.dispatch(A.onPublish());
+    await vi.waitFor(() => expect(navigatorState.routes.at(-1)?.settings.name).toBe('send_rent_car'));
+    navigatorState.pop(new Published(kind));
+    await vi.waitFor(() => expect(queries).toHaveLength(before + 1));
+    await idle(store);
+    expect(queries[before]).toEqual({ page: '1', act: 'rentlist', id: String(tab), mycity: '大同市' });
+    expect(store.getState().tabIndex).toBe(tab);
+    expect(store.getState().refreshController.rows.map((i) => i.entity.ID)).toEqual((tab === 0 ? ads(3) : ads(2, 100)).map((a) => a.ID));
   });
 });

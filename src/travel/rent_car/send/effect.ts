@@ -6,7 +6,7 @@ import { navOf } from '../../../navigator_state';
 import { cityOfType } from '../../car_common/car_rules';
 import { openForSignedIn, publishFromForm } from '../../car_common/publish';
 import { SendRentCarAction, SendRentCarActionCreator as A } from './action';
-import { checkRentCar, rentCarParams, RETURN_CITY_TYPE, TAKE_CITY_TYPE } from './rules';
+import { checkRentCar, rentCarParams, rentKind, RETURN_CITY_TYPE, TAKE_CITY_TYPE } from './rules';
 import type { SendRentCarState } from './state';
 
 export function buildEffect(): EffectMap<SendRentCarState> {
@@ -26,6 +26,7 @@ export function buildEffect(): EffectMap<SendRentCarState> {
         params: () => rentCarParams(ctx.state),
         module: 'rentcar',
         what: 'rental ad',
+        kind: () => rentKind(ctx.state),
       }),
   };
 }

@@ -21,13 +21,18 @@ export function checkRentCar(s: SendRentCarState, now = new Date()): string | un
   ]);
 }
 
+/** The ad's kind as the server and the list's tabs name it. */
+export function rentKind(s: Pick<SendRentCarState, 'kind'>): '出租' | '求租' {
+  return s.kind === 1 ? '出租' : '求租';
+}
+
 /** The ad, keys in the order the server's form reads them; call only once the checks passed. */
 export function rentCarParams(s: SendRentCarState): Record<string, string> {
   const mobile = s.mobile.trim();
   return {
     mobile,
     takecity: s.takeCity,
-    takeshop: s.kind === 1 ? '出租' : '求租',
+    takeshop: rentKind(s),
     doortake: '',
     returncity: s.returnCity,
     returnshop: '',

@@ -9,6 +9,7 @@ import { broadcast, LoadingOverlay, type Store } from '../../../framework';
 import { spyToast } from '../../../mine/setting/testing';
 import { navigatorState } from '../../../navigator_state';
 import { SpUtil } from '../../../utils/sp_utils';
+import { Published } from '../../car_common/publish';
 import { SendRentCarActionCreator as A } from './action';
 import { SendRentCarPage } from './page';
 import { checkRentCar } from './rules';
@@ -113,5 +114,21 @@ describe('rental publish form', () => {
       }),
     );
     expect(navigatorState.routes.map((r) => r.settings.name).at(-1)).toBe('rent_car');
+  });
+
+  it.each([
+    ['an offer (the default)', () => undefined, '出租'],
+    ['a request', () => store.dispatch(A.onFindPerson()), '求租'],
+    ['a request turned back into an offer', () => (store.dispatch(A.onFindPerson()), store.dispatch(A.onFindCar())), '出租'],
+  ])('closes after publishing %s with its kind, so the list comes back on that tab', async (_what, choose, kind) => {
+    const sent: string[] = [];
+    demoServer.use(http.post('*/ashx/entry.ashx', async ({ request }) => (sent.push(String((await request.formData()).get('params'))), jsonReply(statusOk(null)))));
+    const closed = navigatorState.pushNamed('send_rent_car');
+    broadcast(ChooseCityActionCreator.onChooseCity('大同市', 2));
+    fill();
+    choose();
+    store.dispatch(A.onDone());
+    expect(await closed).toEqual(new Published(kind));
+    expect(JSON.parse(sent[0])).toMatchObject({ takeshop: kind });
   });
 });
