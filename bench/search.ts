@@ -1,6 +1,7 @@
 // The search page alone, against the bench server's replies (scripts/bench_search.mjs). The page
 // opens with the kind of the query's "type"; `__bench.search(word)` submits the word and answers the
-// milliseconds from the submit to the first frame with every result card drawn.
+// milliseconds from the submit to the first frame with the result list drawn (every row held, the
+// cards near the screen drawn).
 
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -34,10 +35,13 @@ const type = Number(new URLSearchParams(location.search).get('type') ?? 1);
 const key = HotEntity.fromJson({ title: '太原', TuanGou: [], XianLu: [], ShanCheng: [] });
 createRoot(document.getElementById('root')!).render(createElement(() => SearchPage.buildPage({ key, type }, { searchHistory: async () => dao })));
 
+/** The first frame with the answer's cards drawn: the list holds `count` rows and draws those near the screen. */
 function frameWithCards(count: number): Promise<number> {
   return new Promise((resolve) => {
     const seen = () => {
-      if (document.querySelectorAll('[data-testid="search-result"]').length < count) return false;
+      const results = document.querySelectorAll('[data-testid="search-results"]');
+      const held = [...results].reduce((n, r) => n + Number(r.getAttribute('data-rows') ?? 0), 0);
+      if (held < count || !document.querySelector('[data-testid="search-result"]')) return false;
       requestAnimationFrame((t) => resolve(t));
       return true;
     };
