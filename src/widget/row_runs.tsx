@@ -1,7 +1,8 @@
 // The rows of a long list in runs of a few, for the costs that grow with the list:
 //  - only the runs near the screen (a screen above and below it) hold their rows; a run further
 //    away keeps the room its rows took (or will take) and nothing else, so the page's layout, paint
-//    and every frame's work stay those of a few screens of cards however long the list grows;
+//    and every frame's work stay those of a few screens of cards however long the list grows; runs
+//    that come near together draw their rows one run a task;
 //  - rows appended to a list that shows rows already are drawn one per task, so a page of cards
 //    arriving is several short tasks instead of one long one. Until then each run keeps the room
 //    its rows will take, so the footer and the scroll height do not jump.
@@ -10,10 +11,10 @@
 import { memo, useEffect, useRef, useState, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
 import styles from './row_runs.module.css';
 
-/** Rows per run unless the list says otherwise: about a screen of cards. */
+/** Rows per run unless the list says otherwise: about half a screen of rows. */
 export const RUN_ROWS = 5;
 
-/** Runs drawn before the list knows where it stands: the first screen or two. */
+/** Runs drawn before the list knows where it stands: the first screen's. */
 export const FIRST_RUNS = 1;
 
 /** How far from the screen a run still holds its rows: a screen above and one below. */
