@@ -1,10 +1,11 @@
 // The search page alone, against the bench server's replies (scripts/bench_search.mjs). The page
 // opens with the kind of the query's "type"; `__bench.search(word)` submits the word and answers the
-// milliseconds from the submit to the first frame with every result card drawn.
+// milliseconds from the submit to the first frame with the result list drawn (every row held, the
+// cards near the screen drawn).
 
 import { HotEntity } from '../src/entity/hot_entity';
 import { SearchPage } from '../src/search/page';
-import { firstFrameWith, longTasks, mount } from './page_kit';
+import { longTasks, mount } from './page_kit';
 
 /** The history in memory: the bench measures the search, not the database. */
 const rows: { id: number; title: string }[] = [];
@@ -24,6 +25,24 @@ const type = Number(new URLSearchParams(location.search).get('type') ?? 1);
 const key = HotEntity.fromJson({ title: '太原', TuanGou: [], XianLu: [], ShanCheng: [] });
 mount(() => SearchPage.buildPage({ key, type }, { searchHistory: async () => dao }));
 
+/** The first frame with the answer's cards drawn: the list holds `count` rows and draws those near the screen. */
+function frameWithCards(count: number): Promise<number> {
+  return new Promise((resolve) => {
+    const seen = () => {
+      const results = document.querySelectorAll('[data-testid="search-results"]');
+      const held = [...results].reduce((n, r) => n + Number(r.getAttribute('data-rows') ?? 0), 0);
+      if (held < count || !document.querySelector('[data-testid="search-result"]')) return false;
+      requestAnimationFrame((t) => resolve(t));
+      return true;
+    };
+    if (seen()) return;
+    const mo = new MutationObserver(() => {
+      if (seen()) mo.disconnect();
+    });
+    mo.observe(document, { childList: true, subtree: true });
+  });
+}
+
 Object.assign(window, {
   __bench: {
     async search(word: string, count: number): Promise<{ ms: number; start: number }> {
@@ -32,7 +51,7 @@ Object.assign(window, {
       input.dispatchEvent(new Event('input', { bubbles: true }));
       const start = performance.now();
       input.form!.requestSubmit();
-      return { ms: (await firstFrameWith('[data-testid="search-result"]', count)) - start, start };
+      return { ms: (await frameWithCards(count)) - start, start };
     },
     longTasks,
   },

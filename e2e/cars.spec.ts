@@ -98,14 +98,16 @@ test('the used-car list: one request per tab change, paging, a detail and its ca
   await openTravelTab(page);
   await travelTab(page).getByTestId('travel-icons').getByRole('button', { name: '二手车市场' }).click();
   await expect(top(page).getByRole('tab', { name: '买车' })).toHaveAttribute('aria-selected', 'true');
-  await expect(cards(page)).toHaveCount(8);
+  await expect(top(page).getByTestId('paged-list')).toHaveAttribute('data-rows', '8');
   expect(lists.params()).toEqual([{ pageindex: '1', city: '太原市', id: 0 }]);
 
   await top(page).getByRole('tab', { name: '卖车' }).click();
-  await expect(cards(page)).toHaveCount(10);
+  await expect(top(page).getByTestId('paged-list')).toHaveAttribute('data-rows', '10');
   expect(lists.params().slice(1)).toEqual([{ pageindex: '1', city: '太原市', id: 1 }]);
   await pageToTheEnd(page);
-  await expect(cards(page)).toHaveCount(16);
+  await expect(top(page).getByTestId('paged-list')).toHaveAttribute('data-rows', '16');
+  await top(page).getByTestId('paged-list').evaluate((e) => e.scrollTo(0, 0));
+  await expect(cards(page).first()).toBeInViewport();
   await top(page).screenshot({ path: test.info().outputPath('old-car-list.png') });
   expect(lists.params().map((p) => p.pageindex)).toEqual(['1', '1', '2']);
 
@@ -128,7 +130,7 @@ test('publishing a used car: wrong input refused, a double tap publishes once, t
   const refreshes = legacyRequests(page, 'secondcar', 'list');
   await openTravelTab(page);
   await travelTab(page).getByTestId('travel-icons').getByRole('button', { name: '二手车市场' }).click();
-  await expect(cards(page)).toHaveCount(8);
+  await expect(top(page).getByTestId('paged-list')).toHaveAttribute('data-rows', '8');
   await top(page).getByRole('button', { name: '发布' }).click();
   const form = top(page);
   await expect(form.locator('[data-page="SendOldCarPage"]')).toBeVisible();

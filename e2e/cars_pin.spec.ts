@@ -2,7 +2,7 @@
 // picked on the map and the distance price, found in the own trips; the rental lists, a rental
 // ad's detail and its call.
 import type { Page, Request } from '@playwright/test';
-import { BASE, expect, PHONE, seed, seedSignedInUser, submitSignIn, tabBar, test, toast, top } from './fixtures';
+import { BASE, expect, PHONE, reachable, seed, seedSignedInUser, submitSignIn, tabBar, test, toast, top } from './fixtures';
 import { openMine, pageToTheEnd } from './mine_support';
 import { openTravelTab, travelTab } from './travel_helpers';
 
@@ -180,12 +180,15 @@ test('the carpool list: one request per tab change and paging to the end', async
   const lists = legacyRequests(page, 'togethercar', 'list2');
   await openTravelTab(page);
   await page.evaluate(() => void (window as unknown as { __vandora: { navigator: { pushNamed(n: string, a: unknown): Promise<unknown> } } }).__vandora.navigator.pushNamed('pin_list', { is_mine: 0 }));
-  const cards = top(page).getByTestId('pin-card');
-  await expect(cards).toHaveCount(10);
+  // The list draws the cards near the screen; it holds every card of the pages it has.
+  const list = top(page).getByTestId('paged-list');
+  await expect(top(page).getByTestId('pin-card').first()).toBeVisible();
+  await expect(list).toHaveAttribute('data-rows', '10');
   await pageToTheEnd(page);
-  await expect(cards).toHaveCount(14);
+  await expect(list).toHaveAttribute('data-rows', '14');
+  expect(await reachable(list, 'pin-card')).toHaveLength(14);
   await top(page).getByRole('tab', { name: '车找人' }).click();
-  await expect(cards).toHaveCount(7);
+  await expect(list).toHaveAttribute('data-rows', '7');
   expect(lists().map((p) => [p.type, p.pageindex])).toEqual([['人找车', 1], ['人找车', 2], ['车找人', 1]]);
   expect(lists()[0]).toEqual({ city: '太原市', pageindex: 1, pageSize: 10, type: '人找车' });
 });
@@ -199,11 +202,13 @@ test('the rental lists: public ads by kind, a detail and its call; the own ads',
   await openTravelTab(page);
   await travelTab(page).getByTestId('travel-icons').getByRole('button', { name: '租车服务' }).click();
   const cards = top(page).getByTestId('rent-car-card');
-  await expect(cards).toHaveCount(10);
+  const list = top(page).getByTestId('paged-list');
+  await expect(cards.first()).toBeVisible();
+  await expect(list).toHaveAttribute('data-rows', '10');
   await expect(cards.first()).toContainText('元/天');
   await expect(cards.first().getByRole('img')).toHaveAttribute('src', /car_default\.png$/);
   await top(page).getByRole('tab', { name: '求租' }).click();
-  await expect(cards).toHaveCount(7);
+  await expect(list).toHaveAttribute('data-rows', '7');
   expect(rentals.map((q) => Object.fromEntries(new URLSearchParams(q)))).toEqual([
     { page: '1', act: 'rentlist', id: '0', mycity: '太原市' },
     { page: '1', act: 'rentlist', id: '1', mycity: '太原市' },

@@ -1,6 +1,6 @@
 // Every end-to-end test fails when the page reports a crash, throws an uncaught error, or the
 // production build's Content-Security-Policy refuses something the app tried.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /** Chromium's console words for a refused load, and our own line for each violation event. */
 const CSP_CONSOLE = /Content Security Policy|\[csp\]/;
@@ -207,4 +207,62 @@ export async function submitSignIn(page: Page, phone: string, password: string):
   const tick = form.getByRole('checkbox', { name: '同意服务条款' });
   if ((await tick.getAttribute('aria-checked')) !== 'true') await tick.click();
   await form.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** The rows a paged list holds, whether near the screen (drawn) or further down (reached by scrolling). */
+export function heldRows(list: Locator): Promise<number> {
+  return list.evaluate((e) => Number(e.getAttribute('data-rows')));
+}
+
+/**
+ * The cards a person reaches scrolling `list` (a paged list's scroll box) from its top to its end,
+ * in list order, by the text of each card whose test id is `testId`. The list draws only the cards
+ * near the screen, so they are gathered a half screen at a time, each step once the cards drawn
+ * have stood still for a few frames. The list is left where it was.
+ */
+export async function reachable(list: Locator, testId: string): Promise<string[]> {
+  return list.evaluate(async (box, id) => {
+    const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+    const drawn = () => [...box.querySelectorAll('[data-places]')].map((run) => run.getAttribute('data-places')).join('|');
+    const settle = async () => {
+      let last = drawn();
+      for (let still = 0, i = 0; still < 4 && i < 120; i++) {
+        await frame();
+        const now = drawn();
+        still = now === last ? still + 1 : 0;
+        last = now;
+      }
+    };
+    const seen = new Map<number, string>();
+    const start = box.scrollTop;
+    for (let y = 0; ; y += box.clientHeight / 2) {
+      box.scrollTop = y;
+      await settle();
+      for (const run of box.querySelectorAll('[data-places]')) {
+        const places = (run.getAttribute('data-places') ?? '').split(',').filter(Boolean).map(Number);
+        [...run.children].forEach((cell, i) => {
+          const card = cell.matches(`[data-testid="${id}"]`) ? cell : cell.querySelector(`[data-testid="${id}"]`);
+          if (card && places[i] !== undefined) seen.set(places[i], card.textContent ?? '');
+        });
+      }
+      if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) break;
+    }
+    box.scrollTop = start;
+    return [...seen.entries()].sort(([a], [b]) => a - b).map(([, text]) => text);
+  }, testId);
+}
+
+/** Scrolls the paged list `list` down a half screen at a time, as a finger would, until `card` is drawn; gives it. */
+export async function scrollTo(list: Locator, card: Locator): Promise<Locator> {
+  for (let i = 0; i < 60 && (await card.count()) === 0; i++) {
+    const moved = await list.evaluate((box) => {
+      const before = box.scrollTop;
+      box.scrollBy(0, box.clientHeight / 2);
+      return box.scrollTop !== before;
+    });
+    // Once the list stands at its end, only the cards still coming in can bring it.
+    await expect.poll(() => card.count(), { timeout: moved ? 1000 : 5000 }).toBeGreaterThan(0).catch(() => undefined);
+  }
+  await card.first().scrollIntoViewIfNeeded();
+  return card.first();
 }

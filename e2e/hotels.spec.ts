@@ -1,7 +1,7 @@
 // Hotels as a new user walks them: the list from the travel tab, the detail with its rooms,
 // reviews, favourite, route and call, the search form's stay carried to the checkout.
 import type { Page } from '@playwright/test';
-import { expect, pushRoute, routeCount, test } from './fixtures';
+import { expect, pushRoute, reachable, routeCount, test } from './fixtures';
 import { back, BASE, openRoute, openTravelTab, seed, SIGNED_IN, toast, top, travelTab } from './travel_helpers';
 
 const list = (page: Page) => top(page).locator('[data-page="HotelListPage"]');
@@ -19,11 +19,13 @@ test('from the travel tab: the city\'s hotels to the end, another city, a hotel 
   await openTravelTab(page);
   await travelTab(page).getByTestId('travel-icons').getByRole('button', { name: '特色酒店' }).click();
   await expect(list(page).getByRole('button', { name: '城市 太原市' })).toBeVisible();
-  await expect(list(page).getByTestId('hotel-card')).toHaveCount(10);
+  await expect(list(page).getByTestId('hotel-card').first()).toBeVisible();
+  await expect(list(page).getByTestId('paged-list')).toHaveAttribute('data-rows', '10');
   await expect(list(page).getByTestId('hotel-words')).not.toBeEmpty();
   await page.screenshot({ path: 'test-results/hotel-list.png' });
   await list(page).getByTestId('paged-list').evaluate((e) => e.scrollTo(0, e.scrollHeight));
-  await expect(list(page).getByTestId('hotel-card')).toHaveCount(13);
+  await expect(list(page).getByTestId('paged-list')).toHaveAttribute('data-rows', '13');
+  expect(await reachable(list(page).getByTestId('paged-list'), 'hotel-card')).toHaveLength(13);
   await expect(list(page).getByText('没有更多数据了')).toBeAttached();
 
   await list(page).getByRole('button', { name: '城市 太原市' }).click();

@@ -30,7 +30,8 @@ test('a hotel city whose first page fails shows none of the old city\'s hotels, 
   await travelTab(page).getByTestId('travel-icons').getByRole('button', { name: '特色酒店' }).click();
   const list = top(page).locator('[data-page="HotelListPage"]');
   const cards = list.getByTestId('hotel-card');
-  await expect(cards).toHaveCount(10);
+  await expect(cards.first()).toBeVisible();
+  await expect(list.getByTestId('paged-list')).toHaveAttribute('data-rows', '10');
 
   await override(page, { method: 'post', path: '*/api/Mobile_NewHotel/HotelList', json: { status: '0', msg: '城市暂未开通' }, once: true });
   await list.getByRole('button', { name: '城市 太原市' }).click();

@@ -32,11 +32,14 @@ test('custom trips: the list pages to its end and a request opens read-only unde
   const list = top(page).locator('[data-page="DingListPage"]');
   await expect(list.getByText('我的订制')).toBeVisible();
   const cards = list.getByTestId('ding-card');
-  await expect(cards).toHaveCount(10);
+  await expect(cards.first()).toBeVisible();
+  await expect(list.getByTestId('paged-list')).toHaveAttribute('data-rows', '10');
   // The newest request is for a trip in 24 days.
   await expect(cards.first()).toHaveText(`出发日期${demoDate(24)}/交通工具：飞机/出游人数：3预算4500`);
   await pageToTheEnd(page);
-  await expect(cards).toHaveCount(12);
+  await expect(list.getByTestId('paged-list')).toHaveAttribute('data-rows', '12');
+  await list.getByTestId('paged-list').evaluate((e) => e.scrollTo(0, 0));
+  await expect(cards.first()).toBeInViewport();
 
   await cards.first().click();
   const detail = top(page).locator('[data-page="DingDetailPage"]');
@@ -56,9 +59,13 @@ test('joint purchases: the list, a detail, its goods and its invitation share', 
   });
   await openEntry(page, '我的拼单');
   const cards = top(page).locator('[data-page="PinOrderPage"]').getByTestId('pin-order-card');
-  await expect(cards).toHaveCount(10);
+  const held = top(page).locator('[data-page="PinOrderPage"]').getByTestId('paged-list');
+  await expect(cards.first()).toBeVisible();
+  await expect(held).toHaveAttribute('data-rows', '10');
   await pageToTheEnd(page);
-  await expect(cards).toHaveCount(12);
+  await expect(held).toHaveAttribute('data-rows', '12');
+  await held.evaluate((e) => e.scrollTo(0, 0));
+  await expect(cards.first()).toBeInViewport();
   expect(params).toEqual([`{"pageindex":"1","userid":"${ME}","pagesize":10}`, `{"pageindex":"2","userid":"${ME}","pagesize":10}`]);
 
   await cards.nth(1).click();

@@ -2,7 +2,7 @@
 // against the demo backend (demo/handlers/reviews.ts; orders of 13600000001 in demo/handlers/orders.ts).
 import type { Page } from '@playwright/test';
 import { openMine, openSignedIn, toast, top } from './mine_support';
-import { expect, pushRoute as push, test } from './fixtures';
+import { expect, pushRoute as push, reachable, test } from './fixtures';
 
 const ME = '13600000001';
 
@@ -93,8 +93,9 @@ test("a product's reviews page by twenty, every row the server sends, with no no
   const list = top(page).locator('[data-page="EvaluationListPage"]');
   await expect(list.getByText('评论', { exact: true })).toBeVisible();
   const cards = list.getByTestId('review-row');
-  await expect(cards).toHaveCount(20);
+  const rows = list.getByTestId('paged-list');
   await expect(cards.first()).toContainText(/^\d{3}\*{4}\d{4}\d{4}年\d{2}月\d{2}日/);
+  await expect(rows).toHaveAttribute('data-rows', '20');
   await page.screenshot({ path: 'test-results/reviews-list.png' });
 
   await list.getByTestId('paged-list').hover();
@@ -103,10 +104,13 @@ test("a product's reviews page by twenty, every row the server sends, with no no
     await page.waitForTimeout(150);
   }
   await expect(list.getByText('没有更多数据了')).toBeVisible();
-  await expect(cards).toHaveCount(24);
+  await expect(rows).toHaveAttribute('data-rows', '24');
+  expect(await reachable(rows, 'review-row')).toHaveLength(24);
   expect(asked).toEqual([1, 2]);
   await expect(page.locator('.adm-toast-main').getByText('部分记录无法显示')).toHaveCount(0);
 
+  await rows.evaluate((e) => e.scrollTo(0, 0));
+  await expect(cards.first()).toBeInViewport();
   const picture = list.getByTestId('nine-grid').first().locator('img').first();
   await picture.scrollIntoViewIfNeeded();
   // The picture itself arrived, not only its place.

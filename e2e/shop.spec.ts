@@ -1,7 +1,7 @@
 // The mall as a new user walks it: the mall tab with its icons and the 热卖推荐 list, a category's
 // goods list with its tabs, the category page under "更多", and a goods card to its detail.
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, reachable, test } from './fixtures';
 
 type Nav = { pushNamedAndRemoveUntil(name: string, predicate: (r: unknown) => boolean): Promise<unknown> };
 
@@ -42,6 +42,7 @@ async function recordPushes(page: Page): Promise<() => Promise<[string, Record<s
 }
 
 /** Scrolls the list under the pointer until its end shows; answers the cards it then holds (the last page's are drawn a few per task). */
+/** Wheels the list down to its end; gives the list, which holds every card it paged in. */
 async function scrollToEnd(page: Page, list: Locator): Promise<Locator> {
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -51,7 +52,13 @@ async function scrollToEnd(page: Page, list: Locator): Promise<Locator> {
     await page.waitForTimeout(150);
   }
   await expect(end).toBeVisible();
-  return list.getByTestId('goods-card');
+  return list;
+}
+
+/** The list holds `count` cards, and a person scrolling it reaches every one of them. */
+async function expectCards(list: Locator, count: number): Promise<void> {
+  await expect(list).toHaveAttribute('data-rows', String(count));
+  expect(await reachable(list, 'goods-card')).toHaveLength(count);
 }
 
 test('the mall tab: icons with "更多", hot words, and 热卖推荐 paged to its end', async ({ page }) => {
@@ -63,13 +70,13 @@ test('the mall tab: icons with "更多", hot words, and 热卖推荐 paged to it
   await expect(mall.getByText('首页不展示模块')).toHaveCount(0);
   await expect(mall.getByRole('button', { name: '沁州黄小米', exact: true })).toBeVisible();
   await expect(mall.getByRole('heading', { name: '热卖推荐' })).toBeVisible();
-  await expect(mall.getByTestId('goods-card')).toHaveCount(10);
+  await expect(mall.getByTestId('paged-list')).toHaveAttribute('data-rows', '10');
   await expect(mall.getByTestId('goods-card').first()).toContainText('东湖老陈醋礼盒');
   await expect(mall.getByTestId('goods-card').first()).toContainText('¥68起');
   await page.screenshot({ path: 'test-results/shop-tab.png' });
 
   // 63 goods of "猜你喜欢": seven pages, then the end of the list.
-  await expect(await scrollToEnd(page, mall.getByTestId('paged-list'))).toHaveCount(63);
+  await expectCards(await scrollToEnd(page, mall.getByTestId('paged-list')), 63);
 });
 
 test('the first visit shows the mall pop-up advert; a hot word opens the mall search', async ({ page }) => {
@@ -102,7 +109,7 @@ test('a category opens its goods list: tabs switch the goods, the list pages to 
   await expect(list.getByTestId('goods-card').first()).toContainText('太谷饼 传统原味');
   await page.screenshot({ path: 'test-results/shop-list.png' });
   // 太谷饼: five goods in three packs each, two pages.
-  await expect(await scrollToEnd(page, list.getByTestId('paged-list'))).toHaveCount(15);
+  await expectCards(await scrollToEnd(page, list.getByTestId('paged-list')), 15);
 
   await list.getByRole('button', { name: '返回' }).click();
   await expect(page.locator('.vd-route')).toHaveCount(1);
@@ -123,7 +130,7 @@ test('"更多" opens the category page: a tapped row is selected at once and lis
   await expect(more.getByTestId('goods-card').first()).toContainText('汾酒');
   await page.screenshot({ path: 'test-results/shop-class.png' });
   // Spirits and tea: 24 goods in three packs each.
-  await expect(await scrollToEnd(page, more.getByTestId('paged-list'))).toHaveCount(72);
+  await expectCards(await scrollToEnd(page, more.getByTestId('paged-list')), 72);
 });
 
 test('a goods card opens the goods detail of its id', async ({ page }) => {

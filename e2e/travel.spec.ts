@@ -1,5 +1,5 @@
 // The travel tab as a new user walks it: what it shows, tabs, pull-down, paging, city, and taps.
-import { expect, test } from './fixtures';
+import { expect, reachable, test } from './fixtures';
 import { back, BASE, openTravelTab, seed, top, travelTab } from './travel_helpers';
 
 test('the travel tab shows banners, weather, words, tabs and line cards; tabs switch, the list pages to its end', async ({ page }) => {
@@ -20,12 +20,13 @@ test('the travel tab shows banners, weather, words, tabs and line cards; tabs sw
   await expect(tab.getByTestId('line-card')).toContainText('八路军总部旧址');
 
   await tab.getByRole('tab', { name: '精选推荐' }).click();
-  await expect(tab.getByTestId('line-card')).toHaveCount(10);
   const body = tab.getByTestId('paged-list');
+  await expect(body).toHaveAttribute('data-rows', '10');
   await body.evaluate((e) => e.scrollTo(0, e.scrollHeight));
-  await expect(tab.getByTestId('line-card')).toHaveCount(16);
+  await expect(body).toHaveAttribute('data-rows', '16');
   await body.evaluate((e) => e.scrollTo(0, e.scrollHeight));
   await expect(tab.getByText('没有更多数据了')).toBeVisible();
+  expect(await reachable(body, 'line-card')).toHaveLength(16);
 
   // Pull down: the list starts again from its first page and keeps the tab.
   await body.evaluate((e) => e.scrollTo(0, 0));
@@ -34,7 +35,7 @@ test('the travel tab shows banners, weather, words, tabs and line cards; tabs sw
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 12 });
   await page.mouse.up();
-  await expect(tab.getByTestId('line-card')).toHaveCount(10);
+  await expect(body).toHaveAttribute('data-rows', '10');
   await expect(tab.getByRole('tab', { name: '精选推荐' })).toHaveAttribute('aria-selected', 'true');
 });
 
@@ -47,7 +48,7 @@ test('another city brings its weather and its lines', async ({ page }) => {
   await expect(tab.getByRole('button', { name: '城市 大同市' })).toBeVisible();
   await expect(tab.getByTestId('weather')).toHaveText('多云19℃');
   await expect(tab.getByTestId('line-card').first()).toContainText('大同出发');
-  await expect(tab.getByTestId('line-card')).toHaveCount(5);
+  await expect(tab.getByTestId('paged-list')).toHaveAttribute('data-rows', '5');
 });
 
 test('a word opens the search, an icon its page, a card the line detail, the badge the share sheet', async ({ page }) => {

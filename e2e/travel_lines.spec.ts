@@ -1,5 +1,5 @@
 // Tour lines as a new user walks them: the detail and its actions, the category pages, the custom tour.
-import { expect, test } from './fixtures';
+import { expect, reachable, test } from './fixtures';
 import { back, BASE, openRoute, openTravelTab, seed, SIGNED_IN, toast, top, travelTab } from './travel_helpers';
 
 test('the detail: price types, a picture full screen, favour and unfavour, reviews, share, booking', async ({ page }) => {
@@ -69,11 +69,13 @@ test('category pages from the icons page through their lines and open sub-catego
   const other = top(page).locator('[data-page="OtherTravelPage"]');
   await expect(other.getByText('热点线路')).toBeVisible();
   await expect(other.getByTestId('sub-categories').getByRole('button')).toHaveCount(6);
-  await expect(other.getByTestId('line-card')).toHaveCount(10);
   const body = other.getByTestId('paged-list');
+  await expect(other.getByTestId('line-card').first()).toBeVisible();
+  await expect(body).toHaveAttribute('data-rows', '10');
   await body.evaluate((e) => e.scrollTo(0, e.scrollHeight));
-  await expect(other.getByTestId('line-card')).toHaveCount(13);
+  await expect(body).toHaveAttribute('data-rows', '13');
   await expect(other.getByText('没有更多数据了')).toBeAttached();
+  expect(await reachable(body, 'line-card')).toHaveLength(13);
 
   await other.getByTestId('sub-categories').getByRole('button', { name: '华北' }).click();
   const list = top(page).locator('[data-page="LineListPage"]');
@@ -86,15 +88,18 @@ test('category pages from the icons page through their lines and open sub-catego
   const around = top(page).locator('[data-page="AroundTravelPage"]');
   await expect(around.getByTestId('sub-categories').getByRole('button')).toHaveCount(4);
   await expect(around.getByTestId('sub-categories')).not.toContainText('推荐');
-  await expect(around.getByTestId('line-card')).toHaveCount(9);
+  await expect(around.getByTestId('paged-list')).toHaveAttribute('data-rows', '9');
   await expect(around.getByText('没有更多数据了')).toBeAttached();
   await back(page, 1);
 
   await travelTab(page).getByTestId('travel-icons').getByRole('button', { name: '自驾游' }).click();
   const drive = top(page).locator('[data-page="DriveTravelPage"]');
-  await expect(drive.getByTestId('drive-card')).toHaveCount(10);
-  await drive.getByTestId('paged-list').evaluate((e) => e.scrollTo(0, e.scrollHeight));
-  await expect(drive.getByTestId('drive-card')).toHaveCount(13);
+  const spots = drive.getByTestId('paged-list');
+  await expect(drive.getByTestId('drive-card').first()).toBeVisible();
+  await expect(spots).toHaveAttribute('data-rows', '10');
+  await spots.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  await expect(spots).toHaveAttribute('data-rows', '13');
+  expect(await reachable(spots, 'drive-card')).toHaveLength(13);
   await drive.getByLabel('关键词').fill('晋祠');
   await drive.getByLabel('关键词').press('Enter');
   await expect(drive.getByTestId('drive-card')).toHaveCount(1);

@@ -2,7 +2,7 @@
 // and pages, the category lists, a deal and a scenic spot with packages, pictures, reviews,
 // favourite, call, route planner and buying.
 import type { Page } from '@playwright/test';
-import { BASE, expect, openApp, routeCount, submitSignIn, test, toast } from './fixtures';
+import { BASE, expect, openApp, reachable, routeCount, submitSignIn, test, toast } from './fixtures';
 import { pushRoute, pushes, recordPushes, replaceStack, seed } from './tuan_support';
 
 const USER = { usertype: '1', RoleID: '1', leaveid: '2', NetName: '团购达人' };
@@ -37,25 +37,28 @@ test('a new user signs in and finds the deals of the city, another city, each sa
   await expect(tab(page).getByRole('button', { name: '选择城市' })).toContainText('太原市');
   await expect(tab(page).getByRole('button', { name: '选择城市' })).toContainText('晴24℃');
   await expect(tab(page).getByRole('tab', { name: '今日秒杀' })).toHaveAttribute('aria-selected', 'true');
-  await expect(tab(page).getByTestId('tuan-goods-card')).toHaveCount(10);
+  // The list draws the cards near the screen; it holds every card of the pages it has.
+  const list = tab(page).getByTestId('paged-list');
+  await expect(tab(page).getByTestId('tuan-goods-card').first()).toBeVisible();
+  await expect(list).toHaveAttribute('data-rows', '10');
   await expect(tab(page).getByTestId('category-strip').getByRole('button', { name: '景点门票' })).toBeVisible();
   await page.screenshot({ path: 'test-results/tuan-tab.png' });
 
   // Every page of the sale tab, to its end.
-  const list = tab(page).getByTestId('paged-list');
   for (const count of [20, 26]) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(tab(page).getByTestId('tuan-goods-card')).toHaveCount(count);
+    await expect(list).toHaveAttribute('data-rows', String(count));
   }
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(tab(page).getByText('没有更多数据了')).toBeVisible();
+  expect(await reachable(list, 'tuan-goods-card')).toHaveLength(26);
 
   // Another sale tab starts again from its first page.
   await list.evaluate((el) => el.scrollTo(0, 0));
   await tab(page).getByRole('tab', { name: '人气好店' }).click();
   await expect(tab(page).getByRole('tab', { name: '人气好店' })).toHaveAttribute('aria-selected', 'true');
   await expect(tab(page).getByTestId('tuan-goods-card').first()).toContainText('老太原刀削面套餐');
-  await expect(tab(page).getByTestId('tuan-goods-card')).toHaveCount(10);
+  await expect(list).toHaveAttribute('data-rows', '10');
 
   // Another city.
   await tab(page).getByRole('button', { name: '选择城市' }).click();
@@ -79,14 +82,13 @@ test('a new user signs in and finds the deals of the city, another city, each sa
   await expect(tab(page).getByTestId('strip-chevron')).toHaveCount(0);
   await strip.getByRole('button', { name: '附近' }).click();
   const nearby = page.locator('[data-page="TuanListPage"]');
-  await expect(nearby.getByTestId('tuan-goods-card')).toHaveCount(10);
+  await expect(nearby.getByTestId('tuan-goods-card').first()).toBeVisible();
+  await expect(nearby.getByTestId('paged-list')).toHaveAttribute('data-rows', '10');
   await expect(nearby.getByRole('tab')).toHaveCount(0);
-  const distances = await nearby.getByTestId('tuan-goods-card').evaluateAll((cards) => cards.map((c) => Number(/\| ([\d.]+)KM/.exec(c.textContent ?? '')?.[1])));
+  // In list order (left and right in turn down the grid) the deals of the first page come nearest first.
+  const distances = (await reachable(nearby.getByTestId('paged-list'), 'tuan-goods-card')).slice(0, 10).map((text) => Number(/\| ([\d.]+)KM/.exec(text)?.[1]));
   expect(distances.length).toBe(10);
-  // The grid lays out two columns, left first: in list order the deals come nearest first.
-  const [left, right] = [distances.slice(0, 5), distances.slice(5)];
-  const inOrder = left.flatMap((d, i) => [d, right[i]]);
-  expect(inOrder).toEqual([...inOrder].sort((a, b) => a - b));
+  expect(distances).toEqual([...distances].sort((a, b) => a - b));
 });
 
 test('a deal: packages, pictures, reviews, favourite, route planner, and buying signed out', async ({ page }) => {

@@ -1,7 +1,7 @@
 // Short videos as a user walks them: the video tab's feed, a video playing full screen, its seek
 // bar, a like, a comment, its linked goods, and the HLS clip on both of its paths.
 import type { Locator, Page } from '@playwright/test';
-import { BASE, coveredPoints, expect, openApp, replaceStack, seed, seedSignedInUser, tabBar, tapMask, test, toast, top } from './fixtures';
+import { BASE, coveredPoints, expect, openApp, reachable, replaceStack, scrollTo, seed, seedSignedInUser, tabBar, tapMask, test, toast, top } from './fixtures';
 
 const videoTab = (page: Page) => page.locator('[data-page="VideoIndexPage"]');
 const player = (page: Page) => page.locator('[data-page="VideoDetailPage"]');
@@ -32,18 +32,20 @@ test('a new user scrolls the feed, watches a video, seeks, likes it once with a 
   const tab = videoTab(page);
   await expect(tab.getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true');
   await expect(tab.getByTestId('hot-words').getByRole('button', { name: '平遥古城' })).toBeVisible();
-  await expect(cards(page)).toHaveCount(10);
+  const list = tab.getByTestId('paged-list');
   await expect(cards(page).first()).toContainText('汾酒博物馆门票¥');
+  await expect(list).toHaveAttribute('data-rows', '10');
   await expect(cards(page).first().locator('[data-preview="loaded"] video')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/video-tab.png' });
 
-  // The feed pages on; only the cards near the screen hold a video element.
-  const list = tab.getByTestId('paged-list');
+  // The feed pages on; only the cards near the screen are drawn, and only those near it hold a video element.
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(cards(page)).toHaveCount(20);
+  await expect(list).toHaveAttribute('data-rows', '20');
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(cards(page)).toHaveCount(24);
+  await expect(list).toHaveAttribute('data-rows', '24');
   await expect(tab.getByText('没有更多数据了')).toBeVisible();
+  expect(await reachable(list, 'video-card')).toHaveLength(24);
+  await expect.poll(() => cards(page).count()).toBeLessThan(24);
   await expect.poll(() => liveVideos(page)).toBeLessThan(12);
   await expect.poll(() => liveVideos(page)).toBeGreaterThan(0);
   await list.evaluate((el) => el.scrollTo(0, 0));
@@ -157,7 +159,7 @@ for (const path of ['native', 'hls.js'] as const) {
     if (path === 'hls.js') await page.addInitScript(() => localStorage.setItem('vandora-demo.hlsjs', '1'));
     await openVideoTab(page);
     await videoTab(page).getByRole('tab', { name: '风景' }).click();
-    const card = cards(page).filter({ hasText: '古城夜游（高清直播回放）' });
+    const card = await scrollTo(videoTab(page).getByTestId('paged-list'), cards(page).filter({ hasText: '古城夜游（高清直播回放）' }));
     await card.getByRole('link').click();
     const video = player(page).locator('video');
     await expect.poll(async () => (await videoState(video)).time, { timeout: 15_000 }).toBeGreaterThan(0.5);

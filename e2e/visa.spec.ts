@@ -23,7 +23,8 @@ test('apply for a visa for two, pay page with the exact amount, back and again: 
   await travelTab(page).getByTestId('travel-icons').getByRole('button', { name: '签证办理' }).click();
   const list = top(page).locator('[data-page="VisaListPage"]');
   await expect(list.locator('.vd-toolbar-title')).toHaveText('签证办理');
-  await expect(list.getByTestId('visa-card')).toHaveCount(10);
+  await expect(list.getByTestId('visa-card').first()).toBeVisible();
+  await expect(list.getByTestId('paged-list')).toHaveAttribute('data-rows', '10');
   await expect(list.getByTestId('carousel')).toBeVisible();
   await page.screenshot({ path: 'test-results/visa-list.png' });
 

@@ -3,7 +3,7 @@
 // cards, a three-level team; every SMS code is 12345).
 import type { Page } from '@playwright/test';
 import { countRequests, openMine, openSignedIn, pageToTheEnd, pullToRefresh, toast, top } from './mine_support';
-import { expect, test } from './fixtures';
+import { expect, reachable, test } from './fixtures';
 
 const DISTRIBUTOR = '13900000000';
 
@@ -22,16 +22,18 @@ test('the bills page by twenty to the end, and a pull loads the first page again
   await openMine(page);
   await openFromMine(page, /余额（元）/, 'WalletPage');
   const rows = top(page).getByTestId('bill-row');
-  await expect(rows).toHaveCount(20);
+  const list = top(page).getByTestId('paged-list');
   await expect(rows.first()).toContainText('佣金收入-汾酒博物馆门票 成人票');
+  await expect(list).toHaveAttribute('data-rows', '20');
   await expect(rows.first()).toContainText('¥4.80');
   await expect(rows.first()).toContainText('已入账');
   await pageToTheEnd(page);
-  await expect(rows).toHaveCount(47);
+  await expect(list).toHaveAttribute('data-rows', '47');
+  expect(await reachable(list, 'bill-row')).toHaveLength(47);
   expect(bills()).toBe(3);
   await pullToRefresh(page);
   await expect.poll(bills).toBe(4);
-  await expect(rows).toHaveCount(20);
+  await expect(list).toHaveAttribute('data-rows', '20');
 });
 
 test('a withdrawal: 0, more than the balance and three decimals are refused; 100 is sent, the bills show it going out at once and the mine tab shows the new balance', async ({ page }) => {
@@ -226,7 +228,8 @@ test('the push links "账户" and "分享赚钱" open the wallet and share to ea
   // The receiver is registered once the start-up poll has started push.
   await expect.poll(() => deliver('账户'), { timeout: 10_000 }).toBe(true);
   await expect(onTop(page, 'WalletPage')).toBeVisible();
-  await expect(top(page).getByTestId('bill-row')).toHaveCount(20);
+  await expect(top(page).getByTestId('bill-row').first()).toBeVisible();
+  await expect(top(page).getByTestId('paged-list')).toHaveAttribute('data-rows', '20');
   await back(page);
   await deliver('分享赚钱');
   await expect(onTop(page, 'ShareMoneyPage')).toBeVisible();

@@ -278,7 +278,9 @@ async function longList(page, mark, count) {
         let scroller = last?.parentElement;
         while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))) scroller = scroller.parentElement;
         if (scroller) scroller.scrollBy(0, 600);
-        return cards.length;
+        // A paged list draws only the cards near the screen: it tells how many rows it holds.
+        const held = last?.closest('[data-rows]');
+        return held ? Number(held.getAttribute('data-rows')) : cards.length;
       },
       { sel: mark },
     );
@@ -298,7 +300,11 @@ async function longList(page, mark, count) {
   }, { sel: mark });
   await sleep(500);
   const tasks = await page.evaluate(() => window.__road.longTasks);
-  const cards = await page.evaluate((sel) => document.querySelectorAll(sel).length, mark);
+  const cards = await page.evaluate((sel) => {
+    const found = document.querySelectorAll(sel);
+    const held = found[0]?.closest('[data-rows]');
+    return held ? Number(held.getAttribute('data-rows')) : found.length;
+  }, mark);
   return { cards, longest: tasks.length ? Math.max(...tasks) : 0, over50: tasks.filter((t) => t > 50).length };
 }
 

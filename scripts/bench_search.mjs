@@ -1,7 +1,7 @@
 /* global window, document -- page functions run in the browser */
 // The search page in headless Chromium with the CPU slowed four times: from the submit of a word to
-// the first frame with all cards of a 100-row answer drawn, and the longest main-thread task from
-// the submit until the cards are drawn, for the group-buy grid and the tour-line list. The bench
+// the first frame with a 100-row answer drawn (the cards near the screen), and the longest
+// main-thread task from the submit until a second after, for the group-buy grid and the tour-line list. The bench
 // server answers the page's requests itself. Run: node scripts/bench_search.mjs [runs]. Prints a
 // table; nothing is asserted.
 import { CPU_SLOWDOWN, median, okReply as ok, startBenchPage, svgReply } from './bench_kit.mjs';
@@ -30,7 +30,9 @@ async function once(bench, type) {
   await page.waitForFunction(() => document.querySelector('input[type="search"]'));
   await page.waitForTimeout(500);
   const { ms, start } = await page.evaluate((rows) => window.__bench.search('太原', rows), ROWS);
-  const end = start + ms;
+  // A second after the frame too: work that follows the first drawing counts.
+  const end = start + ms + 1000;
+  await page.waitForTimeout(1200);
   const tasks = await page.evaluate(() => window.__bench.longTasks);
   await context.close();
   const longest = Math.max(0, ...tasks.filter((t) => t.start + t.duration >= start && t.start <= end).map((t) => t.duration));
@@ -41,7 +43,7 @@ async function main() {
   const bench = await startBenchPage((req) => api(req.path));
   try {
     console.log(`\nSearch page, a ${ROWS}-row answer, ${CPU_SLOWDOWN}× CPU slowdown, Chromium headless, median of ${RUNS} runs:\n`);
-    console.log('| kind | submit → all cards painted | longest main-thread task meanwhile |');
+    console.log('| kind | submit → result list painted | longest main-thread task meanwhile |');
     console.log('|---|---|---|');
     for (const [type, name] of [[1, 'group-buy (two-column grid)'], [2, 'tour lines (list)']]) {
       const runs = [];

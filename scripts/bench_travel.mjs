@@ -54,15 +54,16 @@ async function main() {
     await page.evaluate(() => window.__bench.firstFrameWith('[data-testid="ranking-box"] button', 3));
     await page.waitForTimeout(500);
     const loadStart = await page.evaluate(() => performance.now());
-    // Pull up to the end until every card is loaded.
+    // Pull up to the end until every card is loaded (the list draws only the cards near the screen:
+    // it tells how many rows it holds).
     const list = page.locator('[data-testid="paged-list"]');
+    const held = () => list.evaluate((e) => Number(e.dataset.rows ?? e.querySelectorAll('[data-testid="line-card"]').length));
     for (let i = 0; i < 40; i++) {
-      const count = await page.locator('[data-testid="line-card"]').count();
-      if (count >= CARDS) break;
+      if ((await held()) >= CARDS) break;
       await list.evaluate((e) => e.scrollTo(0, e.scrollHeight));
       await page.waitForTimeout(150);
     }
-    const loaded = await page.locator('[data-testid="line-card"]').count();
+    const loaded = await held();
     const scrollStart = await page.evaluate(() => performance.now());
     // Scroll from the top to the bottom by touch-sized steps, one per frame.
     await list.evaluate(async (e) => {

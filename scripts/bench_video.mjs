@@ -36,12 +36,13 @@ async function main() {
     await page.waitForTimeout(500);
     const loadStart = await page.evaluate(() => performance.now());
     const list = page.locator('[data-testid="paged-list"]');
-    const cards = page.locator('[data-testid="video-card"]');
-    for (let i = 0; i < 60 && (await cards.count()) < CARDS; i++) {
+    // The list draws only the cards near the screen: it tells how many rows it holds.
+    const held = () => list.evaluate((e) => Number(e.dataset.rows ?? e.querySelectorAll('[data-testid="video-card"]').length));
+    for (let i = 0; i < 60 && (await held()) < CARDS; i++) {
       await list.evaluate((e) => e.scrollTo(0, e.scrollHeight));
       await page.waitForTimeout(200);
     }
-    const loaded = await cards.count();
+    const loaded = await held();
     await list.evaluate((e) => e.scrollTo(0, 0));
     await page.waitForTimeout(1000);
     const scrollStart = await page.evaluate(() => performance.now());

@@ -18,7 +18,7 @@ export function buildView(state: EvaluationListState, dispatch: Dispatch, viewSe
         onRefresh={() => dispatch(EvaluationListActionCreator.onRefresh())}
         onLoadMore={() => dispatch(EvaluationListActionCreator.onLoad())}
         renderRow={(review) => <ReviewRow review={review} widthLess={24} />}
-        layout={{ className: styles.list }}
+        layout={{ className: styles.list, gap: 'calc(var(--vd-unit) * 10)', rowHeight: 'calc(var(--vd-unit) * 150)' }}
         empty={noGoodsWidget()}
       />
     </div>

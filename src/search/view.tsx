@@ -3,10 +3,16 @@ import type { Dispatch, ViewService } from '../framework';
 import { openMessageList, popCurrentPage } from '../utils/navigation';
 import { asset } from '../widget/asset';
 import { noGoodsWidget } from '../widget/no_data';
+import { ListRows, type RowsLayout } from '../widget/paged_list_view';
 import { SearchActionCreator as A } from './action';
 import { SearchKind } from './search_requests';
 import type { SearchState } from './state';
 import styles from './view.module.css';
+
+const GAP = 'calc(var(--vd-unit) * 10)';
+// Heights of a result before it is drawn: a line or hotel row, a goods tile.
+const RESULT_LIST: RowsLayout = { gap: GAP, rowHeight: 'calc(var(--vd-unit) * 130)', runRows: 3, className: styles.resultList, testId: 'search-results' };
+const RESULT_GRID: RowsLayout = { columns: 2, gap: GAP, rowHeight: 'calc(var(--vd-unit) * 250)', runRows: 2, className: styles.resultGrid, testId: 'search-results' };
 
 export function buildView(state: SearchState, dispatch: Dispatch, viewService: ViewService): ReactElement {
   return (
@@ -130,8 +136,10 @@ function SearchResult({ state, viewService }: { state: SearchState; viewService:
   const kind = state.searchItems[0].type;
   const list = kind === SearchKind.line || kind === SearchKind.hotel;
   return (
-    <div className={list ? styles.resultList : styles.resultGrid} data-testid="search-results">
-      {viewService.buildAdapter()}
-    </div>
+    <ListRows
+      rows={state.searchItems}
+      renderRow={(_item, i) => viewService.buildAdapterItem(i)}
+      layout={list ? RESULT_LIST : RESULT_GRID}
+    />
   );
 }

@@ -58,6 +58,7 @@ export const GOODS_GRID: RowsLayout = {
   gap: 'calc(var(--vd-unit) * 10)',
   // A card's height before it is drawn (with a sale tip; without one it is a little lower).
   rowHeight: 'calc(var(--vd-unit) * 250)',
+  runRows: 2,
   className: styles.grid,
   testId: 'goods-grid',
 };

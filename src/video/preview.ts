@@ -7,11 +7,13 @@ import { videoPlayers, type VideoPlayer, type VideoPlayerFactory } from '../plat
 export type PreviewStatus = 'idle' | 'waiting' | 'loading' | 'loaded' | 'failed';
 
 /**
- * Previews waiting for their player. Opening a video element costs a slow phone tens of
- * milliseconds; a page of cards coming near the screen at once opens them one task each, so the
- * feed keeps scrolling in between.
+ * Previews waiting for their player, and players let go. Opening a video element costs a slow
+ * phone tens of milliseconds, and so does letting one go (its stream is unloaded); a page of cards
+ * coming near the screen or moving away at once has them done one task each, so the feed keeps
+ * scrolling in between. Players let go go first: their memory is what the next ones need.
  */
 const waiting: VideoPreview[] = [];
+const letGo: VideoPlayer[] = [];
 let pumping = false;
 
 function pump(): void {
@@ -19,9 +21,10 @@ function pump(): void {
   pumping = true;
   setTimeout(() => {
     pumping = false;
-    const next = waiting.shift();
-    next?.open();
-    if (waiting.length > 0) pump();
+    const old = letGo.shift();
+    if (old) old.release();
+    else waiting.shift()?.open();
+    if (letGo.length > 0 || waiting.length > 0) pump();
   }, 0);
 }
 
@@ -78,7 +81,9 @@ export class VideoPreview {
     const player = this.player;
     if (!player) return;
     this.player = undefined;
-    player.release();
+    // The card has taken the element out of its box already; the stream goes in a task of its own.
+    letGo.push(player);
+    pump();
     this.setStatus('idle');
   }
 

@@ -2,16 +2,16 @@
 // the first linked goods item, the share-to-earn badge and the like count. The page says what a tap
 // on the picture, a tap on the text part and a long press do.
 
-import { SpinLoading } from 'antd-mobile';
 import { memo, useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
 import { AllInfo } from '../constans/all_info';
 import { asset } from '../widget/asset';
+import { SpinRing } from '../widget/spin_ring';
 import type { VideoPreview } from './preview';
 import type { VideoItemState } from './video_item_state';
 import styles from './video_card.module.css';
 
 /** How far beyond the visible part of the feed a card still counts as near (its frame loads). */
-const NEAR_MARGIN = '100% 0px';
+const NEAR_MARGIN = '25% 0px';
 
 function scrollRoot(el: Element): Element | null {
   return el.closest('[data-testid="paged-list"]');
@@ -58,7 +58,7 @@ function PreviewFrame({ preview }: { preview: VideoPreview }): ReactElement {
     <div className={styles.frame} ref={holder} data-preview={preview.status}>
       {loaded ? null : (
         <div className={styles.spinner}>
-          <SpinLoading color="white" style={{ '--size': 'calc(var(--vd-unit) * 24)' }} />
+          <SpinRing size="calc(var(--vd-unit) * 24)" color="#fff" />
         </div>
       )}
     </div>

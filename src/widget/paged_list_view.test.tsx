@@ -76,7 +76,7 @@ describe('what a list shows for its key', () => {
     ['a failed first page: the error with "重新加载", never the empty picture', (l) => void l.fail(l.refresh('a'), '城市有误'), ['加载失败：城市有误', '重新加载'], ['暂无数据', '没有更多数据了']],
     ['a failure without words: the plain error', (l) => void l.fail(l.refresh('a')), ['加载失败，请稍后重试'], ['暂无数据']],
     ['rows: the rows and, after a short page, the end', (l) => void l.succeed(l.refresh('a'), ['平遥古城', '五台山']), ['平遥古城', '五台山', '没有更多数据了'], ['加载中', '暂无数据']],
-    ['a full page: the footer that loads more', (l) => void l.succeed(l.refresh('a'), rows('a', 10)), ['a10', '加载中...'], ['没有更多数据了']],
+    ['a full page: the footer that loads more', (l) => void l.succeed(l.refresh('a'), rows('a', 10)), ['a1', '加载中...'], ['没有更多数据了']],
   ])('%s', (_what, act, shown, hidden) => {
     const list = new PagedListController<string>(10);
     act(list);

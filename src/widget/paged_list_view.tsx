@@ -2,14 +2,16 @@
 // for its key (its own loading, its rows, its empty picture, or its error with "重新加载"), and the
 // classic load-more footer ("加载中...", "没有更多数据了"). It draws what its PagedListController
 // says and asks the page for more through its callbacks; the page's effects call the controller.
+// However long the list grows, only its rows near the screen are drawn (row_runs.tsx).
 
-import { PullToRefresh, SpinLoading, type PullToRefreshProps } from 'antd-mobile';
+import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type Key, type ReactElement, type ReactNode } from 'react';
 import { nextTask } from '../base/next_task';
 import { listFailedWidget } from './no_data';
 import type { PagedListController } from './paged_list';
 import styles from './paged_list_view.module.css';
 import { RowRuns } from './row_runs';
+import { SpinRing } from './spin_ring';
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
@@ -20,13 +22,16 @@ const pullText: Record<PullStatus, string> = {
   complete: '刷新完成',
 };
 
+/** A row's height before it is drawn when the list names none. */
+const DEFAULT_ROW_HEIGHT = 'calc(var(--vd-unit) * 120)';
+
 /** How far below the screen the footer may be when the next page is asked for, in design units. */
 const AHEAD_UNITS = 120;
 
 export function ListSpinner(): ReactElement {
   return (
     <div className={styles.spinner} role="status" aria-label="加载中">
-      <SpinLoading color="primary" style={{ '--size': 'calc(var(--vd-unit) * 24)' }} />
+      <SpinRing size="calc(var(--vd-unit) * 24)" />
     </div>
   );
 }
@@ -41,8 +46,10 @@ export interface RowsLayout {
   columns?: 1 | 2;
   /** The space between two rows (and between the columns), a CSS length. */
   gap?: string;
-  /** A row's height before it has been drawn, a CSS length. */
+  /** A row's height before it has been drawn, a CSS length: the room it keeps away from the screen until it was drawn once. */
   rowHeight?: string;
+  /** Rows (of a column) drawn or let go together as they come near the screen or leave it: about a screen of them. */
+  runRows?: number;
   /** The box around the rows (its padding and background). */
   className?: string;
   testId?: string;
@@ -97,10 +104,12 @@ export function PagedListView<T>(props: PagedListViewProps<T>): ReactElement {
   }, []);
   const loadMore = useCallback(() => latest.current.onLoadMore(), []);
   const retry = useCallback(() => (latest.current.onRetry ?? latest.current.onRefresh)(), []);
+  // Stable, so a run of rows is drawn again only when its own rows change.
   const renderRow = useCallback((row: T, index: number) => latest.current.renderRow(row, index), []);
+  const rowKey = useCallback((row: T, index: number) => latest.current.rowKey?.(row, index) ?? index, []);
 
   const content = (
-    <Content list={list} pulled={pulled.current} empty={props.empty} retry={retry} renderRow={renderRow} rowKey={props.rowKey} layout={props.layout} redrawWith={props.redrawWith} />
+    <Content list={list} pulled={pulled.current} empty={props.empty} retry={retry} renderRow={renderRow} rowKey={rowKey} layout={props.layout} redrawWith={props.redrawWith} />
   );
   const body = (
     <>
@@ -160,7 +169,7 @@ function Content<T>({ list, pulled, empty, retry, renderRow, rowKey, layout, red
   }
 }
 
-interface RowsProps<T> {
+export interface RowsProps<T> {
   rows: readonly T[];
   renderRow: (row: T, index: number) => ReactNode;
   rowKey?: (row: T, index: number) => Key;
@@ -168,47 +177,47 @@ interface RowsProps<T> {
   redrawWith?: unknown;
 }
 
+/**
+ * The rows of a list as the paged list draws them (for a list of one answer, as the search's):
+ * in the layout's columns, only those near the screen, each drawn again only when its record changes.
+ */
+export function ListRows<T>(props: RowsProps<T>): ReactElement {
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const renderRow = useCallback((row: T, index: number) => latest.current.renderRow(row, index), []);
+  const rowKey = useCallback((row: T, index: number) => latest.current.rowKey?.(row, index) ?? index, []);
+  return <Rows {...props} renderRow={renderRow} rowKey={rowKey} />;
+}
+
 function Rows<T>({ rows, renderRow, rowKey, layout = {}, redrawWith }: RowsProps<T>): ReactElement {
-  const { columns = 1, gap, rowHeight, className, testId } = layout;
+  const { columns = 1, gap, rowHeight, runRows, className, testId } = layout;
   const spaced = gap === undefined ? undefined : { gap };
-  const drawn = rows.map((row, i) => (
-    <Row key={rowKey ? rowKey(row, i) : i} row={row} index={i} with={redrawWith} render={renderRow as (row: unknown, index: number) => ReactNode} />
-  ));
-  const run = (cells: ReactNode[]) => (rowHeight ? <RowRuns rows={cells} gap={gap ?? '0px'} rowHeight={rowHeight} /> : cells);
+  // Only the rows near the screen are drawn, however long the list grows.
+  const run = (places?: readonly number[]) => (
+    <RowRuns rows={rows} places={places} renderRow={renderRow} rowKey={rowKey} redrawWith={redrawWith} runRows={runRows} gap={gap ?? '0px'} rowHeight={rowHeight ?? DEFAULT_ROW_HEIGHT} />
+  );
   if (columns === 1) {
     return (
-      <div className={[styles.rows, className].filter(Boolean).join(' ')} style={spaced} data-testid={testId}>
-        {run(drawn)}
+      <div className={[styles.rows, className].filter(Boolean).join(' ')} style={spaced} data-testid={testId} data-rows={rows.length}>
+        {run()}
       </div>
     );
   }
-  const sides: ReactNode[][] = [[], []];
-  drawn.forEach((cell, i) => sides[i % 2].push(cell));
+  // Left and right in turn: a page appended later never moves the cards above it.
+  const sides: number[][] = [[], []];
+  rows.forEach((_row, i) => sides[i % 2].push(i));
   return (
-    <div className={[styles.grid, className].filter(Boolean).join(' ')} style={spaced} data-testid={testId}>
-      {sides.map((cells, i) => (
+    <div className={[styles.grid, className].filter(Boolean).join(' ')} style={spaced} data-testid={testId} data-rows={rows.length}>
+      {sides.map((places, i) => (
         <div key={i} className={styles.column} style={spaced}>
-          {run(cells)}
+          {run(places)}
         </div>
       ))}
     </div>
   );
 }
-
-interface RowProps {
-  row: unknown;
-  index: number;
-  with: unknown;
-  render: (row: unknown, index: number) => ReactNode;
-}
-
-/** A row whose record (and what it shows besides) is the one it was drawn with is not drawn again. */
-const Row = memo(
-  function Row({ row, index, render }: RowProps): ReactNode {
-    return render(row, index);
-  },
-  (a, b) => a.row === b.row && a.index === b.index && a.with === b.with,
-);
 
 /**
  * The body as the list last drew it, for the pull box's one child. (Not a context: a context change

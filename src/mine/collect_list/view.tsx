@@ -16,7 +16,7 @@ export function buildView(state: CollectListState, dispatch: Dispatch, viewServi
         onRefresh={() => dispatch(CollectListActionCreator.onRefresh())}
         onLoadMore={() => dispatch(CollectListActionCreator.onLoad())}
         renderRow={(_row, i) => viewService.buildAdapterItem(i)}
-        layout={{ className: styles.list }}
+        layout={{ className: styles.list, gap: 'calc(var(--vd-unit) * 10)', rowHeight: 'calc(var(--vd-unit) * 80)' }}
       />
     </div>
   );

@@ -17,7 +17,7 @@ export function buildView(state: DingListState, dispatch: Dispatch, viewService:
         onLoadMore={() => dispatch(DingListActionCreator.onLoad())}
         empty={noGoodsWidget()}
         renderRow={(_row, i) => viewService.buildAdapterItem(i)}
-        layout={{ className: styles.list }}
+        layout={{ className: styles.list, gap: 'calc(var(--vd-unit) * 10)', rowHeight: 'calc(var(--vd-unit) * 120)' }}
       />
     </div>
   );

@@ -39,7 +39,7 @@ export function buildView(state: MyShopState, dispatch: Dispatch, viewService: V
             onRefresh={() => dispatch(A.onRefresh())}
             onLoadMore={() => dispatch(A.onLoad())}
             renderRow={(_row, i) => viewService.buildAdapterItem(i)}
-            layout={{ className: styles.rows }}
+            layout={{ className: styles.rows, gap: 'calc(var(--vd-unit) * 6)', rowHeight: 'calc(var(--vd-unit) * 130)' }}
             className={styles.list}
           />
         </div>

@@ -25,7 +25,7 @@ export function buildView(state: MyVideoState, dispatch: Dispatch): ReactElement
           />
         )}
         rowKey={(card, i) => card.entity.mediaId ?? `#${i}`}
-        layout={{ columns: 2, gap: 'calc(var(--vd-unit) * 10)', className: styles.grid }}
+        layout={{ columns: 2, gap: 'calc(var(--vd-unit) * 10)', rowHeight: 'calc(var(--vd-unit) * 400)', runRows: 1, className: styles.grid }}
         empty={noGoodsWidget()}
         className={styles.body}
       />

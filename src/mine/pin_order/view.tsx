@@ -16,7 +16,7 @@ export function buildView(state: PinOrderState, dispatch: Dispatch, viewService:
         onRefresh={() => dispatch(PinOrderActionCreator.onRefresh())}
         onLoadMore={() => dispatch(PinOrderActionCreator.onLoad())}
         renderRow={(_row, i) => viewService.buildAdapterItem(i)}
-        layout={{ className: styles.list }}
+        layout={{ className: styles.list, gap: 'calc(var(--vd-unit) * 10)', rowHeight: 'calc(var(--vd-unit) * 150)' }}
       />
     </div>
   );

@@ -16,7 +16,7 @@ export function buildView(state: WalletState, dispatch: Dispatch, viewService: V
         onLoadMore={() => dispatch(WalletActionCreator.onLoad())}
         empty={<div className={styles.empty}>暂无账单数据</div>}
         renderRow={(_row, i) => viewService.buildAdapterItem(i)}
-        layout={{ className: styles.bills }}
+        layout={{ className: styles.bills, gap: 'calc(var(--vd-unit) * 10)', rowHeight: 'calc(var(--vd-unit) * 70)' }}
       />
     </div>
   );

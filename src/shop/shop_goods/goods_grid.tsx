@@ -10,6 +10,7 @@ export function goodsGrid(gap: number, className?: string): RowsLayout {
     gap: `calc(var(--vd-unit) * ${gap})`,
     // A goods card's height before it is drawn: the square picture, two lines of name and the price.
     rowHeight: 'calc(var(--vd-unit) * 260)',
+    runRows: 2,
     className,
     testId: 'goods-grid',
   };

@@ -44,7 +44,7 @@ export function CarListBody(props: CarListBodyProps): ReactElement {
       onRefresh={onRefresh}
       onLoadMore={onLoadMore}
       renderRow={renderRow}
-      layout={{ className: styles.list }}
+      layout={{ className: styles.list, gap: 'calc(var(--vd-unit) * 10)', rowHeight: 'calc(var(--vd-unit) * 110)' }}
       empty={noGoodsWidget()}
       className={styles.body}
     />

@@ -36,7 +36,7 @@ export function buildView(state: DriveTravelState, dispatch: Dispatch, viewServi
           onRefresh={() => dispatch(DriveTravelActionCreator.onRefresh())}
           onLoadMore={() => dispatch(DriveTravelActionCreator.onLoad())}
           renderRow={(_row, i) => viewService.buildAdapterItem(i)}
-          layout={{ className: styles.cards }}
+          layout={{ className: styles.cards, gap: 'calc(var(--vd-unit) * 10)', rowHeight: 'calc(var(--vd-unit) * 130)' }}
           empty={<div className={styles.empty}>{noGoodsWidget()}</div>}
           className={styles.list}
         />

@@ -25,6 +25,7 @@ export function lineCardRows(className?: string): RowsLayout {
     gap: 'calc(var(--vd-unit) * 10)',
     // A line card's height before it is drawn.
     rowHeight: 'calc(var(--vd-unit) * 160)',
+    runRows: 2,
     className,
   };
 }

@@ -44,7 +44,7 @@ export function buildView(state: ChooseGoodsState, dispatch: Dispatch): ReactEle
         )}
         rowKey={(g, i) => `${g.type}-${g.id}-${i}`}
         redrawWith={state.chooseList}
-        layout={{ className: styles.rows }}
+        layout={{ className: styles.rows, gap: 'calc(var(--vd-unit) * 10)', rowHeight: 'calc(var(--vd-unit) * 100)' }}
         className={styles.body}
         header={<Chosen chosen={state.chooseList} dispatch={dispatch} />}
       />

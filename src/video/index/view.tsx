@@ -12,6 +12,7 @@ import { asset } from '../../widget/asset';
 import { CategoryTabs } from '../../widget/category_tabs';
 import { HotWordStrip, SearchWordBox } from '../../widget/home_words';
 import { NetImage } from '../../widget/net_image';
+import { useOnScreen } from '../../widget/on_screen';
 import { noGoodsWidget } from '../../widget/no_data';
 import { PagedListView } from '../../widget/paged_list_view';
 import { VideoIndexActionCreator } from './action';
@@ -42,7 +43,7 @@ export function buildView(state: VideoIndexState, dispatch: Dispatch, viewServic
         onLoadMore={() => dispatch(VideoIndexActionCreator.onLoad())}
         renderRow={(_card, i) => viewService.buildAdapterItem(i)}
         rowKey={(card, i) => `${card.entity.mediaId ?? ''}#${i}`}
-        layout={{ columns: 2, gap: 'calc(var(--vd-unit) * 10)', className: styles.grid, testId: 'video-feed' }}
+        layout={{ columns: 2, gap: 'calc(var(--vd-unit) * 10)', rowHeight: 'calc(var(--vd-unit) * 400)', runRows: 1, className: styles.grid, testId: 'video-feed' }}
         empty={noGoodsWidget()}
         className={styles.body}
         header={
@@ -73,10 +74,12 @@ const ToolBar = memo(function ToolBar({ searchWords, upload, dispatch }: { searc
 });
 
 const Banner = memo(function Banner({ banners, bannerCount, dispatch }: { banners: ModuleBannerEntity[]; bannerCount: number; dispatch: Dispatch }): ReactElement {
+  // Scrolled away over the feed, the banner waits: each turn is a run of animation frames.
+  const [ref, onScreen] = useOnScreen<HTMLDivElement>();
   return (
-    <div className={styles.banner} data-testid="video-banner">
+    <div ref={ref} className={styles.banner} data-testid="video-banner">
       {banners.length > 0 ? (
-        <Swiper autoplay autoplayInterval={3000} loop key={bannerCount}>
+        <Swiper autoplay={onScreen} autoplayInterval={3000} loop key={bannerCount}>
           {banners.map((b, i) => (
             <Swiper.Item key={i}>
               <div className={styles.bannerItem} role="link" aria-label={b.title ?? '广告'} onClick={() => dispatch(RouteActionCreator.advert(b.href ?? ''))}>

@@ -64,7 +64,7 @@ export function buildView(state: HotelListState, dispatch: Dispatch, viewService
         onRefresh={() => dispatch(A.onRefresh())}
         onLoadMore={() => dispatch(A.onLoad())}
         renderRow={(_card, i) => viewService.buildAdapterItem(i)}
-        layout={{ className: styles.cards, gap: 'calc(var(--vd-unit) * 10)' }}
+        layout={{ className: styles.cards, gap: 'calc(var(--vd-unit) * 10)', rowHeight: 'calc(var(--vd-unit) * 140)' }}
         empty={<div className={styles.empty}>{noGoodsWidget()}</div>}
         className={styles.list}
       />

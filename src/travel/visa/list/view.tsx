@@ -18,7 +18,7 @@ export function buildView(state: VisaListState, dispatch: Dispatch, viewService:
         onRefresh={() => dispatch(VisaListActionCreator.onRefresh())}
         onLoadMore={() => dispatch(VisaListActionCreator.onLoad())}
         renderRow={(_row, i) => viewService.buildAdapterItem(i)}
-        layout={{ className: styles.cards }}
+        layout={{ className: styles.cards, gap: 'calc(var(--vd-unit) * 10)', rowHeight: 'calc(var(--vd-unit) * 130)' }}
         header={
           <div className={styles.banner}>
             <BannerCarousel banners={state.banners} />
