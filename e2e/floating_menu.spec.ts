@@ -25,16 +25,24 @@ async function openShell(page: Page): Promise<void> {
 
 const shellMenu = (page: Page) => page.locator('[data-page="IndexPage"] > [data-fab-location]').getByRole('button', { name: MENU });
 
-/** Scrolls the list to its end, page after page, until it says there is no more. */
+/**
+ * Scrolls the list to its end, page after page, until it says there is no more and its height
+ * holds (the last page's rows take their own height as they are drawn).
+ */
 async function scrollToTheEnd(list: Locator): Promise<void> {
+  let height = -1;
   await expect
     .poll(
-      () =>
-        list.evaluate((el) => {
+      async () => {
+        const at = await list.evaluate((el) => {
           el.scrollTo(0, el.scrollHeight);
           const end = [...el.querySelectorAll('span')].find((s) => s.textContent === '没有更多数据了');
-          return !!end && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-        }),
+          return !!end && el.scrollTop + el.clientHeight >= el.scrollHeight - 1 ? el.scrollHeight : -1;
+        });
+        const still = at > 0 && at === height;
+        height = at;
+        return still;
+      },
       { timeout: 15_000 },
     )
     .toBe(true);

@@ -182,7 +182,8 @@ test('a stream that breaks off mid-play says so, and "重试" plays on from wher
   await videoTab(page).getByRole('tab', { name: '风景' }).click();
   // The connection goes after the first segments: the last one never arrives.
   await page.evaluate(() => (window as unknown as DemoWindow).__vandoraDemo.override({ method: 'get', path: '*/demo/videos/v12_hls/seg002.m4s', networkError: true }));
-  await cards(page).filter({ hasText: '古城夜游（高清直播回放）' }).getByRole('link').click();
+  const card = await scrollTo(videoTab(page).getByTestId('paged-list'), cards(page).filter({ hasText: '古城夜游（高清直播回放）' }));
+  await card.getByRole('link').click();
   const video = player(page).locator('video');
   await expect.poll(async () => (await videoState(video)).time, { timeout: 15_000 }).toBeGreaterThan(0.5);
 
