@@ -14,11 +14,11 @@ new PerformanceObserver((list) => {
   for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
 }).observe({ type: 'longtask', buffered: true });
 
-/** The time of the first animation frame in which at least `count` elements match `selector`. */
-export function firstFrameWith(selector: string, count = 1): Promise<number> {
+/** The time of the first animation frame after `ready()` holds, checked on every change to the page. */
+export function firstFrameWhen(ready: () => boolean): Promise<number> {
   return new Promise((resolve) => {
     const seen = () => {
-      if (document.querySelectorAll(selector).length < count) return false;
+      if (!ready()) return false;
       requestAnimationFrame((t) => resolve(t));
       return true;
     };
@@ -28,6 +28,11 @@ export function firstFrameWith(selector: string, count = 1): Promise<number> {
     });
     mo.observe(document, { childList: true, subtree: true });
   });
+}
+
+/** The time of the first animation frame in which at least `count` elements match `selector`. */
+export function firstFrameWith(selector: string, count = 1): Promise<number> {
+  return firstFrameWhen(() => document.querySelectorAll(selector).length >= count);
 }
 
 export function mount(page: () => ReactNode): void {

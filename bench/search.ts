@@ -5,7 +5,7 @@
 
 import { HotEntity } from '../src/entity/hot_entity';
 import { SearchPage } from '../src/search/page';
-import { longTasks, mount } from './page_kit';
+import { firstFrameWhen, longTasks, mount } from './page_kit';
 
 /** The history in memory: the bench measures the search, not the database. */
 const rows: { id: number; title: string }[] = [];
@@ -27,19 +27,9 @@ mount(() => SearchPage.buildPage({ key, type }, { searchHistory: async () => dao
 
 /** The first frame with the answer's cards drawn: the list holds `count` rows and draws those near the screen. */
 function frameWithCards(count: number): Promise<number> {
-  return new Promise((resolve) => {
-    const seen = () => {
-      const results = document.querySelectorAll('[data-testid="search-results"]');
-      const held = [...results].reduce((n, r) => n + Number(r.getAttribute('data-rows') ?? 0), 0);
-      if (held < count || !document.querySelector('[data-testid="search-result"]')) return false;
-      requestAnimationFrame((t) => resolve(t));
-      return true;
-    };
-    if (seen()) return;
-    const mo = new MutationObserver(() => {
-      if (seen()) mo.disconnect();
-    });
-    mo.observe(document, { childList: true, subtree: true });
+  return firstFrameWhen(() => {
+    const held = [...document.querySelectorAll('[data-testid="search-results"]')].reduce((n, r) => n + Number(r.getAttribute('data-rows') ?? 0), 0);
+    return held >= count && !!document.querySelector('[data-testid="search-result"]');
   });
 }
 
