@@ -49,6 +49,9 @@ test('a new user scrolls the feed, watches a video, seeks, likes it once with a 
   await expect.poll(() => liveVideos(page)).toBeLessThan(12);
   await expect.poll(() => liveVideos(page)).toBeGreaterThan(0);
   await list.evaluate((el) => el.scrollTo(0, 0));
+  // Back at the top, its first card drawn again (the cards further down are let go meanwhile).
+  await expect(cards(page).first()).toBeInViewport();
+  await expect(cards(page).first()).toContainText('汾酒博物馆门票');
 
   // The first video plays full screen.
   await cards(page).first().getByRole('link').click();
