@@ -197,14 +197,14 @@ async function finishSignIn(ctx: Ctx, data: unknown, stay: () => void): Promise<
     return;
   }
   const destination = await openDestinationAfterSignIn(user, { navigator: navOf(ctx), setTimeout: ctx.setTimeout });
-  // Push binding for the account: its code comes with the splash's services (once the wait has
-  // begun: the import's set-up would hold its start back).
-  services(ctx).then(
-    (s) => s.rebindPush(),
-    (e) => report(ctx, e, 'splash: push binding after sign-in'),
-  );
   // The 300 ms before the shell are its code's, before the splash's other work: the shell and its
   // first tab are drawn hidden meanwhile, and only shown (and started) when the wait is over.
   await preloadRoute(RouteConstants.INDEX);
   if (destination === RouteConstants.INDEX && !ctx.disposed && ctx.isCurrentRoute()) navOf(ctx).prepare(destination);
+  // Push binding for the account, whose code comes with the splash's services: after the shell has
+  // been drawn, as its import runs the splash's other code.
+  services(ctx).then(
+    (s) => s.rebindPush(),
+    (e) => report(ctx, e, 'splash: push binding after sign-in'),
+  );
 }
