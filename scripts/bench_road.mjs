@@ -13,11 +13,12 @@
 // The road's yardstick is the same road done plainly on the same stack (scripts/bench_plain_road.mjs):
 // "进入Vandora" painted (a run without input), when it takes a tap, the shell's first frame and the
 // first group-buy card, each also as a ratio to the plain road in the same run.
-// Run: node scripts/bench_road.mjs [runs] [--only=road|lists] [--build=demo|real]. Prints tables;
-// nothing is asserted.
+// Run: node scripts/bench_road.mjs [runs] [--only=road|lists] [--build=demo|real] [--trace=DIR].
+// Prints tables; nothing is asserted. With --trace, each page's first road is also recorded as a
+// Chromium trace in DIR (with the JS sampling profiler: its own cost is in the figures of that run).
 /* global window, document, requestAnimationFrame, innerHeight, innerWidth, addEventListener, Element, getComputedStyle */
 import { chromium } from '@playwright/test';
-import { rmSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -30,6 +31,8 @@ const option = (name) => args.find((a) => a.startsWith(`--${name}=`))?.split('='
 const RUNS = Math.max(1, Number(args.find((a) => !a.startsWith('--')) ?? 7));
 const ONLY = option('only');
 const BUILD = option('build');
+const TRACE = option('trace');
+if (TRACE) mkdirSync(TRACE, { recursive: true });
 const TIMEOUT_MS = 120_000;
 const TAP_INTERVAL_MS = 16;
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -73,6 +76,8 @@ function seedReturningUser() {
 function probe({ marks }) {
   const out = (window.__road = { painted: {}, seen: {}, tap: null, longTasks: [], spans: [] });
   const onScreen = (el) => {
+    // A route drawn ahead is laid out but hidden: it is not on screen until it shows.
+    if (!el.checkVisibility({ visibilityProperty: true })) return false;
     const b = el.getBoundingClientRect();
     return b.width > 0 && b.height > 0 && b.right > 0 && b.left < innerWidth && b.bottom > 0 && b.top < innerHeight;
   };
@@ -92,6 +97,8 @@ function probe({ marks }) {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
           out.painted[name] = performance.now();
+          // Seen in a trace among the page's own tasks.
+          performance.mark(`road-painted:${name}`);
           console.debug(`road-painted:${name}`);
         };
         channel.port2.postMessage(0);
@@ -242,13 +249,20 @@ async function enterPainted(browser, url) {
 }
 
 /** One returning user's road: the tap taken, the shell, the first group-buy cards, then (`tabs`) the three tabs. */
-async function road(browser, url, enterAt, { tabs = true } = {}) {
+async function road(browser, url, enterAt, { tabs = true, trace } = {}) {
   const { context, page, cdp } = await openContext(browser, { seed: true });
   try {
+    if (trace) {
+      await browser.startTracing(page, {
+        path: trace,
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', 'disabled-by-default-v8.cpu_profiler'],
+      });
+    }
     await page.goto(url, { waitUntil: 'commit' });
     await tapEnter(page, cdp, enterAt);
     const cards = await painted(page, 'tuan');
     const shell = await painted(page, 'shell');
+    if (trace) await browser.stopTracing();
     const { tap, seen } = await page.evaluate(() => window.__road);
     // From the frame that first drew the button (tapping starts there) to the click taken.
     const tapGap = tap - seen.enter;
@@ -414,8 +428,9 @@ async function main() {
     console.log(`Chromium ${browser.version()}, CPU slowed ${CPU_SLOWDOWN}×, ${RUNS} runs\n`);
     for (let run = 0; run < (builds.length > 0 ? RUNS : 0); run++) {
       empty.frames.push(await emptyFirstFrame(browser, empty.url).catch(() => NaN));
-      plain.runs.push(await roadRun(browser, plain, { tabs: false }));
-      for (const b of builds) b.runs.push(await roadRun(browser, b));
+      const trace = (name) => (TRACE && run === 0 ? { trace: join(TRACE, `${name}.json`) } : {});
+      plain.runs.push(await roadRun(browser, plain, { tabs: false, ...trace('plain') }));
+      for (const b of builds) b.runs.push(await roadRun(browser, b, trace(b.demo ? 'demo' : 'real')));
       process.stdout.write(`run ${run + 1}/${RUNS}\r`);
     }
     if (builds.length > 0) {

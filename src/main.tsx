@@ -46,8 +46,12 @@ function main(): void {
     // service (not waited for, and still before the database) and the demo backend (unless a
     // request started it) once the first screen has settled.
     afterFirstFrame(startSystemBars);
-    // The demo's service worker installs on its own thread meanwhile.
-    if (DEMO) afterFirstFrame(registerDemoWorker);
+    // The demo's service worker installs on its own thread meanwhile. The first tap, once taken,
+    // starts the backend, ahead of the request that tap is likely to make.
+    if (DEMO) {
+      afterFirstFrame(registerDemoWorker);
+      addEventListener('click', () => void startDemoBackend?.(), { once: true, passive: true });
+    }
     afterFirstScreen(() => {
       void import('./init/start_location').then((m) => m.startLocation());
       // antd's toasts and dialogs, for whatever the first screen's own work has not loaded them.

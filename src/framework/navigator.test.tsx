@@ -141,3 +141,56 @@ describe('RouteContext', () => {
     expect(seen[0]()).toBe(true);
   });
 });
+
+describe('a route drawn ahead', () => {
+  /** Pages whose store start and end are logged, each under the name it was pushed with. */
+  async function loggingNav() {
+    const { createPage } = await import('./page');
+    const log: string[] = [];
+    const probe = createPage<{ name: string }, { name: string }>({
+      initState: (args) => ({ name: args?.name ?? '?' }),
+      effect: {
+        'Lifecycle.initState': (_a, ctx) => void log.push(`init ${ctx.state.name}`),
+        'Lifecycle.dispose': (_a, ctx) => void log.push(`dispose ${ctx.state.name}`),
+      },
+      view: (state) => <Counter label={state.name} />,
+    });
+    const nav = new NavigatorState();
+    nav.setRouteFactory((s) => ({ settings: {}, build: () => probe.buildPage({ name: s.name ?? '?' }) }));
+    nav.setHome(() => <Counter label="splash" />);
+    render(<NavigatorView navigator={nav} />);
+    return { nav, log };
+  }
+
+  it('is drawn hidden and not started; its push shows the same page, which starts only then', async () => {
+    const { nav, log } = await loggingNav();
+    act(() => nav.prepare('shell'));
+    // Laid out, never shown nor reachable, and the stack is as it was.
+    const ahead = document.querySelector<HTMLElement>('[data-route-ahead] button')!;
+    expect(ahead).toHaveTextContent('shell:0');
+    expect(ahead).not.toBeVisible();
+    expect(ahead.closest('[inert]')).not.toBeNull();
+    expect(nav.routes).toHaveLength(1);
+    expect(log).toEqual([]);
+    // Whatever happened to it meanwhile is still there once it shows: the element was kept.
+    act(() => ahead.click());
+    act(() => void nav.pushNamedAndRemoveUntil('shell', noRoute));
+    expect(screen.getByRole('button', { name: 'shell:1' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'splash:0', hidden: true })).toBeNull();
+    expect(log).toEqual(['init shell']);
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('is dropped unstarted by a push of another route or other arguments', async () => {
+    const { nav, log } = await loggingNav();
+    act(() => nav.prepare('shell'));
+    act(() => void nav.pushNamed('login'));
+    expect(document.querySelector('[data-route-ahead]')).toBeNull();
+    expect(log).toEqual(['dispose shell', 'init login']);
+    act(() => nav.prepare('shell', { tab: 1 }));
+    act(() => void nav.pushNamed('shell', { tab: 2 }));
+    expect(document.querySelector('[data-route-ahead]')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'shell:0' })).toHaveLength(1);
+    expect(log).toEqual(['dispose shell', 'init login', 'dispose shell', 'init shell']);
+  });
+});

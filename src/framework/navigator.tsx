@@ -1,7 +1,7 @@
 // A stack navigator: named pushes go through a route builder; lower routes stay mounted (hidden)
 // and keep their state; a pushed route's future resolves with the result it pops with.
 
-import { createContext, useEffect, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { releaseLoadingOwner, setLoadingOwner } from './loading_state';
 
 export interface RouteSettings {
@@ -58,10 +58,35 @@ export interface RouteHandle {
    * popping it. Returns the function that removes it.
    */
   setBackHandler(handler: () => void): () => void;
+  /**
+   * Runs `listener` once the route is on the stack and drawn: at once for a pushed route, and for
+   * a route drawn ahead (`NavigatorState.prepare`) after the push that shows it has been committed.
+   * Returns the function that takes it back.
+   */
+  whenShown?(listener: () => void): () => void;
 }
 
 /** Set by the navigator around each route's content; absent outside a navigator. */
 export const RouteContext = createContext<RouteHandle | undefined>(undefined);
+
+/**
+ * A mount effect that, in a route drawn ahead, waits until the push that shows it: what tells the
+ * rest of the app that the page is there (a shell is live, its hidden tabs may load).
+ */
+export function useShownEffect(effect: () => void | (() => void)): void {
+  const route = useContext(RouteContext);
+  useEffect(() => {
+    let cleanup: void | (() => void);
+    const hold = route?.whenShown?.(() => (cleanup = effect()));
+    if (!hold) cleanup = effect();
+    return () => {
+      hold?.();
+      cleanup?.();
+    };
+    // Once per mount, as the page's own start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [route]);
+}
 
 /** Keeps the route whose settings carry this name. */
 export function withName(name: string): RoutePredicate {
@@ -80,6 +105,10 @@ export class NavigatorState {
   private readonly handles = new Map<number, RouteHandle>();
   private readonly backHandlers = new Map<number, () => void>();
   private readonly backListeners = new Set<() => void>();
+  /** A route drawn ahead, hidden, for the push that will show it. */
+  private ready: Entry | undefined;
+  /** Routes drawn ahead whose push has not been drawn yet: what waits for it. */
+  private readonly unshown = new Map<number, (() => void)[]>();
 
   /** The builder for named pushes. */
   setRouteFactory(factory: RouteFactory): void {
@@ -90,6 +119,7 @@ export class NavigatorState {
   setHome(build: () => ReactNode): void {
     for (const e of this.entries) e.resolve(undefined);
     this.entries = [];
+    this.dropPrepared();
     this.add({ settings: { name: '/' }, build });
   }
 
@@ -113,7 +143,7 @@ export class NavigatorState {
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const opening = this.opening(name, args);
     if (opening) return opening as Promise<T | undefined>;
-    const future = this.add(this.make(name, args), { name, args, at: Date.now() });
+    const future = this.addNamed(name, args);
     return future as Promise<T | undefined>;
   }
 
@@ -125,16 +155,64 @@ export class NavigatorState {
   }
 
   push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+    this.dropPrepared();
     return this.add(spec) as Promise<T | undefined>;
+  }
+
+  /**
+   * Draws the named route ahead, hidden and inert, with its pages' start held back
+   * (`RouteHandle.whenShown`): the next push of the same name and arguments shows it as drawn
+   * instead of building it then. Any other push drops it. The stack is unchanged meanwhile.
+   */
+  prepare(name: string, args?: unknown): void {
+    const r = this.ready?.request;
+    if (r && r.name === name && sameArguments(r.args, args)) return;
+    this.dropPrepared();
+    const spec = this.make(name, args);
+    const key = this.nextKey++;
+    this.unshown.set(key, []);
+    this.ready = { key, spec, element: spec.build(), resolve: () => {}, request: { name, args, at: 0 } };
+    this.changed();
+  }
+
+  /** The route drawn ahead, if any. */
+  getPrepared = (): { readonly key: number; readonly element: ReactNode } | undefined => this.ready;
+
+  private dropPrepared(): void {
+    const ready = this.ready;
+    if (!ready) return;
+    this.ready = undefined;
+    this.unshown.delete(ready.key);
+    this.changed();
+  }
+
+  /** A named push: the route drawn ahead when it is the one asked for, else a new one. */
+  private addNamed(name: string, args: unknown): Promise<unknown> {
+    const ready = this.ready;
+    const request = { name, args, at: Date.now() };
+    if (ready && ready.request?.name === name && sameArguments(ready.request.args, args)) {
+      this.ready = undefined;
+      return this.add(ready.spec, request, ready);
+    }
+    this.dropPrepared();
+    return this.add(this.make(name, args), request);
+  }
+
+  /** Called once a stack has been drawn: the routes drawn ahead that it shows now start. */
+  shown(): void {
+    for (const [key, listeners] of [...this.unshown]) {
+      if (!this.entries.some((e) => e.key === key)) continue;
+      this.unshown.delete(key);
+      for (const l of listeners) l();
+    }
   }
 
   /** Replaces the top route; its future completes with `result`. */
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
     const opening = this.opening(name, args);
     if (opening) return opening as Promise<T | undefined>;
-    const spec = this.make(name, args);
     const old = this.entries.pop();
-    const future = this.add(spec, { name, args, at: Date.now() }) as Promise<T | undefined>;
+    const future = this.addNamed(name, args) as Promise<T | undefined>;
     old?.resolve(result);
     return future;
   }
@@ -143,14 +221,13 @@ export class NavigatorState {
   pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined> {
     const opening = this.opening(name, args);
     if (opening) return opening as Promise<T | undefined>;
-    const spec = this.make(name, args);
     const removed: Entry[] = [];
     while (this.entries.length > 0) {
       const top = this.entries[this.entries.length - 1];
       if (predicate(this.describe(top, this.entries.length - 1))) break;
       removed.push(this.entries.pop()!);
     }
-    const future = this.add(spec, { name, args, at: Date.now() }) as Promise<T | undefined>;
+    const future = this.addNamed(name, args) as Promise<T | undefined>;
     for (const e of removed) e.resolve(undefined);
     return future;
   }
@@ -212,6 +289,18 @@ export class NavigatorState {
             this.backChanged();
           };
         },
+        whenShown: (listener) => {
+          const waiting = this.unshown.get(key);
+          if (!waiting) {
+            listener();
+            return () => {};
+          }
+          waiting.push(listener);
+          return () => {
+            const i = waiting.indexOf(listener);
+            if (i >= 0) waiting.splice(i, 1);
+          };
+        },
       };
       this.handles.set(key, handle);
     }
@@ -227,10 +316,10 @@ export class NavigatorState {
     return this.factory({ name, arguments: args });
   }
 
-  private add(spec: RouteSpec, request?: Entry['request']): Promise<unknown> {
+  private add(spec: RouteSpec, request?: Entry['request'], ready?: Entry): Promise<unknown> {
     let entry: Entry | undefined;
     const future = new Promise((resolve) => {
-      entry = { key: this.nextKey++, spec, element: spec.build(), resolve, request };
+      entry = ready ? { ...ready, resolve, request } : { key: this.nextKey++, spec, element: spec.build(), resolve, request };
       this.entries.push(entry);
       this.changed();
     });
@@ -255,7 +344,8 @@ export class NavigatorState {
       if (handle && !this.entries.includes(e)) releaseLoadingOwner(handle);
     }
     this.snapshot = [...this.entries];
-    for (const key of this.handles.keys()) if (!this.entries.some((e) => e.key === key)) this.handles.delete(key);
+    const kept = (key: number) => key === this.ready?.key || this.entries.some((e) => e.key === key);
+    for (const key of this.handles.keys()) if (!kept(key)) this.handles.delete(key);
     for (const key of this.backHandlers.keys()) if (!this.entries.some((e) => e.key === key)) this.backHandlers.delete(key);
     for (const l of [...this.listeners]) l();
   }
@@ -271,30 +361,46 @@ function firstShown(entries: readonly Entry[]): number {
 /** Renders the stack: every route stays mounted; only the top opaque route and what lies over it show. */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactElement {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const ready = useSyncExternalStore(navigator.subscribe, navigator.getPrepared, navigator.getPrepared);
   useEffect(() => {
     setLoadingOwner(() => navigator.topOwner());
     return () => setLoadingOwner(() => undefined);
   }, [navigator]);
+  // After the commit, as a freshly pushed route's own effects would run.
+  useEffect(() => navigator.shown(), [navigator, entries]);
   const firstVisible = firstShown(entries);
-  return (
-    <>
-      {entries.map((e, i) => (
-        <div
-          key={e.key}
-          className="vd-route"
-          data-route-index={i}
-          aria-hidden={i < entries.length - 1 ? true : undefined}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            overflow: 'hidden',
-            display: i >= firstVisible ? 'block' : 'none',
-            background: e.spec.opaque === false ? 'transparent' : 'var(--vd-page-bg, #f5f5f5)',
-          }}
-        >
-          <RouteContext.Provider value={navigator.handleFor(e.key)}>{e.element}</RouteContext.Provider>
-        </div>
-      ))}
-    </>
-  );
+  // One keyed list: the route drawn ahead keeps its element (and its pages' state) when its push shows it.
+  const routes = entries.map((e, i) => (
+    <div
+      key={e.key}
+      className="vd-route"
+      data-route-index={i}
+      aria-hidden={i < entries.length - 1 ? true : undefined}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        display: i >= firstVisible ? 'block' : 'none',
+        background: e.spec.opaque === false ? 'transparent' : 'var(--vd-page-bg, #f5f5f5)',
+      }}
+    >
+      <RouteContext.Provider value={navigator.handleFor(e.key)}>{e.element}</RouteContext.Provider>
+    </div>
+  ));
+  if (ready) {
+    routes.push(
+      // Laid out as it will show (its lists and floating parts measure it), never painted nor reached.
+      <div
+        key={ready.key}
+        className="vd-route"
+        aria-hidden
+        inert
+        data-route-ahead=""
+        style={{ position: 'absolute', inset: 0, overflow: 'hidden', visibility: 'hidden', pointerEvents: 'none', background: 'var(--vd-page-bg, #f5f5f5)' }}
+      >
+        <RouteContext.Provider value={navigator.handleFor(ready.key)}>{ready.element}</RouteContext.Provider>
+      </div>,
+    );
+  }
+  return <>{routes}</>;
 }

@@ -167,9 +167,14 @@ function PageHost({ page, args, services }: HostProps): ReactElement {
   const route = useContext(RouteContext);
   const [store] = useState(() => page.createStore(args, services, undefined, route));
   useEffect(() => {
-    store.init();
-    return () => store.dispose();
-  }, [store]);
+    // A route drawn ahead starts its pages when it shows: their requests and prompts keep their turn.
+    const hold = route?.whenShown?.(() => store.init());
+    if (!hold) store.init();
+    return () => {
+      hold?.();
+      store.dispose();
+    };
+  }, [store, route]);
   const state = useStoreState(store);
   const vs = useMemo(() => makeViewService(page, store), [page, store]);
   return <>{page.def.view(state, store.dispatch, vs)}</>;

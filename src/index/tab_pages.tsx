@@ -2,8 +2,8 @@
 // the hidden tabs' code follows when a tab is first shown or once the visible one has painted and
 // the main thread is idle. A slot builds its page once; the element keeps its store from then on.
 
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import type { Page } from '../framework';
+import { useContext, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { RouteContext, type Page } from '../framework';
 import { endIdleWorkRoad } from '../init/first_screen';
 import { crashReport } from '../platform/crash_report';
 import { SHOP_TAB, TABS } from './tabs';
@@ -110,12 +110,20 @@ export function TabPageSlot({ index }: { index: number }): ReactElement | null {
     };
   }, [index, page, failed]);
   const element = useMemo(() => page?.buildPage(), [page]);
+  const route = useContext(RouteContext);
   useEffect(() => {
-    // The first tab to show has painted by the next frame; the others' code may follow at idle.
+    // The first tab to show has painted by the next frame (a shell drawn ahead: once it shows);
+    // the others' code may follow at idle.
     if (!element) return;
-    const frame = requestAnimationFrame(() => setTimeout(() => preloadHiddenTabs(index), HIDDEN_TABS_AFTER_MS));
-    return () => cancelAnimationFrame(frame);
-  }, [element, index]);
+    let frame: number | undefined;
+    const start = () => void (frame = requestAnimationFrame(() => setTimeout(() => preloadHiddenTabs(index), HIDDEN_TABS_AFTER_MS)));
+    const hold = route?.whenShown?.(start);
+    if (!hold) start();
+    return () => {
+      hold?.();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [element, index, route]);
   if (failed) {
     return (
       <div className="vd-placeholder" role="status">

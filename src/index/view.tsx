@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import type { Dispatch, ViewService } from '../framework';
+import { useShownEffect, type Dispatch, type ViewService } from '../framework';
 import { indexKey } from '../init/index_key';
 import { asset } from '../widget/asset';
 import { GuideUserActionLocation } from '../widget/guide_user_action_location';
@@ -25,15 +25,13 @@ function IndexScaffold({ state, dispatch, viewService }: ScaffoldProps): ReactEl
   useEffect(() => {
     latest.current = state;
   });
-  // The push receiver learns from the key that a shell is live.
-  useEffect(
-    () =>
-      indexKey.attach({
-        get currentIndex() {
-          return latest.current.currentIndex;
-        },
-      }),
-    [],
+  // The push receiver learns from the key that a shell is live (not while it is drawn ahead).
+  useShownEffect(() =>
+    indexKey.attach({
+      get currentIndex() {
+        return latest.current.currentIndex;
+      },
+    }),
   );
 
   const onTap = (index: number) => {

@@ -85,6 +85,9 @@ export class WarmReplies {
         // The screen asked already: it has its reply coming, and this one would be sent twice.
         if (key !== undefined && this.sentByScreen(key)) return Promise.reject(new Error('asked already'));
         const sent = network(config);
+        // The frame counts from here: a screen that asks only after frames have been painted
+        // meanwhile (the shell drawn ahead, whose tab asks once it shows) takes its replies at once.
+        this.frameAhead();
         if (key !== undefined) {
           const reply = sent.then(
             (r): KeptReply | undefined => (r.status === 200 ? { status: r.status, statusText: r.statusText, headers: { ...(r.headers as RawAxiosHeaders) }, data: r.data } : undefined),
@@ -135,11 +138,16 @@ export class WarmReplies {
   private painted: Promise<void> | undefined;
 
   /**
-   * The first reply taken waits until the screen that asked (a screen asks as it is built) has
-   * painted: one long task taking every kept reply would hold that frame back. From then on the
-   * replies follow at once, so a chain of them does not wait a frame for each step.
+   * The first reply taken waits until a frame has been painted since the first request was fetched
+   * ahead or taken (a screen asks as it is built): one long task taking every kept reply would hold
+   * that frame back. From then on the replies follow at once, so a chain of them does not wait a
+   * frame for each step.
    */
   private settled(): Promise<void> {
+    return this.frameAhead();
+  }
+
+  private frameAhead(): Promise<void> {
     this.painted ??= new Promise((done) => afterFirstFrame(done));
     return this.painted;
   }

@@ -273,6 +273,28 @@ describe('start-up decision', () => {
   });
 
   it.each([
+    { firstStart: '1', route: 'index_page', ahead: true },
+    { firstStart: undefined, route: 'guide', ahead: false },
+  ])('the tab shell is drawn ahead during the wait before it and is the one shown ($route)', async ({ firstStart, route, ahead }) => {
+    await seedUser({ RoleID: 'old' }, firstStart);
+    demoServer.use(recordingHandler(LOGIN, () => jsonReply(statusOk({ RoleID: '1', leaveid: null, jwtToken: 'jwt-new' }, '登录成功'))).handler);
+    const h = start();
+    const prepare = vi.spyOn(h.nav, 'prepare');
+    await settle();
+    h.store.dispatch(SplashActionCreator.openIndex());
+    if (ahead) {
+      const drawn = await vi.waitFor(() => h.nav.getPrepared() ?? Promise.reject(new Error('not drawn ahead yet')));
+      // Drawn while the splash is still the screen.
+      expect(h.routes()).toEqual(['/']);
+      await vi.waitFor(() => expect(h.routes()).toEqual([route]));
+      expect(h.nav.routes[0].key).toBe(drawn.key);
+    } else {
+      await vi.waitFor(() => expect(h.routes()).toEqual([route]));
+      expect(prepare).not.toHaveBeenCalled();
+    }
+  });
+
+  it.each([
     { firstStart: undefined, role: 'false', route: 'index_page' },
     { firstStart: undefined, role: '1', route: 'guide' },
     { firstStart: undefined, role: null, route: 'guide' },

@@ -7,6 +7,7 @@
 import { RouteConstants } from '../constans/route_constants';
 import { LoadingOverlay, preloadRoute, type Action, type EffectContext } from '../framework';
 import { endIdleWorkRoad, holdIdleWorkForRoad } from '../init/first_screen';
+import { preloadRoad } from '../init/road_preload';
 import { navOf } from '../navigator_state';
 import { ErrorCode } from '../network/error_handle';
 import { Method1, NewDioApi } from '../network/new_dio_api';
@@ -58,6 +59,9 @@ export function readOrAbsent<T>(ctx: Ctx, read: () => Promise<T | undefined>, wh
 function isTransportFailure(code: string | undefined): boolean {
   return code !== undefined && Object.values(ErrorCode).some((c) => String(c) === code);
 }
+
+/** The road's stages after the sign-in (scripts/road_chunks.ts). */
+export const SHELL_STAGES = ['road-ui', 'road-flow', 'road-shell', 'road-tuan'];
 
 let signingIn: Promise<void> | undefined;
 
@@ -111,6 +115,9 @@ async function _decide(ctx: Ctx, stay: () => void, replied: () => void): Promise
     void import('../tuan/index/warm')
       .then((m) => m.warmTuanTab())
       .catch((e) => report(ctx, e, 'splash: fetching the first tab ahead'));
+    // The shell's files are fetched meanwhile too (run only after the reply): the 300 ms after
+    // it are then enough to draw the shell ahead.
+    preloadRoad(SHELL_STAGES);
   }, 0);
   await new Promise<void>((settled) =>
     _login(
@@ -189,12 +196,15 @@ async function finishSignIn(ctx: Ctx, data: unknown, stay: () => void): Promise<
     stay();
     return;
   }
-  // Push binding for the account: its code comes with the splash's services.
+  const destination = await openDestinationAfterSignIn(user, { navigator: navOf(ctx), setTimeout: ctx.setTimeout });
+  // The 300 ms before the shell are its code's, before the splash's other work: the shell and its
+  // first tab are drawn hidden meanwhile, and only shown (and started) when the wait is over.
+  await preloadRoute(RouteConstants.INDEX);
+  if (destination === RouteConstants.INDEX && !ctx.disposed && ctx.isCurrentRoute()) navOf(ctx).prepare(destination);
+  // Push binding for the account, whose code comes with the splash's services: after the shell has
+  // been drawn, as its import runs the splash's other code.
   services(ctx).then(
     (s) => s.rebindPush(),
     (e) => report(ctx, e, 'splash: push binding after sign-in'),
   );
-  await openDestinationAfterSignIn(user, { navigator: navOf(ctx), setTimeout: ctx.setTimeout });
-  // The 300 ms before the shell are its code's, before the splash's other work.
-  await preloadRoute(RouteConstants.INDEX);
 }

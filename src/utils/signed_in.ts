@@ -107,8 +107,13 @@ export interface SignInFinish {
 
 export const DESTINATION_DELAY_MS = 300;
 
-/** The end of the password and the automatic sign-in: read "first_start", wait 300 ms, replace the stack. */
-export async function openDestinationAfterSignIn(user: LoginUserEntity, host: SignInFinish): Promise<void> {
+/**
+ * The end of the password and the automatic sign-in: read "first_start", wait 300 ms, replace the
+ * stack. Resolves with the route it opens, once the wait has begun.
+ */
+export async function openDestinationAfterSignIn(user: LoginUserEntity, host: SignInFinish): Promise<string> {
   const firstStart = await SpUtil.getStringItem('first_start');
-  host.setTimeout(() => replaceStackWith(host.navigator, destinationAfterSignIn(firstStart, user)), DESTINATION_DELAY_MS);
+  const destination = destinationAfterSignIn(firstStart, user);
+  host.setTimeout(() => replaceStackWith(host.navigator, destination), DESTINATION_DELAY_MS);
+  return destination;
 }
