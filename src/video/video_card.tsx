@@ -53,10 +53,12 @@ function PreviewFrame({ preview }: { preview: VideoPreview }): ReactElement {
     player.attach(holder.current);
     return () => player.attach(null);
   }, [player]);
-  const loaded = preview.status === 'loaded';
+  // Only a frame on its way spins: every turning ring is a layer of its own in each frame the feed
+  // scrolls, and a card beyond the preview's reach (or one whose frame failed) waits for nothing.
+  const coming = preview.status === 'waiting' || preview.status === 'loading';
   return (
     <div className={styles.frame} ref={holder} data-preview={preview.status}>
-      {loaded ? null : (
+      {!coming ? null : (
         <div className={styles.spinner}>
           <SpinRing size="calc(var(--vd-unit) * 24)" color="#fff" />
         </div>
