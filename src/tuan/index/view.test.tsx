@@ -34,6 +34,11 @@ function heldGoods(): (reply: Response) => void {
   return answer;
 }
 
+/** The first page of goods is drawn (in a page without layout its end is in view at once, so later pages may follow). */
+async function firstPage(): Promise<void> {
+  await vi.waitFor(() => expect(screen.getAllByTestId('tuan-goods-card').length).toBeGreaterThanOrEqual(10));
+}
+
 function show(locate = async (cb: (a: string) => void) => cb('cancel')) {
   const weather = async () => WeatherEntity.fromJson({ now: { text: '多云', temp: '21' } }, AllInfo._getInstance().city);
   return render(TuanIndexPage.buildPage(undefined, { navigator: navigatorState, locate, weather, showPopupAdvert: vi.fn() }));
@@ -50,7 +55,7 @@ describe('group-buy tab view', () => {
 
   it('fills the top bar, the words, the banners, the strip, the sale tabs and the grid', async () => {
     show();
-    await vi.waitFor(() => expect(screen.getAllByTestId('tuan-goods-card')).toHaveLength(10));
+    await firstPage();
     expect(screen.getByRole('button', { name: '选择城市' })).toHaveTextContent('太原市多云21℃');
     const tabs = within(screen.getByRole('tablist', { name: '团购分类' })).getAllByRole('tab');
     expect(tabs.map((t) => [t.textContent, t.getAttribute('aria-selected')])).toEqual([
@@ -76,7 +81,7 @@ describe('group-buy tab view', () => {
 
   it('a tap on a sale tab shows it selected and lists its goods', async () => {
     show();
-    await vi.waitFor(() => expect(screen.getAllByTestId('tuan-goods-card')).toHaveLength(10));
+    await firstPage();
     fireEvent.click(screen.getByRole('tab', { name: '人气好店' }));
     expect(screen.getByRole('tab', { name: '人气好店' })).toHaveAttribute('aria-selected', 'true');
     // The best sellers first.
@@ -116,7 +121,7 @@ describe('category strip', () => {
     const add = vi.spyOn(EventTarget.prototype, 'addEventListener');
     const remove = vi.spyOn(EventTarget.prototype, 'removeEventListener');
     const { unmount } = show();
-    await vi.waitFor(() => expect(screen.getAllByTestId('tuan-goods-card')).toHaveLength(10));
+    await firstPage();
     const strip = () => screen.getByTestId('category-strip').firstElementChild;
     const scrolls = (spy: typeof add) => spy.mock.contexts.filter((el, i) => el === strip() && spy.mock.calls[i][0] === 'scroll').length;
     expect(scrolls(add)).toBe(1);
