@@ -116,7 +116,8 @@ describe('category strip', () => {
     const add = vi.spyOn(EventTarget.prototype, 'addEventListener');
     const remove = vi.spyOn(EventTarget.prototype, 'removeEventListener');
     const { unmount } = show();
-    await vi.waitFor(() => expect(screen.getAllByTestId('tuan-goods-card')).toHaveLength(10));
+    // The first page at least: on a busy machine the next pages (the footer is in view) may be in already.
+    await vi.waitFor(() => expect(screen.getAllByTestId('tuan-goods-card').length).toBeGreaterThanOrEqual(10));
     const strip = () => screen.getByTestId('category-strip').firstElementChild;
     const scrolls = (spy: typeof add) => spy.mock.contexts.filter((el, i) => el === strip() && spy.mock.calls[i][0] === 'scroll').length;
     expect(scrolls(add)).toBe(1);
