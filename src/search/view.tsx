@@ -10,9 +10,12 @@ import type { SearchState } from './state';
 import styles from './view.module.css';
 
 const GAP = 'calc(var(--vd-unit) * 10)';
-// Heights of a result before it is drawn: a line or hotel row, a goods tile.
-const RESULT_LIST: RowsLayout = { gap: GAP, rowHeight: 'calc(var(--vd-unit) * 130)', runRows: 3, className: styles.resultList, testId: 'search-results' };
-const RESULT_GRID: RowsLayout = { columns: 2, gap: GAP, rowHeight: 'calc(var(--vd-unit) * 250)', runRows: 2, className: styles.resultGrid, testId: 'search-results' };
+// Heights of a result before it is drawn: a line or hotel row, a goods tile. The answer's first
+// cards are drawn with the page's render of it and the rest of the first screen one card a task
+// after: its render and its frame's layout were the longest tasks of the page.
+const FILL_ROWS = 1;
+const RESULT_LIST: RowsLayout = { gap: GAP, rowHeight: 'calc(var(--vd-unit) * 130)', runRows: 3, fillRows: FILL_ROWS, className: styles.resultList, testId: 'search-results' };
+const RESULT_GRID: RowsLayout = { columns: 2, gap: GAP, rowHeight: 'calc(var(--vd-unit) * 250)', runRows: 2, fillRows: FILL_ROWS, className: styles.resultGrid, testId: 'search-results' };
 
 export function buildView(state: SearchState, dispatch: Dispatch, viewService: ViewService): ReactElement {
   return (

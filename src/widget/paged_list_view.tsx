@@ -50,6 +50,12 @@ export interface RowsLayout {
   rowHeight?: string;
   /** Rows (of a column) drawn or let go together as they come near the screen or leave it: about a screen of them. */
   runRows?: number;
+  /**
+   * Rows (of a column) drawn at once when the list is filled; the others follow one per task. Every
+   * row when absent. For a list whose first fill is one long answer (the search's), where drawing the
+   * first screen's cards in one task made that task and its frame's layout the longest of the page.
+   */
+  fillRows?: number;
   /** The box around the rows (its padding and background). */
   className?: string;
   testId?: string;
@@ -192,11 +198,11 @@ export function ListRows<T>(props: RowsProps<T>): ReactElement {
 }
 
 function Rows<T>({ rows, renderRow, rowKey, layout = {}, redrawWith }: RowsProps<T>): ReactElement {
-  const { columns = 1, gap, rowHeight, runRows, className, testId } = layout;
+  const { columns = 1, gap, rowHeight, runRows, fillRows, className, testId } = layout;
   const spaced = gap === undefined ? undefined : { gap };
   // Only the rows near the screen are drawn, however long the list grows.
   const run = (places?: readonly number[]) => (
-    <RowRuns rows={rows} places={places} renderRow={renderRow} rowKey={rowKey} redrawWith={redrawWith} runRows={runRows} gap={gap ?? '0px'} rowHeight={rowHeight ?? DEFAULT_ROW_HEIGHT} />
+    <RowRuns rows={rows} places={places} renderRow={renderRow} rowKey={rowKey} redrawWith={redrawWith} runRows={runRows} fillRows={fillRows} gap={gap ?? '0px'} rowHeight={rowHeight ?? DEFAULT_ROW_HEIGHT} />
   );
   if (columns === 1) {
     return (

@@ -133,6 +133,21 @@ describe('runs of rows', () => {
     expect(shown(container)).toEqual(names(12, 200));
   });
 
+  it('with fillRows, a first fill and a replaced list draw that many rows at once and the rest one per task, keeping their room', () => {
+    const filled = (rows: string[]) => <RowRuns rows={rows} renderRow={(r) => <p>{r}</p>} rowKey={(r) => r} runRows={3} fillRows={1} gap="8px" rowHeight="100px" />;
+    const { container, rerender } = render(filled(names(3)));
+    expect(runs(container)[0]).toEqual({ rows: names(1), room: 'calc(208px)' });
+    act(() => void vi.advanceTimersToNextTimer());
+    expect(shown(container)).toEqual(names(2));
+    drawAll();
+    expect(shown(container)).toEqual(names(3));
+
+    rerender(filled(names(3, 50)));
+    expect(shown(container)).toEqual(names(1, 50));
+    drawAll();
+    expect(shown(container)).toEqual(names(3, 50));
+  });
+
   it('a row changed in place is drawn with its new content at once', () => {
     const { container, rerender } = render(list(['平遥古城', '五台山']));
     rerender(list(['平遥古城', '云冈石窟']));

@@ -35,12 +35,17 @@ export interface RowRunsProps<T> {
   gap: string;
   /** A row's height before it has been drawn (a CSS length): the room a run keeps for it. */
   rowHeight: string;
+  /**
+   * Rows drawn at once when the list is filled from nothing or replaced (every row when absent);
+   * the others follow one per task, as appended rows do.
+   */
+  fillRows?: number;
 }
 
-export function RowRuns<T>({ rows, places, renderRow, rowKey, redrawWith, runRows = RUN_ROWS, gap, rowHeight }: RowRunsProps<T>): ReactElement {
+export function RowRuns<T>({ rows, places, renderRow, rowKey, redrawWith, runRows = RUN_ROWS, gap, rowHeight, fillRows }: RowRunsProps<T>): ReactElement {
   const at = places ?? rows.map((_r, i) => i);
   const firstKey = at.length === 0 ? null : rowKey ? rowKey(rows[at[0]], at[0]) : at[0];
-  const drawn = useDrawnCount(at.length, firstKey);
+  const drawn = useDrawnCount(at.length, firstKey, fillRows);
   const [near] = useState(() => new NearRuns());
   useEffect(() => () => near.stop(), [near]);
   const runs: ReactElement[] = [];
@@ -72,19 +77,20 @@ export function RowRuns<T>({ rows, places, renderRow, rowKey, redrawWith, runRow
 export const ROWS_PER_TASK = 1;
 
 /**
- * How many rows are drawn: all of them when the list is first filled, shrinks or is replaced (its
- * first row is another); rows appended after that one per task, each task once the one before is on screen. (Not a
- * transition: images that finish loading interrupt one so often that it would never end, and
- * React then draws everything at once.)
+ * How many rows are drawn: all of them (or the first `fillRows`) when the list is first filled,
+ * shrinks or is replaced (its first row is another); rows appended after that one per task, each
+ * task once the one before is on screen. (Not a transition: images that finish loading interrupt
+ * one so often that it would never end, and React then draws everything at once.)
  */
-function useDrawnCount(count: number, firstKey: Key | null): number {
-  const [drawn, setDrawn] = useState(count);
+function useDrawnCount(count: number, firstKey: Key | null, fillRows = Infinity): number {
+  const fill = Math.min(count, fillRows);
+  const [drawn, setDrawn] = useState(fill);
   const [first, setFirst] = useState(firstKey);
   // A list that shrank (a refresh), whose rows were replaced (another tab: another first row) or
   // that had no rows is drawn at once.
   const replaced = firstKey !== first;
   if (replaced) setFirst(firstKey);
-  const shown = replaced || drawn > count || drawn === 0 ? count : drawn;
+  const shown = replaced || drawn > count || drawn === 0 ? fill : drawn;
   if (shown !== drawn) setDrawn(shown);
   useEffect(() => {
     if (shown >= count) return;

@@ -1,7 +1,7 @@
 // The "出行排行榜" box: every line of the ranking category, name and popularity, in server order.
 
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useDeferredValue, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { EntityFactory } from '../../../base/entity_factory';
 import { readRowsInSlices } from '../../../base/json_reader';
 import { RouteConstants } from '../../../constans/route_constants';
@@ -81,10 +81,13 @@ function RankingGrid({ rankings }: RankingListState): ReactElement {
     if (scroller?.firstElementChild) observer.observe(scroller.firstElementChild);
     return () => observer.disconnect();
   }, []);
+  const near = useNearScreen(grid, geometry.scroller);
   const rows = Math.ceil(rankings.length / COLUMNS);
   const virtualizer = useVirtualizer({
     count: rows,
-    getScrollElement: () => geometry.scroller,
+    // Away from the screen the grid does not follow the scroll: its listener would read the offset
+    // in every scroll event of the cards below, laying out the cards just drawn inside the event.
+    getScrollElement: () => (near ? geometry.scroller : null),
     estimateSize: () => geometry.rowHeight,
     scrollMargin: geometry.margin,
     overscan: 3,
@@ -112,6 +115,31 @@ function RankingGrid({ rankings }: RankingListState): ReactElement {
       ))}
     </div>
   );
+}
+
+/** How far from the screen the grid still follows the scroll: a screen above and one below. */
+const NEAR_MARGIN = '100% 0px';
+
+/**
+ * Whether the grid is within a screen of the visible part of `scroller`, as the browser reports it
+ * after its own layout (true until told otherwise, and where there is no IntersectionObserver).
+ */
+function useNearScreen(ref: RefObject<HTMLElement | null>, scroller: HTMLElement | null): boolean {
+  const [near, setNear] = useState(true);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || !scroller || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const last = entries[entries.length - 1];
+        if (last) setNear(last.isIntersecting);
+      },
+      { root: scroller, rootMargin: NEAR_MARGIN },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref, scroller]);
+  return near;
 }
 
 /** Drawn again only when the rankings change, not on every change of the page. */
