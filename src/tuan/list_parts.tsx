@@ -1,7 +1,7 @@
 // View parts the group-buy tab and the category lists share: the banner carousel, the sale or
 // category tab row, the two-column goods grid and the search-word carousel.
 
-import { memo, type ReactElement } from 'react';
+import { memo, useEffect, useState, type ReactElement } from 'react';
 import type { ModuleBannerEntity } from '../entity/module_banner_entity';
 import { advertPicture } from '../widget/popup_advert';
 import { advertSource } from '../widget/advert_source';
@@ -10,6 +10,7 @@ import { openMessageList } from '../utils/navigation';
 import { asset } from '../widget/asset';
 import { Carousel } from '../widget/carousel';
 import { NetImage } from '../widget/net_image';
+import type { PagedListController } from '../widget/paged_list';
 import type { RowsLayout } from '../widget/paged_list_view';
 import styles from './list_parts.module.css';
 import type { WordItem } from './tuan_requests';
@@ -17,7 +18,52 @@ import type { WordItem } from './tuan_requests';
 export const CAROUSEL_MS = 3000;
 
 /** The banners; a tap opens the banner's link through the advert rule. Drawn again only when the banners change. */
-export const BannerCarousel = memo(function BannerCarousel({ banners }: { banners: readonly ModuleBannerEntity[] }): ReactElement {
+/** The longest the banners' pictures wait for the list's first page. */
+export const BANNERS_WAIT_MS = 3000;
+
+/**
+ * True once `list` has settled its first page (rows, none or a failure) and a frame has drawn
+ * it, or BANNERS_WAIT_MS after the start; at once without a list.
+ */
+function useFirstPageDrawn(list: PagedListController<unknown> | undefined): boolean {
+  const [drawn, setDrawn] = useState(list === undefined);
+  useEffect(() => {
+    if (drawn || !list) return;
+    let frame: number | undefined;
+    let after: ReturnType<typeof setTimeout> | undefined;
+    const release = () => {
+      if (frame !== undefined || after !== undefined) return;
+      frame = requestAnimationFrame(() => (after = setTimeout(() => setDrawn(true), 0)));
+    };
+    const check = () => {
+      const phase = list.phase;
+      if (phase !== 'idle' && phase !== 'loading') release();
+    };
+    const latest = setTimeout(() => setDrawn(true), BANNERS_WAIT_MS);
+    check();
+    const stop = list.subscribe(check);
+    return () => {
+      stop();
+      clearTimeout(latest);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      if (after !== undefined) clearTimeout(after);
+    };
+  }, [drawn, list]);
+  return drawn;
+}
+
+export const BannerCarousel = memo(function BannerCarousel({
+  banners,
+  picturesAfter,
+}: {
+  banners: readonly ModuleBannerEntity[];
+  /**
+   * The list whose first page the pictures wait for: each is parsed and drawn on the main thread
+   * (an SVG picture as a document of its own), which held the list's replies back.
+   */
+  picturesAfter?: PagedListController<unknown>;
+}): ReactElement {
+  const drawn = useFirstPageDrawn(picturesAfter);
   return (
     <Carousel
       className={styles.banner}
@@ -25,7 +71,7 @@ export const BannerCarousel = memo(function BannerCarousel({ banners }: { banner
       autoplayMs={CAROUSEL_MS}
       indicator
       pages={banners.map((b, i) => (
-        <NetImage key={i} src={advertPicture(b.imgs)} alt={b.title ?? ''} lazy={false} />
+        <NetImage key={i} src={advertPicture(b.imgs)} alt={b.title ?? ''} lazy={false} waiting={!drawn} />
       ))}
       onTap={(i) => advertSource.jumpGg(navigatorState, banners[i]?.href ?? '')}
     />

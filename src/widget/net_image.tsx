@@ -16,15 +16,24 @@ export interface NetImageProps {
   onClick?: () => void;
   /** Off for pictures a screen shows at once (the browser then fetches them first). */
   lazy?: boolean;
+  /** Not asked for yet: the grey box stays until this goes. */
+  waiting?: boolean;
 }
 
 type Shown = { src: string | undefined; state: 'loading' | 'loaded' | 'failed' };
 
-export function NetImage({ src, alt = '', fit = 'cover', className, style, onClick, lazy = true }: NetImageProps): ReactElement {
+export function NetImage({ src, alt = '', fit = 'cover', className, style, onClick, lazy = true, waiting = false }: NetImageProps): ReactElement {
   const address = src || undefined;
   const [shown, setShown] = useState<Shown>({ src: address, state: address ? 'loading' : 'failed' });
   // A new address starts over.
   const state = shown.src === address ? shown.state : address ? 'loading' : 'failed';
+  if (waiting) {
+    return (
+      <div className={[styles.image, className].filter(Boolean).join(' ')} style={style} onClick={onClick}>
+        <div className={styles.loading} />
+      </div>
+    );
+  }
   const settle = (next: Shown['state']) => setShown({ src: address, state: next });
   return (
     <div className={[styles.image, className].filter(Boolean).join(' ')} style={style} onClick={onClick}>

@@ -12,7 +12,7 @@ import styles from './view.module.css';
 export function buildView(state: TuanIndexState, dispatch: Dispatch, viewService: ViewService): ReactElement {
   const header = (
     <>
-      <BannerCarousel banners={state.bannerList} />
+      <BannerCarousel banners={state.bannerList} picturesAfter={state.list} />
       {viewService.buildComponent('indexMoreComponent')}
       <div className={styles.goodsHead}>
         <LabelTabBar label="团购分类" tabs={state.tabs} onTap={(i) => dispatch(TuanIndexActionCreator.onSelectTab(i))} />
