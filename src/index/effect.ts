@@ -39,21 +39,30 @@ async function signedIn(ctx: Ctx): Promise<boolean> {
   return stored.kind === 'user';
 }
 
+/** The latest tab tapped: a tab still waiting for its request to leave gives way to a later tap. */
+let latestChoice = 0;
+
 async function _onChoosePosition(action: Action<number>, ctx: Ctx): Promise<void> {
   const index = action.payload as number;
+  const choice = ++latestChoice;
   if (index === MINE_TAB && !(await signedIn(ctx))) {
     // The tab bar and the pages stay as they were; the stack goes.
     toSignIn(ctx);
     return;
   }
-  warmTabOnFirstShow(index);
+  // The tab's first request leaves before the tab is drawn, which takes the main thread a while.
+  const leaving = warmTabOnFirstShow(index);
+  if (leaving) {
+    await leaving;
+    if (ctx.disposed || choice !== latestChoice) return;
+  }
   ctx.state.pageController.jumpToPage(index);
   ctx.dispatch(IndexActionCreator.onUpdateUI(index));
 }
 
 async function _onPageChanged(action: Action<number>, ctx: Ctx): Promise<void> {
   const index = action.payload as number;
-  warmTabOnFirstShow(index);
+  void warmTabOnFirstShow(index);
   ctx.dispatch(IndexActionCreator.onUpdateUI(index));
   if (index === MINE_TAB && !(await signedIn(ctx))) toSignIn(ctx);
 }

@@ -10,8 +10,8 @@ import { SHOP_TAB, TABS } from './tabs';
 
 type TabPage = Page<any, any>;
 
-/** The tabs' fetch-ahead, once their code has loaded. */
-const warmers = new Map<number, () => Promise<void>>();
+/** The tabs' fetch-ahead, once their code has loaded; `onSent` as its first request leaves. */
+const warmers = new Map<number, (onSent?: () => void) => Promise<void>>();
 
 const LOADERS: readonly (() => Promise<TabPage>)[] = [
   () => import('../tuan/index/page').then((m) => m.TuanIndexPage),
@@ -49,16 +49,31 @@ export function loadTabPage(index: number): Promise<TabPage> {
 
 const warmed = new Set<number>();
 
+/** The longest a tab waits for its first request fetched ahead to leave before it shows. */
+export const WARM_SEND_WAIT_MS = 100;
+
 /**
  * Once per tab, as it is about to show: the tab's first goods page is fetched ahead of its page
  * being built (src/widget/shop_warm.ts), when the tab's code is in hand (else the page asks at
- * once itself). The group-buy tab's comes with the sign-in. Never throws.
+ * once itself). The group-buy tab's comes with the sign-in. Resolves once the first request has
+ * left (past the client's interceptors, which read the stored values), and after WARM_SEND_WAIT_MS
+ * at the latest: drawn first, the whole tab held it back. Undefined when nothing is fetched ahead,
+ * so that the tab shows in the same task. Never rejects.
  */
-export function warmTabOnFirstShow(index: number): void {
+export function warmTabOnFirstShow(index: number): Promise<void> | undefined {
   const warm = warmers.get(index);
-  if (!warm || warmed.has(index)) return;
+  if (!warm || warmed.has(index)) return undefined;
   warmed.add(index);
-  warm().catch((e: unknown) => crashReport.report(e, `fetching tab ${index} ahead`));
+  return new Promise((sent) => {
+    const timer = setTimeout(sent, WARM_SEND_WAIT_MS);
+    const done = () => {
+      clearTimeout(timer);
+      sent();
+    };
+    warm(done)
+      .catch((e: unknown) => crashReport.report(e, `fetching tab ${index} ahead`))
+      .finally(done);
+  });
 }
 
 function whenIdle(work: () => void): void {

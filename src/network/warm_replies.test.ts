@@ -117,4 +117,20 @@ describe('replies fetched ahead', () => {
     expect((await send(GET)).data).toBe('{"status":"1"}');
     expect(served).toBe(1);
   });
+
+  it('tells once that it has left, past the interceptors and before its reply; one not sent (the screen asked already) tells so too', async () => {
+    const told: string[] = [];
+    let toldAtServer = -1;
+    answer(async () => {
+      toldAtServer = told.length;
+      await delay(30);
+      return HttpResponse.text('{}');
+    });
+    await warmReplies.warm(client, GET, () => told.push('left'));
+    expect([toldAtServer, told]).toEqual([1, ['left']]);
+    await send({ ...GET, url: '/api/y' });
+    const toldRefused: boolean[] = [];
+    expect(await warmReplies.warm(client, { ...GET, url: '/api/y' }, () => toldRefused.push(true))).toBeUndefined();
+    expect(toldRefused).toEqual([true]);
+  });
 });

@@ -34,6 +34,8 @@ interface Kept {
 
 /** Marks the request fetched ahead on its way through the client. */
 const WARMING = '__vandoraWarming';
+/** Called as the request fetched ahead is handed to the network. */
+const ON_SENT = '__vandoraWarmSent';
 /** Marks a screen's request of a kind that may be fetched ahead. */
 const WARMABLE = '__vandoraWarmable';
 
@@ -85,6 +87,7 @@ export class WarmReplies {
         // The screen asked already: it has its reply coming, and this one would be sent twice.
         if (key !== undefined && this.sentByScreen(key)) return Promise.reject(new Error('asked already'));
         const sent = network(config);
+        (config as unknown as Record<string, (() => void) | undefined>)[ON_SENT]?.();
         // The frame counts from here: a screen that asks only after frames have been painted
         // meanwhile (the shell drawn ahead, whose tab asks once it shows) takes its replies at once.
         this.frameAhead();
@@ -111,8 +114,17 @@ export class WarmReplies {
     };
   }
 
-  /** Sends `request` ahead through `client`, quietly; resolves with its reply, or undefined. */
-  async warm(client: AxiosInstance, request: WarmRequest): Promise<AxiosResponse<string> | undefined> {
+  /**
+   * Sends `request` ahead through `client`, quietly; resolves with its reply, or undefined.
+   * `onSent` is told once it has left (past the client's interceptors), or once it has settled.
+   */
+  async warm(client: AxiosInstance, request: WarmRequest, onSent?: () => void): Promise<AxiosResponse<string> | undefined> {
+    let tell = onSent;
+    const sent = () => {
+      const once = tell;
+      tell = undefined;
+      once?.();
+    };
     try {
       return await client.request<string>({
         method: request.method,
@@ -122,9 +134,12 @@ export class WarmReplies {
         // Nothing is toasted for a request the person did not make yet.
         validateStatus: (s) => s === 200,
         [WARMING]: true,
+        [ON_SENT]: sent,
       } as AxiosRequestConfig);
     } catch {
       return undefined;
+    } finally {
+      sent();
     }
   }
 

@@ -2,7 +2,7 @@
 // it loads, and the shared "failed" picture in its place when it cannot load (a bad address, a
 // server error, no address).
 
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import { createContext, useContext, useState, type CSSProperties, type ReactElement } from 'react';
 import { imageLoadFailedPlaceholder } from './image_load_failed';
 import styles from './net_image.module.css';
 
@@ -18,13 +18,24 @@ export interface NetImageProps {
   lazy?: boolean;
 }
 
+/** True where the pictures below are not asked for yet: each keeps its grey box meanwhile (see src/tuan/list_parts.tsx). */
+export const PicturesWaiting = createContext(false);
+
 type Shown = { src: string | undefined; state: 'loading' | 'loaded' | 'failed' };
 
 export function NetImage({ src, alt = '', fit = 'cover', className, style, onClick, lazy = true }: NetImageProps): ReactElement {
+  const waiting = useContext(PicturesWaiting);
   const address = src || undefined;
   const [shown, setShown] = useState<Shown>({ src: address, state: address ? 'loading' : 'failed' });
   // A new address starts over.
   const state = shown.src === address ? shown.state : address ? 'loading' : 'failed';
+  if (waiting) {
+    return (
+      <div className={[styles.image, className].filter(Boolean).join(' ')} style={style} onClick={onClick}>
+        <div className={styles.loading} />
+      </div>
+    );
+  }
   const settle = (next: Shown['state']) => setShown({ src: address, state: next });
   return (
     <div className={[styles.image, className].filter(Boolean).join(' ')} style={style} onClick={onClick}>

@@ -20,14 +20,20 @@ export interface WarmChain {
   pick(children: readonly IconMoreEntity[]): number | undefined;
 }
 
-export async function warmGoodsChain(chain: WarmChain, client: AxiosInstance = NewDioApi.getDio(), replies: WarmReplies = warmReplies): Promise<void> {
-  const categories = async (request: WarmRequest): Promise<IconMoreEntity[] | undefined> => {
-    const reply = await replies.warm(client, request);
+/** `onSent` is told once the chain's first request has left (or the chain has ended). */
+export async function warmGoodsChain(
+  chain: WarmChain,
+  client: AxiosInstance = NewDioApi.getDio(),
+  replies: WarmReplies = warmReplies,
+  onSent?: () => void,
+): Promise<void> {
+  const categories = async (request: WarmRequest, sent?: () => void): Promise<IconMoreEntity[] | undefined> => {
+    const reply = await replies.warm(client, request, sent);
     if (!reply) return undefined;
     const entity = await readBaseEntity(reply);
     return isReplySuccess(entity) ? readRows(entity.list ?? [], IconMoreEntity.fromJson, `${chain.shop.name} categories fetched ahead`) : undefined;
   };
-  const top = await categories(categoryRequest(chain.shop, 0));
+  const top = await categories(categoryRequest(chain.shop, 0), onSent);
   const hidden = top?.find((c) => c.type === HIDDEN_MODULE_NAME && c.id !== undefined);
   if (hidden?.id === undefined) return;
   const children = await categories(categoryRequest(chain.shop, hidden.id));

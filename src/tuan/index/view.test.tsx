@@ -66,7 +66,8 @@ describe('group-buy tab view', () => {
     ]);
     const strip = within(screen.getByTestId('category-strip'));
     expect(strip.getAllByRole('button').map((b) => b.textContent)).toEqual(['景点门票', '美食餐饮', '休闲娱乐', '温泉洗浴', '亲子乐园', '附近', '丽人美发', '运动健身', '周边游', '特产礼品']);
-    expect(screen.getByLabelText('横幅').querySelectorAll('img[alt="汾酒博物馆门票"]').length).toBeGreaterThan(0);
+    // The banners' pages are in; their pictures follow the first cards (src/tuan/list_parts.test.tsx).
+    expect(screen.getByLabelText('横幅')).not.toBeEmptyDOMElement();
     expect(screen.getByLabelText('搜索').dataset.autoplay).toBe('3000');
 
     fireEvent.click(screen.getByRole('button', { name: '晋祠' }));

@@ -4,7 +4,7 @@ import type { Dispatch, ViewService } from '../../framework';
 import { asset } from '../../widget/asset';
 import { noGoodsWidget } from '../../widget/no_data';
 import { PagedListView } from '../../widget/paged_list_view';
-import { BannerCarousel, GOODS_GRID, LabelTabBar, MessageButton, SearchBox } from '../list_parts';
+import { BannerCarousel, GOODS_GRID, LabelTabBar, MessageButton, PicturesAfterFirstPage, SearchBox } from '../list_parts';
 import { TuanIndexActionCreator } from './action';
 import type { TuanIndexState } from './state';
 import styles from './view.module.css';
@@ -12,8 +12,10 @@ import styles from './view.module.css';
 export function buildView(state: TuanIndexState, dispatch: Dispatch, viewService: ViewService): ReactElement {
   const header = (
     <>
-      <BannerCarousel banners={state.bannerList} />
-      {viewService.buildComponent('indexMoreComponent')}
+      <PicturesAfterFirstPage list={state.list}>
+        <BannerCarousel banners={state.bannerList} />
+        {viewService.buildComponent('indexMoreComponent')}
+      </PicturesAfterFirstPage>
       <div className={styles.goodsHead}>
         <LabelTabBar label="团购分类" tabs={state.tabs} onTap={(i) => dispatch(TuanIndexActionCreator.onSelectTab(i))} />
       </div>

@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuideUserActionLocation } from '../guide_user_action_location';
@@ -61,6 +61,34 @@ describe('the floating button slot', () => {
     rerender(<Screen />);
     expect(scaffold().style.getPropertyValue(FAB_ROOM)).toBe('calc(var(--vd-unit) * 168)');
     expect(screen.getByRole('button', { name: FAB_TOGGLE_NAME })).toHaveAttribute('aria-expanded', 'true');
+  });
+
+  it('in a browser it reads no size until the screen has been laid out, then places the menu and asks its room', () => {
+    // A size read in the commit forces a layout of the whole screen there and then.
+    const laidOut: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: () => void) {}
+        observe() {
+          laidOut.push(() => this.callback());
+        }
+        disconnect() {}
+      },
+    );
+    try {
+      const width = vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth')!.get!);
+      width.mockClear();
+      render(<Screen />);
+      expect(width).not.toHaveBeenCalled();
+      expect(scaffold().style.getPropertyValue(FAB_ROOM)).toBe('');
+      expect([slot().style.right, slot().style.bottom]).toEqual(['calc(var(--vd-unit) * 20)', 'calc(var(--vd-unit) * 100)']);
+      act(() => laidOut.forEach((fire) => fire()));
+      expect([slot().style.left, slot().style.top]).toEqual(['299px', '119px']);
+      expect(scaffold().style.getPropertyValue(FAB_ROOM)).toBe('calc(var(--vd-unit) * 168)');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('gone from the screen, it takes its room back', () => {

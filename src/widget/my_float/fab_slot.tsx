@@ -50,12 +50,18 @@ export function FloatingActionButtonSlot({ location, children, hidden = false }:
       const room = Math.round((contentBottom - top + FAB_ROOM_GAP) * 100) / 100;
       scaffold.style.setProperty(FAB_ROOM, `calc(var(--vd-unit) * ${room})`);
     };
-    place();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(place);
-    observer?.observe(scaffold);
-    observer?.observe(el);
+    // Sizes are read only in the observer's callbacks, which the browser runs once it has laid the
+    // screen out: read here, they forced a layout of the whole screen in the middle of its commit
+    // (of a shell drawn ahead, hidden, most of that task). Until then the margins place it the same.
+    if (typeof ResizeObserver === 'undefined') {
+      place();
+      return () => scaffold.style.removeProperty(FAB_ROOM);
+    }
+    const observer = new ResizeObserver(place);
+    observer.observe(scaffold);
+    observer.observe(el);
     return () => {
-      observer?.disconnect();
+      observer.disconnect();
       scaffold.style.removeProperty(FAB_ROOM);
     };
   }, [location, hidden]);
