@@ -137,7 +137,10 @@ test('a like in the player shows on the feed card the video was opened from once
   await seedSignedInUser(page);
   await seed(page, BASE);
   await openVideoTab(page);
-  const card = cards(page).nth(1);
+  await expect(videoTab(page).getByTestId('paged-list')).toHaveAttribute('data-rows', '10');
+  // One video by its title: a card's place in the page is not the video's.
+  const card = cards(page).filter({ hasText: '平遥古城的清晨' });
+  await expect(card).toHaveCount(1);
   const likes = card.getByText(/^点赞量\d+$/);
   const before = Number((await likes.textContent())?.replace('点赞量', ''));
   await card.getByRole('link').click();
