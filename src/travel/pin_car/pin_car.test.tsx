@@ -216,7 +216,7 @@ describe('carpool publish form', () => {
   });
 
   it('names a located start that came without an address after the nearest place on the map, and never sends "当前位置"', async () => {
-    const trip = { destination: '平遥古城', destinationLatLng: { latitude: 37.2019, longitude: 112.179 }, carType: 'SUV', mobile: '13800000000' };
+    const trip = { startDate: '2099-01-01 10:00', destination: '平遥古城', destinationLatLng: { latitude: 37.2019, longitude: 112.179 }, carType: 'SUV', mobile: '13800000000' };
     AllInfo._getInstance().location = { ...TAIYUAN };
     map.around = [place('五一广场', TAIYUAN.latitude, TAIYUAN.longitude)];
     const named = openForm();
