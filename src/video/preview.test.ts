@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeVideoPlayerFactory } from '../platform/video_player_fake';
 import { VideoPreview } from './preview';
 
@@ -29,7 +29,8 @@ describe('a feed card\'s preview', () => {
     await turn();
     preview.far();
     preview.near();
-    await turn();
+    // Two turns: the first player is let go in one, the next is made in another.
+    await vi.waitFor(() => expect(players.created).toHaveLength(2));
     players.created[1].loaded();
     preview.dispose();
     preview.far();
