@@ -17,19 +17,18 @@ export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 667;
 
 const loaded = new Map<string, Page<any, any>>();
-const preloading = new Set<string>();
-
+/** Page code on its way, by route; a failed load leaves so that a later preload tries again. */
 const preloads = new Map<string, Promise<unknown>>();
 
 /** Fetches a route's page code ahead of its push; a failure is left to the push to meet again. */
 function preloadPage(name: string): Promise<unknown> | undefined {
   const entry = RouteTable.routes.get(name);
   if (!entry || loaded.has(name)) return undefined;
-  if (preloading.has(name)) return preloads.get(name);
-  preloading.add(name);
+  const going = preloads.get(name);
+  if (going) return going;
   const load = entry.load().then(
     (p) => void loaded.set(name, p),
-    () => void preloading.delete(name),
+    () => void preloads.delete(name),
   );
   preloads.set(name, load);
   return load;
