@@ -5,6 +5,7 @@ import { fetchBanners, fetchCategories, fetchWords } from '../../widget/shop_req
 import { GUESS_YOU_LIKE, HIDDEN_MODULE, loadMallGoodsPage, MALL_SHOP } from '../shop_goods/mall_requests';
 import { toastMessage, toastRequestFailed } from '../shop_goods/mall_toasts';
 import { wordItems } from '../shop_goods/mall_widgets';
+import { dispatchUnhurried } from '../shop_goods/unhurried';
 import { ShopIndexAction, ShopIndexActionCreator } from './action';
 import type { ShopIndexState } from './state';
 import { routeEffects } from '../../widget/route_actions';
@@ -43,7 +44,7 @@ function _init(_a: Action, ctx: Ctx): void {
 
 async function _getBanners(ctx: Ctx): Promise<void> {
   const outcome = await fetchBanners(ctx, MALL_SHOP);
-  if (outcome.ok) ctx.dispatch(ShopIndexActionCreator.onBannerSuccess(outcome.rows));
+  if (outcome.ok) dispatchUnhurried(ctx.dispatch, ShopIndexActionCreator.onBannerSuccess(outcome.rows));
   else if (outcome.refused) ctx.dispatch(ShopIndexActionCreator.onError(outcome.message));
 }
 
@@ -59,7 +60,7 @@ async function _getWords(ctx: Ctx, kind: '热搜' | '热搜词'): Promise<void> 
     return;
   }
   const items = wordItems(outcome.rows);
-  ctx.dispatch(kind === '热搜' ? ShopIndexActionCreator.onGetHot(items) : ShopIndexActionCreator.onGetSearch(items));
+  dispatchUnhurried(ctx.dispatch, kind === '热搜' ? ShopIndexActionCreator.onGetHot(items) : ShopIndexActionCreator.onGetSearch(items));
 }
 
 /**
@@ -90,7 +91,8 @@ async function _requestIconSec(ctx: Ctx, id: number): Promise<void> {
   }
   for (const child of children.rows) {
     if (child.type !== GUESS_YOU_LIKE || child.id === undefined) continue;
-    ctx.dispatch(ShopIndexActionCreator.onGoodsType(String(child.id)));
+    // Its render may wait: the view shows nothing of it, and the request below must not.
+    dispatchUnhurried(ctx.dispatch, ShopIndexActionCreator.onGoodsType(String(child.id)));
     ctx.dispatch(ShopIndexActionCreator.onRefresh());
   }
 }

@@ -3,6 +3,7 @@ import type { Dispatch, ViewService } from '../../framework';
 import { asset } from '../../widget/asset';
 import { noGoodsWidget } from '../../widget/no_data';
 import { PagedListView } from '../../widget/paged_list_view';
+import { PicturesAfterFirstPage } from '../../widget/pictures_after_first_page';
 import { goodsGrid } from '../shop_goods/goods_grid';
 import { BannerCarousel, WordCarousel, WordLabel } from '../shop_goods/mall_widgets';
 import { ShopIndexActionCreator } from './action';
@@ -17,7 +18,9 @@ export function buildView(state: ShopIndexState, dispatch: Dispatch, viewService
   return (
     <div className={styles.page} data-page="ShopIndexPage">
       <header className={styles.header}>
-        <BannerCarousel banners={state.bannerList} className={styles.banner} />
+        <PicturesAfterFirstPage list={state.refreshController}>
+          <BannerCarousel banners={state.bannerList} className={styles.banner} />
+        </PicturesAfterFirstPage>
         <div className={styles.topBar}>
           <div className={styles.searchBox} role="search" aria-label="搜索">
             <img className={styles.searchIcon} src={asset('images/search.png')} alt="" />
@@ -48,7 +51,7 @@ export function buildView(state: ShopIndexState, dispatch: Dispatch, viewService
         className={styles.list}
         header={
           <>
-            {viewService.buildComponent(TOP_ICON_SLOT)}
+            <PicturesAfterFirstPage list={state.refreshController}>{viewService.buildComponent(TOP_ICON_SLOT)}</PicturesAfterFirstPage>
             <h2 className={styles.heading}>
               <span className={styles.mark} />
               热卖推荐

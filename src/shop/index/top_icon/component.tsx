@@ -6,6 +6,7 @@ import { Lifecycle, LoadingOverlay, type Action, type EffectContext, type ViewCo
 import { toastMessage } from '../../shop_goods/mall_toasts';
 import { fetchCategories } from '../../../widget/shop_requests';
 import { MALL_SHOP } from '../../shop_goods/mall_requests';
+import { dispatchUnhurried } from '../../shop_goods/unhurried';
 import { ShopTopIconAction, ShopTopIconActionCreator } from './action';
 import { IconItem } from './icon_item/icon_item';
 import { clone, type IconItemState, type ShopTopIconState } from './state';
@@ -20,7 +21,7 @@ async function _init(_a: Action, ctx: EffectContext<ShopTopIconState>): Promise<
     if (outcome.refused) toastMessage(outcome.message);
     return;
   }
-  ctx.dispatch(ShopTopIconActionCreator.onShopIconSuccess(iconTiles(outcome.rows)));
+  dispatchUnhurried(ctx.dispatch, ShopTopIconActionCreator.onShopIconSuccess(iconTiles(outcome.rows)));
 }
 
 function _success(state: ShopTopIconState, a: Action<IconItemState[]>): ShopTopIconState {
