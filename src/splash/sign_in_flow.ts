@@ -92,9 +92,10 @@ export async function _onOpenIndexAction(_action: Action, ctx: Ctx): Promise<voi
 
 async function _decide(ctx: Ctx, stay: () => void, replied: () => void): Promise<void> {
   stopCountdown(ctx);
-  // The client is made while the stored values are read (their reads wait on the platform's
-  // stores), so the task that sends the sign-in does not make it too.
-  ctx.setTimeout(() => void NewDioApi.instance, 0);
+  // The client is made and run once while the stored values are read (their reads wait on the
+  // platform's stores), so the task that sends the sign-in does neither; started with the
+  // stored values' first read where the sign-in's code loads (effect.ts).
+  void NewDioApi.warmUp();
   let signedIn = false;
   try {
     signedIn = await ctx.guard(isSignedIn());
