@@ -5,7 +5,7 @@ import { AdapterInterceptor, AuthInterceptor, statusCheck } from './intercept';
 import { createRedirectGuardedFetch, MAX_REDIRECTS } from './redirect_guard';
 import { installTransferTimeout } from './transfer_timeout';
 import { warmReplies } from './warm_replies';
-import { isWarmUp, WARM_UP_HEADER } from './warm_up';
+import { backgroundTask, isWarmUp, WARM_UP_HEADER } from './warm_up';
 
 /** Connecting and waiting for the reply; sending a body is not counted (transfer_timeout.ts). */
 export const TIMEOUT_MS = 15000;
@@ -26,12 +26,9 @@ const fetchAdapter = (config: InternalAxiosRequestConfig) => (axios.getAdapter a
 
 const WARM_UP_PATH = '/__warm-up';
 
-/** Resolves in a later task, so the browser can draw and take its other work in between. */
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
 /** The network under the redirect guard; the warm-up request is answered here, a task later. */
 function network(input: Request | string | URL, init?: RequestInit): Promise<Response> {
-  if (input instanceof Request && isWarmUp(input)) return nextTask().then(() => new Response('""', { status: 200 }));
+  if (input instanceof Request && isWarmUp(input)) return backgroundTask().then(() => new Response('""', { status: 200 }));
   return fetch(input, init);
 }
 

@@ -7,6 +7,7 @@ import { crashReport } from '../platform/crash_report';
 import { ExceptionHandle } from './error_handle';
 import { createHttpClient, warmUpClient } from './http_client';
 import { decodeReply } from './reply_decoder';
+import { backgroundTask } from './warm_up';
 
 export enum Method1 {
   get = 'get',
@@ -67,7 +68,7 @@ export class NewDioApi {
    * that a request made first has run its code already, and is left alone. Never fails.
    */
   static warmUp(): Promise<void> {
-    NewDioApi._warming ??= new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => {
+    NewDioApi._warming ??= backgroundTask().then(() => {
       if (NewDioApi._instance) return;
       return warmUpClient(NewDioApi.getDio());
     });
