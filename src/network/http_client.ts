@@ -5,6 +5,7 @@ import { AdapterInterceptor, AuthInterceptor, statusCheck } from './intercept';
 import { createRedirectGuardedFetch, MAX_REDIRECTS } from './redirect_guard';
 import { installTransferTimeout } from './transfer_timeout';
 import { warmReplies } from './warm_replies';
+import { backgroundTask, isWarmUp, WARM_UP_HEADER } from './warm_up';
 
 /** Connecting and waiting for the reply; sending a body is not counted (transfer_timeout.ts). */
 export const TIMEOUT_MS = 15000;
@@ -23,12 +24,35 @@ const defaultTransforms = axios.defaults.transformRequest;
 /** axios's fetch adapter for the request's own fetch (its env). */
 const fetchAdapter = (config: InternalAxiosRequestConfig) => (axios.getAdapter as (a: 'fetch', c: InternalAxiosRequestConfig) => (c: InternalAxiosRequestConfig) => AxiosPromise)('fetch', config);
 
+const WARM_UP_PATH = '/__warm-up';
+
+/** The network under the redirect guard; the warm-up request is answered here, a task later. */
+function network(input: Request | string | URL, init?: RequestInit): Promise<Response> {
+  if (input instanceof Request && isWarmUp(input)) return backgroundTask().then(() => new Response('""', { status: 200 }));
+  return fetch(input, init);
+}
+
+/**
+ * Runs one request through the whole of the client (its interceptors, axios's request path, the
+ * fetch adapter, the redirect guard) that is answered at the network's edge: nothing is sent,
+ * read from storage or shown. axios's code is compiled as it first runs, and a returning user's
+ * sign-in, the first request, paid for it in the task that sends it; this pays ahead, in a few
+ * short tasks, while the sign-in waits for its stored values. Never fails.
+ */
+export async function warmUpClient(client: AxiosInstance): Promise<void> {
+  try {
+    await client.post(WARM_UP_PATH, {}, { headers: { [WARM_UP_HEADER]: '1' } });
+  } catch {
+    // Only speed was at stake.
+  }
+}
+
 export function createHttpClient(baseURL: string): AxiosInstance {
   const client = axios.create({
     baseURL,
     // The fetch adapter over the redirect guard, behind the replies fetched ahead.
     adapter: warmReplies.adapter((config) => fetchAdapter(config)(config)),
-    env: { fetch: createRedirectGuardedFetch() },
+    env: { fetch: createRedirectGuardedFetch(network) },
     // No overall limit: it would cut off an upload that is still going.
     timeout: 0,
     maxRedirects: MAX_REDIRECTS,

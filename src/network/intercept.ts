@@ -4,6 +4,7 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 import { Constants } from '../constans/constants';
 import { SpUtil } from '../utils/sp_utils';
 import { networkToast } from './network_toast';
+import { backgroundTask, WARM_UP_HEADER } from './warm_up';
 
 /** The ticket-check merchant's requests: they carry the merchant's token, not the app user's. */
 export const MERCHANT_PATHS: ReadonlySet<string> = new Set([
@@ -50,6 +51,8 @@ function originOf(address: string | undefined): string | undefined {
 
 export class AuthInterceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    // The warm-up carries no credentials, and goes on in a task of its own.
+    if (config.headers.has(WARM_UP_HEADER)) return backgroundTask().then(() => config);
     // Read one after the other for every request: a sign-in between two requests must show.
     const mobile = await SpUtil.getStringItem('user_mobile');
     const password = await SpUtil.getStringItem('user_pwd');

@@ -5,8 +5,9 @@ import { BaseEntity, isReplySuccess } from '../base/base_entity';
 import { Constants } from '../constans/constants';
 import { crashReport } from '../platform/crash_report';
 import { ExceptionHandle } from './error_handle';
-import { createHttpClient } from './http_client';
+import { createHttpClient, warmUpClient } from './http_client';
 import { decodeReply } from './reply_decoder';
+import { backgroundTask } from './warm_up';
 
 export enum Method1 {
   get = 'get',
@@ -58,6 +59,20 @@ export class NewDioApi {
 
   static get instance(): NewDioApi {
     return NewDioApi._instance ?? new NewDioApi();
+  }
+
+  private static _warming: Promise<void> | undefined;
+
+  /**
+   * Makes the client in a task of its own and runs its warm-up (http_client.ts), once. A client
+   * that a request made first has run its code already, and is left alone. Never fails.
+   */
+  static warmUp(): Promise<void> {
+    NewDioApi._warming ??= backgroundTask().then(() => {
+      if (NewDioApi._instance) return;
+      return warmUpClient(NewDioApi.getDio());
+    });
+    return NewDioApi._warming;
   }
 
   /** The configured REST client for direct requests. */

@@ -13,6 +13,8 @@ export interface PreferencesStore {
   clear(): Promise<void>;
   /** The value at once where the platform allows it; undefined where only `get` can tell. */
   peek?(key: string): string | null | undefined;
+  /** Every key and value at once where the platform allows it; undefined where only `keys` and `get` can tell. */
+  snapshot?(): Map<string, string> | undefined;
 }
 
 let chosen: PreferencesStore | undefined;

@@ -13,3 +13,25 @@ describe('reading a preference at once in a browser', () => {
     expect(prefs.peek('first')).toBeNull();
   });
 });
+
+describe('every preference in one step in a browser', () => {
+  it('holds what the plugin lists and reads, and nothing of other local-storage keys', async () => {
+    const prefs = new CapacitorPreferences();
+    await prefs.set('user_mobile', '"13800000000"');
+    await prefs.set('first', 'true');
+    await prefs.set('empty', '');
+    localStorage.setItem('unrelated', 'x');
+    localStorage.setItem('CapacitorStorageX', 'y');
+    const snapshot = prefs.snapshot();
+    const byPlugin = new Map<string, string>();
+    for (const key of await prefs.keys()) byPlugin.set(key, (await prefs.get(key))!);
+    expect(snapshot).toEqual(byPlugin);
+    expect(snapshot).toEqual(
+      new Map([
+        ['user_mobile', '"13800000000"'],
+        ['first', 'true'],
+        ['empty', ''],
+      ]),
+    );
+  });
+});

@@ -21,6 +21,28 @@ export class CapacitorPreferences implements PreferencesStore {
     }
   }
 
+  /**
+   * In a browser, every value the plugin keeps, read from local storage in one step: read key by
+   * key through the plugin, a returning user's sign-in waited for a dozen of them in turn.
+   */
+  snapshot(): Map<string, string> | undefined {
+    if (Capacitor.isNativePlatform()) return undefined;
+    try {
+      const storage = globalThis.localStorage;
+      if (!storage) return undefined;
+      const values = new Map<string, string>();
+      for (let i = 0; i < storage.length; i++) {
+        const name = storage.key(i);
+        if (name === null || !name.startsWith(WEB_KEY_PREFIX)) continue;
+        const value = storage.getItem(name);
+        if (value !== null) values.set(name.slice(WEB_KEY_PREFIX.length), value);
+      }
+      return values;
+    } catch {
+      return undefined;
+    }
+  }
+
   async keys(): Promise<string[]> {
     return (await Preferences.keys()).keys;
   }

@@ -34,12 +34,16 @@ function isSealed(value: unknown): value is Sealed {
 
 export class WebSecureStore implements SecureStore {
   private key?: Promise<CryptoKey>;
+  /** The key entry as a read beside an entry's found it: where the key is made, the first look. */
+  private keyEntry?: Promise<unknown>;
 
   constructor(private readonly backend: EntryBackend = new IdbBackend('vandora-secure')) {}
 
   private cryptoKey(): Promise<CryptoKey> {
     this.key ??= (async () => {
-      const stored = await this.backend.get(KEY_ENTRY);
+      // A stale "none" is harmless: the key is stored only where none is yet.
+      const stored = await (this.keyEntry ?? this.backend.get(KEY_ENTRY));
+      this.keyEntry = undefined;
       if (stored instanceof CryptoKey) return stored;
       const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
       // Another tab may have created one meanwhile; everyone must use the same key.
@@ -53,6 +57,8 @@ export class WebSecureStore implements SecureStore {
 
   /** A lost key or a damaged entry fails: `ResettingSecureStore` then resets the store. */
   async get(key: string): Promise<string | null> {
+    // The entry and the key are read side by side: a returning user's sign-in waits for both.
+    if (!this.key) this.keyEntry = this.backend.get(KEY_ENTRY).catch(() => undefined);
     const sealed = await this.backend.get(entryName(key));
     if (sealed === undefined) return null;
     if (!isSealed(sealed)) throw new Error(`secure store: entry "${key}" is malformed`);
@@ -77,6 +83,7 @@ export class WebSecureStore implements SecureStore {
 
   async clear(): Promise<void> {
     this.key = undefined;
+    this.keyEntry = undefined;
     await this.backend.clear();
   }
 }

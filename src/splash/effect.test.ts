@@ -14,7 +14,7 @@ import { LOGIN_PATH } from '../utils/sign_in_request';
 import { ADVERT_PATH, loadStartupFlow } from './effect';
 import type { NetworkVideoPlayer } from './network_video_player';
 import { SplashPage } from './page';
-import { afterSignInReply } from './sign_in_flow';
+import { afterSignInReply, overlayAfterSend } from './sign_in_flow';
 import type { SplashServices } from './splash_services';
 import type { SplashState } from './state';
 
@@ -356,6 +356,46 @@ describe('start-up decision', () => {
       demoServer.events.removeListener('request:start', onStart);
       answer();
     }
+  });
+
+  it('the sign-in request leaves before the loading overlay is drawn; the overlay shows while it is on its way and closes with the reply', async () => {
+    await seedUser({ RoleID: 'false' }, '1');
+    let visibleAtSend: boolean | undefined;
+    const network = globalThis.fetch;
+    const fetched = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (url.includes(LOGIN_PATH)) visibleAtSend ??= LoadingOverlay.visible;
+      return network(input, init);
+    });
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    demoServer.use(
+      http.post(LOGIN, async () => {
+        await held;
+        return jsonReply(statusOk({ RoleID: 'false', leaveid: null, jwtToken: 'jwt-new' }, '登录成功'));
+      }),
+    );
+    try {
+      const h = start();
+      await settle();
+      h.store.dispatch(SplashActionCreator.openIndex());
+      await vi.waitFor(() => expect(visibleAtSend).toBe(false));
+      await vi.waitFor(() => expect(LoadingOverlay.visible).toBe(true));
+      answer();
+      await vi.waitFor(() => expect(h.routes()).toEqual(['index_page']));
+      expect(LoadingOverlay.visible).toBe(false);
+    } finally {
+      fetched.mockRestore();
+      answer();
+    }
+  });
+
+  it('a sign-in that has ended before the overlay’s turn shows none', async () => {
+    const overlay = overlayAfterSend({ setTimeout: (fn, ms) => setTimeout(fn, ms) as unknown as number, clearTimer: (t) => clearTimeout(t) });
+    overlay.start();
+    overlay.end();
+    await settle();
+    expect(LoadingOverlay.holders).toBe(0);
   });
 
   it('a refused sign-in replaces the stack with the sign-in page and keeps the stored phone', async () => {

@@ -42,9 +42,11 @@ async function inStages(stages: readonly (() => Promise<unknown>)[]): Promise<vo
 
 const SIGN_IN_STAGES = [
   () =>
-    import('../utils/sp_utils').then(({ SpUtil }) => {
+    Promise.all([import('../utils/sp_utils'), import('../network/new_dio_api')]).then(([{ SpUtil }, { NewDioApi }]) => {
       // The preferences and the secure store open meanwhile: the decision reads them next.
       SpUtil.getStringItem('user_mobile').catch(() => undefined);
+      // The REST client is made and run once meanwhile, in short tasks.
+      void NewDioApi.warmUp();
     }),
   () => import('../base/entity_factory'),
 ];

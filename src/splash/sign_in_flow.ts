@@ -5,7 +5,7 @@
 // code are loaded when they are due.
 
 import { RouteConstants } from '../constans/route_constants';
-import { LoadingOverlay, preloadRoute, type Action, type EffectContext } from '../framework';
+import { LoadingOverlay, preloadRoute, type Action, type EffectContext, type LoadingHold } from '../framework';
 import { endIdleWorkRoad, holdIdleWorkForRoad } from '../init/first_screen';
 import { preloadRoad } from '../init/road_preload';
 import { navOf } from '../navigator_state';
@@ -29,9 +29,7 @@ function report(ctx: Ctx, e: unknown, context: string): void {
   (given?.crashReport ?? crashReport).report(e, context);
 }
 
-/** Request callbacks as every form has them; the failure toast's code loads only for a failure. */
-const showRequestLoading = () => LoadingOverlay.show('loading...');
-const dismissLoading = () => LoadingOverlay.dismiss();
+/** The failure toast's code loads only for a failure. */
 const toastRequestError = (code?: string, msg?: string) =>
   void import('../widget/request_callbacks').then((m) => m.toastRequestError(code, msg)).catch((e) => crashReport.report(e, 'splash: sign-in failure toast'));
 
@@ -94,6 +92,10 @@ export async function _onOpenIndexAction(_action: Action, ctx: Ctx): Promise<voi
 
 async function _decide(ctx: Ctx, stay: () => void, replied: () => void): Promise<void> {
   stopCountdown(ctx);
+  // The client is made and run once while the stored values are read (their reads wait on the
+  // platform's stores), so the task that sends the sign-in does neither; started with the
+  // stored values' first read where the sign-in's code loads (effect.ts).
+  void NewDioApi.warmUp();
   let signedIn = false;
   try {
     signedIn = await ctx.guard(isSignedIn());
@@ -152,12 +154,13 @@ async function storedCredentials(ctx: Ctx): Promise<Credentials | undefined> {
 /** `settled`: the reply has been taken (the way on is set, or the page stays). */
 function _login(ctx: Ctx, { mobile, pwd }: Credentials, stay: () => void, settled: () => void): void {
   let accepted = false;
+  const overlay = overlayAfterSend(ctx);
   NewDioApi.instance.asyncRequestNetwork(
     Method1.post,
     LOGIN_PATH,
     false,
     () => {
-      dismissLoading();
+      overlay.end();
       // An accepted sign-in has settled once its set is stored and the way on is set.
       if (!accepted) settled();
     },
@@ -173,7 +176,7 @@ function _login(ctx: Ctx, { mobile, pwd }: Credentials, stay: () => void, settle
         replaceStackWith(navOf(ctx), RouteConstants.LOGIN_SPLASH);
       }
     },
-    showRequestLoading,
+    overlay.start,
     {
       params: { LoginName: mobile, Pwd: pwd },
       onSuccess: (data) => {
@@ -183,6 +186,31 @@ function _login(ctx: Ctx, { mobile, pwd }: Credentials, stay: () => void, settle
       },
     },
   );
+}
+
+/**
+ * The loading overlay of the sign-in, drawn in the task after the request's: the client's steps
+ * up to the send run as one chain of promises in the tap's task, and the overlay's first render
+ * held the request back there. It still shows in that frame or the next; a request that has
+ * ended by then shows none.
+ */
+export function overlayAfterSend(ctx: Pick<Ctx, 'setTimeout' | 'clearTimer'>): { start: () => void; end: () => void } {
+  let timer: number | undefined;
+  let hold: LoadingHold | undefined;
+  let ended = false;
+  return {
+    start: () => {
+      timer = ctx.setTimeout(() => {
+        timer = undefined;
+        if (!ended) hold = LoadingOverlay.show('loading...');
+      }, 0) as number;
+    },
+    end: () => {
+      ended = true;
+      ctx.clearTimer(timer);
+      hold?.release();
+    },
+  };
 }
 
 async function finishSignIn(ctx: Ctx, data: unknown, stay: () => void): Promise<void> {

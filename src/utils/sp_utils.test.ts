@@ -142,6 +142,56 @@ describe('passwords', () => {
   });
 });
 
+describe('loading the stores', () => {
+  it('takes the plain values in one step where the platform offers it, and reads no key on its own', async () => {
+    const prefs = new MemoryPreferences();
+    prefs.values.set('user_mobile', '"13800000000"');
+    prefs.values.set('user_pwd', '"legacy"');
+    const snapshot = vi.fn(() => new Map(prefs.values));
+    Object.assign(prefs, { snapshot });
+    const get = vi.spyOn(prefs, 'get');
+    const { secure, sp } = boot(prefs);
+    expect(await sp.getStringItem('user_mobile')).toBe('13800000000');
+    // The password left in the plain store still moves.
+    expect(await sp.getStringItem('user_pwd')).toBe('legacy');
+    expect(secure.values.get('user_pwd')).toBe('legacy');
+    expect(prefs.values.has('user_pwd')).toBe(false);
+    expect(snapshot).toHaveBeenCalledTimes(1);
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it('asks the secure store for both passwords, and the preferences for their values, before any answer', async () => {
+    const prefs = new MemoryPreferences();
+    prefs.values.set('city', '"太原市"');
+    prefs.values.set('level', '"2"');
+    const secure = new MemorySecureStore();
+    secure.values.set('user_pwd', 'p');
+    secure.values.set('merchant_user_pwd', 'm');
+    const asked: string[] = [];
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const hold =
+      <T,>(what: string, read: (key: string) => Promise<T>) =>
+      async (key: string): Promise<T> => {
+        asked.push(`${what}:${key}`);
+        await gate;
+        return read(key);
+      };
+    const secureGet = secure.get.bind(secure);
+    const prefsGet = prefs.get.bind(prefs);
+    vi.spyOn(secure, 'get').mockImplementation(hold('secure', secureGet));
+    vi.spyOn(prefs, 'get').mockImplementation(hold('prefs', prefsGet));
+    const sp = new SpStore(prefs, secure);
+    const read = sp.getStringItem('merchant_user_pwd');
+    await vi.waitFor(() => expect(asked).toHaveLength(4));
+    expect(asked.sort()).toEqual(['prefs:city', 'prefs:level', 'secure:merchant_user_pwd', 'secure:user_pwd']);
+    open();
+    expect(await read).toBe('m');
+    expect(await sp.getStringItem('user_pwd')).toBe('p');
+    expect(await sp.getStringItem('city')).toBe('太原市');
+  });
+});
+
 describe('SpUtil.clear', () => {
   it('empties both stores: every key, the passwords included, reads absent', async () => {
     await SpUtil.setStringItem('user_mobile', '13800000000');

@@ -107,6 +107,18 @@ export class SpStore {
   }
 
   private async load(): Promise<void> {
+    const [plain, held] = await Promise.all([this.loadPlain(), this.secretsHeld()]);
+    const secret = new Map<string, string>();
+    // Both passwords at once: each waits on the secure store's own steps.
+    await Promise.all(SECRET_KEYS.map((key) => this.moveSecret(key, plain, held.get(key) ?? null, secret)));
+    this.plain = plain;
+    this.secret = secret;
+  }
+
+  /** Every plain value: in one step where the platform can, else key by key, the reads side by side. */
+  private async loadPlain(): Promise<Map<string, string>> {
+    const snapshot = this.prefs.snapshot?.();
+    if (snapshot) return snapshot;
     const plain = new Map<string, string>();
     let keys: string[] = [];
     try {
@@ -115,44 +127,56 @@ export class SpStore {
       // A store that cannot be read starts this process empty, as on a first start.
       crashReport.report(e, 'preferences: listing the keys failed');
     }
-    for (const key of keys) {
-      try {
-        const raw = await this.prefs.get(key);
-        if (typeof raw === 'string') plain.set(key, raw);
-      } catch (e) {
-        crashReport.report(e, `preferences: reading "${key}" failed`);
-      }
-    }
-    const secret = new Map<string, string>();
-    for (const key of SECRET_KEYS) {
-      let held: string | null = null;
-      try {
-        held = await this.secure.get(key);
-      } catch (e) {
-        // An unreadable keystore entry costs a new sign-in, not the app.
-        crashReport.report(e, `secure store: reading "${key}" failed`);
-      }
-      const legacy = plain.get(key);
-      plain.delete(key);
-      if (legacy !== undefined) {
-        const parsed = parseStored(legacy);
-        // An unencoded "123456" parses as a number; the password is the text as written.
-        const value = typeof parsed === 'string' ? parsed : legacy;
+    await Promise.all(
+      keys.map(async (key) => {
         try {
-          if (held === null) {
-            await this.secure.set(key, value);
-            held = value;
-          }
-          // Only once the secure store holds it may the plain copy go; a failure retries next start.
-          await this.prefs.remove(key);
+          const raw = await this.prefs.get(key);
+          if (typeof raw === 'string') plain.set(key, raw);
         } catch (e) {
-          crashReport.report(e, `secure store: moving "${key}" failed`);
+          crashReport.report(e, `preferences: reading "${key}" failed`);
         }
+      }),
+    );
+    return plain;
+  }
+
+  /** What the secure store holds of each password; its reads start together with the plain ones. */
+  private async secretsHeld(): Promise<Map<string, string | null>> {
+    const held = await Promise.all(
+      SECRET_KEYS.map(async (key) => {
+        try {
+          return await this.secure.get(key);
+        } catch (e) {
+          // An unreadable keystore entry costs a new sign-in, not the app.
+          crashReport.report(e, `secure store: reading "${key}" failed`);
+          return null;
+        }
+      }),
+    );
+    return new Map(SECRET_KEYS.map((key, i) => [key, held[i]]));
+  }
+
+  /** Moves a password left in the plain preferences into the secure store; `secret` gets what the process may read. */
+  private async moveSecret(key: SecretKey, plain: Map<string, string>, stored: string | null, secret: Map<string, string>): Promise<void> {
+    let held = stored;
+    const legacy = plain.get(key);
+    plain.delete(key);
+    if (legacy !== undefined) {
+      const parsed = parseStored(legacy);
+      // An unencoded "123456" parses as a number; the password is the text as written.
+      const value = typeof parsed === 'string' ? parsed : legacy;
+      try {
+        if (held === null) {
+          await this.secure.set(key, value);
+          held = value;
+        }
+        // Only once the secure store holds it may the plain copy go; a failure retries next start.
+        await this.prefs.remove(key);
+      } catch (e) {
+        crashReport.report(e, `secure store: moving "${key}" failed`);
       }
-      if (held !== null) secret.set(key, held);
     }
-    this.plain = plain;
-    this.secret = secret;
+    if (held !== null) secret.set(key, held);
   }
 
   /** Queues a platform write; the returned promise fails when the platform did not take it. */
