@@ -80,14 +80,20 @@ describe('the road chunks', () => {
     expect(chunkOf(path)).toBeNull();
   });
 
-  it('lists the stages’ scripts in load order for the page to fetch ahead', () => {
+  it('lists the stages’ scripts in load order, each followed by its style sheets, for the page to fetch ahead', () => {
+    // Only some stages have style sheets, and two stages may name the same one.
+    const styled = new Map([
+      ['road-ui', ['assets/road-ui-s.css']],
+      ['road-tuan', ['assets/road-tuan-s.css', 'assets/road-ui-s.css']],
+    ]);
     const bundle = Object.fromEntries(
       [...ROAD_STAGES].reverse().flatMap(([name], i) => [
-        [`${name}.js`, { type: 'chunk' as const, name, fileName: `assets/${name}-h${i}.js` }],
+        [`${name}.js`, { type: 'chunk' as const, name, fileName: `assets/${name}-h${i}.js`, viteMetadata: { importedCss: new Set(styled.get(name) ?? []) } }],
         [`${name}.css`, { type: 'asset' as const, fileName: `assets/${name}-h${i}.css` }],
       ]),
     );
-    bundle['other.js'] = { type: 'chunk', name: 'page', fileName: 'assets/page-x.js' };
-    expect(roadFiles(bundle).map((f) => f.replace(/-h\d+\.js$/, ''))).toEqual(ROAD_STAGES.map(([name]) => `assets/${name}`));
+    bundle['other.js'] = { type: 'chunk', name: 'page', fileName: 'assets/page-x.js', viteMetadata: { importedCss: new Set(['assets/page-s.css']) } };
+    const expected = ROAD_STAGES.flatMap(([name]) => [`assets/${name}`, ...(name === 'road-ui' ? ['assets/road-ui-s.css'] : name === 'road-tuan' ? ['assets/road-tuan-s.css'] : [])]);
+    expect(roadFiles(bundle).map((f) => f.replace(/-h\d+\.js$/, ''))).toEqual(expected);
   });
 });

@@ -79,6 +79,8 @@ interface ChunkLike {
   type: 'chunk' | 'asset';
   name?: string;
   fileName: string;
+  /** The style sheets the chunk's loader puts in before it runs the chunk (Vite's own record). */
+  viteMetadata?: { importedCss?: ReadonlySet<string> };
 }
 
 /** The name of the meta element that lists the road's files, in stage order; src/init/road_preload.ts reads it. */
@@ -87,15 +89,16 @@ export const ROAD_META = 'vandora-road';
 /**
  * The files of the road's stages, in order, for the page to fetch ahead once its first frame is up
  * (not before: they are not the first screen's). Listed in the page, as their names are known
- * only once every chunk has been written.
+ * only once every chunk has been written. A stage's style sheets follow its script: its loader
+ * runs the script only once they are in, so fetched only then they held the stage back.
  */
 export function roadFiles(bundle: Record<string, ChunkLike>): string[] {
   const files: string[] = [];
   for (const [name] of ROAD_STAGES) {
     for (const chunk of Object.values(bundle)) {
       if (chunk.type !== 'chunk' || chunk.name !== name) continue;
-      // Scripts only: the chunks' own loader puts their styles in when it runs them.
       files.push(chunk.fileName);
+      for (const css of chunk.viteMetadata?.importedCss ?? []) if (!files.includes(css)) files.push(css);
     }
   }
   return files;

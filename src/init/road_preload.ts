@@ -1,8 +1,9 @@
 // A returning user's road to the tab shell, fetched ahead: once the first frame is up, the files
 // of its stages (the sign-in's code, the splash's, the shell's and its first tab's) are fetched
-// and compiled at once, so that each stage later only has to run (their styles come with them
-// when they run). The build lists them in a meta element (scripts/road_chunks.ts); a build without
-// one fetches nothing ahead.
+// and compiled at once, so that each stage later only has to run. Their style sheets are only
+// fetched: they apply when their stage runs, as its loader puts them in (and waits for them).
+// The build lists them in a meta element (scripts/road_chunks.ts); a build without one fetches
+// nothing ahead.
 
 /** The meta element's name, as the build writes it. */
 export const ROAD_META = 'vandora-road';
@@ -21,7 +22,12 @@ export function preloadRoad(stages: readonly string[], doc: Document = document)
   const ofStage = (file: string) => wanted.some((s) => (file.split('/').pop() ?? '').startsWith(`${s}-`));
   for (const file of files.filter(ofStage)) {
     const link = doc.createElement('link');
-    link.rel = 'modulepreload';
+    if (file.endsWith('.css')) {
+      link.rel = 'preload';
+      link.as = 'style';
+    } else {
+      link.rel = 'modulepreload';
+    }
     // As the chunks' own loader asks for them, so the same fetch serves both.
     link.crossOrigin = '';
     // Relative to the page, as the build wrote it.

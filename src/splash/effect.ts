@@ -40,11 +40,17 @@ async function inStages(stages: readonly (() => Promise<unknown>)[]): Promise<vo
   }
 }
 
+/** The road's stages after the sign-in's: the splash's other work, the shell and its first tab. */
+const SHELL_STAGES = ['road-ui', 'road-flow', 'road-shell', 'road-tuan'];
+
 const SIGN_IN_STAGES = [
   () =>
     import('../utils/sp_utils').then(({ SpUtil }) => {
       // The preferences and the secure store open meanwhile: the decision reads them next.
       SpUtil.getStringItem('user_mobile').catch(() => undefined);
+      // The sign-in's files are in: the shell's follow (fetched and compiled off the main thread),
+      // so they are in hand when the sign-in has left, where fetched only then they came after its reply.
+      preloadRoad(SHELL_STAGES);
     }),
   () => import('../base/entity_factory'),
 ];
@@ -73,7 +79,7 @@ export function loadStartupFlow(): Promise<Flow> {
     .then((m) => nextTask().then(() => m.afterSignInReply()))
     .then(() => {
       // The rest of the road: the splash's work, the shell's and its first tab's.
-      preloadRoad(['road-ui', 'road-flow', 'road-shell', 'road-tuan']);
+      preloadRoad(SHELL_STAGES);
       return inStages(FLOW_STAGES);
     })
     .then(() => import('./startup_flow'))
