@@ -10,6 +10,9 @@ export const ROAD_META = 'vandora-road';
 
 const started = new Set<string>();
 
+/** A stage's own chunk: "road-<name>-<hash>.js" (a hash may hold dashes too). */
+const STAGE_NAME = /^(road-[a-z]+)-.*\.js$/;
+
 /**
  * Fetches the files of these stages (by chunk name) ahead, once each. The stages needed first go
  * first: every file fetched ahead is also compiled on the main thread.
@@ -19,8 +22,15 @@ export function preloadRoad(stages: readonly string[], doc: Document = document)
   if (wanted.length === 0) return;
   for (const s of wanted) started.add(s);
   const files = doc.querySelector(`meta[name="${ROAD_META}"]`)?.getAttribute('content')?.split(/\s+/).filter(Boolean) ?? [];
-  const ofStage = (file: string) => wanted.some((s) => (file.split('/').pop() ?? '').startsWith(`${s}-`));
-  for (const file of files.filter(ofStage)) {
+  // A stage's files are its chunk (named after it) and those listed after it, up to the next stage's.
+  const stageOf = (file: string) => STAGE_NAME.exec(file.split('/').pop() ?? '')?.[1];
+  let stage: string | undefined;
+  const ours: string[] = [];
+  for (const file of files) {
+    if (file.endsWith('.js')) stage = stageOf(file) ?? stage;
+    if (stage !== undefined && wanted.includes(stage)) ours.push(file);
+  }
+  for (const file of ours) {
     const link = doc.createElement('link');
     if (file.endsWith('.css')) {
       link.rel = 'preload';
