@@ -80,14 +80,39 @@ describe('the road chunks', () => {
     expect(chunkOf(path)).toBeNull();
   });
 
-  it('lists the stages’ scripts in load order for the page to fetch ahead', () => {
-    const bundle = Object.fromEntries(
-      [...ROAD_STAGES].reverse().flatMap(([name], i) => [
-        [`${name}.js`, { type: 'chunk' as const, name, fileName: `assets/${name}-h${i}.js` }],
-        [`${name}.css`, { type: 'asset' as const, fileName: `assets/${name}-h${i}.css` }],
-      ]),
+  it('lists each stage’s chunk in load order, followed by what its loader waits for: chunks of no stage it imports, its style sheets', () => {
+    const file = (name: string) => `assets/${name}-h.js`;
+    const chunk = (name: string, imports: string[] = [], css: string[] = []) => ({
+      type: 'chunk' as const,
+      name,
+      fileName: file(name),
+      imports: imports.map(file),
+      viteMetadata: { importedCss: new Set(css) },
+    });
+    // The entry and what it imports are in hand before the first screen; an icon is shared by two stages.
+    const chunks = [
+      { ...chunk('index', ['runtime']), isEntry: true },
+      chunk('runtime'),
+      ...[...ROAD_STAGES].reverse().map(([name]) =>
+        name === 'road-ui'
+          ? chunk(name, ['runtime', 'index', 'CheckOutline'], ['assets/road-ui-s.css'])
+          : name === 'road-tuan'
+            ? chunk(name, ['road-ui', 'CheckOutline', 'RightOutline'], ['assets/road-tuan-s.css', 'assets/road-ui-s.css'])
+            : chunk(name, ['runtime', 'index']),
+      ),
+      chunk('CheckOutline', ['runtime', 'index']),
+      chunk('RightOutline', ['es']),
+      chunk('es', ['index']),
+      chunk('page', ['RightOutline'], ['assets/page-s.css']),
+    ];
+    const bundle = Object.fromEntries(chunks.map((c) => [c.fileName, c]));
+    const expected = ROAD_STAGES.flatMap(([name]) =>
+      name === 'road-ui'
+        ? [file(name), file('CheckOutline'), 'assets/road-ui-s.css']
+        : name === 'road-tuan'
+          ? [file(name), file('RightOutline'), file('es'), 'assets/road-tuan-s.css']
+          : [file(name)],
     );
-    bundle['other.js'] = { type: 'chunk', name: 'page', fileName: 'assets/page-x.js' };
-    expect(roadFiles(bundle).map((f) => f.replace(/-h\d+\.js$/, ''))).toEqual(ROAD_STAGES.map(([name]) => `assets/${name}`));
+    expect(roadFiles(bundle)).toEqual(expected);
   });
 });

@@ -79,6 +79,11 @@ interface ChunkLike {
   type: 'chunk' | 'asset';
   name?: string;
   fileName: string;
+  isEntry?: boolean;
+  /** The files of the chunks it imports statically. */
+  imports?: readonly string[];
+  /** The style sheets the chunk's loader puts in before it runs the chunk (Vite's own record). */
+  viteMetadata?: { importedCss?: ReadonlySet<string> };
 }
 
 /** The name of the meta element that lists the road's files, in stage order; src/init/road_preload.ts reads it. */
@@ -87,15 +92,39 @@ export const ROAD_META = 'vandora-road';
 /**
  * The files of the road's stages, in order, for the page to fetch ahead once its first frame is up
  * (not before: they are not the first screen's). Listed in the page, as their names are known
- * only once every chunk has been written.
+ * only once every chunk has been written. A stage's chunk comes first, then what its loader waits
+ * for besides: the small chunks it imports that belong to no stage (icons split out by the default
+ * splitting) and its style sheets; fetched only when the stage runs, they held it back. Everything
+ * up to the next stage's chunk is that stage's (src/init/road_preload.ts).
  */
 export function roadFiles(bundle: Record<string, ChunkLike>): string[] {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const stageNames = new Set(ROAD_STAGES.map(([name]) => name));
+  // What the page loads before its first screen is in hand already.
+  const initial = new Set<string>();
+  const load = (file: string) => {
+    if (initial.has(file)) return;
+    initial.add(file);
+    for (const next of byFile.get(file)?.imports ?? []) load(next);
+  };
+  for (const c of chunks) if (c.isEntry) load(c.fileName);
   const files: string[] = [];
+  const add = (file: string) => {
+    if (!files.includes(file)) files.push(file);
+  };
   for (const [name] of ROAD_STAGES) {
-    for (const chunk of Object.values(bundle)) {
-      if (chunk.type !== 'chunk' || chunk.name !== name) continue;
-      // Scripts only: the chunks' own loader puts their styles in when it runs them.
-      files.push(chunk.fileName);
+    for (const chunk of chunks) {
+      if (chunk.name !== name) continue;
+      add(chunk.fileName);
+      const extra = (file: string) => {
+        const c = byFile.get(file);
+        if (!c || initial.has(file) || files.includes(file) || (c.name !== undefined && stageNames.has(c.name))) return;
+        add(file);
+        for (const next of c.imports ?? []) extra(next);
+      };
+      for (const next of chunk.imports ?? []) extra(next);
+      for (const css of chunk.viteMetadata?.importedCss ?? []) add(css);
     }
   }
   return files;

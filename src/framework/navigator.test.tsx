@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -162,7 +162,7 @@ describe('a route drawn ahead', () => {
     return { nav, log };
   }
 
-  it('is drawn hidden and not started; its push shows the same page, which starts only then', async () => {
+  it('is drawn hidden and not started; its push shows the same page, which starts once that frame is up', async () => {
     const { nav, log } = await loggingNav();
     act(() => nav.prepare('shell'));
     // Laid out, never shown nor reachable, and the stack is as it was.
@@ -177,7 +177,9 @@ describe('a route drawn ahead', () => {
     act(() => void nav.pushNamedAndRemoveUntil('shell', noRoute));
     expect(screen.getByRole('button', { name: 'shell:1' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'splash:0', hidden: true })).toBeNull();
-    expect(log).toEqual(['init shell']);
+    // Shown in the push's own task, started after it: its start does not hold the frame back.
+    expect(log).toEqual([]);
+    await waitFor(() => expect(log).toEqual(['init shell']));
     expect(nav.routes).toHaveLength(1);
   });
 

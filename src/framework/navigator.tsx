@@ -351,6 +351,22 @@ export class NavigatorState {
   }
 }
 
+/** Runs `work` in a task after the next frame (at once in a task when no frame comes); gives the call that cancels it. */
+function afterPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame: number | undefined;
+  const later = () => {
+    frame = undefined;
+    timer = setTimeout(work, 0);
+  };
+  if (typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && document.visibilityState !== 'hidden') frame = requestAnimationFrame(later);
+  else later();
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** Index of the lowest route still drawn: the top one and the see-through routes above an opaque one. */
 function firstShown(entries: readonly Entry[]): number {
   let first = entries.length - 1;
@@ -366,8 +382,10 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
     setLoadingOwner(() => navigator.topOwner());
     return () => setLoadingOwner(() => undefined);
   }, [navigator]);
-  // After the commit, as a freshly pushed route's own effects would run.
-  useEffect(() => navigator.shown(), [navigator, entries]);
+  // Once the frame that shows them has been painted: their pages' start (requests, prompts, the
+  // first work of their tabs) in the commit's task would hold that very frame back, where the
+  // swap itself only shows what was drawn.
+  useEffect(() => afterPaint(() => navigator.shown()), [navigator, entries]);
   const firstVisible = firstShown(entries);
   // One keyed list: the route drawn ahead keeps its element (and its pages' state) when its push shows it.
   const routes = entries.map((e, i) => (

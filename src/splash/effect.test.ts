@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { recordingHandler } from '../../demo/handlers/foundation';
 import { demoServer } from '../../demo/node';
 import { jsonReply, statusOk, statusRefused, type Json } from '../../demo/envelope';
-import { LoadingOverlay, NavigatorState, type Store } from '../framework';
+import { LoadingOverlay, NavigatorState, setRoutePreloader, type Store } from '../framework';
 import { AllInfo } from '../constans/all_info';
 import { crashReport } from '../platform/crash_report';
 import { setStartupConsent } from '../init/startup_consent';
@@ -321,12 +321,13 @@ describe('start-up decision', () => {
     expect(LoadingOverlay.visible).toBe(false);
   });
 
-  it('the sign-in request goes out first; the first tab’s replies are asked for while it is on its way', async () => {
+  it('the sign-in request goes out first; the first tab’s replies and the shell’s code are asked for while it is on its way', async () => {
     await seedUser({ RoleID: 'false' }, '1');
     warmReplies.clear();
     const order: string[] = [];
     const onStart = ({ request }: { request: Request }) => order.push(new URL(request.url).pathname);
     demoServer.events.on('request:start', onStart);
+    setRoutePreloader((name) => void order.push(`code of ${name}`));
     let answer!: () => void;
     const held = new Promise<void>((r) => (answer = r));
     demoServer.use(
@@ -343,6 +344,7 @@ describe('start-up decision', () => {
       // The sign-in is held: the group-buy tab's chain goes on meanwhile, up to its first goods page.
       await vi.waitFor(() => expect(order).toContain('/api/Mobile_GroupBuying/GroupBuyingList'));
       expect(order[0]).toBe(LOGIN_PATH);
+      expect(order).toContain('code of index_page');
       expect(h.routes()).not.toContain('index_page');
       // The splash's other work waits until the reply has been taken.
       let afterReply: string | undefined;
@@ -354,6 +356,7 @@ describe('start-up decision', () => {
       await vi.waitFor(() => expect(h.routes()).toEqual(['index_page']));
     } finally {
       demoServer.events.removeListener('request:start', onStart);
+      setRoutePreloader(undefined);
       answer();
     }
   });

@@ -40,6 +40,9 @@ async function inStages(stages: readonly (() => Promise<unknown>)[]): Promise<vo
   }
 }
 
+/** The road's stages after the sign-in's: the splash's other work, the shell and its first tab. */
+const SHELL_STAGES = ['road-ui', 'road-flow', 'road-shell', 'road-tuan'];
+
 const SIGN_IN_STAGES = [
   () =>
     Promise.all([import('../utils/sp_utils'), import('../network/new_dio_api')]).then(([{ SpUtil }, { NewDioApi }]) => {
@@ -47,6 +50,9 @@ const SIGN_IN_STAGES = [
       SpUtil.getStringItem('user_mobile').catch(() => undefined);
       // The REST client is made and run once meanwhile, in short tasks.
       void NewDioApi.warmUp();
+      // The sign-in's files are in: the shell's follow (fetched and compiled off the main thread),
+      // so they are in hand when the sign-in has left, where fetched only then they came after its reply.
+      preloadRoad(SHELL_STAGES);
     }),
   () => import('../base/entity_factory'),
 ];
@@ -75,7 +81,7 @@ export function loadStartupFlow(): Promise<Flow> {
     .then((m) => nextTask().then(() => m.afterSignInReply()))
     .then(() => {
       // The rest of the road: the splash's work, the shell's and its first tab's.
-      preloadRoad(['road-ui', 'road-flow', 'road-shell', 'road-tuan']);
+      preloadRoad(SHELL_STAGES);
       return inStages(FLOW_STAGES);
     })
     .then(() => import('./startup_flow'))

@@ -117,9 +117,10 @@ async function _decide(ctx: Ctx, stay: () => void, replied: () => void): Promise
     void import('../tuan/index/warm')
       .then((m) => m.warmTuanTab())
       .catch((e) => report(ctx, e, 'splash: fetching the first tab ahead'));
-    // The shell's files are fetched meanwhile too (run only after the reply): the 300 ms after
-    // it are then enough to draw the shell ahead.
+    // The shell's files are fetched and run meanwhile too, so that the 300 ms after the reply
+    // are left to drawing the shell ahead.
     preloadRoad(SHELL_STAGES);
+    void preloadRoute(RouteConstants.INDEX);
   }, 0);
   await new Promise<void>((settled) =>
     _login(

@@ -46,11 +46,15 @@ function send(request: WarmRequest, mayBeWarm = true): Promise<AxiosResponse<str
   return request.method === 'get' ? dio.get<string>(request.url, config({ params: request.params })) : dio.post<string>(request.url, request.data, config({}));
 }
 
-/** The children of a category of the shop's channel (0: the top level). */
-export function fetchCategories(ctx: Ctx, shop: ShopChannel, pid: number): Promise<ListOutcome<IconMoreEntity>> {
+/**
+ * The children of a category of the shop's channel (0: the top level). `fetchedAhead: false` for a
+ * part of a tab that asks for the same categories as the tab's goods chain: the replies fetched
+ * ahead are left to the chain they were fetched for, whose goods wait for them.
+ */
+export function fetchCategories(ctx: Ctx, shop: ShopChannel, pid: number, { fetchedAhead = true }: { fetchedAhead?: boolean } = {}): Promise<ListOutcome<IconMoreEntity>> {
   return listRequest(
     ctx,
-    () => decoded(send(categoryRequest(shop, pid))),
+    () => decoded(send(categoryRequest(shop, pid), fetchedAhead)),
     IconMoreEntity.fromJson,
     `${shop.name} categories of ${pid}`,
   );

@@ -8,12 +8,14 @@ import { ChooseCityActionCreator } from '../../choose_city/action';
 import { AllInfo, DEFAULT_CITY } from '../../constans/all_info';
 import { WeatherEntity } from '../../entity/weather_entity';
 import { broadcast, LoadingOverlay, NavigatorState, type Store } from '../../framework';
+import { warmReplies } from '../../network/warm_replies';
 import { advertSource } from '../../widget/advert_source';
 import { SpUtil } from '../../utils/sp_utils';
 import { CATEGORY_PATH, GOODS_LIST_PATH, WORDS_PATH } from '../tuan_requests';
 import { TuanIndexActionCreator } from './action';
 import { KFDH_PATH, type TuanIndexServices } from './effect';
 import { TuanIndexPage } from './page';
+import { warmTuanTab } from './warm';
 import type { TuanIndexState } from './state';
 
 let stores: Store<TuanIndexState>[] = [];
@@ -98,6 +100,33 @@ describe('group-buy tab start', () => {
     expect(seen.find((r) => r.path === GOODS_LIST_PATH)!.at).toBeGreaterThan(children.at);
     expect(LoadingOverlay.visible).toBe(false);
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('the goods chain takes the replies fetched ahead; the category strip asks the server for its own', async () => {
+    warmReplies.clear();
+    await warmTuanTab();
+    const ahead = seen.length;
+    // From here the server holds its categories: only the replies fetched ahead can answer now.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    demoServer.use(
+      http.get(`*${CATEGORY_PATH}`, async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    const store = openTab();
+    try {
+      await filled(store);
+      expect(store.getState().tabId).toBe('2001');
+      expect(store.getState().moreState.items).toEqual([]);
+    } finally {
+      release();
+    }
+    await vi.waitFor(() => expect(store.getState().moreState.items.length).toBeGreaterThan(0));
+    // The strip's two went to the server; the tab's chain did not ask for anything again.
+    await vi.waitFor(() => expect(seen.slice(ahead).filter((r) => r.path === CATEGORY_PATH).map((r) => r.query?.Pid)).toEqual(['0', '2000']));
+    expect(seen.slice(ahead).filter((r) => r.path === GOODS_LIST_PATH)).toEqual([]);
   });
 
   it('a refused banner reply empties only the banners and says so', async () => {

@@ -1,5 +1,7 @@
 // The strip loads the first level of the group-buy categories by itself; the hidden module is not
 // shown, only its children are asked for. A failure leaves the strip as it was, without a word.
+// It sends the same two requests as the tab's goods chain, and sooner: it took the replies fetched
+// ahead for that chain (src/widget/shop_warm.ts), whose goods then waited for the server twice.
 
 import { Lifecycle, type EffectContext, type EffectMap } from '../../../framework';
 import { fetchCategories, HIDDEN_MODULE_NAME } from '../../../widget/shop_requests';
@@ -14,7 +16,7 @@ export function buildEffect(): EffectMap<IndexIconMoreState> {
 }
 
 async function _init(ctx: Ctx): Promise<void> {
-  const first = await fetchCategories(ctx, TUAN_SHOP, 0);
+  const first = await fetchCategories(ctx, TUAN_SHOP, 0, { fetchedAhead: false });
   if (!first.ok) return;
   const shown = [];
   for (const category of first.rows) {
@@ -29,6 +31,6 @@ async function _init(ctx: Ctx): Promise<void> {
 }
 
 async function _request(ctx: Ctx, id: number): Promise<void> {
-  const children = await fetchCategories(ctx, TUAN_SHOP, id);
+  const children = await fetchCategories(ctx, TUAN_SHOP, id, { fetchedAhead: false });
   if (children.ok) ctx.dispatch(IndexIconMoreActionCreator.onTab(children.rows));
 }
