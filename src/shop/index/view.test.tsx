@@ -3,9 +3,11 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../../demo/node';
 import { jsonReply, statusOk, type Json } from '../../../demo/envelope';
+import { warmReplies } from '../../network/warm_replies';
 import { SpUtil } from '../../utils/sp_utils';
 import { answerCategories, answerGoods, BUSY, goodsRow, spyToasts } from '../shop_goods/testing';
 import { ShopIndexPage } from './page';
+import { warmShopTab } from './warm';
 
 const tree: Record<number, Json[]> = {
   0: [
@@ -52,5 +54,31 @@ describe('mall tab view', () => {
     answer();
     expect(await screen.findByText('商品1', undefined, BUSY)).toBeInTheDocument();
     await vi.waitFor(() => expect(headerPictures().sort()).toEqual([expect.stringMatching(/UpLoad\/demo\/banner\.png$/), 'https://img.example.cn/icon/31.svg']), BUSY);
+  });
+
+  it('the goods take the chain fetched ahead; the category grid asks the server for its own', async () => {
+    warmReplies.clear();
+    answerGoods(() => jsonReply(statusOk([goodsRow(1), goodsRow(2)])));
+    await warmShopTab();
+    // From here the server holds its top level: only the replies fetched ahead can answer it now.
+    let answer: () => void = () => {};
+    const held = new Promise<void>((go) => (answer = go));
+    const pids: (string | null)[] = [];
+    demoServer.use(
+      http.get('*/api/MobileTypes/PcTypeList', async ({ request }) => {
+        pids.push(new URL(request.url).searchParams.get('Pid'));
+        await held;
+        return jsonReply(statusOk(tree[0]));
+      }),
+    );
+    render(ShopIndexPage.buildPage());
+    try {
+      expect(await screen.findByText('商品1', undefined, BUSY)).toBeInTheDocument();
+      expect(screen.queryByText('山西特产')).toBeNull();
+    } finally {
+      answer();
+    }
+    expect(await screen.findByText('山西特产', undefined, BUSY)).toBeInTheDocument();
+    expect(pids).toEqual(['0']);
   });
 });

@@ -15,7 +15,9 @@ import styles from './top_icon.module.css';
 
 async function _init(_a: Action, ctx: EffectContext<ShopTopIconState>): Promise<void> {
   const hold = LoadingOverlay.show();
-  const outcome = await fetchCategories(ctx, MALL_SHOP, 0).finally(() => hold.release());
+  // The tab's goods chain asks for the same level and takes the reply fetched ahead; the grid asks
+  // the server, so the goods do not wait a round trip behind it.
+  const outcome = await fetchCategories(ctx, MALL_SHOP, 0, { fetchedAhead: false }).finally(() => hold.release());
   if (!outcome.ok) {
     // A transport failure has been told by the client; the grid stays empty either way.
     if (outcome.refused) toastMessage(outcome.message);
