@@ -1,7 +1,7 @@
 // View parts the group-buy tab and the category lists share: the banner carousel, the sale or
 // category tab row, the two-column goods grid and the search-word carousel.
 
-import { memo, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, type ReactElement } from 'react';
 import type { ModuleBannerEntity } from '../entity/module_banner_entity';
 import { advertPicture } from '../widget/popup_advert';
 import { advertSource } from '../widget/advert_source';
@@ -9,57 +9,15 @@ import { navigatorState } from '../navigator_state';
 import { openMessageList } from '../utils/navigation';
 import { asset } from '../widget/asset';
 import { Carousel } from '../widget/carousel';
-import { NetImage, PicturesWaiting } from '../widget/net_image';
-import type { PagedListController } from '../widget/paged_list';
+import { NetImage } from '../widget/net_image';
 import type { RowsLayout } from '../widget/paged_list_view';
 import styles from './list_parts.module.css';
 import type { WordItem } from './tuan_requests';
 
 export const CAROUSEL_MS = 3000;
 
-/** The longest the pictures wait for the list's first page. */
-export const PICTURES_WAIT_MS = 3000;
-
-/**
- * True once `list` has settled its first page (rows, none or a failure) and a frame has drawn
- * it, or PICTURES_WAIT_MS after the start.
- */
-function useFirstPageDrawn(list: PagedListController<unknown>): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    if (drawn) return;
-    let frame: number | undefined;
-    let after: ReturnType<typeof setTimeout> | undefined;
-    const release = () => {
-      if (frame !== undefined || after !== undefined) return;
-      frame = requestAnimationFrame(() => (after = setTimeout(() => setDrawn(true), 0)));
-    };
-    const check = () => {
-      const phase = list.phase;
-      if (phase !== 'idle' && phase !== 'loading') release();
-    };
-    const latest = setTimeout(() => setDrawn(true), PICTURES_WAIT_MS);
-    check();
-    const stop = list.subscribe(check);
-    return () => {
-      stop();
-      clearTimeout(latest);
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      if (after !== undefined) clearTimeout(after);
-    };
-  }, [drawn, list]);
-  return drawn;
-}
-
-/**
- * The network pictures inside (the banners, the category strip) are asked for only a frame after
- * `list` has drawn its first page: each is parsed and drawn on the main thread, an SVG picture as
- * a document of its own, which held the list's replies and first cards back.
- */
-export function PicturesAfterFirstPage({ list, children }: { list: PagedListController<unknown>; children: ReactNode }): ReactElement {
-  const drawn = useFirstPageDrawn(list);
-  return <PicturesWaiting.Provider value={!drawn}>{children}</PicturesWaiting.Provider>;
-}
+// The banners and the category strip wait for the goods' first page, as the mall's header does.
+export { PICTURES_WAIT_MS, PicturesAfterFirstPage } from '../widget/pictures_after_first_page';
 
 /** The banners; a tap opens the banner's link through the advert rule. Drawn again only when the banners change. */
 export const BannerCarousel = memo(function BannerCarousel({ banners }: { banners: readonly ModuleBannerEntity[] }): ReactElement {
