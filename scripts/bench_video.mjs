@@ -51,6 +51,8 @@ async function once(bench, trace) {
   await list.evaluate((e) => e.scrollTo(0, 0));
   await page.waitForTimeout(1000);
   if (trace) await bench.browser.startTracing(page, { path: trace, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink.user_timing', 'disabled-by-default-v8.cpu_profiler'] });
+  // The tracer's own start-up stays out of what is measured.
+  if (trace) await page.waitForTimeout(300);
   const scrollStart = await page.evaluate(() => performance.now());
   // Top to bottom by touch-sized steps, one per frame, counting the video elements on the way.
   const live = await list.evaluate(async (e) => {
