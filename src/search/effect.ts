@@ -1,4 +1,5 @@
 import { Toast } from 'antd-mobile';
+import { nextTask } from '../base/next_task';
 import type { SearchHistoryDao } from '../dao/search_history_dao';
 import { Lifecycle, LoadingOverlay, type Action, type EffectContext, type EffectMap } from '../framework';
 import { crashReport } from '../platform/crash_report';
@@ -87,6 +88,8 @@ export async function _searchA(ctx: Ctx, typed: string): Promise<void> {
   const hold = LoadingOverlay.show();
   ctx.state.controller.text = keyword;
   ctx.dispatch(A.onStarted());
+  // The loading state is drawn in the submit's own task; the history and the request go in the next.
+  await nextTask();
   void rememberAndReload(ctx, keyword);
   let reply;
   try {

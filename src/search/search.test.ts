@@ -212,6 +212,13 @@ describe('the keyword search', () => {
     expect(toasts()).toEqual([EMPTY_RESULT_TEXT]);
     expect(store.getState().history.map((h) => h.title)).toEqual(['火星', '平遥']);
   });
+  it('a full page of rows read a slice a task keeps the reply order and leaves out a bad row of a later slice', async () => {
+    const rows = Array.from({ length: 100 }, (_, i) => ({ Id: i + 1, Name: i === 60 ? { bad: true } : `线路${i + 1}`, PriceDate: { XJ: 99 } }));
+    answer(SEARCH_PATHS[2], () => statusOk(rows));
+    await open(SearchKind.line);
+    await searchFor('平遥');
+    expect(titles()).toEqual(rows.filter((_r, i) => i !== 60).map((r) => r.Name));
+  });
 });
 
 describe('result cards', () => {

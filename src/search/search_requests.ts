@@ -2,7 +2,7 @@
 // recommendations of a section. Each answers a plain outcome; a transport failure rejects.
 
 import { isReplySuccess, refusalText, type BaseEntity } from '../base/base_entity';
-import { readRows } from '../base/json_reader';
+import { readRows, readRowsInSlices } from '../base/json_reader';
 import { AllInfo } from '../constans/all_info';
 import { HotEntity } from '../entity/hot_entity';
 import { SearchItemEntity } from '../entity/search_item_entity';
@@ -24,6 +24,8 @@ export const SEARCH_PATHS: Record<number, string> = {
 };
 /** One page of results per search. */
 export const SEARCH_PAGE_SIZE = 100;
+/** Result rows read into records a task: a hundred at once held the reply's task too long on a slow phone. */
+export const READ_SLICE = 25;
 /** The video search filters the first videos of the list on the phone. */
 export const VIDEO_PAGE_SIZE = 999;
 
@@ -38,9 +40,15 @@ export const FAILED_TEXT = '请求失败';
  * for an empty one.
  */
 function rowsOf<T>(entity: BaseEntity, read: (row: unknown) => T, context: string): Outcome<T[]> {
+  const failed = failureOf(entity);
+  return failed ?? { ok: true, value: readRows(entity.list, read, context) };
+}
+
+/** The failure a list reply stands for, or undefined when it holds a list. */
+function failureOf(entity: BaseEntity): { ok: false; words: string } | undefined {
   if (!isReplySuccess(entity)) return { ok: false, words: FAILED_TEXT + refusalText(entity, '') };
   if (!entity.list) return { ok: false, words: FAILED_TEXT };
-  return { ok: true, value: readRows(entity.list, read, context) };
+  return undefined;
 }
 
 /** The hot words' position by the kind the page was opened with. */
@@ -65,7 +73,9 @@ export async function searchKeyword(kind: number, keyword: string): Promise<Outc
   const body: Record<string, unknown> = { pageIndex: 1, pageSize: SEARCH_PAGE_SIZE, keyword };
   AllInfo._getInstance().setLocForParams(body);
   const entity = await readBaseEntity(await NewDioApi.getDio().post<string>(path, body));
-  return rowsOf(entity, SearchItemEntity.fromJson, `search results of kind ${kind}`);
+  const failed = failureOf(entity);
+  if (failed) return failed;
+  return { ok: true, value: await readRowsInSlices(entity.list ?? [], SearchItemEntity.fromJson, `search results of kind ${kind}`, READ_SLICE) };
 }
 
 /**

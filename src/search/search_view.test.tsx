@@ -40,4 +40,27 @@ describe('the result area', () => {
     await waitFor(() => expect(screen.getByTestId('history')).toHaveTextContent('火星'));
     expect(screen.queryAllByRole('img', { name: '暂无数据' }).length > 0).toBe(empty);
   });
+
+  it('a long answer ends up whole in the list, and the next answer replaces it', async () => {
+    const rows = (word: string, n: number) => Array.from({ length: n }, (_, i) => ({ Id: i + 1, ScenicName: `${word}${i + 1}`, PriceDate: { YJ: 10 } }));
+    demoServer.use(
+      http.post(`*${SEARCH_PATHS[1]}`, async ({ request }) => {
+        const { keyword } = (await request.json()) as { keyword: string };
+        return jsonReply(statusOk(keyword === '平遥' ? rows('平遥', 30) : rows('晋祠', 5)));
+      }),
+    );
+    const dao = (await AppDatabase.open(nodeSqlJsDriver())).searchHistoryDao;
+    const key = HotEntity.fromJson({ title: '平遥', TuanGou: [], XianLu: [], ShanCheng: [] });
+    render(SearchPage.buildPage({ key, type: 1 }, { navigator: recordingNavigator(), searchHistory: async () => dao }));
+    const field = screen.getByRole('searchbox', { name: '搜索' });
+    const search = (word: string) => {
+      fireEvent.change(field, { target: { value: word } });
+      fireEvent.keyDown(field, { key: 'Enter' });
+    };
+    search('平遥');
+    await waitFor(() => expect(screen.getByTestId('search-results')).toHaveAttribute('data-rows', '30'));
+    search('晋祠');
+    await waitFor(() => expect(screen.getByTestId('search-results')).toHaveAttribute('data-rows', '5'));
+    expect(screen.getAllByTestId('search-result')[0]).toHaveAccessibleName('晋祠1');
+  });
 });

@@ -1,4 +1,4 @@
-import type { KeyboardEvent, ReactElement } from 'react';
+import { useEffect, useState, type KeyboardEvent, type ReactElement } from 'react';
 import type { Dispatch, ViewService } from '../framework';
 import { openMessageList, popCurrentPage } from '../utils/navigation';
 import { asset } from '../widget/asset';
@@ -133,14 +133,34 @@ function ToolBar({ state, dispatch }: { state: SearchState; dispatch: Dispatch }
   );
 }
 
+/**
+ * Rows of an answer handed to the list with its render: those of the first screens. The rest follow
+ * in the next task: the room kept for a hundred rows' runs made the answer's render the page's
+ * longest task, and nobody sees those runs before the first frame.
+ */
+export const FIRST_ROWS = 12;
+
+/** The answer's first rows, then (a task later) all of them. */
+export function useRowsInTwoSteps<T>(rows: readonly T[]): readonly T[] {
+  const [whole, setWhole] = useState<readonly T[] | undefined>(undefined);
+  const complete = whole === rows || rows.length <= FIRST_ROWS;
+  useEffect(() => {
+    if (complete) return;
+    const timer = setTimeout(() => setWhole(rows), 0);
+    return () => clearTimeout(timer);
+  }, [complete, rows]);
+  return complete ? rows : rows.slice(0, FIRST_ROWS);
+}
+
 function SearchResult({ state, viewService }: { state: SearchState; viewService: ViewService }): ReactElement | null {
+  const rows = useRowsInTwoSteps(state.searchItems);
   if (!state.isSearched || state.searching || state.failed) return null;
   if (state.searchItems.length === 0) return <div className={styles.empty}>{noGoodsWidget()}</div>;
   const kind = state.searchItems[0].type;
   const list = kind === SearchKind.line || kind === SearchKind.hotel;
   return (
     <ListRows
-      rows={state.searchItems}
+      rows={rows}
       renderRow={(_item, i) => viewService.buildAdapterItem(i)}
       layout={list ? RESULT_LIST : RESULT_GRID}
     />
