@@ -4,6 +4,7 @@
 // and the rest to msw's worker, which passes them to the page (worker_client.ts); the router finds
 // the handlers by path, loading each handler file when a request first may need it.
 
+import { afterFirstScreen } from '../src/init/first_screen';
 import { HANDLER_FILES } from './handlers/by_path';
 import { exposeDemoOverrides } from './overrides';
 import { DemoRouter } from './router';
@@ -12,8 +13,10 @@ import { DEMO_WORKER_URL } from './worker_url';
 
 export async function startDemoWorker(): Promise<void> {
   const router = DemoRouter.byPath(HANDLER_FILES);
-  // While the worker comes up and the page gets its first requests ready.
+  // While the worker comes up and the page gets its first requests ready; the rest once the first
+  // screen (and a returning user's road to the tab shell) has settled, so later screens find theirs.
   void router.loadEarly();
+  afterFirstScreen(() => void router.loadRest());
   await startWorkerClient(DEMO_WORKER_URL, router);
   exposeDemoOverrides(router);
   console.info('[demo] demo backend running');

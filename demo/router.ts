@@ -107,6 +107,15 @@ export class DemoRouter {
     }
   }
 
+  /** Loads every file not loaded yet, one a task when the main thread is idle. */
+  async loadRest(): Promise<void> {
+    for (const source of this.sources) {
+      if (source.handlers) continue;
+      await new Promise((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(resolve, { timeout: 1000 }) : setTimeout(resolve, 0)));
+      await this.loaded(source).catch(() => undefined);
+    }
+  }
+
   /** The handlers that could answer, in their order, among the files loaded so far. */
   candidatesFor(method: string, url: string): RequestHandler[] {
     const segment = requestKey(url);

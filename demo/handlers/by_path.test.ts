@@ -97,7 +97,7 @@ describe('a router over the handler files', () => {
     expect(loads).toEqual(['login', 'login']);
   });
 
-  it('loads the early files ahead of any request, and only those', async () => {
+  it('loads the early files ahead of any request, and the rest when asked', async () => {
     const { router, loads } = counted([
       { name: 'splash', keys: ['ad'], handlers: [http.get('*/api/Ad', text('ad'))], early: true },
       { name: 'wallet', keys: ['money'], handlers: [http.get('*/api/Money', text('money'))] },
@@ -107,6 +107,10 @@ describe('a router over the handler files', () => {
     expect(loads).toEqual(['splash', 'tuan']);
     expect(await answerText(router, '/api/List')).toBe('tuan');
     expect(loads).toEqual(['splash', 'tuan', 'tuan']);
+    await router.loadRest();
+    expect(loads).toEqual(['splash', 'tuan', 'tuan', 'wallet']);
+    expect(await answerText(router, '/api/Money')).toBe('money');
+    expect(loads).toHaveLength(4);
   });
 });
 
