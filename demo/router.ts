@@ -95,6 +95,7 @@ export class DemoRouter {
     );
     return source.loading;
   }
+
   /**
    * Loads the files the first screens' requests need, one a task, so those requests need not
    * wait for them; a file that fails is left to the first request that needs it.
