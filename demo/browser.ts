@@ -4,20 +4,19 @@
 // and the rest to msw's worker, which passes them to the page (worker_client.ts); the router finds
 // the handlers by path, loading each handler file when a request first may need it.
 
-import { afterFirstScreen } from '../src/init/first_screen';
 import { HANDLER_FILES } from './handlers/by_path';
 import { exposeDemoOverrides } from './overrides';
 import { DemoRouter } from './router';
 import { startWorkerClient } from './worker_client';
 import { DEMO_WORKER_URL } from './worker_url';
 
-export async function startDemoWorker(): Promise<void> {
+/** Starts the backend; the router it answers with, for the rest of its files. */
+export async function startDemoWorker(): Promise<DemoRouter> {
   const router = DemoRouter.byPath(HANDLER_FILES);
-  // While the worker comes up and the page gets its first requests ready; the rest once the first
-  // screen (and a returning user's road to the tab shell) has settled, so later screens find theirs.
+  // While the worker comes up and the page gets its first requests ready.
   void router.loadEarly();
-  afterFirstScreen(() => void router.loadRest());
   await startWorkerClient(DEMO_WORKER_URL, router);
   exposeDemoOverrides(router);
   console.info('[demo] demo backend running');
+  return router;
 }

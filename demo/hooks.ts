@@ -17,11 +17,8 @@ import { DemoPayChannel } from './pay_provider';
 import { demoPaySeconds } from './pay_countdown';
 import type { DemoHooks } from './start';
 
-/**
- * Puts the hooks on `window.__vandora` (and the database's on `__vandoraDb`), then, once antd's
- * toasts and dialogs can show what a hook brings up, says how the backend went.
- */
-export async function exposeDemoHooks(hooks: DemoHooks, backend: DemoHooks['backend']): Promise<void> {
+/** Puts the hooks on `window.__vandora` (and the database's on `__vandoraDb`); done once antd's toasts and dialogs can show what a hook brings up. */
+export async function exposeDemoHooks(hooks: DemoHooks, running: boolean): Promise<void> {
   setPayCountdownSource(demoPaySeconds);
   Object.assign(hooks, {
     navigator: navigatorState,
@@ -40,9 +37,8 @@ export async function exposeDemoHooks(hooks: DemoHooks, backend: DemoHooks['back
     },
   });
   // In a browser the pay sheet stands in for the providers, who tell the shop what was paid.
-  if (backend === 'running' && !Capacitor.isNativePlatform()) setShareChannel(new DemoPayChannel(new WebShareChannel()));
+  if (running && !Capacitor.isNativePlatform()) setShareChannel(new DemoPayChannel(new WebShareChannel()));
   await import('../src/framework/imperative_ui');
-  hooks.backend = backend;
   // The share sheet, viewers and dialogs of the view kit; not in the way of the first frames.
   setTimeout(() => void import('../src/widget/kit_demo').then((m) => m.exposeKitDemo(hooks)), 1500);
 }
