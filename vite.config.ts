@@ -119,6 +119,8 @@ export default defineConfig(({ mode, command }) => {
   return {
     base: './',
     plugins: [react(), demoWorker(demo), cspPlugin(env), buildReport(), roadPreloads()],
+    // The demo page stores no cookies: msw's store gets a jar without the public-suffix list.
+    resolve: command === 'build' && demo ? { alias: [{ find: /^tough-cookie$/, replacement: fileURLToPath(new URL('./demo/cookie_jar.ts', import.meta.url)) }] } : undefined,
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1500,

@@ -1,54 +1,40 @@
-// Demo builds, after the first screen: the demo backend, and the console hooks through which the
-// end-to-end tests (and a curious person) drive the app. A build with VITE_API_HOST set never
-// loads this module.
+// Demo builds, after the first screen: the demo backend, and then the console hooks through which
+// the end-to-end tests (and a curious person) drive the app. Requests wait for the backend only
+// (src/main.tsx holds them until it runs); the hooks and the pay sheet follow in a task of their
+// own, then the handler files no request has needed yet, one a task, and `__vandora.backend` turns
+// "running" once all are in: from then on every screen is answered as quickly as the first. Started
+// by a tap, which is likely a returning user's road to the tab shell, the files wait until the
+// road has settled. A build with VITE_API_HOST set never loads this module.
 
-import { setPayCountdownSource } from '../src/buy/pay/countdown';
-import { AppDatabase } from '../src/dao/database';
-import { insertCartRow } from '../src/dao/cart_dao';
-import type { CartFields } from '../src/dao/cart_entity';
-import { indexKey } from '../src/init/index_key';
-import { navigatorState } from '../src/navigator_state';
-import { crashReport, type UpgradeNotice } from '../src/platform/crash_report';
-import { pushService } from '../src/platform/push';
-import { Capacitor } from '@capacitor/core';
-import '../src/framework/imperative_ui';
-import { setShareChannel } from '../src/platform/share_bridge';
-import { WebShareChannel } from '../src/platform/share_bridge_web';
+import { afterFirstScreen } from '../src/init/first_screen';
+import { crashReport } from '../src/platform/crash_report';
 import { startDemoWorker } from './browser';
-import { DemoPayChannel } from './pay_provider';
-import { demoPaySeconds } from './pay_countdown';
+import type { DemoRouter } from './router';
 
-type Hooks = Record<string, unknown>;
+export interface DemoHooks extends Record<string, unknown> {
+  backend: 'starting' | 'running' | 'failed';
+}
 
-export async function startDemo(): Promise<void> {
-  setPayCountdownSource(demoPaySeconds);
-  const hooks: Hooks = {
-    navigator: navigatorState,
-    push: { deliver: (event: unknown) => pushService().deliver(event) },
-    upgrade: (notice: UpgradeNotice) => crashReport.deliverUpgrade(notice),
-    // Lets a test see whether a tab shell is up (the push receiver's test).
-    indexKey,
-    backend: 'starting',
-  };
-  Object.assign(window, {
-    __vandora: hooks,
-    // The local database as its users reach it: every call waits until it is open.
-    __vandoraDb: {
-      isOpen: () => AppDatabase.isOpen,
-      cartDao: { findAllCartGoods: async () => (await AppDatabase.ready()).cartDao.findAllCartGoods() },
-      searchHistoryDao: { findAllSearchHistory: async () => (await AppDatabase.ready()).searchHistoryDao.findAllSearchHistory() },
-      insertCart: async (fields: CartFields) => insertCartRow((await AppDatabase.ready()).database, fields),
-    },
-  });
+export async function startDemo({ byTap = false }: { byTap?: boolean } = {}): Promise<void> {
+  const hooks: DemoHooks = { backend: 'starting' };
+  Object.assign(window, { __vandora: hooks });
+  let router: DemoRouter | undefined;
+  let state: DemoHooks['backend'] = 'running';
   try {
-    await startDemoWorker();
-    // In a browser the pay sheet stands in for the providers, who tell the shop what was paid.
-    if (!Capacitor.isNativePlatform()) setShareChannel(new DemoPayChannel(new WebShareChannel()));
-    hooks.backend = 'running';
+    router = await startDemoWorker();
   } catch (e) {
-    hooks.backend = 'failed';
+    state = 'failed';
     crashReport.report(e, 'starting the demo backend');
   }
-  // The share sheet, viewers and dialogs of the view kit; not in the way of the first frames.
-  setTimeout(() => void import('../src/widget/kit_demo').then((m) => m.exposeKitDemo(hooks)), 1500);
+  // Not in the way of the request that started the backend: its answer goes first.
+  setTimeout(() => {
+    void (async () => {
+      await (await import('./hooks')).exposeDemoHooks(hooks, state === 'running');
+      if (router) {
+        if (byTap) await new Promise<void>((resolve) => afterFirstScreen(resolve));
+        await router.loadRest();
+      }
+      hooks.backend = state;
+    })().catch((e) => crashReport.report(e, 'loading the demo hooks'));
+  }, 0);
 }

@@ -40,7 +40,9 @@ function toRequest(s: SerializedRequest): Request {
     body: bodyless ? undefined : s.body,
     mode: s.mode === 'navigate' ? undefined : s.mode,
     cache: s.cache,
-    credentials: s.credentials,
+    // No demo handler reads a cookie; msw would read document.cookie (a round trip to the browser's
+    // cookie store) for every handler it asks about a request that may carry the page's cookies.
+    credentials: 'omit',
     integrity: s.integrity,
     redirect: s.redirect,
     referrer: s.referrer,

@@ -118,6 +118,8 @@ test('a favourite outlives a reload; taken back, it is gone from the favourites 
   await openSignedIn(page, USER, false);
   await push(page, 'line_detail', { line_id: '1001' });
   const detail = top(page).locator('[data-page="LineDetailPage"]');
+  // A person favourites the line they see: its detail is in.
+  await expect(detail.getByText('平遥古城+王家大院两日游').first()).toBeVisible();
   await detail.getByRole('button', { name: '收藏', exact: true }).click();
   await expect(toast(page, '收藏成功')).toBeVisible();
 

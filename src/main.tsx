@@ -30,10 +30,13 @@ function startSystemBars(): void {
 function main(): void {
   crashReport.runGuarded(async () => {
     // Requests made before the demo backend runs wait for it (and start it).
+    // Started by the first tap, which leads a returning user to the tab shell, the backend leaves
+    // its later screens' handlers until that road has settled.
+    let byTap = false;
     const startDemoBackend = DEMO
       ? holdFetchUntil(() =>
           import('../demo/start')
-            .then((m) => m.startDemo())
+            .then((m) => m.startDemo({ byTap }))
             .catch((e) => crashReport.report(e, 'loading the demo backend')),
         )
       : undefined;
@@ -50,7 +53,14 @@ function main(): void {
     // starts the backend, ahead of the request that tap is likely to make.
     if (DEMO) {
       afterFirstFrame(registerDemoWorker);
-      addEventListener('click', () => void startDemoBackend?.(), { once: true, passive: true });
+      addEventListener(
+        'click',
+        () => {
+          byTap = true;
+          void startDemoBackend?.();
+        },
+        { once: true, passive: true },
+      );
     }
     afterFirstScreen(() => {
       void import('./init/start_location').then((m) => m.startLocation());

@@ -7,8 +7,9 @@ import { dealFor } from './tuan_deals';
 import { hotelFor } from './hotels';
 import { mallGoodsFor } from './mall_goods';
 import { tourLineById } from './tour_lines';
+import { VIDEO_CATEGORIES } from './video_categories';
 
-export const VIDEO_CATEGORIES = ['推荐', '美食', '风景'] as const;
+export { VIDEO_CATEGORIES };
 
 export type LinkedKind = 'tuan' | 'line' | 'mall' | 'hotel';
 

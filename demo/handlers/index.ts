@@ -24,10 +24,11 @@ import { splashHandlers } from './splash';
 import { travelHandlers } from './travel';
 import { tuanHandlers } from './tuan';
 import { videoHandlers } from './video';
+import { videoListHandlers } from './video_lists';
 import { visaHandlers } from './visas';
 import { walletHandlers } from './wallet';
 
 // The videos' comments share their endpoints with the product reviews, so they go first.
 // The keyword search answers the list endpoints only for a request with a keyword, so it goes before their own handlers.
 // Group buying and the mall answer only their own channels and words, so they go before the travel handlers, which answer every other.
-export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...merchantHandlers, ...myShopHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...searchHandlers, ...videoHandlers, ...reviewsHandlers, ...mineHandlers, ...walletHandlers, ...ordersHandlers, ...buyHandlers, ...hotelHandlers, ...tuanHandlers, ...shopHandlers, ...shopDetailHandlers, ...visaHandlers, ...travelHandlers, ...carHandlers, ...mineMoreHandlers];
+export const handlers: RequestHandler[] = [...foundationHandlers, ...splashHandlers, ...kitHandlers, ...accountHandlers, ...loginHandlers, ...merchantHandlers, ...myShopHandlers, ...msgcityHandlers, ...servicesHandlers, ...pictureHandlers, ...searchHandlers, ...videoListHandlers, ...videoHandlers, ...reviewsHandlers, ...mineHandlers, ...walletHandlers, ...ordersHandlers, ...buyHandlers, ...hotelHandlers, ...tuanHandlers, ...shopHandlers, ...shopDetailHandlers, ...visaHandlers, ...travelHandlers, ...carHandlers, ...mineMoreHandlers];

@@ -1,5 +1,5 @@
-// Demo endpoints of the short videos: the video categories and words, the feed, likes and
-// comments. A video is one record wherever it is opened (the feed, the search, "我的视频"): its
+// Demo endpoints of the short videos: the feed, likes and comments (the categories and words:
+// video_lists.ts). A video is one record wherever it is opened (the feed, the search, "我的视频"): its
 // likes and comments are its own, and one uploaded in this session starts with none. Likes,
 // comments and uploads made in the demo last for the session.
 
@@ -7,14 +7,9 @@ import { bypass, http, HttpResponse, type RequestHandler } from 'msw';
 import { demoDateTime } from '../dates';
 import { jsonReply, statusOk, statusRefused, tagOk, type Json } from '../envelope';
 import { demoPic, demoPicUrl } from '../pictures';
-import { DEMO_VIDEOS, linkedGoodsOf, VIDEO_CATEGORIES, videoById, videosOf, type DemoVideo, type LinkedKind } from '../catalog/videos';
+import { DEMO_VIDEOS, linkedGoodsOf, videoById, videosOf, type DemoVideo, type LinkedKind } from '../catalog/videos';
 import { onSessionReset } from '../session';
 import { DEMO_DISTRIBUTORS, phoneOfRequest } from './mine';
-
-export const VIDEO_CHANNEL = 4;
-
-const HOT_WORDS = ['平遥古城', '太原美食', '云冈石窟', '五台山', '刀削面'];
-const SEARCH_WORDS = ['搜索山西好视频', '老陈醋', '晋祠'];
 
 /** Likes by account, and the counts they add. */
 const likes = new Map<string, Set<string>>();
@@ -237,20 +232,6 @@ export const videoHandlers: RequestHandler[] = [
   }),
 
   http.get('*/demo/videos/:file', ({ request }) => (new URL(request.url).pathname.endsWith('.mp4') ? clipRange(request) : undefined)),
-
-  http.get('*/api/MobileTypes/PcTypeList', ({ request }) => {
-    const q = new URL(request.url).searchParams;
-    if (q.get('channel_id') !== String(VIDEO_CHANNEL)) return undefined;
-    const rows = q.get('Pid') === '0' ? VIDEO_CATEGORIES.map((name, i) => ({ Id: 400 + i, Type: name, IsShow: true, imgurl: '', shorts: i, channel_id: VIDEO_CHANNEL })) : [];
-    return jsonReply(statusOk(rows));
-  }),
-
-  http.get('*/api/rs/MobilersList', ({ request }) => {
-    const q = new URL(request.url).searchParams;
-    if (q.get('Weizhi') !== 'APP视频') return undefined;
-    const words = q.get('types') === '热搜词' ? SEARCH_WORDS : HOT_WORDS;
-    return jsonReply(statusOk(words.map((title, i) => ({ ID: 600 + i, title, Short: i, showtype: 6 }))));
-  }),
 
   http.post('*/api/Videos_Msg/MobileVideos', async ({ request }) => {
     const body = await bodyOf(request);
