@@ -16,6 +16,24 @@ export type CollectType = '线路' | '团购' | '景区' | '商城' | '酒店' |
 /** Shown instead of sending a favourite for an item whose id is not a number. */
 export const COLLECT_BAD_ID_TEXT = '该商品暂不支持收藏';
 
+/** Said when a favourite is tapped on a page whose detail could not be read. */
+export const COLLECT_FAILED_TEXT = '收藏失败';
+
+const detailReads = new WeakMap<object, Promise<boolean>>();
+
+/**
+ * A favourite is saved under the item's name, which the page's detail read brings: a tap that
+ * comes before it waits for it (`detailReadFor`). `read` gives whether the detail came in.
+ */
+export function favouriteAwaits(page: object, read: Promise<boolean>): void {
+  detailReads.set(page, read.catch(() => false));
+}
+
+/** Whether the page's detail has come in, once its read has settled; true for a page that has none. */
+export function detailReadFor(page: object): Promise<boolean> {
+  return detailReads.get(page) ?? Promise.resolve(true);
+}
+
 /** The item id as the server's number, or undefined when it is not one (nothing may be sent then). */
 export function collectPid(id: string | number | undefined | null): number | undefined {
   return decimalValue(id);

@@ -101,7 +101,7 @@ function _isCollect(ctx: Ctx): Promise<void> {
 }
 
 function _collect(ctx: Ctx): Promise<void> {
-  const item = { id: ctx.state.shopGoodsId, collectImg: ctx.state.collectImg, type: '商城' as const, name: ctx.state.name };
+  const item = () => ({ id: ctx.state.shopGoodsId, collectImg: ctx.state.collectImg, type: '商城' as const, name: ctx.state.name });
   return tapFavourite(ctx, ctx.state.collecting, item, (img) => ctx.dispatch(ShopDetailActionCreator.onCollectState(img)));
 }
 

@@ -149,6 +149,25 @@ describe('favourite', () => {
     expect(store.getState().collectIcon).toBe(COLLECT_ICON);
   });
 
+  it.each([
+    ['comes in', undefined, '收藏成功', 1],
+    ['is refused', () => jsonReply(statusRefused('该线路已下架')), '收藏失败', 0],
+  ])('a tap before the detail is in waits for it: the detail %s', async (_, reply, said, saved) => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((go) => (answer = go));
+    demoServer.use(
+      http.get(`*${LINE_DETAIL_PATH}`, async () => {
+        await held;
+        return reply?.();
+      }),
+    );
+    const store = page.start({ line_id: '1001' });
+    store.dispatch(A.onCollect());
+    answer();
+    await vi.waitFor(() => expect(page.toast).toHaveBeenCalledWith({ content: said }));
+    expect(page.log.to(ADD_COLLECT_PATH).map((r) => r.body)).toEqual(saved ? [{ Pid: 1001, type: '线路', names: '平遥古城+王家大院两日游 含门票住宿' }] : []);
+  });
+
   it('a line id that is no number sends nothing', async () => {
     const store = await open('abc');
     store.dispatch(A.onCollect());

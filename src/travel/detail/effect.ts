@@ -12,7 +12,7 @@ import { isSignedIn, replaceStackWith } from '../../utils/signed_in';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { navOf } from '../../navigator_state';
 import { phoneNumberOf, telLink, urlLauncher } from '../../platform/url_launcher';
-import { addCollection, cancelCollection, COLLECT_BAD_ID_TEXT, collectPid, fetchCollectState } from '../../utils/collect';
+import { addCollection, cancelCollection, COLLECT_BAD_ID_TEXT, COLLECT_FAILED_TEXT, collectPid, detailReadFor, favouriteAwaits, fetchCollectState } from '../../utils/collect';
 import { keepSplashBackRule, leaveSplashAdvertPage } from '../../utils/navigation';
 import { CustomShareView } from '../../widget/custom_share_view';
 import { toastTransportFailure } from '../line_goods/line_page_request';
@@ -49,20 +49,29 @@ async function _init(ctx: Ctx): Promise<void> {
   keepSplashBackRule(ctx, ctx.state.openedFrom);
   void getImg(ctx);
   void _isCollect(ctx);
+  const read = readLine(ctx);
+  favouriteAwaits(ctx, read);
+  await read;
+}
+
+/** The line's detail; true once it is in. */
+async function readLine(ctx: Ctx): Promise<boolean> {
   const hold = LoadingOverlay.show('loading...');
   try {
     const entity = await get(ctx, LINE_DETAIL_PATH, { id: ctx.state.detailId });
     hold.release();
     if (!entity.isSuccess) {
       Toast.show({ content: refusalText(entity, '请求失败') });
-      return;
+      return false;
     }
     const record = EntityFactory.generateOBJ('LineDetailEntity', entity.data);
     void getEvaluate(ctx);
     ctx.dispatch(A.onSuccess([record]));
+    return true;
   } catch (e) {
     hold.release();
     toastTransportFailure(e, 'reading the tour-line detail');
+    return false;
   }
 }
 
@@ -89,6 +98,11 @@ async function _collect(ctx: Ctx): Promise<void> {
     return;
   }
   await busy.run(async () => {
+    // Saved under the line's name: a tap before the detail is in waits for it.
+    if (!collected && !(await ctx.guard(detailReadFor(ctx)))) {
+      Toast.show({ content: COLLECT_FAILED_TEXT });
+      return;
+    }
     const hold = LoadingOverlay.show('loading...');
     try {
       const entity = collected ? await ctx.guard(cancelCollection(ctx.state.detailId)) : await ctx.guard(addCollection(pid!, '线路', ctx.state.lineName));

@@ -16,6 +16,8 @@ export interface DetailPageHarness<S> {
   readonly log: ReturnType<typeof logRequests>;
   /** A store of the page with these arguments, once its loading overlay has gone and `settleMs` more. */
   open(args: PageArgs, settleMs?: number): Promise<Store<S>>;
+  /** Opened, its init started and not waited for. */
+  start(args: PageArgs): Store<S>;
   /** A stored user record, as a sign-in leaves it. */
   signIn(): Promise<void>;
   /** The names of the routes on the navigator, bottom first. */
@@ -52,10 +54,14 @@ export function detailPageHarness<S>(page: Page<S>): DetailPageHarness<S> {
     get log() {
       return log;
     },
-    async open(args, settleMs = 30) {
+    start(args) {
       const store = page.createStore(args, { navigator: nav });
       stores.push(store);
       store.init();
+      return store;
+    },
+    async open(args, settleMs = 30) {
+      const store = this.start(args);
       await vi.waitFor(() => expect(LoadingOverlay.visible).toBe(false));
       await new Promise((r) => setTimeout(r, settleMs));
       return store;

@@ -127,6 +127,27 @@ describe('group-buy detail', () => {
     await vi.waitFor(() => expect(screen.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'true'));
   });
 
+  it.each([
+    ['comes in', () => jsonReply(statusOk({ Model: { Id: 7, ScenicName: '测试套餐店' }, PrcieList: [] })), '收藏成功', [{ Pid: 202, type: '团购', names: '测试套餐店' }]],
+    ['is refused', () => jsonReply(statusRefused('该团购已下架')), '收藏失败', []],
+  ])('收藏 tapped before the detail is in waits for it: the detail %s', async (_, reply, said, saved) => {
+    const bodies: unknown[] = [];
+    demoServer.use(http.post(`*${ADD_COLLECT_PATH}`, async ({ request }) => void bodies.push(await request.clone().json())));
+    let answer: () => void = () => {};
+    const held = new Promise<void>((go) => (answer = go));
+    demoServer.use(
+      http.get(`*${DEAL_PATH}`, async () => {
+        await held;
+        return reply();
+      }),
+    );
+    deal();
+    fireEvent.click(await screen.findByRole('button', { name: '收藏' }));
+    answer();
+    await vi.waitFor(() => expect(toasts()).toContain(said));
+    expect(bodies).toEqual(saved);
+  });
+
   it('the detail refused or unreadable says so and closes the overlay', async () => {
     demoServer.use(http.get(`*${DEAL_PATH}`, () => jsonReply(statusRefused('该团购已下架'))));
     deal();

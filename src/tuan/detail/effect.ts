@@ -104,7 +104,7 @@ function _isCollect(ctx: Ctx): Promise<void> {
 }
 
 function _collect(ctx: Ctx): Promise<void> {
-  const item = { id: ctx.state.id, collectImg: ctx.state.collectImg, type: collectType(ctx.state.type), name: ctx.state.name };
+  const item = () => ({ id: ctx.state.id, collectImg: ctx.state.collectImg, type: collectType(ctx.state.type), name: ctx.state.name });
   return tapFavourite(ctx, ctx.state.collecting, item, (img) => ctx.dispatch(DetailActionCreator.onCollectState(img)));
 }
 

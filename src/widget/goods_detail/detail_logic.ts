@@ -23,6 +23,11 @@ import { RouteActionCreator, type OpenRoute } from '../route_actions';
 
 export const COLLECT_IMG = 'images/detail_collect.png';
 export const IS_COLLECT_IMG = 'images/is_collect@2x.png';
+
+/** Whether the favourite icon says the item is a favourite (a tap removes it then). */
+export function isFavouriteImg(collectImg: string): boolean {
+  return collectImg.includes('is_collect');
+}
 export const REVIEWS_PATH = '/api/UserCenter/CPQPL';
 
 /** Picture paths joined by ",", empty pieces dropped, each behind the legacy web host. */
@@ -102,7 +107,7 @@ export async function readCollectImg(id: string): Promise<string | undefined> {
  * server changed the favourite, so the caller reads the state again.
  */
 export async function toggleCollect(id: string, collectImg: string, type: CollectType, name: string | undefined): Promise<boolean> {
-  const removing = collectImg.includes('is_collect');
+  const removing = isFavouriteImg(collectImg);
   let pid: number | undefined;
   if (!removing) {
     pid = collectPid(id);

@@ -8,9 +8,9 @@ import { LoadingOverlay, type Action, type EffectContext, type NavigatorState, t
 import { ErrorCode, ExceptionHandle, netError } from '../../network/error_handle';
 import { NewDioApi, readBaseEntity } from '../../network/new_dio_api';
 import { crashReport } from '../../platform/crash_report';
-import type { CollectType } from '../../utils/collect';
+import { COLLECT_FAILED_TEXT, collectPid, detailReadFor, favouriteAwaits, type CollectType } from '../../utils/collect';
 import { InFlight } from '../in_flight';
-import { buy, COLLECT_IMG, fetchReviewPreview, readCollectImg, toggleCollect, type ReviewPreview } from './detail_logic';
+import { buy, COLLECT_IMG, fetchReviewPreview, isFavouriteImg, readCollectImg, toggleCollect, type ReviewPreview } from './detail_logic';
 import type { PackageTabController } from './tab_controller';
 
 export interface DetailPageFields<P> {
@@ -87,7 +87,13 @@ type Guarded = Pick<EffectContext<unknown>, 'guard'>;
  * failure handling: a record that cannot be taken in is told like an unreadable reply). A refusal
  * or a failure is toasted and gives false. `what` names the reply in a crash report.
  */
-export async function loadDetailRecord(ctx: Guarded, path: string, id: string, what: string, take: (data: unknown) => void): Promise<boolean> {
+export function loadDetailRecord(ctx: Guarded, path: string, id: string, what: string, take: (data: unknown) => void): Promise<boolean> {
+  const read = readDetailRecord(ctx, path, id, what, take);
+  favouriteAwaits(ctx, read);
+  return read;
+}
+
+async function readDetailRecord(ctx: Guarded, path: string, id: string, what: string, take: (data: unknown) => void): Promise<boolean> {
   LoadingOverlay.show('loading...');
   try {
     const entity = await ctx.guard(readBaseEntity(await ctx.guard(NewDioApi.getDio().get<string>(path, { params: { id } }))));
@@ -132,11 +138,21 @@ export async function loadCollectImg(ctx: Guarded, id: string, take: (img: strin
   }
 }
 
-/** A tap on the favourite icon, one at a time; the icon is read again when the server changed it. */
-export async function tapFavourite(ctx: Guarded, collecting: InFlight, item: { id: string; collectImg: string; type: CollectType; name: string | undefined }, take: (img: string) => void): Promise<void> {
+/**
+ * A tap on the favourite icon, one at a time; the icon is read again when the server changed it.
+ * `item` is read once the page's detail is in (a favourite is saved under its name).
+ */
+export async function tapFavourite(ctx: Guarded, collecting: InFlight, item: () => { id: string; collectImg: string; type: CollectType; name: string | undefined }, take: (img: string) => void): Promise<void> {
   await collecting.run(async () => {
-    const changed = await ctx.guard(toggleCollect(item.id, item.collectImg, item.type, item.name));
-    if (changed) await loadCollectImg(ctx, item.id, take);
+    // An id that is no number is refused at once, without waiting for the detail.
+    const adding = !isFavouriteImg(item().collectImg) && collectPid(item().id) !== undefined;
+    if (adding && !(await ctx.guard(detailReadFor(ctx)))) {
+      Toast.show({ content: COLLECT_FAILED_TEXT });
+      return;
+    }
+    const { id, collectImg, type, name } = item();
+    const changed = await ctx.guard(toggleCollect(id, collectImg, type, name));
+    if (changed) await loadCollectImg(ctx, id, take);
   });
 }
 

@@ -13,6 +13,7 @@ import { isSignedIn, replaceStackWith } from '../../../utils/signed_in';
 import { navOf } from '../../../navigator_state';
 import { NewDioApi, readBaseEntity } from '../../../network/new_dio_api';
 import { transportFailureText } from '../../../network/request_failure';
+import { favouriteAwaits } from '../../../utils/collect';
 import { stayArgs } from '../../../utils/hotel_dates';
 import { keepSplashBackRule, leaveSplashAdvertPage, openedFromSplash } from '../../../utils/navigation';
 import { CustomShareView, miniProgramPath } from '../../../widget/custom_share_view';
@@ -75,7 +76,9 @@ async function _init(ctx: Ctx): Promise<void> {
   LoadingOverlay.show('loading...');
   let loaded: Loaded;
   try {
-    loaded = await fetchHotel(ctx);
+    const fetching = fetchHotel(ctx);
+    favouriteAwaits(ctx, fetching.then((l) => l.ok));
+    loaded = await fetching;
   } finally {
     LoadingOverlay.dismiss();
   }
@@ -107,8 +110,8 @@ async function _collect(ctx: Ctx): Promise<void> {
     replaceStackWith(navOf(ctx), RouteConstants.LOGIN_SPLASH);
     return;
   }
-  const s = ctx.state;
-  await tapFavourite(ctx, s.favourite, { id: s.hotelId, collectImg: s.collectImg, type: '酒店', name: s.hotelName }, (img) => ctx.dispatch(A.onCollectState(img)));
+  const s = () => ctx.state;
+  await tapFavourite(ctx, s().favourite, () => ({ id: s().hotelId, collectImg: s().collectImg, type: '酒店', name: s().hotelName }), (img) => ctx.dispatch(A.onCollectState(img)));
 }
 
 /** The checkout arguments of a room: the hotel and the room's price id as texts, kind 3, and the stay. */
