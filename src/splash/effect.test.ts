@@ -136,6 +136,19 @@ afterEach(() => {
   LoadingOverlay.dismiss();
 });
 
+
+/** Holds the sign-in's successful reply until the returned call. */
+function holdSignInReply(): () => void {
+  let answer!: () => void;
+  const held = new Promise<void>((r) => (answer = r));
+  demoServer.use(
+    http.post(LOGIN, async () => {
+      await held;
+      return jsonReply(statusOk({ RoleID: 'false', leaveid: null, jwtToken: 'jwt-new' }, '登录成功'));
+    }),
+  );
+  return () => answer();
+}
 describe('first launch consent', () => {
   it('asks before anything starts; "同意" stores "first" and goes on to the adverts', async () => {
     await SpUtil.clear();
@@ -328,14 +341,7 @@ describe('start-up decision', () => {
     const onStart = ({ request }: { request: Request }) => order.push(new URL(request.url).pathname);
     demoServer.events.on('request:start', onStart);
     setRoutePreloader((name) => void order.push(`code of ${name}`));
-    let answer!: () => void;
-    const held = new Promise<void>((r) => (answer = r));
-    demoServer.use(
-      http.post(LOGIN, async () => {
-        await held;
-        return jsonReply(statusOk({ RoleID: 'false', leaveid: null, jwtToken: 'jwt-new' }, '登录成功'));
-      }),
-    );
+    const answer = holdSignInReply();
     try {
       const h = start();
       await settle();
@@ -370,14 +376,7 @@ describe('start-up decision', () => {
       if (url.includes(LOGIN_PATH)) visibleAtSend ??= LoadingOverlay.visible;
       return network(input, init);
     });
-    let answer!: () => void;
-    const held = new Promise<void>((r) => (answer = r));
-    demoServer.use(
-      http.post(LOGIN, async () => {
-        await held;
-        return jsonReply(statusOk({ RoleID: 'false', leaveid: null, jwtToken: 'jwt-new' }, '登录成功'));
-      }),
-    );
+    const answer = holdSignInReply();
     try {
       const h = start();
       await settle();
