@@ -31,8 +31,11 @@ test('a deal bought for three and paid: a code typed at the desk answers its pro
   await openSignedIn(page, USER, false);
   await push(page, 'buy', { goods_type: 1, goods_id: '201', goods_price_id: '2011', goods_type_s: 1, maxCount: 0, needIDCard: false, needAddress: false });
   const checkout = top(page).locator('[data-page="BuyGoodsPage"]');
+  // The count is the checkout's once its goods are in: their price is on the submit button.
+  await expect(checkout.getByRole('button', { name: /¥\d+\.\d{2}\s+提交订单/ })).toBeVisible();
   await checkout.getByRole('button', { name: '增加数量' }).click();
   await checkout.getByRole('button', { name: '增加数量' }).click();
+  await expect(checkout.getByLabel('数量', { exact: true })).toHaveText('3');
   await checkout.getByRole('button', { name: /提交订单/ }).click();
   const payPage = page.locator('[data-page="PayPage"]');
   await payPage.getByRole('button', { name: '确认支付' }).click();
