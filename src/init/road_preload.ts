@@ -5,6 +5,9 @@
 // The build lists them in a meta element (scripts/road_chunks.ts); a build without one fetches
 // nothing ahead.
 
+/** The road's stages after the sign-in's (scripts/road_chunks.ts): the splash's other work, the shell and its first tab. */
+export const SHELL_STAGES = ['road-ui', 'road-flow', 'road-shell', 'road-tuan'];
+
 /** The meta element's name, as the build writes it. */
 export const ROAD_META = 'vandora-road';
 

@@ -6,7 +6,7 @@
 import { RouteConstants } from '../constans/route_constants';
 import { Lifecycle, type Action, type EffectContext, type EffectMap } from '../framework';
 import { afterFirstFrame, afterFirstScreen } from '../init/first_screen';
-import { preloadRoad } from '../init/road_preload';
+import { preloadRoad, SHELL_STAGES } from '../init/road_preload';
 import { navOf } from '../navigator_state';
 import { exitApp } from '../platform/back_button';
 import { SplashAction, SplashActionCreator } from './action';
@@ -39,9 +39,6 @@ async function inStages(stages: readonly (() => Promise<unknown>)[]): Promise<vo
     await nextTask();
   }
 }
-
-/** The road's stages after the sign-in's: the splash's other work, the shell and its first tab. */
-const SHELL_STAGES = ['road-ui', 'road-flow', 'road-shell', 'road-tuan'];
 
 const SIGN_IN_STAGES = [
   () =>
@@ -79,11 +76,7 @@ export function loadStartupFlow(): Promise<Flow> {
     // A sign-in already on its way goes first, reply included (a tap waiting for the same code
     // starts its decision in this task).
     .then((m) => nextTask().then(() => m.afterSignInReply()))
-    .then(() => {
-      // The rest of the road: the splash's work, the shell's and its first tab's.
-      preloadRoad(SHELL_STAGES);
-      return inStages(FLOW_STAGES);
-    })
+    .then(() => inStages(FLOW_STAGES))
     .then(() => import('./startup_flow'))
     .then((m) => (flow = m));
   loading.catch(() => (loading = undefined));

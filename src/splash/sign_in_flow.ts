@@ -7,7 +7,6 @@
 import { RouteConstants } from '../constans/route_constants';
 import { LoadingOverlay, preloadRoute, type Action, type EffectContext, type LoadingHold } from '../framework';
 import { endIdleWorkRoad, holdIdleWorkForRoad } from '../init/first_screen';
-import { preloadRoad } from '../init/road_preload';
 import { navOf } from '../navigator_state';
 import { ErrorCode } from '../network/error_handle';
 import { Method1, NewDioApi } from '../network/new_dio_api';
@@ -58,9 +57,6 @@ function isTransportFailure(code: string | undefined): boolean {
   return code !== undefined && Object.values(ErrorCode).some((c) => String(c) === code);
 }
 
-/** The road's stages after the sign-in (scripts/road_chunks.ts). */
-export const SHELL_STAGES = ['road-ui', 'road-flow', 'road-shell', 'road-tuan'];
-
 let signingIn: Promise<void> | undefined;
 
 /**
@@ -92,10 +88,6 @@ export async function _onOpenIndexAction(_action: Action, ctx: Ctx): Promise<voi
 
 async function _decide(ctx: Ctx, stay: () => void, replied: () => void): Promise<void> {
   stopCountdown(ctx);
-  // The client is made and run once while the stored values are read (their reads wait on the
-  // platform's stores), so the task that sends the sign-in does neither; started with the
-  // stored values' first read where the sign-in's code loads (effect.ts).
-  void NewDioApi.warmUp();
   let signedIn = false;
   try {
     signedIn = await ctx.guard(isSignedIn());
@@ -117,9 +109,8 @@ async function _decide(ctx: Ctx, stay: () => void, replied: () => void): Promise
     void import('../tuan/index/warm')
       .then((m) => m.warmTuanTab())
       .catch((e) => report(ctx, e, 'splash: fetching the first tab ahead'));
-    // The shell's files are fetched and run meanwhile too, so that the 300 ms after the reply
-    // are left to drawing the shell ahead.
-    preloadRoad(SHELL_STAGES);
+    // The shell's code (its files fetched as the sign-in's came in, effect.ts) runs meanwhile too,
+    // so that the 300 ms after the reply are left to drawing the shell ahead.
     void preloadRoute(RouteConstants.INDEX);
   }, 0);
   await new Promise<void>((settled) =>

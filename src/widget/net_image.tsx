@@ -18,7 +18,7 @@ export interface NetImageProps {
   lazy?: boolean;
 }
 
-/** True where the pictures below are not asked for yet: each keeps its grey box meanwhile (see src/tuan/list_parts.tsx). */
+/** True where the pictures below are not asked for yet: each keeps its grey box meanwhile (pictures_after_first_page.tsx). */
 export const PicturesWaiting = createContext(false);
 
 type Shown = { src: string | undefined; state: 'loading' | 'loaded' | 'failed' };
