@@ -263,10 +263,14 @@ async function road(browser, url, enterAt, { tabs = true, trace } = {}) {
     const cards = await painted(page, 'tuan');
     const shell = await painted(page, 'shell');
     if (trace) await browser.stopTracing();
-    const { tap, seen } = await page.evaluate(() => window.__road);
+    const { tap, seen, sent } = await page.evaluate(() => ({
+      ...window.__road,
+      // The sign-in's fetch called (the resource's start), the road's split between the tap and the reply.
+      sent: performance.getEntriesByType('resource').find((r) => /\/Login\/Login/.test(r.name))?.startTime ?? NaN,
+    }));
     // From the frame that first drew the button (tapping starts there) to the click taken.
     const tapGap = tap - seen.enter;
-    if (!tabs) return { tap, tapGap, shell, cards };
+    if (!tabs) return { tap, tapGap, sent, shell, cards };
     // A user looks at the deals a moment before tapping another tab.
     await sleep(3000);
     const shop = await tabTap(page, '享商城', 'shop');
@@ -274,7 +278,7 @@ async function road(browser, url, enterAt, { tabs = true, trace } = {}) {
     const travel = await tabTap(page, '享旅行', 'travel');
     await sleep(1500);
     const mine = await tabTap(page, '我的', 'mine');
-    return { tap, tapGap, shell, cards, shop, travel, mine };
+    return { tap, tapGap, sent, shell, cards, shop, travel, mine };
   } finally {
     await context.close();
   }
@@ -366,6 +370,7 @@ async function enterButton(browser, url) {
 const ROAD_STEPS = [
   ['enter', '"进入Vandora" painted'],
   ['tap', 'it takes the tap'],
+  ['sent', 'the sign-in request sent'],
   ['shell', 'tab shell painted'],
   ['cards', 'first group-buy card painted'],
 ];
@@ -377,7 +382,7 @@ async function roadRun(browser, target, options) {
     console.error(`${target.name}: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
     return {};
   });
-  return { enter, tap: NaN, tapGap: NaN, shell: NaN, cards: NaN, shop: NaN, travel: NaN, mine: NaN, ...run };
+  return { enter, tap: NaN, tapGap: NaN, sent: NaN, shell: NaN, cards: NaN, shop: NaN, travel: NaN, mine: NaN, ...run };
 }
 
 /** The road beside the plain road: medians, and each build's median ratio of its runs to the plain road's. */
