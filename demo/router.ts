@@ -97,15 +97,12 @@ export class DemoRouter {
   }
 
   /**
-   * Loads the files the first screens' requests need, one a task, so those requests need not
-   * wait for them; a file that fails is left to the first request that needs it.
+   * Loads the files the first screens' requests need, all at once (each file is evaluated in a
+   * task of its own as it comes in), so those requests need not wait for them, nor for each
+   * other's files; a file that fails is left to the first request that needs it.
    */
   async loadEarly(): Promise<void> {
-    for (const source of this.sources) {
-      if (!source.early || source.handlers) continue;
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      await this.loaded(source).catch(() => undefined);
-    }
+    await Promise.all(this.sources.filter((s) => s.early && !s.handlers).map((s) => this.loaded(s).catch(() => undefined)));
   }
 
   /** Loads every file not loaded yet, one a task when the main thread is idle. */

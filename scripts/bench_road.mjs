@@ -13,7 +13,7 @@
 // The road's yardstick is the same road done plainly on the same stack (scripts/bench_plain_road.mjs):
 // "进入Vandora" painted (a run without input), when it takes a tap, the shell's first frame and the
 // first group-buy card, each also as a ratio to the plain road in the same run.
-// Run: node scripts/bench_road.mjs [runs] [--only=road|lists] [--build=demo|real] [--trace=DIR].
+// Run: node scripts/bench_road.mjs [runs] [--only=road|lists] [--build=demo|real] [--trace=DIR] [--before=DIR].
 // Prints tables; nothing is asserted. With --trace, each page's first road is also recorded as a
 // Chromium trace in DIR (with the JS sampling profiler: its own cost is in the figures of that run).
 /* global window, document, requestAnimationFrame, innerHeight, innerWidth, addEventListener, Element, getComputedStyle */
@@ -32,6 +32,9 @@ const RUNS = Math.max(1, Number(args.find((a) => !a.startsWith('--')) ?? 7));
 const ONLY = option('only');
 const BUILD = option('build');
 const TRACE = option('trace');
+// Another checkout of the app (an earlier commit's worktree, say), built as the VITE_API_HOST build
+// and run in turn with it: a change's before and after, measured on the same machine at once.
+const BEFORE = option('before');
 if (TRACE) mkdirSync(TRACE, { recursive: true });
 const TIMEOUT_MS = 120_000;
 const TAP_INTERVAL_MS = 16;
@@ -410,6 +413,7 @@ async function main() {
   const wanted = (name) => roads && (!BUILD || BUILD === name);
   if (wanted('demo')) await buildApp(root, join(work, 'demo'));
   if (wanted('real')) await buildApp(root, join(work, 'real'), backend.host);
+  if (roads && BEFORE) await buildApp(BEFORE, join(work, 'before'), BUILD === 'demo' ? undefined : backend.host);
   if (ONLY !== 'road') await buildApp(root, join(work, 'long'), backend.longHost);
   await buildEmptyPage(emptySrc, join(work, 'empty'));
   if (roads) await buildPlainRoad(root, plainSrc, join(work, 'plain'), backend.host);
@@ -425,6 +429,7 @@ async function main() {
   const plain = roads ? { name: 'plain road', url: await served(join(work, 'plain')), runs: [] } : undefined;
   if (wanted('demo')) builds.push({ name: 'demo build', demo: true, url: await served(join(work, 'demo')), runs: [] });
   if (wanted('real')) builds.push({ name: 'VITE_API_HOST build, local backend', url: await served(join(work, 'real')), runs: [] });
+  if (roads && BEFORE) builds.push({ name: 'before', demo: BUILD === 'demo' ? false : undefined, url: await served(join(work, 'before')), runs: [] });
   const longUrl = ONLY !== 'road' ? await served(join(work, 'long')) : undefined;
   // The service worker of the demo build registers over the self-signed certificate only so.
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--ignore-certificate-errors'] });
@@ -435,7 +440,7 @@ async function main() {
       empty.frames.push(await emptyFirstFrame(browser, empty.url).catch(() => NaN));
       const trace = (name) => (TRACE && run === 0 ? { trace: join(TRACE, `${name}.json`) } : {});
       plain.runs.push(await roadRun(browser, plain, { tabs: false, ...trace('plain') }));
-      for (const b of builds) b.runs.push(await roadRun(browser, b, trace(b.demo ? 'demo' : 'real')));
+      for (const b of builds) b.runs.push(await roadRun(browser, b, trace(b.demo ? 'demo' : b.name === 'before' ? 'before' : 'real')));
       process.stdout.write(`run ${run + 1}/${RUNS}\r`);
     }
     if (builds.length > 0) {

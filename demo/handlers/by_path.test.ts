@@ -112,6 +112,32 @@ describe('a router over the handler files', () => {
     expect(await answerText(router, '/api/Money')).toBe('money');
     expect(loads).toHaveLength(4);
   });
+
+  it('fetches the early files side by side: a request needing the last of them waits for no other', async () => {
+    const held = new Map<string, () => void>();
+    const started: string[] = [];
+    const file = (name: string, key: string): HandlerFile => ({
+      name,
+      keys: [key],
+      early: true,
+      load: () =>
+        new Promise((resolve) => {
+          started.push(name);
+          held.set(name, () => resolve([http.get(`*/api/${key}`, text(name))]));
+        }),
+    });
+    const router = DemoRouter.byPath([file('splash', 'ad'), file('login', 'login'), file('tuan', 'list')]);
+    const early = router.loadEarly();
+    await Promise.resolve();
+    expect(started).toEqual(['splash', 'login', 'tuan']);
+    const list = answerText(router, '/api/List');
+    held.get('tuan')!();
+    expect(await list).toBe('tuan');
+    held.get('login')!();
+    held.get('splash')!();
+    await early;
+    expect(started).toHaveLength(3);
+  });
 });
 
 describe('the demo handlers by path', () => {
