@@ -33,7 +33,8 @@ const ONLY = option('only');
 const BUILD = option('build');
 const TRACE = option('trace');
 // Another checkout of the app (an earlier commit's worktree, say), built as the VITE_API_HOST build
-// and run in turn with it: a change's before and after, measured on the same machine at once.
+// (the demo build with --build=demo) and run in turn with it: a change's before and after,
+// measured on the same machine at once.
 const BEFORE = option('before');
 if (TRACE) mkdirSync(TRACE, { recursive: true });
 const TIMEOUT_MS = 120_000;
@@ -391,17 +392,21 @@ async function roadRun(browser, target, options) {
 /** The road beside the plain road: medians, and each build's median ratio of its runs to the plain road's. */
 function roadTable(plain, builds) {
   const col = (t, k) => t.runs.map((r) => r[k]);
-  const demo = builds.find((b) => b.demo);
-  const real = builds.find((b) => !b.demo);
-  const head = ['step', 'plain road', ...builds.flatMap((b) => [b.name, '÷ plain']), ...(demo && real ? ['demo ÷ API host'] : [])];
+  const before = builds.find((b) => b.before);
+  const demo = builds.find((b) => b.demo && !b.before);
+  const real = builds.find((b) => !b.demo && !b.before);
+  // A checkout run beside the build is held against the build of its kind.
+  const after = before && (before.demo ? demo : real);
+  const pairs = [...(demo && real ? [['demo ÷ API host', demo, real]] : []), ...(after ? [['after ÷ before', after, before]] : [])];
+  const head = ['step', 'plain road', ...builds.flatMap((b) => [b.name, '÷ plain']), ...pairs.map(([name]) => name)];
   const rows = ROAD_STEPS.map(([k, label]) => [
     label,
     ms(median(col(plain, k))),
     ...builds.flatMap((b) => [ms(median(col(b, k))), ratio(pairedRatio(col(b, k), col(plain, k)))]),
-    ...(demo && real ? [ratio(pairedRatio(col(demo, k), col(real, k)))] : []),
+    ...pairs.map(([, x, y]) => ratio(pairedRatio(col(x, k), col(y, k)))),
   ]);
   const gap = (t) => median(col(t, 'tapGap'));
-  rows.push(['the tap taken after its first frame', ms(gap(plain)), ...builds.flatMap((b) => [ms(gap(b)), '']), ...(demo && real ? [''] : [])]);
+  rows.push(['the tap taken after its first frame', ms(gap(plain)), ...builds.flatMap((b) => [ms(gap(b)), '']), ...pairs.map(() => '')]);
   table([head, ...rows]);
 }
 
@@ -429,7 +434,7 @@ async function main() {
   const plain = roads ? { name: 'plain road', url: await served(join(work, 'plain')), runs: [] } : undefined;
   if (wanted('demo')) builds.push({ name: 'demo build', demo: true, url: await served(join(work, 'demo')), runs: [] });
   if (wanted('real')) builds.push({ name: 'VITE_API_HOST build, local backend', url: await served(join(work, 'real')), runs: [] });
-  if (roads && BEFORE) builds.push({ name: 'before', demo: BUILD === 'demo' ? false : undefined, url: await served(join(work, 'before')), runs: [] });
+  if (roads && BEFORE) builds.push({ name: BUILD === 'demo' ? 'demo build before' : 'VITE_API_HOST build before', before: true, demo: BUILD === 'demo', url: await served(join(work, 'before')), runs: [] });
   const longUrl = ONLY !== 'road' ? await served(join(work, 'long')) : undefined;
   // The service worker of the demo build registers over the self-signed certificate only so.
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--ignore-certificate-errors'] });
@@ -440,7 +445,7 @@ async function main() {
       empty.frames.push(await emptyFirstFrame(browser, empty.url).catch(() => NaN));
       const trace = (name) => (TRACE && run === 0 ? { trace: join(TRACE, `${name}.json`) } : {});
       plain.runs.push(await roadRun(browser, plain, { tabs: false, ...trace('plain') }));
-      for (const b of builds) b.runs.push(await roadRun(browser, b, trace(b.demo ? 'demo' : b.name === 'before' ? 'before' : 'real')));
+      for (const b of builds) b.runs.push(await roadRun(browser, b, trace(`${b.demo ? 'demo' : 'real'}${b.before ? '-before' : ''}`)));
       process.stdout.write(`run ${run + 1}/${RUNS}\r`);
     }
     if (builds.length > 0) {
