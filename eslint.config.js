@@ -22,6 +22,14 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       'vandora/layers': 'error',
       'vandora/reply-message': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          // A frame, then a task: the shared helper also cancels both and runs where no frame comes.
+          selector: "CallExpression[callee.name='requestAnimationFrame'] CallExpression[callee.name='setTimeout'][arguments.1.value=0]",
+          message: 'Use afterPaint (src/framework/after_paint.ts) for work after the next frame.',
+        },
+      ],
     },
   },
   {

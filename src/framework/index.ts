@@ -5,3 +5,4 @@ export * from './loading';
 export * from './overlays';
 export * from './back';
 export * from './route_preload';
+export * from './after_paint';

@@ -2,6 +2,7 @@
 // and keep their state; a pushed route's future resolves with the result it pops with.
 
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { afterPaint } from './after_paint';
 import { releaseLoadingOwner, setLoadingOwner } from './loading_state';
 
 export interface RouteSettings {
@@ -349,22 +350,6 @@ export class NavigatorState {
     for (const key of this.backHandlers.keys()) if (!this.entries.some((e) => e.key === key)) this.backHandlers.delete(key);
     for (const l of [...this.listeners]) l();
   }
-}
-
-/** Runs `work` in a task after the next frame (at once in a task when no frame comes); gives the call that cancels it. */
-function afterPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let frame: number | undefined;
-  const later = () => {
-    frame = undefined;
-    timer = setTimeout(work, 0);
-  };
-  if (typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && document.visibilityState !== 'hidden') frame = requestAnimationFrame(later);
-  else later();
-  return () => {
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /** Index of the lowest route still drawn: the top one and the see-through routes above an opaque one. */

@@ -1,6 +1,8 @@
 // Work that must not hold back the first screen: it runs once the first frame has been painted,
 // the screen has had a moment to take its first taps, and the main thread has nothing else to do.
 
+import { afterPaint } from '../framework/after_paint';
+
 /** How long the first screen keeps the main thread to itself after its first frame. */
 export const FIRST_SCREEN_SETTLE_MS = 1000;
 
@@ -47,9 +49,7 @@ function whenIdle(work: () => void, own: boolean): void {
 
 /** After the next frame has been painted. */
 export function afterFirstFrame(work: () => void): void {
-  const painted = (): void => void setTimeout(work, 0);
-  if (typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && document.visibilityState !== 'hidden') requestAnimationFrame(painted);
-  else painted();
+  afterPaint(work);
 }
 
 /**

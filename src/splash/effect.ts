@@ -47,8 +47,8 @@ const SIGN_IN_STAGES = [
       SpUtil.getStringItem('user_mobile').catch(() => undefined);
       // The REST client is made and run once meanwhile, in short tasks.
       void NewDioApi.warmUp();
-      // The sign-in's files are in: the shell's follow (fetched and compiled off the main thread),
-      // so they are in hand when the sign-in has left, where fetched only then they came after its reply.
+      // The sign-in's files are in: the shell's follow, fetched ahead (not run), so they are in hand
+      // when the sign-in has left, where fetched only then they came after its reply.
       preloadRoad(SHELL_STAGES);
     }),
   () => import('../base/entity_factory'),

@@ -3,6 +3,7 @@
 // held back the replies the first cards wait for.
 
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { afterPaint } from '../framework';
 import { PicturesWaiting } from './net_image';
 import type { PagedListController } from './paged_list';
 
@@ -14,11 +15,9 @@ function useFirstPageDrawn(list: PagedListController<unknown>): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     if (drawn) return;
-    let frame: number | undefined;
-    let after: ReturnType<typeof setTimeout> | undefined;
+    let cancel: (() => void) | undefined;
     const release = () => {
-      if (frame !== undefined || after !== undefined) return;
-      frame = requestAnimationFrame(() => (after = setTimeout(() => setDrawn(true), 0)));
+      cancel ??= afterPaint(() => setDrawn(true));
     };
     const check = () => {
       const phase = list.phase;
@@ -30,8 +29,7 @@ function useFirstPageDrawn(list: PagedListController<unknown>): boolean {
     return () => {
       stop();
       clearTimeout(latest);
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      if (after !== undefined) clearTimeout(after);
+      cancel?.();
     };
   }, [drawn, list]);
   return drawn;

@@ -3,7 +3,7 @@
 
 import { RightOutline } from 'antd-mobile-icons';
 import { Fragment, useEffect, useRef, useState, type ReactElement } from 'react';
-import type { ViewComponent } from '../../../framework';
+import { afterPaint, type ViewComponent } from '../../../framework';
 import { buildEffect } from './effect';
 import { IndexMoreIconItemComponent } from './item/component';
 import { buildReducer } from './reducer';
@@ -29,14 +29,7 @@ function Strip({ state }: { state: IndexIconMoreState }): ReactElement {
   }, []);
   // Read once the new icons have been laid out and painted: reading the sizes now would lay the
   // whole tab out an extra time, ahead of its frame.
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setEnd(atEnd(list.current)), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [state.items]);
+  useEffect(() => afterPaint(() => setEnd(atEnd(list.current))), [state.items]);
   return (
     <div className={styles.strip} data-testid="category-strip">
       <div ref={list} className={styles.list}>
