@@ -1,6 +1,7 @@
 // npm test: type check, lint, unit tests, production build in demo mode, end-to-end tests in Chromium.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { relative } from 'node:path';
 import { buildQuietly } from './build_log.mjs';
 import { chromiumVersion, ensureChromium } from './chromium.mjs';
 
@@ -16,6 +17,8 @@ function run(label, cmd, args, extraEnv = {}) {
 }
 
 const counts = { passed: 0, failed: 0, skipped: 0 };
+// Named again under the summary: a log read from its end shows what failed, not only how many.
+const failures = [];
 let ok = true;
 
 ok = run('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) && ok;
@@ -28,6 +31,13 @@ if (existsSync('.vitest-results.json')) {
   counts.passed += r.numPassedTests;
   counts.failed += r.numFailedTests;
   counts.skipped += r.numPendingTests + (r.numTodoTests ?? 0);
+  const firstLine = (text) => String(text ?? '').split('\n')[0].slice(0, 200);
+  for (const file of r.testResults ?? []) {
+    const name = relative(process.cwd(), file.name);
+    const failed = (file.assertionResults ?? []).filter((t) => t.status === 'failed');
+    for (const t of failed) failures.push(`${name} › ${t.fullName}\n    ${firstLine(t.failureMessages?.[0])}`);
+    if (failed.length === 0 && file.status === 'failed') failures.push(`${name} (the file itself)\n    ${firstLine(file.message)}`);
+  }
 }
 
 function build() {
@@ -54,5 +64,6 @@ if (built) {
 }
 
 if (!ok && counts.failed === 0) counts.failed = 1;
+if (failures.length > 0) console.log(`\nUnit tests that failed:\n${failures.map((f) => `  ${f}`).join('\n')}`);
 console.log(`\n${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped (${chromiumVersion(chromium)})`);
 process.exit(ok ? 0 : 1);

@@ -55,14 +55,26 @@ function hotWord(json: Record<string, unknown> = { title: '平遥' }): HotEntity
 async function open(type: number, key: HotEntity = hotWord()): Promise<SearchState> {
   const dao = (await AppDatabase.open(nodeSqlJsDriver())).searchHistoryDao;
   store = SearchPage.createStore({ key, type }, { navigator: recordingNavigator(), searchHistory: async () => dao });
+  const history = store.getState().history;
   store.init();
+  await vi.waitFor(() => expect(store.getState().history).not.toBe(history));
   await settle();
   return store.getState();
 }
 
+/** One search, until its answer is in and its word is in the history read back. */
 async function searchFor(word: string): Promise<void> {
+  const history = store.getState().history;
   store.dispatch(A.onSearch(word));
-  await settle();
+  if (!store.getState().searching) {
+    await settle();
+    return;
+  }
+  await vi.waitFor(() => {
+    expect(store.getState().searching).toBe(false);
+    expect(LoadingOverlay.visible).toBe(false);
+    expect(store.getState().history).not.toBe(history);
+  });
 }
 
 /** Answers `path` with the rows given per keyword. */
@@ -135,9 +147,9 @@ describe('the keyword search', () => {
     await settle();
     // The user taps another tab before the hotel reply arrives.
     store.dispatch(A.onChangeType(SearchKind.tuan));
-    await settle();
-    expect(titles()).toContain('平遥古城通票');
+    await vi.waitFor(() => expect(titles()).toContain('平遥古城通票'));
     releaseFirst();
+    await vi.waitFor(() => expect(LoadingOverlay.visible).toBe(false));
     await settle();
     expect(titles()).not.toContain('迟到的酒店');
     expect(store.getState().searchItems.every((i) => i.type === SearchKind.tuan)).toBe(true);

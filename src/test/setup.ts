@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { configure } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { demoServer } from '../../demo/node';
 import { installFrameClock } from './frame_clock';
 
@@ -32,6 +33,14 @@ if (typeof document !== 'undefined') {
   // it loaded here, so its first load (seconds on a busy machine) counts against no test's wait.
   await import('antd-mobile');
 }
+
+// A wait is for what a user would wait for, a few seconds; the libraries' one second is too short
+// for a busy machine running every file at once, where a page of cards can take longer to draw.
+const WAIT_MS = 5000;
+configure({ asyncUtilTimeout: WAIT_MS });
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: WAIT_MS, ...options })) as typeof vi.waitFor;
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'bypass' }));
 afterEach(() => demoServer.resetHandlers());

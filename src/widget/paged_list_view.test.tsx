@@ -52,7 +52,10 @@ afterEach(() => {
   Object.assign(window, { IntersectionObserver: original });
 });
 
+/** A few tasks: long enough for a call that should not come to have come. */
 const tasks = () => act(() => new Promise((r) => setTimeout(r, 10)));
+/** Until the footer has asked `n` times: its report and its ask are tasks of their own. */
+const calls = (fn: unknown, n: number) => act(() => vi.waitFor(() => expect(fn).toHaveBeenCalledTimes(n)));
 
 function view(list: PagedListController<string>, more: Partial<PagedListViewProps<string>> = {}) {
   const props = {
@@ -136,8 +139,7 @@ describe('the next page', () => {
     await tasks();
     expect(onLoadMore).not.toHaveBeenCalled();
     Observer.scrolledIn();
-    await tasks();
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    await calls(onLoadMore, 1);
     // On its way: the footer asks nothing more however often it is seen.
     act(() => void list.loadMore());
     Observer.scrolledIn();
@@ -149,18 +151,16 @@ describe('the next page', () => {
     const list = new PagedListController<string>(10);
     list.succeed(list.refresh('a'), rows('a', 10));
     const { onLoadMore } = view(list);
-    await tasks();
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    await calls(onLoadMore, 1);
     act(() => void list.succeed(list.loadMore()!, rows('b', 10)));
-    await tasks();
-    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    await calls(onLoadMore, 2);
   });
 
   it('that failed offers a retry and asks nothing by itself; the retry asks', async () => {
     const list = new PagedListController<string>(10);
     list.succeed(list.refresh('a'), rows('a', 10));
     const { onLoadMore } = view(list);
-    await tasks();
+    await calls(onLoadMore, 1);
     act(() => void list.fail(list.loadMore()!));
     Observer.scrolledIn();
     await tasks();
