@@ -111,10 +111,19 @@ export async function expectReported(crashes: string[], pattern: RegExp): Promis
   for (const line of matching()) crashes.splice(crashes.indexOf(line), 1);
 }
 
-/** Opens the app and waits until the first page and, after it, the demo backend and its console hooks are up. */
-export async function openApp(page: Page, path = './'): Promise<void> {
+/**
+ * Opens the app until its first route shows, without waiting for the demo backend's files (its
+ * requests wait for them on their own): for a test that reads the first second of the screen,
+ * which on a slow machine may pass before every handler file is in.
+ */
+export async function openFirstRoute(page: Page, path = './'): Promise<void> {
   await page.goto(path);
   await page.locator('.vd-route').first().waitFor();
+}
+
+/** Opens the app and waits until the first page and, after it, the demo backend and its console hooks are up. */
+export async function openApp(page: Page, path = './'): Promise<void> {
+  await openFirstRoute(page, path);
   await page.waitForFunction(() => (window as unknown as { __vandora?: { backend?: string } }).__vandora?.backend === 'running');
 }
 

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, openApp, routeCount, test } from './fixtures';
+import { expect, openApp, openFirstRoute, routeCount, test } from './fixtures';
 
 // Returning users of the demo backend (demo/handlers/splash.ts), password 123456.
 const ORDINARY = '13600000001';
@@ -29,16 +29,6 @@ async function seedReturningUser(page: Page, seed: Seed): Promise<void> {
 }
 
 const splash = (page: Page) => page.locator('[data-page="SplashPage"]');
-
-/**
- * Opens the app for a test that reads the advert's countdown from its first second. Requests wait
- * for the demo backend on their own; `openApp` also waits until every handler file is in, which on
- * a slow machine takes longer than that second.
- */
-async function openAtCountdown(page: Page): Promise<void> {
-  await page.goto('./');
-  await page.locator('.vd-route').first().waitFor();
-}
 
 /** An upward drag of 250 pixels over the advert on screen. */
 async function swipeUp(page: Page): Promise<void> {
@@ -138,7 +128,7 @@ test('a sign-in that fails in transport keeps the splash for another try', async
 
 test('turning to the video advert plays it', async ({ page }) => {
   await seedReturningUser(page, { phone: ORDINARY, password: '123456' });
-  await openAtCountdown(page);
+  await openFirstRoute(page);
   await expect(page.getByRole('timer')).toHaveText('3');
   // Drag left: the carousel turns to the video.
   await page.mouse.move(300, 300);
@@ -153,7 +143,7 @@ test('turning to the video advert plays it', async ({ page }) => {
 
 test('an upward swipe over an advert opens its target alone on the stack', async ({ page }) => {
   await seedReturningUser(page, { phone: ORDINARY, password: '123456' });
-  await openAtCountdown(page);
+  await openFirstRoute(page);
   await expect(page.getByRole('timer')).toHaveText('3');
   // The group-buy deal of the first advert replaces the stack.
   await swipeUp(page);
@@ -168,7 +158,7 @@ test('an upward swipe over an advert opens its target alone on the stack', async
 
 test('without a stored user, the back arrow of the advert\'s page leads to the sign-in page', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first', 'true'));
-  await openAtCountdown(page);
+  await openFirstRoute(page);
   await expect(page.getByRole('timer')).toHaveText('3');
   await swipeUp(page);
   await expect(page.locator('[data-page="DetailPage"]')).toBeVisible();
@@ -203,7 +193,7 @@ function apiRequests(page: Page): string[] {
 test('a stored phone and token without a password: the advert counts down, then the sign-in page opens and no sign-in is sent', async ({ page }) => {
   await seedWithoutPassword(page);
   const asked = apiRequests(page);
-  await openAtCountdown(page);
+  await openFirstRoute(page);
   await expect(page.getByRole('group', { name: '广告1' }).locator('img')).toHaveJSProperty('complete', true);
   await expect(page.getByRole('timer')).toHaveText('3');
   await expect(page.getByRole('timer')).toHaveText('1');
